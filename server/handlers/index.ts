@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope.ts';
+import { resetStore } from '../store.ts';
+
+export interface HandlerContext {
+  testHooks: boolean;
+}
+
+/**
+ * One module per API family, like the client's API objects. Each exports
+ * `register(api)`, called inside the `/v1` prefix. Add a family by adding it here.
+ */
+const families: Array<() => Promise<{ register: (api: FastifyInstance) => void | Promise<void> }>> = [];
+
+/** Registers every API family under `/v1`, stored files under `/files/`, and the test hooks. */
+export async function registerHandlers(app: FastifyInstance, ctx: HandlerContext): Promise<void> {
+  const modules = await Promise.all(families.map((load) => load()));
+  await app.register(
+    async (api) => {
+      api.get('/health', async () => ok({ status: 'up' }));
+      for (const m of modules) await m.register(api);
+    },
+    { prefix: '/v1' },
+  );
+  if (ctx.testHooks) {
+    // Never called by the app; only the end-to-end tests use these.
+    app.post('/__test__/reset', async () => {
+      resetStore();
+      return ok(true);
+    });
+  }
+}
+
+/** The demo sign-in data printed at start. */
+export function demoSignInLines(): string[] {
+  return [];
+}
