@@ -10,7 +10,12 @@ export interface HandlerContext {
  * One module per API family, like the client's API objects. Each exports
  * `register(api)`, called inside the `/v1` prefix. Add a family by adding it here.
  */
-const families: Array<() => Promise<{ register: (api: FastifyInstance) => void | Promise<void> }>> = [];
+const families: Array<() => Promise<{ register: (api: FastifyInstance) => void | Promise<void> }>> = [
+  () => import('./auth.ts'),
+  () => import('./public.ts'),
+  () => import('./studentPortal/index.ts'),
+  () => import('./consultant/index.ts'),
+];
 
 /** Registers every API family under `/v1`, stored files under `/files/`, and the test hooks. */
 export async function registerHandlers(app: FastifyInstance, ctx: HandlerContext): Promise<void> {
@@ -22,6 +27,7 @@ export async function registerHandlers(app: FastifyInstance, ctx: HandlerContext
     },
     { prefix: '/v1' },
   );
+  await (await import('./files.ts')).register(app);
   if (ctx.testHooks) {
     // Never called by the app; only the end-to-end tests use these.
     app.post('/__test__/reset', async () => {
