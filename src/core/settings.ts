@@ -1,0 +1,64 @@
+// Build settings of the app, read once from `VITE_*` variables at build time.
+// Nothing else in the app reads `import.meta.env`; import from here instead.
+//
+//   VITE_API_BASE              API base, ending in /v1. Default "/v1": same origin as the page,
+//                              so a local build works behind the demo backend on any port.
+//   VITE_REPORTING_ENDPOINT    error-reporting endpoint (DSN). Empty: reporting is off.
+//   VITE_PUBLIC_SITE_URL       root address of the public web site. Default "/".
+//   VITE_FONT_URL              style sheet of the web-font service. Empty: system fonts only.
+//   VITE_LOGO_SERVICE_HOST     host of the university logo-image service. Empty: icon fallback.
+//   VITE_LOGO_SERVICE_TOKEN    publishable token of that service.
+//   VITE_APPLE_SERVICE_ID      Apple sign-in service identifier (client id).
+//   VITE_WEB_ORIGIN            origin of the web app, used for the Apple redirect URL.
+//                              Default: the page's own origin.
+
+function text(value: unknown, fallback = ''): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+
+/** The built-in API base; the page-level `__API_BASE__` override wins over it (see http.ts). */
+export const DEFAULT_API_BASE = text(env.VITE_API_BASE, '/v1');
+
+/** Error-reporting endpoint; empty means reporting is off. */
+export const REPORTING_ENDPOINT = text(env.VITE_REPORTING_ENDPOINT);
+
+/** Build mode: "production" for release builds, "development" when the build gives none. */
+export const BUILD_MODE = text(env.MODE, 'development');
+
+/** Root address of the public web site, opened by the back action of a directly opened sign-in page. */
+export const PUBLIC_SITE_URL = text(env.VITE_PUBLIC_SITE_URL, '/');
+
+/** Style sheet address of the web-font service (Noto Serif SC, Inter). */
+export const FONT_URL = text(env.VITE_FONT_URL);
+
+/** Host of the logo-image service that draws a university logo from its website's host. */
+export const LOGO_SERVICE_HOST = text(env.VITE_LOGO_SERVICE_HOST);
+
+/** Publishable token of the logo-image service. */
+export const LOGO_SERVICE_TOKEN = text(env.VITE_LOGO_SERVICE_TOKEN);
+
+/** Apple sign-in service identifier. */
+export const APPLE_SERVICE_ID = text(env.VITE_APPLE_SERVICE_ID);
+
+/** Origin of the web app; the Apple redirect URL is this followed by "/auth/apple/callback". */
+export const WEB_ORIGIN = text(
+  env.VITE_WEB_ORIGIN,
+  typeof window !== 'undefined' && window.location ? window.location.origin : '',
+);
+
+export const settings = {
+  defaultApiBase: DEFAULT_API_BASE,
+  reportingEndpoint: REPORTING_ENDPOINT,
+  buildMode: BUILD_MODE,
+  isProduction: BUILD_MODE === 'production',
+  publicSiteUrl: PUBLIC_SITE_URL,
+  fontUrl: FONT_URL,
+  logoServiceHost: LOGO_SERVICE_HOST,
+  logoServiceToken: LOGO_SERVICE_TOKEN,
+  appleServiceId: APPLE_SERVICE_ID,
+  webOrigin: WEB_ORIGIN,
+} as const;
+
+export type Settings = typeof settings;
