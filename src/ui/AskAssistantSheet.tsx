@@ -1,0 +1,280 @@
+// Bottom sheet in which a student or a parent asks the assistant 小C about one plan item.
+// It knows no portal: the opening page passes the two backend operations to use.
+import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { AnimatePresence, motion } from 'motion/react';
+import { ArrowUp, LoaderCircle, Sparkles, X } from 'lucide-react';
+import { theme, warmShadow } from './theme';
+import { AskAssistantTurn } from './AskAssistantTurn';
+import { SUGGESTED_SCHOOL_QUESTIONS } from './suggestedSchoolQuestions';
+import { answerTurn, failureTurn, historyTurns, type AskReply, type AskTurn, type QaHistoryReply } from './askAssistantTurns';
+
+export interface AskAssistantSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** The plan item asked about; 0 or none means no item (no history is loaded). */
+  itemId?: number | null;
+  title: string;
+  subtitle?: string | null;
+  ask: (itemId: number, question: string) => Promise<AskReply | null | undefined>;
+  loadHistory?: (itemId: number) => Promise<QaHistoryReply | null | undefined>;
+}
+
+const FOCUS_ON_OPEN_MS = 200;
+const FOCUS_AFTER_ANSWER_MS = 50;
+const INPUT_MAX_HEIGHT = 120;
+
+export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask, loadHistory }: AskAssistantSheetProps) {
+  const id = itemId ?? 0;
+  const titleId = useId();
+  const [turns, setTurns] = useState<AskTurn[]>([]);
+  const [input, setInput] = useState('');
+  const [pending, setPending] = useState(false);
+  const [historyLoading, setHistoryLoading] = useState(false);
+  const inputRef = useRef<HTMLTextAreaElement | null>(null);
+  const bodyRef = useRef<HTMLDivElement | null>(null);
+  const pendingRef = useRef(false);
+  // Each opening (and each item within it) is one session; replies of an older one are dropped.
+  const sessionRef = useRef(0);
+  const returnFocusRef = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const session = ++sessionRef.current;
+    setTurns([]);
+    setInput('');
+    setPending(false);
+    pendingRef.current = false;
+    setHistoryLoading(false);
+    if (!open) return;
+
+    const focusTimer = window.setTimeout(() => inputRef.current?.focus(), FOCUS_ON_OPEN_MS);
+    if (loadHistory && id) {
+      setHistoryLoading(true);
+      loadHistory(id).then(
+        (reply) => {
+          if (session !== sessionRef.current) return;
+          // Questions asked while the history was on its way stay, after the stored ones.
+          const stored = historyTurns(reply);
+          setTurns((sent) => [...stored, ...sent]);
+          setHistoryLoading(false);
+        },
+        () => {
+          if (session === sessionRef.current) setHistoryLoading(false);
+        },
+      );
+    }
+    return () => window.clearTimeout(focusTimer);
+  }, [open, id, loadHistory]);
+
+  // Give the focus back to what opened the sheet.
+  useEffect(() => {
+    if (!open) return;
+    returnFocusRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => {
+      const back = returnFocusRef.current;
+      if (back && document.contains(back)) back.focus();
+    };
+  }, [open]);
+
+  useEffect(() => {
+    const body = bodyRef.current;
+    if (body) body.scrollTop = body.scrollHeight;
+  }, [turns, pending, historyLoading]);
+
+  const fitInput = useCallback(() => {
+    const el = inputRef.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, INPUT_MAX_HEIGHT)}px`;
+  }, []);
+
+  useEffect(fitInput, [input, fitInput]);
+
+  const send = useCallback(
+    async (raw: string) => {
+      const text = raw.trim();
+      if (!text || pendingRef.current) return;
+      const session = sessionRef.current;
+      setInput('');
+      setTurns((t) => [...t, { role: 'user', text }]);
+      pendingRef.current = true;
+      setPending(true);
+      let turn: AskTurn;
+      try {
+        turn = answerTurn(await ask(id, text));
+      } catch (error) {
+        turn = failureTurn(error);
+      }
+      if (session !== sessionRef.current) return;
+      setTurns((t) => [...t, turn]);
+      pendingRef.current = false;
+      setPending(false);
+      window.setTimeout(() => inputRef.current?.focus(), FOCUS_AFTER_ANSWER_MS);
+    },
+    [ask, id],
+  );
+
+  const onInputKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (e.key !== 'Enter' || e.shiftKey) return;
+    // Enter also confirms a Chinese input-method candidate; that must not send.
+    if (e.nativeEvent.isComposing || e.keyCode === 229) return;
+    e.preventDefault();
+    void send(input);
+  };
+
+  const onSheetKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key === 'Escape' && !e.nativeEvent.isComposing) {
+      e.stopPropagation();
+      onClose();
+    }
+  };
+
+  const canSend = !pending && input.trim() !== '';
+  const showIntro = !historyLoading && turns.length === 0 && !pending;
+
+  return (
+    <AnimatePresence>
+      {open && (
+        <div key="ask-assistant" className="fixed inset-0" style={{ zIndex: 2000 }}>
+          <motion.div
+            aria-hidden="true"
+            className="absolute inset-0"
+            style={{ background: 'rgba(43, 36, 24, 0.45)' }}
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            exit={{ opacity: 0 }}
+            transition={{ duration: 0.2 }}
+            onClick={onClose}
+          />
+          <motion.div
+            role="dialog"
+            aria-modal="true"
+            aria-labelledby={titleId}
+            onKeyDown={onSheetKeyDown}
+            className="absolute inset-x-0 bottom-0 mx-auto flex w-full max-w-[640px] flex-col rounded-t-[28px] bg-white"
+            style={{ maxHeight: '92vh', boxShadow: `0 -12px 40px ${warmShadow(0.22)}` }}
+            initial={{ y: '100%' }}
+            animate={{ y: 0 }}
+            exit={{ y: '100%' }}
+            transition={{ type: 'spring', stiffness: 320, damping: 30 }}
+          >
+            <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full" style={{ background: theme.line }} />
+            <header className="flex items-center gap-3 px-5 pt-3 pb-3" style={{ borderBottom: `1px solid ${theme.lineSoft}` }}>
+              <span
+                aria-hidden="true"
+                className="grid h-10 w-10 shrink-0 place-items-center rounded-2xl"
+                style={{ background: theme.brandSoft, color: theme.brandText }}
+              >
+                <Sparkles size={18} strokeWidth={2.2} />
+              </span>
+              <div className="min-w-0 flex-1">
+                <div className="text-[10.5px] font-semibold tracking-[0.14em] uppercase" style={{ color: theme.subInkText }}>
+                  Ask AI · 问问小C
+                </div>
+                <h2 id={titleId} className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
+                  {title}
+                </h2>
+                {subtitle ? (
+                  <div className="truncate text-[12px]" style={{ color: theme.subInkText }}>
+                    {subtitle}
+                  </div>
+                ) : null}
+              </div>
+              <button
+                type="button"
+                aria-label="关闭"
+                title="关闭"
+                onClick={onClose}
+                className="grid h-9 w-9 shrink-0 place-items-center rounded-full transition-colors"
+                style={{ background: theme.soft, color: theme.ink }}
+              >
+                <X size={16} strokeWidth={2.4} />
+              </button>
+            </header>
+
+            <div ref={bodyRef} className="flex-1 overflow-y-auto px-5 py-4" style={{ minHeight: 200 }} aria-live="polite">
+              {historyLoading ? (
+                <div className="flex items-center justify-center gap-2 py-10 text-[12.5px]" style={{ color: theme.subInkText }}>
+                  <LoaderCircle size={16} className="animate-spin" aria-hidden="true" />
+                  正在加载历史问答…
+                </div>
+              ) : showIntro ? (
+                <div>
+                  <p
+                    className="rounded-2xl px-4 py-3 text-[12.5px] leading-relaxed"
+                    style={{ background: theme.brandSoft, color: theme.tolvGreenDeep }}
+                  >
+                    AI 助手只会基于<strong>已审核的院校 / 专业资料 + 顾问公开的分析</strong>
+                    来回答你的问题。 数据库里没有的信息它会明确说&quot;未录入&quot;，不会乱编。
+                  </p>
+                  <div className="mt-4 mb-2 text-[11px] font-semibold tracking-[0.12em]" style={{ color: theme.subInkText }}>
+                    试试这些问题
+                  </div>
+                  <ul className="flex flex-wrap gap-2">
+                    {SUGGESTED_SCHOOL_QUESTIONS.map((q) => (
+                      <li key={q}>
+                        <button
+                          type="button"
+                          disabled={pending}
+                          onClick={() => void send(q)}
+                          className="rounded-full px-3 py-1.5 text-left text-[12px] transition-colors disabled:opacity-50"
+                          style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}` }}
+                        >
+                          {q}
+                        </button>
+                      </li>
+                    ))}
+                  </ul>
+                </div>
+              ) : (
+                <div className="flex flex-col gap-3">
+                  {turns.map((turn, i) => (
+                    <AskAssistantTurn key={i} turn={turn} />
+                  ))}
+                </div>
+              )}
+              {pending ? (
+                <div className="mt-3 flex items-center gap-2 text-[12.5px]" style={{ color: theme.subInkText }}>
+                  <LoaderCircle size={15} className="animate-spin" aria-hidden="true" style={{ color: theme.brand }} />
+                  小C大数据思考中……
+                </div>
+              ) : null}
+            </div>
+
+            <footer
+              className="px-4 pt-3"
+              style={{ borderTop: `1px solid ${theme.lineSoft}`, paddingBottom: 'max(12px, env(safe-area-inset-bottom))' }}
+            >
+              <div className="flex items-end gap-2">
+                <textarea
+                  ref={inputRef}
+                  rows={1}
+                  value={input}
+                  onChange={(e) => setInput(e.target.value)}
+                  onKeyDown={onInputKeyDown}
+                  placeholder="问一下这所学校 / 这个专业的事…"
+                  aria-label="你的问题"
+                  className="min-h-[42px] flex-1 resize-none rounded-2xl px-3.5 py-2.5 text-[13.5px] leading-snug outline-none focus-visible:ring-2"
+                  style={{ maxHeight: INPUT_MAX_HEIGHT, background: theme.bg, color: theme.ink, border: `1px solid ${theme.line}` }}
+                />
+                <button
+                  type="button"
+                  aria-label="发送"
+                  title="发送"
+                  disabled={!canSend}
+                  onClick={() => void send(input)}
+                  className="grid h-[42px] w-[42px] shrink-0 place-items-center rounded-full text-white transition-opacity disabled:opacity-40"
+                  style={{ background: theme.ink }}
+                >
+                  {pending ? <LoaderCircle size={18} className="animate-spin" /> : <ArrowUp size={18} strokeWidth={2.4} />}
+                </button>
+              </div>
+              <p className="mt-2 text-center text-[10.5px]" style={{ color: theme.subInkText }}>
+                AI 回答仅供参考，重要决策请咨询顾问
+              </p>
+            </footer>
+          </motion.div>
+        </div>
+      )}
+    </AnimatePresence>
+  );
+}
