@@ -1,0 +1,128 @@
+// Everything the wide home shows, derived from its four replies. An absent reply (still
+// loading, or failed) reads as empty, so the page always has something to draw.
+import { visaStatusIndex, visaStatusOf } from '../../../ui/journey/visaSteps';
+import {
+  asList,
+  type HomeApplication,
+  type HomeRequirement,
+  type HomeVisaOverview,
+  type StudentPortalHome,
+} from './homeTypes';
+
+export type MilestoneState = 'done' | 'active' | 'todo';
+
+export interface Milestone {
+  label: string;
+  state: MilestoneState;
+}
+
+export type RequirementReview = 'approved' | 'rejected' | 'open';
+
+export interface WideHomeInput {
+  home?: StudentPortalHome | null;
+  applications?: unknown;
+  requirements?: unknown;
+  visa?: HomeVisaOverview | null;
+}
+
+export const MILESTONE_COUNT = 8;
+
+const APPROVED_TEXTS = new Set(['APPROVED', 'PASS', '通过']);
+const REJECTED_TEXTS = new Set(['REJECTED', '驳回']);
+
+export function requirementReview(req: HomeRequirement): RequirementReview {
+  const text = req.status || req.auditStatus || '';
+  if (APPROVED_TEXTS.has(text)) return 'approved';
+  if (REJECTED_TEXTS.has(text)) return 'rejected';
+  return 'open';
+}
+
+export function requirementName(req: HomeRequirement, index: number): string {
+  return req.name || req.title || req.materialName || `材料 #${index + 1}`;
+}
+
+function resultText(app: HomeApplication): string {
+  return app.resultType == null ? '' : String(app.resultType);
+}
+
+export function deriveWideHome({ home, applications, requirements, visa }: WideHomeInput) {
+  const apps = asList<HomeApplication>(applications);
+  const reqs = asList<HomeRequirement>(requirements);
+  const student = home?.student ?? home?.me ?? null;
+  const messages = Array.isArray(home?.messages) ? home.messages : [];
+
+  const studentName = student?.chineseName || student?.englishName || '同学';
+  const seasonLine = student?.currentSeason
+    ? student.currentSeason
+    : student?.enrollmentYear
+      ? `${student.enrollmentYear} 入学季`
+      : '';
+
+  const total = apps.length;
+  const offers = apps.filter((a) => resultText(a).includes('OFFER')).length;
+  const awaiting = apps.filter((a) => {
+    const r = resultText(a);
+    return r === '' || r === 'PENDING';
+  }).length;
+  const decided = total - awaiting;
+  const otherResults = Math.max(0, total - offers - awaiting);
+  const approved = reqs.filter((r) => requirementReview(r) === 'approved').length;
+  const finalChoiceMade = apps.some((a) => a.isFinalChoice === true);
+  const visaStatus = visaStatusOf(visa?.visa?.currentStatus);
+  const visaIndex = visaStatusIndex(visaStatus);
+  // Only the student's own view (`me`) or the enrolment record carry the enrolment state.
+  const enrolled = (home?.me?.enrollmentStatus || home?.enrollment?.status) === 'ENROLLED';
+
+  const unreadStat = home?.stats?.unreadMessages;
+  const unread =
+    unreadStat != null && Number.isFinite(Number(unreadStat))
+      ? Number(unreadStat)
+      : messages.filter((m) => m.isRead !== true).length;
+
+  const checks: Array<[string, boolean]> = [
+    ['选校定位', total > 0],
+    ['材料准备', reqs.length > 0 && approved >= Math.max(1, Math.floor(reqs.length / 2))],
+    ['申请递交', apps.some((a) => Boolean(a.displayStatus) || resultText(a) !== '')],
+    ['等待结果', decided > 0],
+    ['Offer 确认', finalChoiceMade],
+    ['签证启动', visaIndex >= 2],
+    ['签证获批', visaStatus === 'GRANTED'],
+    ['顺利入学', enrolled],
+  ];
+  let activeSeen = false;
+  const milestones: Milestone[] = checks.map(([label, done]) => {
+    if (done) return { label, state: 'done' };
+    if (!activeSeen) {
+      activeSeen = true;
+      return { label, state: 'active' };
+    }
+    return { label, state: 'todo' };
+  });
+  const doneCount = milestones.filter((m) => m.state === 'done').length;
+  const current = milestones.find((m) => m.state === 'active')?.label ?? null;
+
+  return {
+    studentName,
+    seasonLine,
+    applications: apps,
+    requirements: reqs,
+    messages,
+    total,
+    offers,
+    awaiting,
+    decided,
+    otherResults,
+    approved,
+    finalChoiceMade,
+    visaStatus,
+    visaIndex,
+    enrolled,
+    unread,
+    milestones,
+    doneCount,
+    current,
+    progressPercent: (doneCount / MILESTONE_COUNT) * 100,
+  };
+}
+
+export type WideHome = ReturnType<typeof deriveWideHome>;
