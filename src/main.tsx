@@ -1,4 +1,14 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/AppRoot';
+import { initErrorReporting } from './app/native/errorReporting';
+import { initNative } from './app/native/initNative';
+import { markPlatform } from './app/native/platform';
 import './index.css';
 
-createRoot(document.getElementById('root')!).render(<main>Corvanta</main>);
+// Start-up order: reporting, platform mark, native shell (not awaited), first render.
+void initErrorReporting();
+markPlatform();
+void initNative();
+
+const root = document.getElementById('root');
+if (root) createRoot(root).render(<AppRoot />);

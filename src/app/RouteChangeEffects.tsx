@@ -1,0 +1,27 @@
+import { useEffect } from 'react';
+import { useLocation, useNavigationType } from 'react-router-dom';
+
+function debugOn(): boolean {
+  try {
+    return window.localStorage.getItem('debug') === '1';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Hash navigation keeps the scroll position of the page before; a new page starts at the
+ * top, while going back keeps where the browser puts it. With debugging on, each move is
+ * logged so the overlay shows the road taken.
+ */
+export function RouteChangeEffects() {
+  const { pathname } = useLocation();
+  const type = useNavigationType();
+
+  useEffect(() => {
+    if (type !== 'POP') window.scrollTo({ top: 0, left: 0 });
+    if (debugOn()) console.log('[Portal] route', type, pathname);
+  }, [pathname, type]);
+
+  return null;
+}

@@ -1,0 +1,30 @@
+import { Suspense, lazy, type ReactNode } from 'react';
+import { Outlet } from 'react-router-dom';
+import { useIsWideScreen } from '../../ui/useIsWideScreen';
+import { RouteFallback } from '../RouteFallback';
+import { PhoneColumn } from './PhoneColumn';
+import { RequireAuth } from './RequireAuth';
+
+const ConsultantDeskLayout = lazy(() =>
+  import('../../ui/layouts/ConsultantDeskLayout').then((m) => ({ default: m.ConsultantDeskLayout })),
+);
+
+function ConsultantFrame({ children }: { children: ReactNode }) {
+  const wideScreen = useIsWideScreen();
+  const page = <Suspense fallback={<RouteFallback />}>{children}</Suspense>;
+  if (!wideScreen) return <PhoneColumn>{page}</PhoneColumn>;
+  return (
+    <Suspense fallback={<RouteFallback fullScreen />}>
+      <ConsultantDeskLayout>{page}</ConsultantDeskLayout>
+    </Suspense>
+  );
+}
+
+/** Guard and frame of every consultant page but the sign-in page. Without children it renders the matched child route. */
+export function ConsultantRoute({ children }: { children?: ReactNode }) {
+  return (
+    <RequireAuth role="consultant">
+      <ConsultantFrame>{children ?? <Outlet />}</ConsultantFrame>
+    </RequireAuth>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The phone frame of every guarded page: a centred 430-px column that keeps room at the
+ * bottom for the tab bar each phone page draws (80 px plus the home-indicator inset).
+ */
+export function PhoneColumn({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-frame="phone"
+      style={{
+        maxWidth: 430,
+        margin: '0 auto',
+        background: '#FAF3E4',
+        minHeight: '100vh',
+        paddingBottom: 'calc(80px + env(safe-area-inset-bottom, 0px))',
+        position: 'relative',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

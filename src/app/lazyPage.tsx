@@ -1,0 +1,42 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+type AnyProps = Record<string, unknown>;
+
+/**
+ * A page loaded on first use from its own chunk. The module exports the page by name.
+ *
+ * A failed chunk load (offline, or an old chunk gone after a new deployment) reaches the
+ * error boundary; the lazy component is then replaced, so "重试渲染" loads the chunk again
+ * instead of rethrowing the cached failure.
+ */
+export function lazyPage<K extends string, P extends object = AnyProps>(
+  load: () => Promise<{ [key in K]: ComponentType<P> }>,
+  name: K,
+): ComponentType<P> {
+  let Lazy: LazyExoticComponent<ComponentType<P>>;
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (m) => ({ default: m[name] }),
+        (err: unknown) => {
+          Lazy = make();
+          throw err;
+        },
+      ),
+    );
+  Lazy = make();
+  function LazyPage(props: P) {
+    const Page = Lazy as unknown as ComponentType<P>;
+    return <Page {...props} />;
+  }
+  LazyPage.displayName = `Lazy(${name})`;
+  return LazyPage;
+}
+
+/** True for the failure of a dynamic import, as the browsers word it. */
+export function isChunkLoadError(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(
+    message,
+  );
+}
