@@ -1,0 +1,14 @@
+export { BrandMark } from './BrandMark';
+export type { BrandMarkProps } from './BrandMark';
+export { BrandFooter } from './BrandFooter';
+export { BrandLoader } from './BrandLoader';
+export type { BrandLoaderProps } from './BrandLoader';
+export { LoadingCard } from './LoadingCard';
+export { LoadingDots } from './LoadingDots';
+export type { LoadingDotsProps } from './LoadingDots';
+export { PulseDot } from './PulseDot';
+export type { PulseDotProps } from './PulseDot';
+export { CountUpNumber } from './CountUpNumber';
+export type { CountUpNumberProps } from './CountUpNumber';
+export { useCountUp } from './useCountUp';
+export { useSvgId } from './svgId';

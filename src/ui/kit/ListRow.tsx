@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { motion } from 'motion/react';
+import { theme } from '../theme';
+
+export interface ListRowProps {
+  onClick?: () => void;
+  left?: ReactNode;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  right?: ReactNode;
+  /** An ink border marks an unread item. */
+  accent?: boolean;
+}
+
+const SPRING = { type: 'spring', stiffness: 400, damping: 22 } as const;
+
+/** A white list row; a button only when it does something. */
+export function ListRow({ onClick, left, title, subtitle, right, accent = false }: ListRowProps) {
+  const body = (
+    <>
+      {left ? <span className="flex shrink-0 items-center">{left}</span> : null}
+      <span className="flex min-w-0 flex-1 flex-col">
+        <span className="truncate" style={{ fontSize: 13.5, fontWeight: 600, color: theme.ink }}>
+          {title}
+        </span>
+        {subtitle ? (
+          <span className="truncate" style={{ fontSize: 11.5, color: theme.subInkText }}>
+            {subtitle}
+          </span>
+        ) : null}
+      </span>
+      {right ? <span className="flex shrink-0 items-center">{right}</span> : null}
+    </>
+  );
+  const className = 'flex w-full items-center gap-3 rounded-2xl bg-white px-3.5 py-3 text-left';
+  const style = { border: `1px solid ${accent ? theme.ink : theme.line}` };
+  if (!onClick) {
+    return (
+      <div className={className} style={style} data-accent={accent || undefined}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <motion.button
+      type="button"
+      onClick={onClick}
+      className={`${className} outline-none focus-visible:ring-2`}
+      style={{ ...style, ['--tw-ring-color' as string]: theme.brand }}
+      data-accent={accent || undefined}
+      whileHover={{ x: 3 }}
+      whileTap={{ scale: 0.985 }}
+      transition={SPRING}
+    >
+      {body}
+    </motion.button>
+  );
+}
