@@ -1,0 +1,9 @@
+export { AuthProvider, LOGIN_GRACE_MS } from './AuthProvider';
+export { useAuth } from './useAuth';
+export { authApi, normalizeLoginReply } from './authApi';
+export type { AuthApi } from './authApi';
+export { persistSession, clearSession, readStoredSession } from './persistSession';
+export type { SessionRecord } from './persistSession';
+export { detectLoginDevice } from './detectLoginDevice';
+export { TOKEN_KEY, REFRESH_TOKEN_KEY, ROLE_KEY, USER_INFO_KEY, SESSION_KEYS } from './storageKeys';
+export type * from './types';

@@ -1,0 +1,68 @@
+import { REFRESH_TOKEN_KEY, ROLE_KEY, SESSION_KEYS, TOKEN_KEY, USER_INFO_KEY } from './storageKeys';
+import type { SessionRole, UserInfo } from './types';
+
+export interface SessionRecord {
+  token?: string | null;
+  refreshToken?: string | null;
+  role?: SessionRole | null;
+  userInfo?: UserInfo | null;
+}
+
+function write(key: string, value: string | null): void {
+  try {
+    if (value === null || value === '') localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  } catch {
+    // Storage may be unavailable (private mode, quota); the in-memory session still works.
+  }
+}
+
+/**
+ * Writes a partial session to storage. An absent (undefined) field leaves its key alone; a
+ * non-empty value writes it (`userInfo` as JSON); null or empty text removes the key.
+ */
+export function persistSession(record: SessionRecord): void {
+  if (record.token !== undefined) write(TOKEN_KEY, record.token);
+  if (record.refreshToken !== undefined) write(REFRESH_TOKEN_KEY, record.refreshToken);
+  if (record.role !== undefined) write(ROLE_KEY, record.role);
+  if (record.userInfo !== undefined) write(USER_INFO_KEY, record.userInfo ? JSON.stringify(record.userInfo) : null);
+}
+
+/** Removes the four session keys. Storage failures are ignored. */
+export function clearSession(): void {
+  for (const key of SESSION_KEYS) write(key, null);
+}
+
+function read(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+const ROLES: readonly string[] = ['student', 'parent', 'consultant'];
+
+export function readStoredRole(): SessionRole | null {
+  const role = read(ROLE_KEY);
+  return role && ROLES.includes(role) ? (role as SessionRole) : null;
+}
+
+export function readStoredRefreshToken(): string | null {
+  return read(REFRESH_TOKEN_KEY) || null;
+}
+
+/** The session as storage holds it; a `userInfo` that is not valid JSON reads as null. */
+export function readStoredSession(): { token: string | null; role: SessionRole | null; userInfo: UserInfo | null } {
+  let userInfo: UserInfo | null = null;
+  const raw = read(USER_INFO_KEY);
+  if (raw) {
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      userInfo = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as UserInfo) : null;
+    } catch {
+      userInfo = null;
+    }
+  }
+  return { token: read(TOKEN_KEY) || null, role: readStoredRole(), userInfo };
+}
