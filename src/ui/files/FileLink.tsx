@@ -1,0 +1,25 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { EXTERNAL_LINK_REL } from '../../core/links';
+import { safeFileHref } from './safeFileHref';
+
+export interface FileLinkProps {
+  /** The stored file path (or URL) as the backend sends it. */
+  path: string | null | undefined;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  'aria-label'?: string;
+  /** Shown instead when the path gives no safe address; nothing by default. */
+  fallback?: ReactNode;
+}
+
+/** A stored file, opened in a new window that gets neither this page nor a referrer. */
+export function FileLink({ path, children, className, style, fallback = null, ...rest }: FileLinkProps) {
+  const href = safeFileHref(path);
+  if (!href) return <>{fallback}</>;
+  return (
+    <a href={href} target="_blank" rel={EXTERNAL_LINK_REL} className={className} style={style} aria-label={rest['aria-label']}>
+      {children}
+    </a>
+  );
+}
