@@ -1,0 +1,11 @@
+export type MessageTone = 'brand' | 'success' | 'warn' | 'danger' | 'slate';
+
+/** Pill tone of a message type; PLAN and unknown types have none. */
+export const MESSAGE_TYPE_TONES: Readonly<Record<string, MessageTone>> = {
+  SYSTEM: 'brand',
+  APPLICATION: 'brand',
+  OFFER: 'success',
+  MATERIAL: 'warn',
+  VISA: 'danger',
+  ENROLLMENT: 'slate',
+};

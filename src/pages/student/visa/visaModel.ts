@@ -1,0 +1,187 @@
+// What the student visa page reads of the backend's visa overview, and the small rules
+// that turn a record into labels, tones and the registrations that are open.
+import { VISA_STATUS_TEXT } from '../shared/visaStatusText';
+
+export type PillTone = 'ink' | 'brand' | 'success' | 'warn' | 'danger' | 'slate';
+
+export interface VisaRecordView {
+  id?: number | string;
+  currentStatus?: string | null;
+  visaCountry?: string | null;
+  finalUniversity?: string | null;
+  actualDepositDate?: string | null;
+  submissionDate?: string | null;
+  submissionNote?: string | null;
+  expectedResultDate?: string | null;
+  receiptFileUrl?: string | null;
+  receiptFileName?: string | null;
+  isGranted?: boolean | null;
+  grantedAt?: string | null;
+  isRefused?: boolean | null;
+  refusedAt?: string | null;
+  refusalReason?: string | null;
+  visaPageUrl?: string | null;
+  resultFileUrls?: unknown;
+}
+
+export interface Deposit28View {
+  depositedAt?: string | null;
+  maturedAt?: string | null;
+  isMatured?: boolean | null;
+  daysElapsed?: number | null;
+  daysRemaining?: number | null;
+}
+
+export interface VisaMaterialView {
+  id: number | string;
+  status?: string | null;
+  fileName?: string | null;
+  fileUrl?: string | null;
+  reviewNote?: string | null;
+}
+
+export interface VisaSupplementView {
+  id: number | string;
+  title?: string | null;
+  requirement?: string | null;
+  deadline?: string | null;
+  status?: string | null;
+}
+
+export interface VisaAuditLogView {
+  id?: number | string;
+  action?: string | null;
+  summary?: string | null;
+  at?: string | null;
+}
+
+export interface VisaOverviewView {
+  visa?: VisaRecordView | null;
+  countdownDays?: number | null;
+  deposit28?: Deposit28View | null;
+  materialsByCategory?: Record<string, VisaMaterialView[] | undefined> | null;
+  timeline?: VisaAuditLogView[] | null;
+}
+
+const upper = (v: unknown): string => (typeof v === 'string' ? v.toUpperCase() : '');
+
+export function visaStatusLabel(status: string | null | undefined): string {
+  return VISA_STATUS_TEXT[upper(status)] ?? '办理中';
+}
+
+export function visaStatusTone(status: string | null | undefined): PillTone {
+  const s = upper(status);
+  if (s === 'GRANTED') return 'success';
+  if (s === 'REFUSED') return 'danger';
+  if (s === 'SUBMITTED' || s === 'WAITING_RESULT') return 'brand';
+  return 'ink';
+}
+
+const SUBMISSION_OPEN: ReadonlySet<string> = new Set(['DAYS_28_MET', 'MATERIALS_READY', 'SUBMITTED', 'WAITING_RESULT']);
+
+/** A result is in once either flag is set; the dates alone do not close the forms. */
+function hasResultFlag(visa: VisaRecordView): boolean {
+  return visa.isGranted === true || visa.isRefused === true;
+}
+
+export interface VisaStep {
+  label: string;
+  tone: PillTone;
+  depositOpen: boolean;
+  submissionOpen: boolean;
+}
+
+/** Where the record stands for the student: its label and tone and what may be registered. */
+export function deriveVisaStep(visa: VisaRecordView): VisaStep {
+  const closed = hasResultFlag(visa);
+  return {
+    label: visaStatusLabel(visa.currentStatus),
+    tone: visaStatusTone(visa.currentStatus),
+    depositOpen: !closed,
+    // Compared exactly as it comes: the backend writes these codes in upper case.
+    submissionOpen: !closed && SUBMISSION_OPEN.has(String(visa.currentStatus ?? '')),
+  };
+}
+
+export function isVisaGranted(visa: VisaRecordView): boolean {
+  return visa.isGranted === true || Boolean(visa.grantedAt);
+}
+
+export function isVisaRefused(visa: VisaRecordView): boolean {
+  return visa.isRefused === true || Boolean(visa.refusedAt);
+}
+
+/** The result countdown of the status line, or null when it does not show. */
+export function resultCountdownText(visa: VisaRecordView, countdownDays: number | null | undefined): string | null {
+  const s = upper(visa.currentStatus);
+  if (s !== 'SUBMITTED' && s !== 'WAITING_RESULT') return null;
+  if (typeof countdownDays !== 'number' || !Number.isFinite(countdownDays) || !visa.expectedResultDate) return null;
+  return countdownDays >= 0 ? `预计剩 ${countdownDays} 天` : `已过预计日期 ${Math.abs(countdownDays)} 天`;
+}
+
+/** Width of the 28-day bar, in percent. */
+export function depositProgressPercent(daysElapsed: number | null | undefined): number {
+  const d = typeof daysElapsed === 'number' && Number.isFinite(daysElapsed) ? daysElapsed : 0;
+  return Math.max(0, Math.min(100, (d / 28) * 100));
+}
+
+/** A missing review or supplement status counts as PENDING. */
+export function isPending(status: string | null | undefined): boolean {
+  return (upper(status) || 'PENDING') === 'PENDING';
+}
+
+export function materialReviewPill(status: string | null | undefined): { text: string; tone: PillTone } {
+  const s = upper(status);
+  if (s === 'APPROVED') return { text: '已通过', tone: 'success' };
+  if (s === 'REJECTED') return { text: '已打回', tone: 'danger' };
+  return { text: '审核中', tone: 'warn' };
+}
+
+export function supplementStatusPill(status: string | null | undefined): { text: string; tone: PillTone } {
+  const s = upper(status);
+  if (s === 'CONFIRMED') return { text: '已确认', tone: 'success' };
+  if (s === 'UPLOADED') return { text: '已上传，待确认', tone: 'brand' };
+  if (s === 'EXPIRED') return { text: '已过期', tone: 'danger' };
+  return { text: '待上传', tone: 'warn' };
+}
+
+export interface ResultFileEntry {
+  url: string;
+  label: string;
+  name: string;
+}
+
+/** The text entries of `resultFileUrls`, labelled and named by their position among them. */
+export function resultFileEntries(urls: unknown): ResultFileEntry[] {
+  if (!Array.isArray(urls)) return [];
+  return urls
+    .filter((u): u is string => typeof u === 'string' && u !== '')
+    .map((url, i) => {
+      const tail = url.slice(url.lastIndexOf('/') + 1);
+      return { url, label: `结果文件 ${i + 1}`, name: tail || `文件 ${i + 1}` };
+    });
+}
+
+/** Whether the result card has anything to show. */
+export function hasVisaResult(visa: VisaRecordView): boolean {
+  return Boolean(visa.receiptFileUrl) || Boolean(visa.visaPageUrl) || isVisaGranted(visa) || isVisaRefused(visa) || resultFileEntries(visa.resultFileUrls).length > 0;
+}
+
+export function visaSubtitle(visa: VisaRecordView | null | undefined): string {
+  if (!visa?.visaCountry) return '跟踪你的签证进度';
+  return `目的地:${visa.visaCountry}${visa.finalUniversity ? ` · ${visa.finalUniversity}` : ''}`;
+}
+
+/** First ten characters of a date-time, the YYYY-MM-DD a date field holds. */
+export function dayOf(value: string | null | undefined): string {
+  return typeof value === 'string' ? value.slice(0, 10) : '';
+}
+
+/** The supplements of a reply; only an object with a `list` holds any. */
+export function supplementsOf(reply: unknown): VisaSupplementView[] {
+  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
+    const list = (reply as { list?: unknown }).list;
+    if (Array.isArray(list)) return list as VisaSupplementView[];
+  }
+  return [];
+}
