@@ -98,7 +98,7 @@ export function DebugOverlay() {
         <button type="button" onClick={clearLog} className="rounded px-2 py-0.5" style={{ background: '#374151' }}>
           清空日志
         </button>
-        <button type="button" onClick={clearStorageAndReload} className="rounded px-2 py-0.5" style={{ background: '#7F1D1D' }}>
+        <button type="button" onClick={() => clearStorageAndReload()} className="rounded px-2 py-0.5" style={{ background: '#7F1D1D' }}>
           清 LS 并重载
         </button>
       </div>

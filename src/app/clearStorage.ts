@@ -1,15 +1,15 @@
-/** Clears all client storage, goes to the landing page and reloads; storage failures never block the reload. */
-export function clearStorageAndReload(): void {
-  try {
-    window.localStorage.clear();
-  } catch {
-    // storage unavailable: reload anyway
-  }
-  try {
-    window.sessionStorage.clear();
-  } catch {
-    // same
+/**
+ * Clears all client storage (this also ends the session), goes to the landing page and
+ * reloads. A storage failure never blocks the reload.
+ */
+export function clearStorageAndReload(reload: () => void = () => window.location.reload()): void {
+  for (const area of ['localStorage', 'sessionStorage'] as const) {
+    try {
+      window[area].clear();
+    } catch {
+      // storage unavailable: reload anyway
+    }
   }
   window.location.hash = '#/';
-  window.location.reload();
+  reload();
 }
