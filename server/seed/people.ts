@@ -1,14 +1,22 @@
-// Who can sign in to the demo: one consultant account and the students and parents
-// that one-time portal codes open.
+// Who can sign in to the demo: the staff accounts, the students (whose full records
+// live in students.ts) and the parents that one-time portal codes open.
+import { randomBytes } from 'node:crypto';
+
 export interface StaffRecord {
   id: number;
   username: string;
   password: string;
   realName: string;
+  /** Short name shown in staff pickers. */
+  nickName: string;
   phone: string;
   email: string;
+  /** Role codes such as ROLE_CONSULTANT, ROLE_ADMIN_STAFF. */
   roles: string[];
   deptName: string;
+  /** What the staff member does on a student's team. */
+  duty: 'SALES' | 'ADMIN' | 'COPYWRITER' | 'VISA' | 'APPLY_DEPT';
+  avatar: string | null;
 }
 
 export interface StudentIdentity {
@@ -27,12 +35,37 @@ export interface ParentIdentity {
   realName: string;
   phone: string;
   relationship: string;
+  /** Which of the student's two parent seats this parent holds. */
+  parentSlot: 1 | 2;
+}
+
+/**
+ * A one-time portal code. Only a hash of the code is kept: the plain code is shown
+ * once to the consultant who made it and never stored.
+ */
+export interface PortalAccessCode {
+  id: number;
+  studentId: number;
+  subjectType: 'STUDENT' | 'PARENT';
+  parentSlot: 1 | 2 | null;
+  parentName: string | null;
+  relationship: string | null;
+  codeHash: string;
+  createdBy: number;
+  createdAt: string;
+  expiresAt: string;
+  usedAt: string | null;
 }
 
 export interface People {
   staff: StaffRecord[];
-  studentIdentities: StudentIdentity[];
   parents: ParentIdentity[];
+  portalAccessCodes: PortalAccessCode[];
+}
+
+/** A password nobody knows: staff without a demo sign-in get one so they can never sign in. */
+function unusablePassword(): string {
+  return randomBytes(24).toString('base64url');
 }
 
 export function seedPeople(): People {
@@ -44,17 +77,73 @@ export function seedPeople(): People {
         // Demo-only credential; override it with DEMO_CONSULTANT_PASSWORD.
         password: process.env.DEMO_CONSULTANT_PASSWORD ?? 'corvanta2026',
         realName: '周明远',
+        nickName: '周老师',
         phone: '13800001111',
         email: 'zhou.mingyuan@corvanta.example',
-        roles: ['CONSULTANT'],
+        roles: ['ROLE_CONSULTANT'],
         deptName: '英国申请一部',
+        duty: 'SALES',
+        avatar: null,
+      },
+      {
+        id: 2,
+        username: process.env.DEMO_ADMIN_STAFF_USER ?? 'adminstaff',
+        // Demo-only credential; override it with DEMO_ADMIN_STAFF_PASSWORD.
+        password: process.env.DEMO_ADMIN_STAFF_PASSWORD ?? 'corvanta2026',
+        realName: '林晓雯',
+        nickName: '林老师',
+        phone: '13800002222',
+        email: 'lin.xiaowen@corvanta.example',
+        roles: ['ROLE_ADMIN_STAFF'],
+        deptName: '学生服务中心',
+        duty: 'ADMIN',
+        avatar: null,
+      },
+      {
+        id: 3,
+        username: 'chen.jiayi',
+        password: unusablePassword(),
+        realName: '陈嘉怡',
+        nickName: '嘉怡',
+        phone: '13800003333',
+        email: 'chen.jiayi@corvanta.example',
+        roles: ['ROLE_COPYWRITER'],
+        deptName: '文书部',
+        duty: 'COPYWRITER',
+        avatar: null,
+      },
+      {
+        id: 4,
+        username: 'zhao.zihao',
+        password: unusablePassword(),
+        realName: '赵子豪',
+        nickName: '子豪',
+        phone: '13800004444',
+        email: 'zhao.zihao@corvanta.example',
+        roles: ['ROLE_VISA_OFFICER'],
+        deptName: '签证部',
+        duty: 'VISA',
+        avatar: null,
+      },
+      {
+        id: 5,
+        username: 'sun.yue',
+        password: unusablePassword(),
+        realName: '孙悦',
+        nickName: '孙悦',
+        phone: '13800005555',
+        email: 'sun.yue@corvanta.example',
+        roles: ['ROLE_APP_DEPT'],
+        deptName: '申请递交部',
+        duty: 'APPLY_DEPT',
+        avatar: null,
       },
     ],
-    studentIdentities: [
-      { id: 1, studentNo: 'CV2026001', chineseName: '李雨桐', englishName: 'Yutong Li', loginPhone: '13900002222', email: 'yutong.li@example.com', consultantId: 1 },
-      { id: 2, studentNo: 'CV2026002', chineseName: '王子涵', englishName: 'Zihan Wang', loginPhone: '13900003333', email: 'zihan.wang@example.com', consultantId: 1 },
-      { id: 3, studentNo: 'CV2026003', chineseName: '陈思远', englishName: 'Siyuan Chen', loginPhone: '13900004444', email: 'siyuan.chen@example.com', consultantId: 1 },
+    parents: [
+      { id: 1, studentId: 1, realName: '李建国', phone: '13700005555', relationship: '父亲', parentSlot: 1 },
+      { id: 2, studentId: 1, realName: '张慧敏', phone: '13700006666', relationship: '母亲', parentSlot: 2 },
+      { id: 3, studentId: 4, realName: '张伟', phone: '13700007777', relationship: '父亲', parentSlot: 1 },
     ],
-    parents: [{ id: 1, studentId: 1, realName: '李建国', phone: '13700005555', relationship: '父亲' }],
+    portalAccessCodes: [],
   };
 }

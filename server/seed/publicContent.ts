@@ -1,0 +1,111 @@
+// What the public site shows: mentors, knowledge articles, the offer board, student
+// stories, the consultant QR card and the published page contents.
+import type { SeedClock } from './clock.ts';
+
+export interface PublicConsultantRecord {
+  userId: number;
+  name: string;
+  title: string;
+  avatar: string | null;
+  yearsExp: number;
+  specialties: string[];
+  successDesc: string;
+  successCases: number;
+  bio: string;
+}
+
+export type ArticleCategory = 'UNIVERSITY' | 'MAJOR' | 'APPLICATION' | 'VISA' | 'CASE' | 'VIDEO' | 'LIFE' | 'QA';
+
+export interface ArticleRecord {
+  id: number;
+  category: ArticleCategory;
+  cover: string | null;
+  title: string;
+  author: string | null;
+  summary: string | null;
+  /** Body in the knowledge pages' markup (plain paragraphs, "## " headings, "- " lists). */
+  content: string;
+  readCount: number;
+  publishedAt: string | null;
+}
+
+export interface OfferBoardRecord {
+  id: number;
+  universityShort: string;
+  universityName: string;
+  countryFlag: string;
+  programName: string;
+  studentName: string;
+  offerAt: string;
+}
+
+export interface StudentCaseStoryRecord {
+  id: number;
+  outcomeType: 'APPEAL_SUCCESS' | 'OFFER' | 'VISA' | 'TRANSFER' | 'DREAM';
+  studentInitial: string;
+  studentLabel: string;
+  university: string;
+  outcomeLabel: string;
+  quote: string;
+  story: string;
+  caseDate: string;
+}
+
+export interface ConsultantQrRecord {
+  imageUrl: string;
+  consultantName: string;
+  consultantDesc: string;
+  wechatId: string;
+  enabled: boolean;
+}
+
+export interface PublicContentSeed {
+  publicConsultants: PublicConsultantRecord[];
+  articles: ArticleRecord[];
+  offerBoard: OfferBoardRecord[];
+  studentCaseStories: StudentCaseStoryRecord[];
+  consultantQr: ConsultantQrRecord;
+  /** Published contents of the appeal and visa service pages; shapes are the pages' own. */
+  webContent: { appeal: unknown; cases: unknown[]; visa: unknown; visaCases: unknown[] };
+}
+
+export function seedPublicContent(t: SeedClock): PublicContentSeed {
+  const publicConsultants: PublicConsultantRecord[] = [
+    { userId: 1, name: '周明远', title: '资深留学顾问', avatar: null, yearsExp: 11, specialties: ['留学申请', '博士申请'], successDesc: '累计帮助 600+ 学生拿到 G5 录取', successCases: 620, bio: '英国帝国理工硕士。\n专注英国 G5 与罗素集团理工科申请，擅长背景提升规划。' },
+    { userId: 3, name: '陈嘉怡', title: '金牌文书导师', avatar: null, yearsExp: 8, specialties: ['高端文书', '留学申请'], successDesc: '文书终审 1,200+ 份', successCases: 1200, bio: '爱丁堡大学英语语言学硕士。\n擅长个人陈述与推荐信的结构打磨。' },
+    { userId: 6, name: '高文博', title: '学术申诉总监', avatar: null, yearsExp: 12, specialties: ['学术申诉'], successDesc: '学术申诉成功率 92%', successCases: 310, bio: '前英国高校学生事务顾问。\n熟悉学术不端、挂科与毕业申诉流程。' },
+    { userId: 7, name: '许若兰', title: '博士申请顾问', avatar: null, yearsExp: 6, specialties: ['博士申请', '高端文书'], successDesc: '博士全奖录取 80+ 人', successCases: 85, bio: '牛津大学博士。\n帮助学生联系导师、撰写研究计划。' },
+  ];
+
+  const articles: ArticleRecord[] = [
+    { id: 1, category: 'APPLICATION', cover: null, title: '英国硕士申请完整时间线，从准备到拿 Offer 全流程解析', author: '周明远', summary: '一文看懂英国硕士申请的每一个节点。', content: '## 提前一年准备\n确定目标院校与专业，准备语言考试。\n## 9 月至次年 1 月\n- 递交网申\n- 提交推荐信\n## 拿到 Offer 之后\n缴纳押金、申请 CAS 与签证。', readCount: 12034, publishedAt: t.at(-60, 10) },
+    { id: 2, category: 'UNIVERSITY', cover: null, title: 'G5 院校申请难度大吗？录取偏好与背景要求汇总', author: '陈嘉怡', summary: 'G5 五校的录取偏好对比。', content: '## 牛津与剑桥\n学术要求最高，重视科研与面试。\n## 伦敦三校\nUCL、帝国理工、LSE 各有侧重。', readCount: 8600, publishedAt: t.at(-55, 10) },
+    { id: 3, category: 'VISA', cover: null, title: '英国学生签证申请指南：材料清单与注意事项', author: '赵子豪', summary: '28 天存款规则与材料清单。', content: '## 28 天存款规则\n资金需在账户中连续存放满 28 天。\n## 材料清单\n- 护照\n- CAS\n- 存款证明\n- 肺结核检查报告', readCount: 6300, publishedAt: t.at(-50, 10) },
+    { id: 4, category: 'MAJOR', cover: null, title: '计算机与数据科学：英国热门专业解析', author: null, summary: null, content: '数据科学与计算机方向的课程设置与就业对比。', readCount: 4200, publishedAt: t.at(-30, 10) },
+    { id: 5, category: 'LIFE', cover: null, title: '伦敦租房避坑指南', author: '林晓雯', summary: null, content: '## 租房渠道\n学校宿舍、私人公寓与合租各有利弊。', readCount: 980, publishedAt: t.at(-12, 10) },
+    { id: 6, category: 'QA', cover: null, title: '双非背景能申请 G5 吗？', author: null, summary: null, content: '可以，但对均分与软背景要求更高。', readCount: 15200, publishedAt: null },
+  ];
+
+  const offerBoard: OfferBoardRecord[] = [
+    { id: 1, universityShort: 'UCL', universityName: 'University College London', countryFlag: '🇬🇧', programName: 'MSc Computer Science', studentName: '李同学', offerAt: t.at(-10, 16) },
+    { id: 2, universityShort: 'Edinburgh', universityName: 'The University of Edinburgh', countryFlag: '🇬🇧', programName: 'MSc Data Science', studentName: '李同学', offerAt: t.at(-20, 16) },
+    { id: 3, universityShort: 'CUHK', universityName: 'The Chinese University of Hong Kong', countryFlag: '🇭🇰', programName: 'MSc Marketing', studentName: '孙同学', offerAt: t.at(-5, 11) },
+    { id: 4, universityShort: 'Leeds', universityName: 'University of Leeds', countryFlag: '🇬🇧', programName: 'MSc Advanced Computer Science', studentName: 'L 同学', offerAt: t.at(-30, 9) },
+    { id: 5, universityShort: '', universityName: 'University of Southampton', countryFlag: '', programName: 'MSc Electronic Engineering', studentName: '徐同学', offerAt: t.at(-12, 14) },
+  ];
+
+  const studentCaseStories: StudentCaseStoryRecord[] = [
+    { id: 1, outcomeType: 'OFFER', studentInitial: '李', studentLabel: '李同学 · 华中科技大学', university: 'UCL', outcomeLabel: '计算机硕士录取', quote: '顾问帮我把科研经历讲清楚了。', story: '均分 86，两段实习，最终拿到 UCL 与爱丁堡双录取。', caseDate: `${t.year}-03` },
+    { id: 2, outcomeType: 'APPEAL_SUCCESS', studentInitial: '孙', studentLabel: '孙同学 · HND', university: '香港中文大学', outcomeLabel: 'Argue 成功', quote: '没想到还能翻盘！', story: '被拒后两周内补充材料 argue，成功获得有条件录取。', caseDate: `${t.year}-05` },
+    { id: 3, outcomeType: 'VISA', studentInitial: '张', studentLabel: '张同学 · 中山大学', university: 'UCL', outcomeLabel: '15 天出签', quote: '材料一次过审。', story: '签证老师逐项核对存款与 TB 报告，递签 15 天获批。', caseDate: `${t.year}-07` },
+  ];
+
+  return {
+    publicConsultants,
+    articles,
+    offerBoard,
+    studentCaseStories,
+    consultantQr: { imageUrl: '/qr/daventy.png', consultantName: '周明远', consultantDesc: '资深留学顾问 · 11 年经验', wechatId: 'corvanta-zhou', enabled: true },
+    webContent: { appeal: null, cases: [], visa: null, visaCases: [] },
+  };
+}
