@@ -1,7 +1,8 @@
 // Consultant operations (`/students`, `/cases`, `/projects`, ...), one module per area.
 import type { FastifyInstance } from 'fastify';
+import { navArea } from './nav.ts';
 
-const areas: Array<(api: FastifyInstance) => void> = [];
+const areas: Array<(api: FastifyInstance) => void> = [navArea];
 
 export function register(api: FastifyInstance): void {
   for (const area of areas) area(api);
