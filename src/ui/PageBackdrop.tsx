@@ -1,0 +1,370 @@
+import { motion, type Transition } from 'motion/react';
+import { BookOpen, CircleCheck, Globe, GraduationCap, Medal, Pencil, Send, Target, type LucideIcon } from 'lucide-react';
+import { BrandMark } from './brand/BrandMark';
+import { useSvgId } from './brand/svgId';
+import { BRAND_WORD, theme } from './theme';
+
+// Positions are percent of the viewport; durations and delays seconds.
+
+export const BACKDROP_ORBS = [
+  { left: 14, top: 22, size: 90, color: theme.brand, duration: 16, delay: 0 },
+  { left: 80, top: 34, size: 80, color: theme.success, duration: 18, delay: 2 },
+  { left: 42, top: 74, size: 100, color: theme.rose, duration: 20, delay: 4 },
+] as const;
+
+export const BACKDROP_ICONS: readonly { left: number; top: number; size: number; color: string; duration: number; delay: number; rotate: number; Icon: LucideIcon }[] = [
+  { left: 8, top: 14, size: 36, color: theme.brand, duration: 11, delay: 0, rotate: -8, Icon: GraduationCap },
+  { left: 82, top: 20, size: 34, color: theme.success, duration: 13, delay: 1.5, rotate: 10, Icon: BookOpen },
+  { left: 18, top: 72, size: 30, color: theme.warn, duration: 10, delay: 3, rotate: -20, Icon: Pencil },
+  { left: 44, top: 82, size: 30, color: theme.cyan, duration: 13, delay: 2.5, rotate: 15, Icon: Send },
+  { left: 6, top: 48, size: 24, color: theme.success, duration: 10, delay: 5, rotate: -5, Icon: CircleCheck },
+  { left: 60, top: 52, size: 26, color: theme.cyan, duration: 14, delay: 0.5, rotate: 0, Icon: Globe },
+  { left: 90, top: 44, size: 24, color: theme.rose, duration: 10, delay: 3.6, rotate: -6, Icon: Medal },
+  { left: 28, top: 30, size: 24, color: theme.success, duration: 11, delay: 2.8, rotate: 0, Icon: Target },
+];
+
+export const BACKDROP_SPARKLES = [
+  { left: 14, top: 28, duration: 2.8, delay: 0 },
+  { left: 76, top: 18, duration: 3, delay: 1 },
+  { left: 28, top: 72, duration: 2.6, delay: 1.8 },
+  { left: 84, top: 62, duration: 2.8, delay: 0.6 },
+  { left: 48, top: 38, duration: 3.2, delay: 2.2 },
+  { left: 62, top: 84, duration: 2.6, delay: 1.4 },
+] as const;
+
+export const BACKDROP_GLYPHS = [
+  { left: 16, top: 8, text: 'A+', color: theme.success, duration: 10, delay: 0.5, rotate: -8, size: 14 },
+  { left: 88, top: 14, text: 'π', color: theme.brand, duration: 11, delay: 1.2, rotate: 6, size: 14 },
+  { left: 8, top: 80, text: 'Σ', color: theme.rose, duration: 12, delay: 2, rotate: -4, size: 14 },
+  { left: 88, top: 88, text: '∞', color: theme.cyan, duration: 11, delay: 3, rotate: 4, size: 14 },
+  { left: 28, top: 48, text: 'CORVANTA', color: theme.tolvTeal, duration: 14, delay: 0, rotate: -4, size: 11 },
+  { left: 72, top: 56, text: '留学专家', color: theme.tolvGreen, duration: 13, delay: 2.4, rotate: 3, size: 10 },
+] as const;
+
+export const BACKDROP_LOGO_MARKS = [
+  { left: 6, top: 12, size: 48, duration: 20, delay: 0, opacity: 0.06 },
+  { left: 86, top: 20, size: 44, duration: 18, delay: 2, opacity: 0.055 },
+  { left: 14, top: 68, size: 46, duration: 22, delay: 3.5, opacity: 0.06 },
+  { left: 84, top: 78, size: 42, duration: 19, delay: 1, opacity: 0.055 },
+  { left: 48, top: 8, size: 32, duration: 16, delay: 4, opacity: 0.05 },
+  { left: 52, top: 90, size: 34, duration: 17, delay: 2.6, opacity: 0.05 },
+] as const;
+
+const GLOWS = [
+  { size: 460, color: `${theme.brand}28`, blur: 16, x: [-20, 10, -10, -20], y: [5, 22, 40, 5], scale: [1, 1.08, 0.96, 1], duration: 28, delay: 0 },
+  { size: 380, color: `${theme.success}22`, blur: 14, x: [60, 42, 68, 60], y: [12, 32, 52, 12], scale: [1, 0.92, 1.1, 1], duration: 34, delay: 1 },
+  { size: 340, color: `${theme.warn}24`, blur: 14, x: [30, 52, 18, 30], y: [72, 60, 80, 72], scale: [1, 1.1, 0.96, 1], duration: 38, delay: 2 },
+  { size: 300, color: `${theme.rose}1C`, blur: 16, x: [75, 50, 82, 75], y: [72, 52, 38, 72], scale: [1, 1.14, 0.92, 1], duration: 42, delay: 3 },
+  { size: 280, color: `${theme.cyan}1F`, blur: 14, x: [-5, 22, -12, -5], y: [85, 70, 88, 85], scale: [1, 1.06, 0.96, 1], duration: 46, delay: 4 },
+] as const;
+
+const RINGS = [
+  { place: { right: '8%', top: '18%' }, size: 120, opacity: 0.14, turn: 360, duration: 30, circles: [
+    { r: 44, color: theme.brand, dash: '4 6' },
+    { r: 36, color: theme.success, dash: '10 4' },
+    { r: 28, color: theme.warn, dash: '2 3' },
+  ] },
+  { place: { left: '6%', bottom: '18%' }, size: 140, opacity: 0.12, turn: -360, duration: 40, circles: [
+    { r: 46, color: theme.rose, dash: '3 5' },
+    { r: 38, color: theme.cyan, dash: '8 3' },
+    { r: 30, color: theme.brand, dash: '1 4' },
+  ] },
+] as const;
+
+const TRAILS = [
+  { points: '8,14 34,38 56,26 82,20', color: theme.brand, top: 0.7, duration: 10, delay: 0 },
+  { points: '18,72 40,62 60,52 88,86', color: theme.success, top: 0.6, duration: 12, delay: 2 },
+  { points: '94,14 72,68 44,80', color: theme.rose, top: 0.55, duration: 14, delay: 4 },
+] as const;
+
+/** A smooth wave on the 1200 × 80 grid whose first control point sits at `cy`. */
+function wave(y0: number, cx: number, cy: number, step: number): string {
+  let d = `M 0 ${y0} Q ${cx} ${cy} ${step} ${y0}`;
+  for (let x = step * 2; x <= 1200; x += step) d += ` T ${x} ${y0}`;
+  return d;
+}
+
+const WAVES = [
+  { band: 'top', color: theme.brand, width: 1.2, paths: [wave(40, 150, 10, 300), wave(40, 150, 60, 300)], duration: 10, delay: 0 },
+  { band: 'top', color: theme.success, width: 1, paths: [wave(50, 200, 20, 400), wave(50, 200, 70, 400)], duration: 12, delay: 1 },
+  { band: 'bottom', color: theme.rose, width: 1.2, paths: [wave(40, 150, 70, 300), wave(40, 150, 10, 300)], duration: 11, delay: 0 },
+  { band: 'bottom', color: theme.cyan, width: 1, paths: [wave(30, 200, 60, 400), wave(30, 200, 0, 400)], duration: 13, delay: 2 },
+] as const;
+
+const loop = (duration: number, delay = 0, ease: Transition['ease'] = 'easeInOut'): Transition => ({
+  duration,
+  delay,
+  ease,
+  repeat: Infinity,
+});
+
+function pct(deltas: readonly number[]): string[] {
+  return deltas.map((v) => `${v}%`);
+}
+
+function Trail({ points, color, top, duration, delay }: (typeof TRAILS)[number]) {
+  const maskId = useSvgId('backdrop-trail');
+  return (
+    <g>
+      <mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="100" height="100">
+        <motion.polyline
+          points={points}
+          fill="none"
+          stroke="#FFFFFF"
+          strokeWidth={4}
+          vectorEffect="non-scaling-stroke"
+          initial={{ pathLength: 0 }}
+          animate={{ pathLength: [0, 1, 1, 0] }}
+          transition={loop(duration, delay)}
+        />
+      </mask>
+      <motion.polyline
+        points={points}
+        fill="none"
+        stroke={color}
+        strokeWidth={1}
+        strokeDasharray="3 4"
+        vectorEffect="non-scaling-stroke"
+        mask={`url(#${maskId})`}
+        initial={{ opacity: 0 }}
+        animate={{ opacity: [0, top, top, 0] }}
+        transition={loop(duration, delay)}
+      />
+    </g>
+  );
+}
+
+function Sparkle() {
+  return (
+    <svg width="4" height="4" viewBox="0 0 10 10" style={{ display: 'block' }}>
+      <path d="M5 0 C5.6 3.6 6.4 4.4 10 5 C6.4 5.6 5.6 6.4 5 10 C4.4 6.4 3.6 5.6 0 5 C3.6 4.4 4.4 3.6 5 0 Z" fill={theme.warn} />
+    </svg>
+  );
+}
+
+/**
+ * The decorative, animated background of the portal screens: fixed behind the
+ * page, hidden from assistive technology and never taking pointer input.
+ */
+export function PageBackdrop() {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="page-backdrop"
+      className="pointer-events-none fixed inset-0 overflow-hidden select-none"
+      style={{ zIndex: 0 }}
+    >
+      {/* 1. Wash */}
+      <div
+        className="absolute inset-0"
+        style={{ background: 'linear-gradient(180deg, rgba(223,240,229,0.5) 0%, rgba(223,240,229,0) 22%, rgba(190,222,201,0) 58%, rgba(190,222,201,0.55) 100%)' }}
+      />
+      {/* 2. Dot grid */}
+      <div
+        className="absolute inset-0"
+        style={{
+          opacity: 0.55,
+          backgroundImage: `radial-gradient(circle, ${theme.line} 1px, transparent 1.2px)`,
+          backgroundSize: '26px 26px',
+          maskImage: 'radial-gradient(ellipse at 50% 40%, #000 0%, transparent 80%)',
+          WebkitMaskImage: 'radial-gradient(ellipse at 50% 40%, #000 0%, transparent 80%)',
+        }}
+      />
+      {/* 3. Rule lines drifting up; one 55-px period per loop, so there is no seam. */}
+      <div
+        className="absolute inset-0"
+        style={{
+          opacity: 0.18,
+          maskImage: 'linear-gradient(180deg, transparent 0%, #000 20%, #000 80%, transparent 100%)',
+          WebkitMaskImage: 'linear-gradient(180deg, transparent 0%, #000 20%, #000 80%, transparent 100%)',
+        }}
+      >
+        <motion.div
+          className="absolute left-0 right-0 top-0"
+          style={{
+            height: 'calc(100% + 55px)',
+            backgroundImage: `repeating-linear-gradient(180deg, ${theme.brand}22 0px, ${theme.brand}22 1px, transparent 1px, transparent 55px)`,
+          }}
+          animate={{ y: [0, -55] }}
+          transition={loop(4, 0, 'linear')}
+        />
+      </div>
+      {/* 4. Orbs */}
+      {BACKDROP_ORBS.map((o, i) => (
+        <motion.div
+          key={`orb-${i}`}
+          className="absolute rounded-full"
+          style={{
+            left: `${o.left}%`,
+            top: `${o.top}%`,
+            width: o.size,
+            height: o.size,
+            background: `radial-gradient(circle, ${o.color}22 0%, transparent 70%)`,
+            filter: 'blur(8px)',
+          }}
+          animate={{ y: [0, -20, 10, 0], x: [0, 12, -8, 0], scale: [1, 1.2, 0.9, 1], opacity: [0.35, 0.7, 0.45, 0.35] }}
+          transition={loop(o.duration, o.delay)}
+        />
+      ))}
+      {/* 5. Large glows, drifting in percent of their own size */}
+      {GLOWS.map((g, i) => (
+        <motion.div
+          key={`glow-${i}`}
+          className="absolute left-0 top-0 rounded-full"
+          style={{ width: g.size, height: g.size, background: `radial-gradient(circle, ${g.color} 0%, transparent 65%)`, filter: `blur(${g.blur}px)` }}
+          animate={{ x: pct(g.x), y: pct(g.y), scale: [...g.scale] }}
+          transition={loop(g.duration, g.delay)}
+        />
+      ))}
+      {/* 6. Line icons */}
+      {BACKDROP_ICONS.map(({ Icon, ...ic }, i) => (
+        <motion.div
+          key={`icon-${i}`}
+          className="absolute"
+          style={{ left: `${ic.left}%`, top: `${ic.top}%`, color: ic.color }}
+          animate={{
+            y: [0, -12, 6, -8, 0],
+            x: [0, 6, -4, -6, 0],
+            rotate: [ic.rotate, ic.rotate + 8, ic.rotate - 6, ic.rotate + 4, ic.rotate],
+            opacity: [0.1, 0.22, 0.14, 0.2, 0.1],
+          }}
+          transition={loop(ic.duration, ic.delay)}
+        >
+          <Icon size={ic.size} strokeWidth={1.5} absoluteStrokeWidth />
+        </motion.div>
+      ))}
+      {/* 7. Sparkles */}
+      {BACKDROP_SPARKLES.map((s, i) => (
+        <motion.div
+          key={`sparkle-${i}`}
+          className="absolute"
+          style={{ left: `${s.left}%`, top: `${s.top}%` }}
+          animate={{ scale: [0.4, 1.2, 0.4], opacity: [0, 0.7, 0] }}
+          transition={loop(s.duration, s.delay)}
+        >
+          <Sparkle />
+        </motion.div>
+      ))}
+      {/* 8. Watermark */}
+      <motion.div
+        className="absolute whitespace-nowrap"
+        style={{
+          left: '50%',
+          top: '46%',
+          x: '-50%',
+          y: '-50%',
+          rotate: -8,
+          fontWeight: 700,
+          letterSpacing: '0.12em',
+          fontSize: 'min(18vw, 220px)',
+          lineHeight: 1,
+          color: theme.tolvGreen,
+        }}
+        animate={{ opacity: [0.025, 0.045, 0.025], scale: [1, 1.02, 1] }}
+        transition={loop(12)}
+      >
+        {BRAND_WORD}
+      </motion.div>
+      {/* 9. Logo marks */}
+      {BACKDROP_LOGO_MARKS.map((m, i) => (
+        <motion.div
+          key={`mark-${i}`}
+          className="absolute"
+          style={{ left: `${m.left}%`, top: `${m.top}%`, opacity: m.opacity }}
+          animate={{ y: [0, -14, 8, -6, 0], x: [0, 6, -4, -8, 0], rotate: [-4, 6, -2, 4, -4], scale: [1, 1.08, 0.95, 1.05, 1] }}
+          transition={loop(m.duration, m.delay)}
+        >
+          <BrandMark size={m.size} decorative />
+        </motion.div>
+      ))}
+      {/* 10. Glyphs */}
+      {BACKDROP_GLYPHS.map((g, i) => (
+        <motion.div
+          key={`glyph-${i}`}
+          className="absolute whitespace-nowrap"
+          style={{ left: `${g.left}%`, top: `${g.top}%`, color: g.color, fontSize: g.size, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}
+          animate={{
+            y: [0, -10, 4, -6, 0],
+            x: [0, 4, -4, -6, 0],
+            rotate: [g.rotate, g.rotate + 6, g.rotate - 4, g.rotate + 3, g.rotate],
+            opacity: [0.1, 0.26, 0.16, 0.22, 0.1],
+          }}
+          transition={loop(g.duration, g.delay)}
+        >
+          {g.text}
+        </motion.div>
+      ))}
+      {/* 11. Turning rings of dashed circles */}
+      {RINGS.map((ring, i) => (
+        <motion.svg
+          key={`ring-${i}`}
+          className="absolute"
+          style={{ ...ring.place, width: ring.size, height: ring.size, opacity: ring.opacity }}
+          viewBox="0 0 100 100"
+          animate={{ rotate: [0, ring.turn] }}
+          transition={loop(ring.duration, 0, 'linear')}
+        >
+          {ring.circles.map((c) => (
+            <circle key={c.r} cx="50" cy="50" r={c.r} fill="none" stroke={c.color} strokeWidth="1" strokeDasharray={c.dash} />
+          ))}
+        </motion.svg>
+      ))}
+      {/* 12. Dashed trails drawing and erasing themselves */}
+      <svg className="absolute inset-0 h-full w-full" viewBox="0 0 100 100" preserveAspectRatio="none" style={{ opacity: 0.18 }}>
+        {TRAILS.map((t) => (
+          <Trail key={t.points} {...t} />
+        ))}
+      </svg>
+      {/* 13. Waves */}
+      {(['top', 'bottom'] as const).map((band) => (
+        <svg
+          key={band}
+          className="absolute left-0 w-full"
+          style={{ [band]: 0, height: 80, opacity: band === 'top' ? 0.14 : 0.12 }}
+          viewBox="0 0 1200 80"
+          preserveAspectRatio="none"
+        >
+          {WAVES.filter((w) => w.band === band).map((w) => (
+            <motion.path
+              key={w.color}
+              d={w.paths[0]}
+              fill="none"
+              stroke={w.color}
+              strokeWidth={w.width}
+              vectorEffect="non-scaling-stroke"
+              animate={{ d: [w.paths[0], w.paths[1], w.paths[0]] }}
+              transition={loop(w.duration, w.delay)}
+            />
+          ))}
+        </svg>
+      ))}
+      {/* 14. Edge streaks */}
+      <motion.div
+        className="absolute left-0 top-0"
+        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.brand}, transparent)` }}
+        animate={{ x: ['-100%', '400%'] }}
+        transition={loop(7, 0, 'linear')}
+      />
+      <motion.div
+        className="absolute bottom-0 right-0"
+        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.success}, transparent)` }}
+        animate={{ x: ['100%', '-400%'] }}
+        transition={loop(9, 2, 'linear')}
+      />
+      {/* 15. Sheen */}
+      <motion.div
+        className="absolute"
+        style={{
+          left: '-50%',
+          top: '-50%',
+          width: '200%',
+          height: '200%',
+          opacity: 0.05,
+          background: `linear-gradient(115deg, transparent 42%, ${theme.brand} 50%, transparent 58%)`,
+        }}
+        animate={{ x: ['-25%', '15%', '-25%'] }}
+        transition={loop(28)}
+      />
+    </div>
+  );
+}

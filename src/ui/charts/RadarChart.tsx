@@ -1,0 +1,92 @@
+import { motion } from 'motion/react';
+import { clampPercent, polar } from './chartMath';
+
+export interface RadarAxis {
+  label: string;
+  value: number;
+}
+
+export interface RadarChartProps {
+  axes?: readonly RadarAxis[] | null;
+  size?: number;
+  color?: string;
+  labelColor?: string;
+  gridColor?: string;
+}
+
+const EASE = [0.22, 1, 0.36, 1] as const;
+
+function pointsText(pts: [number, number][]): string {
+  return pts.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ');
+}
+
+/** A value polygon over three or more axes; fewer axes draw nothing. */
+export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '#1D3A5F', gridColor = '#16324F' }: RadarChartProps) {
+  const list = axes ?? [];
+  const n = list.length;
+  if (n < 3) return null;
+  const c = size / 2;
+  const R = 0.36 * size;
+  const angle = (j: number) => (j / n) * 2 * Math.PI;
+  const ring = (radius: number) => pointsText(list.map((_, j) => polar(c, c, radius, angle(j))));
+  const vertices = list.map((a, j) => polar(c, c, (clampPercent(a.value) / 100) * R, angle(j)));
+  const summary = list.map((a) => `${a.label} ${Math.round(clampPercent(a.value))}`).join('，');
+
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={summary} style={{ display: 'block', overflow: 'visible' }}>
+      {[R, 0.66 * R, 0.33 * R].map((radius) => (
+        <polygon key={radius} data-part="grid" points={ring(radius)} fill="none" stroke={gridColor} strokeOpacity={0.12} strokeWidth={1} />
+      ))}
+      {list.map((a, j) => {
+        const [x, y] = polar(c, c, R, angle(j));
+        return <line key={`spoke-${a.label}`} x1={c} y1={c} x2={x} y2={y} stroke={gridColor} strokeOpacity={0.1} strokeWidth={1} />;
+      })}
+      <motion.polygon
+        data-part="value"
+        points={pointsText(vertices)}
+        fill={color}
+        fillOpacity={0.18}
+        stroke={color}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+        style={{ transformOrigin: `${c}px ${c}px`, transformBox: 'view-box' }}
+        initial={{ scale: 0.85, opacity: 0 }}
+        whileInView={{ scale: 1, opacity: 1 }}
+        viewport={{ once: true }}
+        transition={{ duration: 0.7, ease: EASE }}
+      />
+      {vertices.map(([x, y], j) => (
+        <motion.circle
+          key={`dot-${list[j].label}`}
+          cx={x}
+          cy={y}
+          r={3}
+          fill={color}
+          initial={{ scale: 0 }}
+          whileInView={{ scale: 1 }}
+          viewport={{ once: true }}
+          transition={{ delay: 0.5 + 0.04 * j, duration: 0.3 }}
+        />
+      ))}
+      {list.map((a, j) => {
+        const [x, y] = polar(c, c, R + 18, angle(j));
+        return (
+          <text
+            key={`label-${a.label}`}
+            x={x}
+            y={y}
+            textAnchor="middle"
+            dominantBaseline="central"
+            fontSize={11}
+            fontWeight={500}
+            fill={labelColor}
+            fillOpacity={0.75}
+            aria-hidden="true"
+          >
+            {a.label}
+          </text>
+        );
+      })}
+    </svg>
+  );
+}

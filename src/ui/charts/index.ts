@@ -1,0 +1,11 @@
+export { ScoreGauge } from './ScoreGauge';
+export type { ScoreGaugeProps } from './ScoreGauge';
+export { TrendSparkline } from './TrendSparkline';
+export type { TrendSparklineProps } from './TrendSparkline';
+export { ApplicationHealthCard } from './ApplicationHealthCard';
+export type { ApplicationHealthCardProps, HealthBreakdownItem, HealthStat } from './ApplicationHealthCard';
+export { RadarChart } from './RadarChart';
+export type { RadarAxis, RadarChartProps } from './RadarChart';
+export { StageStepper, stageColor, connectorStyle } from './StageStepper';
+export type { Stage, StageState, StageStepperProps } from './StageStepper';
+export { smoothSvgPath, lightenHex, clampPercent, sparklinePoints } from './chartMath';
