@@ -66,6 +66,20 @@ const MESSAGES: Msg[] = [
   [4, 'STUDENT', 'VISA', '签证已获批', '恭喜！英国学生签证已获批，请查看签证页。', 480, true, '/student/visa', '查看签证'],
   [4, 'STUDENT', 'ENROLLMENT', '入学证明审核中', '你上传的学生卡正在审核中。', 20, false, '/student/enrollment', '查看入学'],
   [5, 'STUDENT', 'VISA', '签证结果：拒签', '签证未获批，顾问将联系你准备复议。', 360, true, '/student/visa', '查看详情'],
+  // Each type also without a link (the app then leads to the type's page), links written
+  // without the leading slash or pointing outside, and one link the app must never follow.
+  [1, 'STUDENT', 'APPLICATION', '布里斯托大学已收到你的申请', 'MSc Advanced Computing 申请材料已齐全，学校预计 6–8 周内给出结果。', 190, true],
+  [1, 'STUDENT', 'OFFER', 'Offer 条件提醒', 'UCL 有条件录取要求最终均分不低于 85 分，请在毕业后尽快提交最终成绩单。', 96, true],
+  [1, 'STUDENT', 'VISA', '签证存款已满 12 天', '存款需连续保持满 28 天才能递签，期间请勿转出或动用。', 26, false],
+  [1, 'STUDENT', 'ENROLLMENT', '请填写入学信息', '确认最终入读的学校和专业后，请在入学管理中填写并上传入学证明。', 8, false, 'student/enrollment', '填写入学信息'],
+  [1, 'STUDENT', 'PLAN', '选校方案即将定稿', '请在本周内确认方案中剩余的两所院校。', 60, true],
+  [1, 'STUDENT', 'SYSTEM', '英国学生签证官方指引', '签证费用、IHS 医疗附加费与 28 天存款要求以英国政府官网为准。', 300, true, 'https://www.gov.uk/student-visa', '查看官方指引'],
+  [1, 'STUDENT', 'MATERIAL', '请核对成绩单翻译件', '顾问在你的成绩单翻译件上留了批注，请到材料中心查看并确认。', 12, false, 'javascript:alert(1)', '查看批注'],
+  [6, 'STUDENT', 'VISA', '签证已递交', '你的签证申请已递交，预计 3 周内出结果。', 70, false, '/student/visa', '查看进度'],
+  [7, 'STUDENT', 'VISA', '存款已满 28 天', '可以预约签证中心递签了，请在签证页登记递签信息。', 40, false, '/student/visa', '去登记'],
+  [9, 'STUDENT', 'VISA', '补件已收到', '顾问已收到你的 CAS 信息核对补件，正在核对中。', 280, true],
+  [14, 'STUDENT', 'ENROLLMENT', '退款已完成', '押金退款已原路退回，请注意查收。', 600, true, '/student/enrollment', '查看入学'],
+  [15, 'STUDENT', 'ENROLLMENT', '退款方式已开放', '入学证明已审核通过，请在入学管理中填写退款账户。', 50, false, '/student/enrollment', '填写退款账户'],
 ];
 
 export function seedMessages(t: SeedClock): MessagesSeed {
