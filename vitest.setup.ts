@@ -2,14 +2,18 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
+// Server tests run with `// @vitest-environment node`: no page, nothing to clean.
+const hasPage = typeof window !== 'undefined';
+
 afterEach(() => {
+  if (!hasPage) return;
   cleanup();
   localStorage.clear();
   sessionStorage.clear();
 });
 
 // jsdom has no matchMedia; tests that need a width set window.innerWidth and stub this.
-if (!window.matchMedia) {
+if (hasPage && !window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
     configurable: true,
@@ -29,7 +33,7 @@ if (!window.matchMedia) {
     },
   });
 }
-if (!('IntersectionObserver' in window)) {
+if (hasPage && !('IntersectionObserver' in window)) {
   class IO {
     observe() {}
     unobserve() {}
@@ -38,7 +42,7 @@ if (!('IntersectionObserver' in window)) {
   }
   Object.defineProperty(window, 'IntersectionObserver', { writable: true, configurable: true, value: IO });
 }
-if (!('ResizeObserver' in window)) {
+if (hasPage && !('ResizeObserver' in window)) {
   class RO { observe() {} unobserve() {} disconnect() {} }
   Object.defineProperty(window, 'ResizeObserver', { writable: true, configurable: true, value: RO });
 }

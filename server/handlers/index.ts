@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope.ts';
-import { resetStore } from '../store.ts';
+import { installRequestLog, registerTestHooks } from './testHooks.ts';
+import { demoSignInLines as demoLines } from './demoSignIn.ts';
 
 export interface HandlerContext {
   testHooks: boolean;
@@ -20,6 +21,8 @@ const families: Array<() => Promise<{ register: (api: FastifyInstance) => void |
 /** Registers every API family under `/v1`, stored files under `/files/`, and the test hooks. */
 export async function registerHandlers(app: FastifyInstance, ctx: HandlerContext): Promise<void> {
   const modules = await Promise.all(families.map((load) => load()));
+  // Before any route, so every request is logged.
+  if (ctx.testHooks) installRequestLog(app);
   await app.register(
     async (api) => {
       api.get('/health', async () => ok({ status: 'up' }));
@@ -28,16 +31,11 @@ export async function registerHandlers(app: FastifyInstance, ctx: HandlerContext
     { prefix: '/v1' },
   );
   await (await import('./files.ts')).register(app);
-  if (ctx.testHooks) {
-    // Never called by the app; only the end-to-end tests use these.
-    app.post('/__test__/reset', async () => {
-      resetStore();
-      return ok(true);
-    });
-  }
+  // Never called by the app; only the end-to-end tests use these.
+  if (ctx.testHooks) registerTestHooks(app);
 }
 
-/** The demo sign-in data printed at start. */
-export function demoSignInLines(): string[] {
-  return [];
+/** The demo sign-in data printed at start (issues fresh one-time portal codes). */
+export function demoSignInLines(baseUrl?: string): string[] {
+  return demoLines(baseUrl);
 }
