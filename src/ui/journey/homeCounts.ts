@@ -1,9 +1,5 @@
 // The homes' counters arrive under one of two keys depending on the backend version.
-
-function finite(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
+import { toFiniteNumber } from '../formatters';
 
 /**
  * A count of the home reply's `stats`: the first key when it is present and not null
@@ -13,6 +9,6 @@ export function readHomeCount(stats: unknown, key: string, alternateKey?: string
   if (!stats || typeof stats !== 'object') return 0;
   const record = stats as Record<string, unknown>;
   const primary = record[key];
-  if (primary != null || !alternateKey) return finite(primary);
-  return finite(record[alternateKey]);
+  if (primary != null || !alternateKey) return toFiniteNumber(primary);
+  return toFiniteNumber(record[alternateKey]);
 }

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { VISA_HOME_STEPS, visaStatusIndex, visaStatusOf, visaStepStates } from './visaSteps';
 import { derivePipelineStage, pipelineStages } from './pipelineStages';
 import { readHomeCount } from './homeCounts';
-import { formatDayAge } from './formatDayAge';
 
 const compact = (states: string[]) => states.map((s) => s[0]).join('');
 
@@ -70,22 +69,5 @@ describe('readHomeCount', () => {
     [undefined, 0],
   ])('%j reads as %d', (stats, expected) => {
     expect(readHomeCount(stats, 'applicationCount', 'applications')).toBe(expected);
-  });
-});
-
-describe('formatDayAge', () => {
-  const now = new Date(2026, 4, 20, 12, 0, 0).getTime();
-  const hoursAgo = (h: number) => new Date(now - h * 3_600_000).toISOString();
-  it.each([
-    [null, ''],
-    ['', ''],
-    ['not a date', ''],
-    [hoursAgo(23), '今天'],
-    [hoursAgo(-5), '今天'],
-    [hoursAgo(24), '1 天前'],
-    [hoursAgo(29 * 24 + 23), '29 天前'],
-    [new Date(2026, 2, 7, 9).toISOString(), '3月7日'],
-  ])('%s gives "%s"', (value, expected) => {
-    expect(formatDayAge(value, now)).toBe(expected);
   });
 });

@@ -37,22 +37,6 @@ export function currentQuarterLabel(now: Date = new Date()): string {
   return `${now.getFullYear()}·Q${Math.floor(now.getMonth() / 3) + 1}`;
 }
 
-/** Age of a message on the phone home: minutes, hours, days up to six, then the date. */
-export function formatMessageAge(value: unknown, now: number = Date.now()): string {
-  if (value == null || value === '' || value === 0) return '';
-  const t = typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!Number.isFinite(t)) return '';
-  const minutes = Math.floor((now - t) / 60_000);
-  if (minutes < 1) return '刚刚';
-  if (minutes < 60) return `${minutes} 分钟前`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours} 小时前`;
-  const days = Math.floor(hours / 24);
-  if (days < 7) return `${days} 天前`;
-  const d = new Date(t);
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
-}
-
 /** A message is unread when it says so, or when it carries no read mark at all. */
 export function isUnreadMessage(message: Pick<PortalMessageView, 'isRead' | 'readAt'>): boolean {
   if (message.isRead === false) return true;

@@ -5,10 +5,10 @@ import {
   currentQuarterLabel,
   deriveMobileHome,
   fallbackTrendSeries,
-  formatMessageAge,
   isUnreadMessage,
 } from './studentHomeMobileModel';
 import { deriveMatching } from './matchingModel';
+import { formatMessageAge } from '../../../ui/formatters';
 
 const states = (m: { state: string }[]) => m.map((x) => x.state[0]).join('');
 const reqs = (approved: number, total: number) =>
