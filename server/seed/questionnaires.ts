@@ -121,6 +121,11 @@ export function seedQuestionnaires(t: SeedClock): QuestionnairesSeed {
     { ...base, id: 7, caseId: 4, studentId: 4, type: 'VISA', title: '签证信息问卷', templateId: 2, fillMode: 'ONLINE', status: 'REJECTED', templateData: online(VISA_QUESTIONS), sentAt: t.at(-90, 10), submittedAt: t.at(-85, 20), createdAt: t.at(-91, 10) },
     { ...base, id: 8, caseId: 5, studentId: 5, type: 'OTHER', title: '入学准备问卷', templateId: 4, fillMode: 'ONLINE', status: 'DECLINED', templateData: online(ENROLLMENT_QUESTIONS), sentAt: t.at(-20, 10), declinedAt: t.at(-18, 10), declineReason: '入学已延期到明年，暂不填写。', createdAt: t.at(-21, 10) },
     { ...base, id: 9, caseId: 13, studentId: 13, type: 'COPYWRITING', title: '文书素材问卷', templateId: 1, fillMode: 'ONLINE', status: 'IN_PROGRESS', templateData: online(COPYWRITING_QUESTIONS), draftData: { q1: '希望在香港从事金融科技工作' }, sentAt: t.at(-6, 10), dueAt: t.at(-1, 23, 59), createdAt: t.at(-6, 9) },
+    // The rest of student 1's set, so the centre shows every mode and status.
+    { ...base, id: 10, caseId: 1, studentId: 1, type: 'COPYWRITING', title: '个人陈述补充问卷（Word）', description: '下载模板，补充你的课外活动与获奖经历，填好后上传 Word 或 PDF。', templateId: null, fillMode: 'WORD', status: 'SENT', templateData: null, blankFileUrl: '/files/templates/questionnaires/ps-supplement.docx', blankFileName: '个人陈述补充问卷.docx', sentAt: t.at(-6, 10), sentToEmail: 'yutong.li@example.com', dueAt: t.at(5, 23, 59), createdAt: t.at(-6, 9) },
+    { ...base, id: 11, caseId: 1, studentId: 1, type: 'VISA', title: '签证补充信息问卷', description: '签证官需要的补充信息，请按实际情况填写。', templateId: 2, fillMode: 'ONLINE', status: 'REJECTED', templateData: online(VISA_QUESTIONS), sentAt: t.at(-9, 10), sentToEmail: 'yutong.li@example.com', submittedAt: t.at(-7, 21), createdAt: t.at(-9, 9) },
+    { ...base, id: 12, caseId: 1, studentId: 1, type: 'OTHER', title: '住宿偏好调查', templateId: 4, fillMode: 'ONLINE', status: 'DECLINED', templateData: online(ENROLLMENT_QUESTIONS), sentAt: t.at(-15, 10), declinedAt: t.at(-14, 18), declineReason: '已自行预订校外公寓。', createdAt: t.at(-15, 9) },
+    { ...base, id: 13, caseId: 1, studentId: 1, type: 'OTHER', title: '补充说明', description: '如有需要顾问特别关注的情况，请上传一份说明文档。', templateId: null, fillMode: 'ONLINE', status: 'SENT', templateData: online([]), sentAt: t.at(-2, 10), sentToEmail: 'yutong.li@example.com', createdAt: t.at(-2, 9) },
   ];
 
   const questionnaireResponses: QuestionnaireResponseRecord[] = [
@@ -128,6 +133,7 @@ export function seedQuestionnaires(t: SeedClock): QuestionnairesSeed {
     { id: 2, questionnaireId: 3, responseData: {}, reviewStatus: 'APPROVED', reviewComment: '通过', reviewedAt: t.at(-50, 10), submittedAt: t.at(-55, 20) },
     { id: 3, questionnaireId: 6, responseData: {}, reviewStatus: null, reviewComment: null, reviewedAt: null, submittedAt: t.at(-10, 22) },
     { id: 4, questionnaireId: 7, responseData: { v1: 'E12379276', v2: '没有', v3: '本人' }, reviewStatus: 'REJECTED', reviewComment: '资助人请填写父母，并补充近五年出境记录。', reviewedAt: t.at(-80, 10), submittedAt: t.at(-85, 20) },
+    { id: 5, questionnaireId: 11, responseData: { v1: 'E12353519', v2: '没有', v3: '父母' }, reviewStatus: 'REJECTED', reviewComment: '请补充近五年的出境记录，并写明资助人与你的关系。', reviewedAt: t.at(-6, 10), submittedAt: t.at(-7, 21) },
   ];
 
   return { questionnaireTemplates, questionnaires, questionnaireResponses };
