@@ -1,5 +1,8 @@
 // The parts of the student-portal home reply and lists that the homes read. Every field may
 // be missing: the backend fills what it has, and older versions use other keys.
+import type { HealthBreakdownItem } from '../../../ui/charts';
+
+export type { HealthBreakdownItem };
 
 export interface HomeStudent {
   chineseName?: string | null;
@@ -18,13 +21,6 @@ export interface PortalMessageView {
   createdAt?: string | number | null;
   isRead?: boolean | null;
   readAt?: string | null;
-}
-
-export interface HealthBreakdownItem {
-  label: string;
-  value: number;
-  color?: string;
-  target?: number;
 }
 
 export interface HomeStats {

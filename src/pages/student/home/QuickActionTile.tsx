@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { motion } from 'motion/react';
+import { theme, CARD_BORDER } from '../../../ui/theme';
+import { badgeText } from './studentHomeMobileModel';
+
+export interface QuickActionTileProps {
+  icon: ReactNode;
+  label: string;
+  color: string;
+  onClick: () => void;
+  delay?: number;
+  badge?: number;
+}
+
+/** A square shortcut of the phone home, with an optional count badge. */
+export function QuickActionTile({ icon, label, color, onClick, delay = 0, badge = 0 }: QuickActionTileProps) {
+  const badgeLabel = badgeText(badge);
+  return (
+    <motion.button
+      type="button"
+      onClick={onClick}
+      initial={{ opacity: 0, y: 6 }}
+      animate={{ opacity: 1, y: 0 }}
+      transition={{ type: 'spring', stiffness: 280, damping: 24, delay }}
+      whileHover={{ y: -2 }}
+      whileTap={{ scale: 0.97 }}
+      className="relative flex aspect-square w-full flex-col items-center justify-center gap-2 rounded-2xl bg-white px-1 outline-none focus-visible:ring-2"
+      style={{ border: `1px solid ${CARD_BORDER}`, ['--tw-ring-color' as string]: theme.brand }}
+      aria-label={badgeLabel ? `${label}（${badgeLabel}）` : undefined}
+    >
+      <span
+        aria-hidden="true"
+        className="flex h-10 w-10 items-center justify-center rounded-xl"
+        style={{ background: `${color}14`, color }}
+      >
+        {icon}
+      </span>
+      <span className="text-center text-[11.5px] font-semibold leading-tight" style={{ color: theme.ink }}>
+        {label}
+      </span>
+      {badgeLabel ? (
+        <span
+          aria-hidden="true"
+          className="absolute right-1.5 top-1.5 min-w-[18px] rounded-full px-1 text-center text-[10px] font-bold leading-[18px] text-white"
+          style={{ background: theme.dangerText }}
+        >
+          {badgeLabel}
+        </span>
+      ) : null}
+    </motion.button>
+  );
+}
