@@ -1,0 +1,597 @@
+// Records of the backend as the pages read them. Replies are lenient: every field may be
+// absent, and coded fields may carry codes this client does not know yet, so codes are
+// typed as their known values plus any text.
+
+/** An id as the pages pass it: a number, or the text taken from a route. */
+export type Id = number | string;
+
+/** A code of a known vocabulary, or any other text the backend may send. */
+export type Code<Known extends string> = Known | (string & {});
+
+/** A JSON object body or query. */
+export type Fields = Record<string, unknown>;
+
+export type ProjectStatus =
+  | 'PENDING_MATERIAL' | 'MATERIAL_READY' | 'SUBMITTED_TO_DEPT' | 'DEPT_SUBMITTED' | 'WAITING_RESULT'
+  | 'CONDITIONAL_OFFER' | 'UNCONDITIONAL_OFFER' | 'REJECTED' | 'WAITLISTED' | 'ARGUING' | 'ARGUE_SUCCESS'
+  | 'ARGUE_FAILED' | 'DEPOSIT_PENDING' | 'DEPOSIT_CONFIRMED' | 'FINAL_CHOICE' | 'CAS_PENDING' | 'CAS_RECEIVED'
+  | 'VISA_PENDING' | 'VISA_APPROVED' | 'ENROLLMENT_READY' | 'ENROLLED' | 'CANCELLED';
+export type ResultType = 'CONDITIONAL_OFFER' | 'UNCONDITIONAL_OFFER' | 'REJECTED' | 'WAITLISTED' | 'PENDING';
+export type DepositStatus = 'NONE' | 'PENDING' | 'NOTIFIED' | 'PAID' | 'CONFIRMED' | 'WAIVED' | 'OVERDUE';
+export type NotifyStatus = 'NOT_NOTIFIED' | 'NOTIFIED' | 'UPDATED_NOT_NOTIFIED';
+export type VisaStatus =
+  | 'NOT_STARTED' | 'DEPOSIT_PENDING' | 'DEPOSIT_DONE' | 'WAITING_28_DAYS' | 'DAYS_28_MET'
+  | 'MATERIALS_READY' | 'SUBMITTED' | 'WAITING_RESULT' | 'GRANTED' | 'REFUSED';
+export type MaterialReviewStatus = 'PENDING' | 'APPROVED' | 'REJECTED' | 'REUPLOAD';
+export type EnrollmentStatus = 'PENDING' | 'ENROLLED' | 'DEFERRED' | 'LOST';
+export type PlanType = 'MUST_GET' | 'SAFE' | 'REACH' | 'DISPLAY';
+export type MessageType = 'SYSTEM' | 'APPLICATION' | 'OFFER' | 'MATERIAL' | 'VISA' | 'ENROLLMENT' | 'PLAN';
+export type StudentDegree =
+  | 'THREE_PLUS_ONE' | 'THREE_PLUS_TWO' | 'TWO_PLUS_TWO' | 'ONE_PLUS_TWO' | 'ONE_PLUS_THREE'
+  | 'HND' | 'SQA' | 'DIPLOMA' | 'BACHELOR' | 'MASTER' | 'OTHER';
+export type QuestionnaireType = 'COPYWRITING' | 'VISA' | 'ENROLLMENT' | 'OTHER';
+export type QuestionnaireFillMode = 'ONLINE' | 'WORD';
+export type QuestionnaireStatus = 'DRAFT' | 'SENT' | 'PENDING' | 'IN_PROGRESS' | 'SUBMITTED' | 'REVIEWING' | 'APPROVED' | 'REJECTED' | 'DECLINED';
+export type PortalTokenType = 'STUDENT' | 'PARENT';
+
+export interface Education {
+  id?: Id;
+  school?: string | null;
+  major?: string | null;
+  degreeType?: string | null;
+  gradeType?: string | null;
+  gradeValue?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+}
+
+export interface WorkExperience {
+  id?: Id;
+  company?: string | null;
+  position?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+  description?: string | null;
+}
+
+export interface Referee {
+  id?: Id;
+  name?: string | null;
+  gender?: string | null;
+  type?: string | null;
+  title?: string | null;
+  institution?: string | null;
+  department?: string | null;
+  courseName?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  address?: string | null;
+  postcode?: string | null;
+}
+
+export interface ApplicationCase {
+  id: Id;
+  studentId?: Id;
+  season?: string | null;
+  status?: string | null;
+  title?: string | null;
+  visaRecord?: { currentStatus?: Code<VisaStatus> | null } | null;
+}
+
+/** A student: the consultants' full view; the list rows and the portals read subsets. */
+export interface Student {
+  id: Id;
+  studentNo?: string | null;
+  chineseName?: string | null;
+  englishName?: string | null;
+  lastName?: string | null;
+  firstName?: string | null;
+  gender?: string | null;
+  nationality?: string | null;
+  dateOfBirth?: string | null;
+  salutation?: string | null;
+  email?: string | null;
+  loginPhone?: string | null;
+  chinaPhone?: string | null;
+  ukPhone?: string | null;
+  postcode?: string | null;
+  chinaAddress?: string | null;
+  ukAddress?: string | null;
+  passportNumber?: string | null;
+  passportIssuePlace?: string | null;
+  passportIssueDate?: string | null;
+  passportExpiryDate?: string | null;
+  passportBirthPlace?: string | null;
+  degree?: Code<StudentDegree> | null;
+  degreeCustom?: string | null;
+  degreeType?: string | null;
+  enrollmentYear?: number | null;
+  currentSeason?: string | null;
+  applySeason?: string | null;
+  scholarshipAllowed?: boolean | null;
+  accountSource?: string | null;
+  hasUkExperience?: boolean | null;
+  studentType?: string | null;
+  applyCountries?: string[] | null;
+  contractDate?: string | null;
+  contractProject?: string | null;
+  paymentAmount?: number | null;
+  paymentCurrency?: string | null;
+  consultantId?: number | null;
+  adminStaffId?: number | null;
+  copywriterId?: number | null;
+  visaOfficerId?: number | null;
+  appDeptStaffId?: number | null;
+  consultantName?: string | null;
+  adminStaffName?: string | null;
+  office?: string | null;
+  officeManager?: string | null;
+  tags?: string[] | null;
+  internalNote?: string | null;
+  enrollmentStatus?: Code<EnrollmentStatus> | null;
+  bindingCode?: string | null;
+  educations?: Education[] | null;
+  workExperiences?: WorkExperience[] | null;
+  referees?: Referee[] | null;
+  cases?: ApplicationCase[] | null;
+}
+
+export interface ProjectAttachment {
+  id: Id;
+  type?: Code<'OFFER' | 'CAS'> | null;
+  fileName?: string | null;
+  fileSize?: number | null;
+  fileUrl?: string | null;
+  uploadedAt?: string | null;
+}
+
+/** An application project; the portals call it an application, and an offer once a result is in. */
+export interface ApplicationProject {
+  id: Id;
+  caseId?: Id;
+  projectNo?: string | null;
+  universityId?: Id | null;
+  universityName?: string | null;
+  universityNameCn?: string | null;
+  programName?: string | null;
+  programNameCn?: string | null;
+  qsRank?: number | null;
+  degreeLevel?: string | null;
+  duration?: string | null;
+  tuitionFee?: string | number | null;
+  ieltsRequirement?: string | null;
+  admissionRequirements?: string | null;
+  planType?: Code<PlanType> | null;
+  internalStatus?: Code<ProjectStatus> | null;
+  displayStatus?: Code<ProjectStatus> | null;
+  suggestedInternalStatus?: Code<ProjectStatus> | null;
+  notifyStatus?: Code<NotifyStatus> | null;
+  publishedAt?: string | null;
+  finalChoice?: boolean | null;
+  isFinalChoice?: boolean | null;
+  materialReady?: boolean | null;
+  visibleToStudent?: boolean | null;
+  resultType?: Code<ResultType> | null;
+  offerType?: string | null;
+  resultDate?: string | null;
+  offerDate?: string | null;
+  conditions?: string | null;
+  depositStatus?: Code<DepositStatus> | null;
+  depositAmount?: number | string | null;
+  depositCurrency?: string | null;
+  depositDeadline?: string | null;
+  casStatus?: string | null;
+  casNumber?: string | null;
+  casReceivedAt?: string | null;
+  hasOfferAttachment?: boolean | null;
+  hasCasAttachment?: boolean | null;
+  attachments?: ProjectAttachment[] | null;
+}
+
+export interface ApplicationRequest {
+  id: Id;
+  status?: string | null;
+  universityId?: Id | null;
+  universityLogo?: string | null;
+  universityName?: string | null;
+  universityNameCn?: string | null;
+  programName?: string | null;
+  intakeSeason?: string | null;
+  consultantComment?: string | null;
+  timeline?: Array<{ note?: string | null }> | null;
+}
+
+export interface MaterialFile {
+  id: Id;
+  version?: number | null;
+  name?: string | null;
+  fileName?: string | null;
+  fileUrl?: string | null;
+  reviewStatus?: Code<MaterialReviewStatus> | null;
+  reviewComment?: string | null;
+  uploadedByType?: string | null;
+  category?: string | null;
+  uploadedAt?: string | null;
+  note?: string | null;
+  requirementName?: string | null;
+}
+
+export interface MaterialRequirement {
+  id: Id;
+  name?: string | null;
+  category?: string | null;
+  isRequired?: boolean | null;
+  description?: string | null;
+  deadline?: string | null;
+  latestMaterial?: MaterialFile | null;
+  materials?: MaterialFile[] | null;
+}
+
+export interface UploadedFile {
+  fileUrl?: string | null;
+  fileName?: string | null;
+  size?: number | null;
+  fileSize?: number | null;
+}
+
+export interface PlanItem {
+  id: Id;
+  universityId?: Id | null;
+  programId?: Id | null;
+  universityName?: string | null;
+  universityNameCn?: string | null;
+  programName?: string | null;
+  programNameCn?: string | null;
+  qsRank?: number | null;
+  courseLink?: string | null;
+  planType?: Code<PlanType> | null;
+  recommendation?: string | null;
+  difficulty?: string | null;
+  applicationFee?: number | null;
+  note?: string | null;
+  ieltsRequirement?: string | null;
+  admissionRequirements?: string | null;
+  studentChoice?: boolean | null;
+  studentRepliedAt?: string | null;
+  sentToStudentAt?: string | null;
+  confirmToken?: string | null;
+  aiAnalysis?: string | null;
+  aiGeneratedAt?: string | null;
+  aiVisibleToStudent?: boolean | null;
+  internalNote?: string | null;
+  riskNotes?: string | null;
+}
+
+export interface Plan {
+  id: Id;
+  version?: number | null;
+  items?: PlanItem[] | null;
+}
+
+export interface PlanItemQa {
+  id: Id;
+  role?: string | null;
+  question?: string | null;
+  answer?: string | null;
+  errorMessage?: string | null;
+  createdAt?: string | null;
+}
+
+export interface QuestionnaireQuestion {
+  id: Id;
+  key?: string | null;
+  name?: string | null;
+  title?: string | null;
+  label?: string | null;
+  question?: string | null;
+  type?: string | null;
+  kind?: string | null;
+  options?: Array<string | { label?: string; value?: string }> | null;
+  choices?: Array<string | { label?: string; value?: string }> | null;
+  required?: boolean | null;
+  hint?: string | null;
+}
+
+/** Answer key to answer: a text, an option value or a list of values. */
+export type QuestionnaireAnswers = Record<string, string | string[]>;
+
+export interface QuestionnaireResponse {
+  id: Id;
+  responseData?: unknown;
+  reviewStatus?: string | null;
+  reviewComment?: string | null;
+}
+
+export interface Questionnaire {
+  id: Id;
+  caseId?: Id | null;
+  studentId?: Id | null;
+  type?: Code<QuestionnaireType> | null;
+  title?: string | null;
+  description?: string | null;
+  status?: Code<QuestionnaireStatus> | null;
+  studentStatus?: Code<QuestionnaireStatus> | null;
+  fillMode?: Code<QuestionnaireFillMode> | null;
+  templateData?: { questions?: QuestionnaireQuestion[] | null } | null;
+  draftData?: QuestionnaireAnswers | null;
+  blankFileUrl?: string | null;
+  blankFileName?: string | null;
+  responseFileUrl?: string | null;
+  responseFileName?: string | null;
+  sentAt?: string | null;
+  sentToEmail?: string | null;
+  lastRemindedAt?: string | null;
+  dueAt?: string | null;
+  declinedAt?: string | null;
+  declineReason?: string | null;
+  responses?: QuestionnaireResponse[] | null;
+  createdAt?: string | null;
+}
+
+export interface VisaMaterial {
+  id: Id;
+  category?: string | null;
+  subType?: string | null;
+  status?: string | null;
+  fileName?: string | null;
+  fileUrl?: string | null;
+  uploadedByName?: string | null;
+  uploadedAt?: string | null;
+  reviewedByName?: string | null;
+  reviewedAt?: string | null;
+  reviewNote?: string | null;
+}
+
+export interface VisaSupplement {
+  id: Id;
+  title?: string | null;
+  requirement?: string | null;
+  deadline?: string | null;
+  status?: string | null;
+  requestedByName?: string | null;
+  createdAt?: string | null;
+  uploadedAt?: string | null;
+  studentFileUrls?: string[] | null;
+  studentNote?: string | null;
+  confirmedAt?: string | null;
+  confirmedByName?: string | null;
+  confirmNote?: string | null;
+}
+
+export interface VisaAuditLog {
+  id: Id;
+  action?: string | null;
+  summary?: string | null;
+  actorName?: string | null;
+  createdAt?: string | null;
+  at?: string | null;
+}
+
+export interface VisaRecord {
+  id: Id;
+  caseId?: Id;
+  currentStatus?: Code<VisaStatus> | null;
+  finalUniversity?: string | null;
+  finalProgram?: string | null;
+  visaCountry?: string | null;
+  processingLocation?: string | null;
+  isLondon?: boolean | null;
+  tuitionFee?: string | number | null;
+  visaFeePaid?: boolean | null;
+  nhsPaid?: boolean | null;
+  isExpedited?: boolean | null;
+  tbTestRequired?: boolean | null;
+  internalNote?: string | null;
+  actualDepositDate?: string | null;
+  is28DaysMet?: boolean | null;
+  days28MetAt?: string | null;
+  submissionDate?: string | null;
+  expectedResultDate?: string | null;
+  submissionNote?: string | null;
+  receiptFileUrl?: string | null;
+  receiptFileName?: string | null;
+  isGranted?: boolean | null;
+  grantedAt?: string | null;
+  visaPageUrl?: string | null;
+  isRefused?: boolean | null;
+  refusedAt?: string | null;
+  refusalReason?: string | null;
+  resultFileUrls?: unknown[] | null;
+  enrollmentSyncedAt?: string | null;
+  materials?: VisaMaterial[] | null;
+  supplements?: VisaSupplement[] | null;
+  auditLogs?: VisaAuditLog[] | null;
+}
+
+/** The student portal's summary of the visa process. */
+export interface VisaOverview {
+  visa?: VisaRecord | null;
+  countdownDays?: number | null;
+  deposit28?: { depositedAt?: string | null; maturedAt?: string | null; isMatured?: boolean | null; daysElapsed?: number | null; daysRemaining?: number | null } | null;
+  materialsByCategory?: Record<string, VisaMaterial[]> | null;
+  timeline?: VisaAuditLog[] | null;
+}
+
+export interface EnrollmentAttachment {
+  id: Id;
+  fileName?: string | null;
+  fileUrl?: string | null;
+  category?: string | null;
+  uploadedAt?: string | null;
+  reviewStatus?: string | null;
+  reviewNote?: string | null;
+}
+
+export interface EnrollmentChecklistItem {
+  id: Id;
+  itemLabel?: string | null;
+  note?: string | null;
+  done?: boolean | null;
+  doneAt?: string | null;
+}
+
+export interface EnrollmentRecord {
+  id: Id;
+  finalStatus?: Code<EnrollmentStatus> | null;
+  finalUniversity?: string | null;
+  finalProgram?: string | null;
+  isRegistered?: boolean | null;
+  enrolledAt?: string | null;
+  registrationGuide?: string | null;
+  internalNote?: string | null;
+  reviewedAt?: string | null;
+  reviewedByUserId?: number | null;
+  reviewedByName?: string | null;
+  studentCardUrl?: string | null;
+  proofFileName?: string | null;
+  refundEligible?: boolean | null;
+  refundStatus?: string | null;
+  refundEligibleAt?: string | null;
+  refundNotifiedAt?: string | null;
+  refundBankInfo?: string | null;
+  refundMethod?: string | null;
+  refundAccountName?: string | null;
+  refundAccount?: string | null;
+  refundAccountBank?: string | null;
+  refundSubmittedAt?: string | null;
+  attachments?: EnrollmentAttachment[] | null;
+  checklistItems?: EnrollmentChecklistItem[] | null;
+}
+
+export interface ContractReceipt {
+  id: Id;
+  receiptNo?: string | null;
+  status?: string | null;
+  sentToEmail?: string | null;
+  fileUrl?: string | null;
+}
+
+export interface ContractTemplate {
+  id: Id;
+  name?: string | null;
+  version?: string | number | null;
+  fileUrl?: string | null;
+}
+
+export interface Contract {
+  id: Id;
+  contractType?: string | null;
+  contractProject?: string | null;
+  contractDate?: string | null;
+  paymentAmount?: number | string | null;
+  paymentCurrency?: string | null;
+  financeStatus?: string | null;
+  signedStatus?: string | null;
+  signedAt?: string | null;
+  signedFileUrl?: string | null;
+  contractFileUrl?: string | null;
+  sentToEmail?: string | null;
+  remark?: string | null;
+  template?: ContractTemplate | null;
+  receipts?: ContractReceipt[] | null;
+}
+
+export interface StudentDocument {
+  id: Id;
+  category?: string | null;
+  title?: string | null;
+  fileName?: string | null;
+  fileUrl?: string | null;
+  note?: string | null;
+  uploadedByName?: string | null;
+  uploadedAt?: string | null;
+  createdAt?: string | null;
+}
+
+export interface PortalMessage {
+  id: Id;
+  title?: string | null;
+  content?: string | null;
+  type?: Code<MessageType> | null;
+  createdAt?: string | null;
+  readAt?: string | null;
+  isRead?: boolean;
+  actionUrl?: string | null;
+  actionLabel?: string | null;
+}
+
+export interface StaffNotificationDispatch {
+  id: Id;
+  createdAt?: string | null;
+  readAt?: string | null;
+  notification?: { title?: string | null; content?: string | null } | null;
+}
+
+export interface WorkflowTodo {
+  id: Id;
+  title?: string | null;
+  description?: string | null;
+  status?: string | null;
+  stage?: string | null;
+  priority?: string | null;
+  assigneeId?: number | null;
+  studentId?: Id | null;
+  studentName?: string | null;
+  activatedAt?: string | null;
+  completedAt?: string | null;
+  dueAt?: string | null;
+  dueDate?: string | null;
+  snoozedUntil?: string | null;
+  note?: string | null;
+  relatedProjectId?: Id | null;
+  relatedRequirementId?: Id | null;
+  relatedVisaId?: Id | null;
+  relatedEnrollmentId?: Id | null;
+  relatedContractId?: Id | null;
+  relatedPlanId?: Id | null;
+}
+
+export interface University {
+  id: Id;
+  name?: string | null;
+  nameEn?: string | null;
+  nameCn?: string | null;
+  shortName?: string | null;
+  country?: string | null;
+  city?: string | null;
+  region?: string | null;
+  website?: string | null;
+  logo?: string | null;
+  qsRank?: number | null;
+  rank?: number | null;
+  rankTxt?: string | null;
+  tiers?: string[] | null;
+  strengths?: string[] | null;
+  programCount?: number | null;
+  applicantCount?: number | null;
+  delisted?: boolean | null;
+  isFavorite?: boolean | null;
+}
+
+export interface Program {
+  id: Id;
+  universityId?: Id;
+  name?: string | null;
+  nameCn?: string | null;
+  courseLink?: string | null;
+}
+
+export interface StaffUser {
+  id: Id;
+  name?: string | null;
+  nickName?: string | null;
+  userName?: string | null;
+  username?: string | null;
+}
+
+export interface UniversityListPage {
+  list?: University[];
+  total?: number;
+  countries?: Array<{ country?: string }>;
+}
+
+/** Reply of the materials ZIP download. */
+export interface MaterialsZip {
+  blob: Blob;
+  filename: string;
+}
