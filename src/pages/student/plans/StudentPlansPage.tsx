@@ -1,0 +1,125 @@
+import { useCallback, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { CircleCheck, CircleX, Hourglass } from 'lucide-react';
+import { studentPortalApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
+import { AskAssistantSheet } from '../../../ui/AskAssistantSheet';
+import type { AskReply, QaHistoryReply } from '../../../ui/askAssistantTurns';
+import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader, StatTile } from '../../../ui/kit';
+import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { IMG_SCHOLARSHIP_JOURNEY } from '../../../ui/images';
+import { useIsWideScreen } from '../../../ui/useIsWideScreen';
+import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
+import { StudentPlanItemCard, type StudentPlanItem } from './StudentPlanItemCard';
+import { countPlanChoices } from './planLabels';
+
+interface PlansReply {
+  planVersion?: number | null;
+  list?: StudentPlanItem[] | null;
+}
+
+const loadPlans = () => studentPortalApi.plans() as Promise<PlansReply | null>;
+const askItem = (itemId: number, question: string) => studentPortalApi.askPlanItem(itemId, question) as Promise<AskReply>;
+const itemHistory = (itemId: number) => studentPortalApi.qaHistory(itemId) as Promise<QaHistoryReply>;
+
+/** The consultant's school-selection plan, with the student's reply to each item. */
+export function StudentPlansPage() {
+  const wide = useIsWideScreen();
+  const navigate = useNavigate();
+  const { data, loading, error, refetch } = useAsyncData(loadPlans);
+  const [sendingId, setSendingId] = useState<number | null>(null);
+  const sendingRef = useRef(false);
+  const [message, setMessage] = useState<ActionMessage | null>(null);
+  const [askFor, setAskFor] = useState<StudentPlanItem | null>(null);
+
+  const items = data && Array.isArray(data.list) ? data.list : [];
+  const version = typeof data?.planVersion === 'number' ? data.planVersion : null;
+  const counts = countPlanChoices(items);
+
+  const answer = useCallback(
+    async (item: StudentPlanItem, willing: boolean) => {
+      // One answer at a time across the page.
+      if (sendingRef.current) return;
+      sendingRef.current = true;
+      setSendingId(item.id);
+      setMessage(null);
+      const name = item.universityName || '该院校';
+      try {
+        await studentPortalApi.confirmPlanItem(item.id, willing);
+        setMessage({ kind: 'ok', text: willing ? `已确认「${name}」` : `已标记不想申请「${name}」` });
+        void refetch();
+      } catch (err) {
+        setMessage({ kind: 'err', text: errorText(err, '操作失败') });
+      } finally {
+        sendingRef.current = false;
+        setSendingId(null);
+      }
+    },
+    [refetch],
+  );
+
+  const closeSheet = useCallback(() => setAskFor(null), []);
+  // The sheet keeps its header while it slides away.
+  const lastAskRef = useRef<StudentPlanItem | null>(null);
+  if (askFor) lastAskRef.current = askFor;
+  const sheetItem = askFor ?? lastAskRef.current;
+
+  let body;
+  if (!data && loading) body = <LoadingCard />;
+  else if (error && !data) body = <ErrorNote msg={error.message} onRetry={() => void refetch()} />;
+  else if (items.length === 0) body = <EmptyState title="暂无方案" desc="顾问在后台添加申请项后会出现在这里,你可以逐个确认意向" />;
+  else
+    body = (
+      <div className={`grid gap-3 ${wide ? 'grid-cols-2 items-start' : 'grid-cols-1'}`}>
+        {items.map((item, i) => (
+          <StudentPlanItemCard
+            key={item.id}
+            item={item}
+            index={i}
+            sending={sendingId === item.id}
+            onAnswer={answer}
+            onAsk={setAskFor}
+          />
+        ))}
+      </div>
+    );
+
+  return (
+    <div className="relative min-h-screen pb-28">
+      <PageBackdrop />
+      <div className="relative z-10 flex flex-col gap-4 px-4 pt-4">
+        {!wide && (
+          <div>
+            <BackButton onClick={() => navigate(-1)} />
+          </div>
+        )}
+        <PageHeader
+          illus={IMG_SCHOLARSHIP_JOURNEY}
+          eyebrow="Plans"
+          title="方案管理"
+          subtitle={version !== null ? `当前方案 V${version} · 共 ${items.length} 项` : '顾问为你规划的申请院校清单'}
+        />
+        {items.length > 0 && (
+          <div className="grid grid-cols-3 gap-2.5">
+            <StatTile label="待确认" value={counts.pending} tone={counts.pending > 0 ? 'warn' : 'slate'} icon={<Hourglass size={13} />} delay={0.06} />
+            <StatTile label="已确认" value={counts.confirmed} tone="success" icon={<CircleCheck size={13} />} delay={0.1} />
+            <StatTile label="已拒绝" value={counts.declined} tone="slate" icon={<CircleX size={13} />} delay={0.14} />
+          </div>
+        )}
+        <StatusMessage message={message} />
+        {body}
+      </div>
+      <BottomTabBar items={studentTabItems()} />
+      <AskAssistantSheet
+        open={askFor !== null}
+        onClose={closeSheet}
+        itemId={askFor?.id ?? 0}
+        title={sheetItem?.universityNameCn || sheetItem?.universityName || ''}
+        subtitle={sheetItem?.programNameCn || sheetItem?.programName || undefined}
+        ask={askItem}
+        loadHistory={itemHistory}
+      />
+    </div>
+  );
+}

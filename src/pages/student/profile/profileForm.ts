@@ -1,0 +1,34 @@
+// The profile form: filled from the student's record, sent back whole.
+import { STUDENT_PROFILE_FIELDS, type StudentProfileFieldKey } from '../shared/profileFields';
+
+export type ProfileForm = Record<StudentProfileFieldKey, string>;
+
+/** The parts of the student's own record that the profile page reads. */
+export type StudentProfile = Partial<Record<StudentProfileFieldKey, string | null>> & {
+  studentNo?: string | null;
+  currentSeason?: string | null;
+  enrollmentStatus?: string | null;
+  [field: string]: unknown;
+};
+
+export function emptyProfileForm(): ProfileForm {
+  return Object.fromEntries(STUDENT_PROFILE_FIELDS.map((f) => [f.key, ''])) as ProfileForm;
+}
+
+/** The six fields of a profile; a missing or null value becomes the empty text. */
+export function profileForm(profile: StudentProfile | null | undefined): ProfileForm {
+  const form = emptyProfileForm();
+  for (const { key } of STUDENT_PROFILE_FIELDS) {
+    const v = profile?.[key];
+    form[key] = v === null || v === undefined ? '' : String(v);
+  }
+  return form;
+}
+
+/** Whom the page greets: the profile's names, else the session's, else "同学". */
+export function displayName(
+  profile: StudentProfile | null | undefined,
+  user: { realName?: string | null; userName?: string | null; username?: string | null } | null | undefined,
+): string {
+  return profile?.chineseName || profile?.englishName || user?.realName || user?.userName || user?.username || '同学';
+}
