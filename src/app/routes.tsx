@@ -34,7 +34,7 @@ const TermsPage = InterimPage;
 // Student portal
 const StudentLoginPage = InterimPage;
 const StudentHomePage = InterimPage;
-const StudentQuestionnairesPage = InterimPage;
+const StudentQuestionnairesPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnairesPage'), 'StudentQuestionnairesPage');
 const StudentApplicationsPage = InterimPage;
 const StudentApplicationRequestsPage = InterimPage;
 const StudentApplicationDetailPage = InterimPage;
@@ -44,18 +44,18 @@ const StudentEnrollmentPage = InterimPage;
 const StudentVisaPage = InterimPage;
 const StudentTrackingPage = InterimPage;
 const StudentNotificationsPage = InterimPage;
-const StudentProfilePage = InterimPage;
+const StudentProfilePage = lazyPage(() => import('../pages/student/profile/StudentProfilePage'), 'StudentProfilePage');
 const StudentUniversitiesPage = InterimPage;
 const StudentContractsPage = InterimPage;
 const StudentSettingsPage = InterimPage;
 const StudentMatchingPage = InterimPage;
 const StudentUniversityDetailPage = InterimPage;
-const StudentQuestionnaireFillPage = InterimPage;
+const StudentQuestionnaireFillPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnaireFillPage'), 'StudentQuestionnaireFillPage');
 const StudentNotificationDetailPage = InterimPage;
 const StudentContractDetailPage = InterimPage;
 const StudentAdvisorsPage = InterimPage;
 const StudentHelpPage = InterimPage;
-const StudentPlansPage = InterimPage;
+const StudentPlansPage = lazyPage(() => import('../pages/student/plans/StudentPlansPage'), 'StudentPlansPage');
 const StudentInfoCollectionPage = InterimPage;
 
 // Parent portal
