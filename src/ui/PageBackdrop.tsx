@@ -324,9 +324,9 @@ export function PageBackdrop() {
           viewBox="0 0 1200 80"
           preserveAspectRatio="none"
         >
-          {WAVES.filter((w) => w.band === band).map((w) => (
+          {WAVES.filter((w) => w.band === band).map((w, i) => (
             <motion.path
-              key={w.color}
+              key={i}
               d={w.paths[0]}
               fill="none"
               stroke={w.color}

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { motion } from 'motion/react';
 import { ArrowDownRight, ArrowUpRight } from 'lucide-react';
 import { PulseDot } from '../brand/PulseDot';
@@ -73,8 +74,10 @@ export function ApplicationHealthCard({
   gaugeLabel = 'SCORE',
   gaugeColor = '#D8B36A',
 }: ApplicationHealthCardProps) {
+  const headingId = useId();
   return (
     <section
+      aria-labelledby={headingId}
       className="relative overflow-hidden rounded-3xl p-5 text-white"
       style={{ background: 'linear-gradient(150deg, #13294B 0%, #0F2140 55%, #0A172E 100%)', boxShadow: '0 18px 40px -20px rgba(10,23,46,0.6)' }}
     >
@@ -88,7 +91,7 @@ export function ApplicationHealthCard({
 
       <div className="relative">
         <div className="flex items-center justify-between gap-3">
-          <h3 className="flex items-center gap-2" style={{ fontSize: 11, letterSpacing: '0.18em', fontWeight: 700 }}>
+          <h3 id={headingId} className="flex items-center gap-2" style={{ fontSize: 11, letterSpacing: '0.18em', fontWeight: 700 }}>
             <PulseDot color={UP} size={6} />
             <span>LIVE</span>
             <span aria-hidden="true" style={{ color: MUTED }}>

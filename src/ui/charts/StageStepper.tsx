@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { lightenHex } from './chartMath';
 
@@ -34,11 +34,12 @@ export function connectorStyle(from: StageState, to: StageState | undefined): { 
 /** A horizontal row of stages with discs and connectors. */
 export function StageStepper({ stages, title = '申请阶段' }: StageStepperProps) {
   const list = stages ?? [];
+  const headingId = useId();
   return (
-    <section className="rounded-3xl px-4 py-4" style={{ background: 'rgba(255,255,255,0.88)', boxShadow: '0 8px 24px -14px rgba(22,50,79,0.25)' }}>
+    <section aria-labelledby={headingId} className="rounded-3xl px-4 py-4" style={{ background: 'rgba(255,255,255,0.88)', boxShadow: '0 8px 24px -14px rgba(22,50,79,0.25)' }}>
       <div className="mb-4 flex items-center gap-2">
         <span aria-hidden="true" className="inline-block rounded-full" style={{ width: 4, height: 14, background: '#16324F' }} />
-        <h3 style={{ fontSize: 14, fontWeight: 700, color: '#16324F' }}>{title}</h3>
+        <h3 id={headingId} style={{ fontSize: 14, fontWeight: 700, color: '#16324F' }}>{title}</h3>
       </div>
       <ol className="flex items-start">
         {list.map((stage, k) => {

@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import '../animations.css';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../theme';
+import { seconds } from './cssTime';
 import { SectionTitle } from './SectionTitle';
 
 export interface SectionCardProps {
@@ -45,7 +46,7 @@ export function SectionCard({
           style={{
             width: '33.333%',
             background: `linear-gradient(90deg, transparent, ${theme.brand}10, transparent)`,
-            animation: `corva-sweep 1.4s ease-in-out ${delay + 0.1}s both`,
+            animation: `corva-sweep 1.4s ease-in-out ${seconds(delay + 0.1)} both`,
             ['--corva-sweep-to' as string]: '320%',
           }}
         />

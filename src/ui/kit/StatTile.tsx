@@ -4,6 +4,7 @@ import '../animations.css';
 import { BrandMark } from '../brand/BrandMark';
 import { CountUpNumber } from '../brand/CountUpNumber';
 import { CARD_BORDER, CARD_SHADOW, theme, type StatTone } from '../theme';
+import { seconds } from './cssTime';
 import { statToneColor } from './tones';
 
 export interface StatTileProps {
@@ -44,7 +45,7 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
         className="pointer-events-none absolute -right-8 -top-8 h-24 w-24 rounded-full"
         style={{
           background: `radial-gradient(circle, ${c}22, transparent 70%)`,
-          animation: `corva-breathe 4s ease-in-out ${2 * delay}s infinite`,
+          animation: `corva-breathe 4s ease-in-out ${seconds(2 * delay)} infinite`,
         }}
       />
       <BrandMark size={44} decorative className="pointer-events-none absolute bottom-1 right-1" style={{ opacity: 0.08, position: 'absolute' }} />
@@ -53,7 +54,7 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
         className="pointer-events-none absolute inset-y-0 left-0 w-1/2"
         style={{
           background: `linear-gradient(90deg, transparent, ${c}14, transparent)`,
-          animation: `corva-sweep 1.5s ease-in-out ${delay + 0.15}s both`,
+          animation: `corva-sweep 1.5s ease-in-out ${seconds(delay + 0.15)} both`,
           ['--corva-sweep-to' as string]: '220%',
         }}
       />
@@ -62,7 +63,7 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
           <span
             aria-hidden="true"
             className="inline-flex h-6 w-6 items-center justify-center rounded-lg"
-            style={{ background: `${c}15`, color: c, animation: `corva-rock 6s ease-in-out ${1.5 * delay}s infinite` }}
+            style={{ background: `${c}15`, color: c, animation: `corva-rock 6s ease-in-out ${seconds(1.5 * delay)} infinite` }}
           >
             {icon}
           </span>
@@ -95,7 +96,7 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
                 width: `${pct}%`,
                 background: c,
                 transformOrigin: 'left center',
-                animation: `corva-grow-x 0.7s ${BAR_EASE} ${delay + 0.2}s both`,
+                animation: `corva-grow-x 0.7s ${BAR_EASE} ${seconds(delay + 0.2)} both`,
               }}
             />
           </div>
