@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const given = process.env.CHROME_PATH || process.env.CHROMIUM_PATH;
+  if (given) return given;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
@@ -11,11 +12,21 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+  throw new Error("Chromium is missing: run 'sudo apt-get install -y chromium fonts-wqy-microhei', or set CHROME_PATH to a Chromium binary.");
+}
+
+// 8199 when it is free, else any free port. Chosen once and kept in the environment, so the
+// worker processes (which load this file again) agree with the test server.
+function freePort(preferred: number): number {
+  const probe = `const s=require('net').createServer();s.once('error',()=>{const t=require('net').createServer();t.listen(0,'127.0.0.1',()=>{console.log(t.address().port);t.close()})});s.listen(${preferred},'127.0.0.1',()=>{console.log(${preferred});s.close()})`;
+  const out = spawnSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+  const port = Number(out.stdout.trim());
+  return Number.isInteger(port) && port > 0 ? port : preferred;
 }
 
 // A port of its own so a running `npm start` on 8181 is left alone.
-const port = Number(process.env.E2E_PORT ?? 8199);
+process.env.E2E_PORT ??= String(freePort(8199));
+const port = Number(process.env.E2E_PORT);
 const dist = process.env.DIST_DIR ?? 'dist';
 
 export default defineConfig({
