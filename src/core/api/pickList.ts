@@ -25,7 +25,7 @@ export function dropEmptyParams<T extends Record<string, unknown>>(params: T | n
 }
 
 /** The given keys of a body left out when null, absent or the empty text; the others kept as they are. */
-export function withoutEmpty<T extends Record<string, unknown>>(body: T | null | undefined, optionalKeys: ReadonlyArray<keyof T & string>): Partial<T> {
+export function withoutEmpty<T extends object>(body: T | null | undefined, optionalKeys: ReadonlyArray<keyof T & string>): Partial<T> {
   const out: Record<string, unknown> = { ...(body ?? {}) };
   for (const key of optionalKeys) {
     const value = out[key];

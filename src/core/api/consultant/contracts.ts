@@ -1,0 +1,49 @@
+// Consultant operations on contracts, receipts and a student's document archive.
+import { apiPath, http } from '../../http';
+import { numericId, withoutEmpty } from '../pickList';
+import type { Fields, Id } from '../types';
+
+export interface ContractCreate {
+  studentId: Id;
+  contractType: string;
+  contractDate: string;
+  paymentAmount: number;
+  paymentCurrency: string;
+  templateId?: Id | null;
+  remark?: string | null;
+}
+
+export const contractOperations = {
+  contractDetail: <T = unknown>(contractId: Id) => http.get<T>(apiPath`/contracts/${contractId}/detail`),
+  contractReceipts: <T = unknown>(contractId: Id) => http.get<T>(apiPath`/contracts/${contractId}/receipts`),
+  listContracts: <T = unknown>(query: Fields = {}) => http.get<T>('/contracts', query),
+  listStudentContracts: <T = unknown>(studentId: Id) => http.get<T>(apiPath`/students/${studentId}/contracts`),
+  createContract: (body: ContractCreate) =>
+    http.post<unknown>(
+      '/contracts',
+      withoutEmpty(
+        { ...body, studentId: numericId(body.studentId), templateId: body.templateId == null || body.templateId === '' ? null : numericId(body.templateId) },
+        ['templateId', 'remark'],
+      ),
+    ),
+  updateContractFinanceStatus: (contractId: Id, body: { financeStatus: string }) =>
+    http.put<unknown>(apiPath`/contracts/${contractId}/finance-status`, body),
+  sendContract: (contractId: Id, body: { email?: string | null } = {}) =>
+    http.post<unknown>(apiPath`/contracts/${contractId}/send`, withoutEmpty(body, ['email'])),
+  remindContract: (contractId: Id, body: { kind: 'CONTRACT_REMIND' | 'PAYMENT_REMIND' }) =>
+    http.post<unknown>(apiPath`/contracts/${contractId}/remind`, body),
+  markContractSigned: (contractId: Id, body: { signedFileUrl?: string | null; signedAt?: string | null } = {}) =>
+    http.post<unknown>(apiPath`/contracts/${contractId}/mark-signed`, withoutEmpty(body, ['signedFileUrl', 'signedAt'])),
+  addContractReceipt: (contractId: Id, body: Fields = {}) => http.post<unknown>(apiPath`/contracts/${contractId}/receipts`, body),
+  removeReceipt: (receiptId: Id) => http.delete<unknown>(apiPath`/receipts/${receiptId}`),
+  sendReceipt: (receiptId: Id, body: { email?: string } = {}) => http.post<unknown>(apiPath`/receipts/${receiptId}/send`, body),
+  listContractTemplates: <T = unknown>(query: Fields = {}) => http.get<T>('/contract-templates', query),
+
+  listStudentDocuments: <T = unknown>(studentId: Id) => http.get<T>(apiPath`/students/${studentId}/documents`),
+  createStudentDocument: (body: { studentId: Id; category: string; title: string; fileName: string; fileUrl: string; note?: string | null }) =>
+    http.post<unknown>('/student-documents', withoutEmpty(body, ['note'])),
+  /** `fileUrl` only when the file was replaced. */
+  updateStudentDocument: (documentId: Id, body: { category: string; title?: string | null; fileName?: string | null; note?: string | null; fileUrl?: string | null }) =>
+    http.put<unknown>(apiPath`/student-documents/${documentId}`, withoutEmpty(body, ['title', 'note', 'fileUrl'])),
+  removeStudentDocument: (documentId: Id) => http.delete<unknown>(apiPath`/student-documents/${documentId}`),
+};

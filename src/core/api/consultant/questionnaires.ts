@@ -1,0 +1,56 @@
+// Consultant operations on questionnaires and questionnaire templates.
+import { apiPath, http } from '../../http';
+import { numericId } from '../pickList';
+import type { Fields, Id, QuestionnaireQuestion } from '../types';
+
+export interface QuestionnaireCreate {
+  caseId: Id;
+  type: string;
+  title: string;
+  description?: string | null;
+  templateId?: Id | null;
+  fillMode: 'ONLINE' | 'WORD' | string;
+  templateData?: { questions: QuestionnaireQuestion[] };
+  blankFileUrl?: string;
+  blankFileName?: string;
+}
+
+/** An empty review comment is sent as the standard text of the decision. */
+export function reviewCommentOf(reviewStatus: string, reviewComment: string | null | undefined): string {
+  const text = (reviewComment ?? '').trim();
+  if (text) return reviewComment as string;
+  return reviewStatus === 'APPROVED' ? '通过' : '请修改后重新提交';
+}
+
+export const questionnaireOperations = {
+  listQuestionnaires: <T = unknown>(query: { caseId?: Id | null; studentId?: Id | null } | Fields = {}) => http.get<T>('/questionnaires', query),
+  createQuestionnaire: (body: QuestionnaireCreate) =>
+    http.post<unknown>('/questionnaires', {
+      ...body,
+      caseId: numericId(body.caseId),
+      description: body.description ? body.description : null,
+      templateId: body.templateId ?? null,
+    }),
+  getQuestionnaire: <T = unknown>(questionnaireId: Id) => http.get<T>(apiPath`/questionnaires/${questionnaireId}`),
+  updateQuestionnaire: (questionnaireId: Id, body: Fields) => http.put<unknown>(apiPath`/questionnaires/${questionnaireId}`, body),
+  removeQuestionnaire: (questionnaireId: Id) => http.delete<unknown>(apiPath`/questionnaires/${questionnaireId}`),
+  /** {email} overrides the address of the student's profile; {} sends to that address. */
+  sendQuestionnaire: (questionnaireId: Id, body: { email?: string } = {}) => http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/send`, body),
+  remindQuestionnaire: (questionnaireId: Id, body: { message?: string } = {}) =>
+    http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/remind`, body),
+  reviewQuestionnaire: (questionnaireId: Id, body: { reviewStatus: string; reviewComment?: string | null }) =>
+    http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/review`, {
+      reviewStatus: body.reviewStatus,
+      reviewComment: reviewCommentOf(body.reviewStatus, body.reviewComment),
+    }),
+  reviewQuestionnaireResponse: (responseId: Id, body: Fields) => http.post<unknown>(apiPath`/questionnaires/responses/${responseId}/review`, body),
+  staffUploadQuestionnaireWord: (questionnaireId: Id, body: { responseFileUrl: string; responseFileName: string }) =>
+    http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/staff-upload-word`, body),
+  listQuestionnaireTemplates: <T = unknown>(query: Fields = {}) => http.get<T>('/questionnaire-templates', query),
+  /** Reply `fileUrl`, `fileName`. */
+  uploadQuestionnaireFile: <T = { fileUrl?: string; fileName?: string } | null>(file: Blob) => {
+    const form = new FormData();
+    form.append('file', file);
+    return http.post<T>('/questionnaire-templates/upload', form);
+  },
+};
