@@ -1,0 +1,90 @@
+import { CheckCircle2, Clock3, Download, FileText, Trash2, XCircle } from 'lucide-react';
+import { EXTERNAL_LINK_REL } from '../../../core/links';
+import { safeFileHref } from '../../../ui/files/safeFileHref';
+import { theme } from '../../../ui/theme';
+import { ENROLLMENT_PROOF_CATEGORIES } from '../shared/enrollmentProofCategories';
+import { formatZhDate } from '../shared/formatZhDate';
+import type { EnrollmentAttachmentView } from './enrollmentModel';
+
+const REVIEW_CHIPS = {
+  PENDING: { text: '待审核', color: theme.warnText, bg: theme.warnSoft, Icon: Clock3 },
+  APPROVED: { text: '已通过', color: theme.successText, bg: theme.successSoft, Icon: CheckCircle2 },
+  REJECTED: { text: '未通过', color: theme.dangerText, bg: theme.dangerSoft, Icon: XCircle },
+} as const;
+
+export interface StudentEnrollmentAttachmentCardProps {
+  attachment: EnrollmentAttachmentView;
+  onDelete: () => void;
+  disabled?: boolean;
+}
+
+export function StudentEnrollmentAttachmentCard({ attachment: a, onDelete, disabled = false }: StudentEnrollmentAttachmentCardProps) {
+  const status = String(a.reviewStatus ?? '').toUpperCase();
+  const chip = REVIEW_CHIPS[status as keyof typeof REVIEW_CHIPS];
+  const category = ENROLLMENT_PROOF_CATEGORIES.find((c) => c.value === a.category)?.label ?? a.category ?? '其他';
+  const href = safeFileHref(a.fileUrl);
+  const name = a.fileName || '未命名文件';
+  return (
+    <li className="rounded-2xl bg-white px-3 py-3" style={{ border: `1px solid ${theme.line}` }}>
+      <div className="flex items-start gap-3">
+        <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl" style={{ background: theme.brandSoft, color: theme.brand }}>
+          <FileText size={16} />
+        </span>
+        <div className="min-w-0 flex-1">
+          <div className="flex items-center gap-2">
+            <span className="min-w-0 flex-1 truncate text-[13px] font-semibold" style={{ color: theme.ink }} title={name}>
+              {name}
+            </span>
+            {chip ? (
+              <span className="inline-flex shrink-0 items-center gap-1 rounded-full px-2 py-0.5 text-[10.5px] font-semibold" style={{ background: chip.bg, color: chip.color }}>
+                <chip.Icon aria-hidden="true" size={11} />
+                {chip.text}
+              </span>
+            ) : null}
+          </div>
+          <div className="mt-0.5 text-[11px] tabular-nums" style={{ color: theme.subInkText }}>
+            {category} · {formatZhDate(a.uploadedAt)}
+          </div>
+        </div>
+      </div>
+      {status === 'REJECTED' && a.reviewNote ? (
+        <div className="mt-2 rounded-xl px-3 py-2 text-[12px]" style={{ background: theme.dangerSoft, color: theme.dangerText }}>
+          审核意见:{a.reviewNote}
+        </div>
+      ) : null}
+      {status === 'APPROVED' && a.reviewNote ? (
+        <div className="mt-2 text-[12px]" style={{ color: theme.successText }}>
+          备注:{a.reviewNote}
+        </div>
+      ) : null}
+      <div className="mt-2 flex justify-end gap-2">
+        {href ? (
+          <a
+            href={href}
+            target="_blank"
+            rel={EXTERNAL_LINK_REL}
+            className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2"
+            style={{ color: theme.brandText, background: theme.brandSoft, ['--tw-ring-color' as string]: theme.brand }}
+            aria-label={`下载 ${name}`}
+          >
+            <Download aria-hidden="true" size={13} />
+            下载
+          </a>
+        ) : null}
+        {status !== 'APPROVED' ? (
+          <button
+            type="button"
+            onClick={onDelete}
+            disabled={disabled}
+            className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-50"
+            style={{ color: theme.dangerText, background: theme.dangerSoft, ['--tw-ring-color' as string]: theme.danger }}
+            aria-label={`删除 ${name}`}
+          >
+            <Trash2 aria-hidden="true" size={13} />
+            删除
+          </button>
+        ) : null}
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,177 @@
+import { useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { motion } from 'motion/react';
+import { Bell, CheckCheck, Inbox, MailOpen } from 'lucide-react';
+import { studentPortalApi } from '../../../core/api';
+import { useAsyncData, useMutation } from '../../../core/loaders';
+import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
+import { EmptyState, ErrorNote, ListRow, LoadingCard, PageHeader, PulseDot, StatTile, TonePill } from '../../../ui/kit';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { formatRelativeTime } from '../../../ui/formatters';
+import { IMG_PARENT_PORTAL } from '../../../ui/images';
+import { theme } from '../../../ui/theme';
+import { displayedMessages, messageIdNumber, unreadCount, type PortalMessageView } from './messageModel';
+import { useMessageReadMarks } from './useMessageReadMarks';
+
+export const MESSAGES_PAGE_SIZE = 8;
+
+type Filter = 'all' | 'unread';
+
+function FilterChip({ selected, onClick, children }: { selected: boolean; onClick: () => void; children: string }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      className="h-8 rounded-full px-4 text-[12.5px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1"
+      style={{
+        background: selected ? theme.ink : '#FFFFFF',
+        color: selected ? '#FFFFFF' : theme.ink,
+        border: `1px solid ${selected ? theme.ink : theme.line}`,
+        ['--tw-ring-color' as string]: theme.brand,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+function MessageRow({ m, onOpen }: { m: PortalMessageView; onOpen: () => void }) {
+  const unread = !m.isRead;
+  return (
+    <ListRow
+      accent={unread}
+      onClick={onOpen}
+      left={
+        <span
+          aria-hidden="true"
+          className="relative flex h-10 w-10 items-center justify-center rounded-xl"
+          style={{ background: unread ? theme.brandSoft : theme.soft, color: unread ? theme.brand : theme.subInk }}
+        >
+          <Bell size={18} />
+          {unread ? (
+            <span className="absolute -right-0.5 -top-0.5">
+              <PulseDot color={theme.danger} size={7} />
+            </span>
+          ) : null}
+        </span>
+      }
+      title={
+        <span className="inline-flex max-w-full items-center gap-1.5">
+          <span className="truncate">{m.title || '系统通知'}</span>
+          {unread ? <span className="sr-only">（未读）</span> : null}
+          {m.type ? <TonePill tone="slate">{m.type}</TonePill> : null}
+        </span>
+      }
+      subtitle={
+        <span className="block whitespace-normal">
+          {m.content ? <span className="line-clamp-2 break-words">{m.content}</span> : null}
+          <span className="mt-0.5 block tabular-nums">{formatRelativeTime(m.createdAt)}</span>
+        </span>
+      }
+    />
+  );
+}
+
+/** The phone notification centre: counts, filter, read marks and "全部已读". */
+export function StudentNotificationsMobile() {
+  const navigate = useNavigate();
+  const [filter, setFilter] = useState<Filter>('all');
+  const [shown, setShown] = useState(MESSAGES_PAGE_SIZE);
+  const load = useAsyncData(() => studentPortalApi.messages(filter === 'unread' ? 'unread' : undefined) as Promise<PortalMessageView[]>, {
+    deps: [filter],
+    fallback: [] as PortalMessageView[],
+  });
+  const mark = useMutation((id: number) => studentPortalApi.markMessageRead(id));
+  const { readIds, markOne, markAll } = useMessageReadMarks(mark.mutate, () => void load.refetch());
+
+  const list = displayedMessages(load.data ?? [], readIds);
+  const unread = unreadCount(list);
+  const remaining = list.length - shown;
+
+  const choose = (f: Filter) => {
+    setFilter(f);
+    setShown(MESSAGES_PAGE_SIZE);
+  };
+
+  const open = (m: PortalMessageView) => {
+    void markOne(m);
+    navigate(`/student/notifications/${encodeURIComponent(String(messageIdNumber(m.id)))}`);
+  };
+
+  let body;
+  if (load.loading) body = <LoadingCard />;
+  else if (load.error) body = <ErrorNote msg={load.error.message || '加载失败'} />;
+  else if (list.length === 0)
+    body = <EmptyState icon={<Inbox />} title={filter === 'unread' ? '没有未读消息' : '还没有通知'} desc="有新进展、Offer 或签证节点会在这里提醒你" />;
+  else
+    body = (
+      <>
+        <ul className="flex flex-col gap-2.5" aria-label="消息列表">
+          {list.slice(0, shown).map((m, i) => (
+            <motion.li key={String(m.id)} initial={{ opacity: 0, y: 10 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: (i % MESSAGES_PAGE_SIZE) * 0.06, duration: 0.35 }}>
+              <MessageRow m={m} onOpen={() => open(m)} />
+            </motion.li>
+          ))}
+        </ul>
+        {remaining > 0 ? (
+          <button
+            type="button"
+            onClick={() => setShown((n) => n + MESSAGES_PAGE_SIZE)}
+            className="h-11 w-full rounded-2xl bg-white text-[13px] font-semibold outline-none focus-visible:ring-2"
+            style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          >
+            加载更多<span style={{ color: theme.subInkText }}>· 还有 {remaining} 条</span>
+          </button>
+        ) : null}
+      </>
+    );
+
+  return (
+    <div className="relative min-h-screen">
+      <PageBackdrop />
+      <div className="relative z-[1] flex flex-col gap-3.5 px-4 pb-6 pt-4">
+        <PageHeader
+          illus={IMG_PARENT_PORTAL}
+          eyebrow="Notifications"
+          title="通知中心"
+          subtitle={unread > 0 ? `你有 ${unread} 条未读消息` : '所有消息都已查看'}
+          right={
+            unread > 0 ? (
+              <button
+                type="button"
+                onClick={() => void markAll(list)}
+                className="inline-flex h-8 shrink-0 items-center gap-1 rounded-full px-3 text-[12px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
+                style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+              >
+                <CheckCheck aria-hidden="true" size={14} />
+                全部已读
+              </button>
+            ) : undefined
+          }
+        />
+        <div className="grid grid-cols-3 gap-2.5">
+          <StatTile label="全部" value={list.length} tone="ink" icon={<Bell size={13} />} />
+          <StatTile
+            label="未读"
+            value={unread}
+            tone={unread > 0 ? 'danger' : 'slate'}
+            icon={<PulseDot color={unread > 0 ? theme.danger : theme.slate} size={6} />}
+            delay={0.05}
+          />
+          <StatTile label="已读" value={list.length - unread} tone="success" icon={<MailOpen size={13} />} delay={0.1} />
+        </div>
+        <div className="flex gap-2" role="group" aria-label="筛选">
+          <FilterChip selected={filter === 'all'} onClick={() => choose('all')}>
+            全部
+          </FilterChip>
+          <FilterChip selected={filter === 'unread'} onClick={() => choose('unread')}>
+            {unread > 0 ? `未读 · ${unread}` : '未读'}
+          </FilterChip>
+        </div>
+        {body}
+      </div>
+      <BottomTabBar items={studentTabItems(unread)} />
+    </div>
+  );
+}

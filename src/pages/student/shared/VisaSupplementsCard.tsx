@@ -1,0 +1,21 @@
+import { ClipboardList } from 'lucide-react';
+import { SectionCard } from '../../../ui/kit';
+import type { VisaSupplementView } from '../visa/visaModel';
+import { VisaSupplementItem } from '../visa/VisaSupplementItem';
+
+export interface VisaSupplementsCardProps {
+  supplements: VisaSupplementView[];
+  onChanged: () => void;
+}
+
+export function VisaSupplementsCard({ supplements, onChanged }: VisaSupplementsCardProps) {
+  return (
+    <SectionCard eyebrow="Supplements" title="签证补件" icon={<ClipboardList size={11} />}>
+      <ul className="flex flex-col gap-2.5">
+        {supplements.map((s) => (
+          <VisaSupplementItem key={s.id} s={s} onChanged={onChanged} />
+        ))}
+      </ul>
+    </SectionCard>
+  );
+}

@@ -1,0 +1,112 @@
+import { useId, useState } from 'react';
+import { motion } from 'motion/react';
+import { Landmark } from 'lucide-react';
+import { studentPortalApi } from '../../../core/api';
+import { SectionCard } from '../../../ui/kit';
+import { theme } from '../../../ui/theme';
+import { localToday } from './localToday';
+import { dayOf, depositProgressPercent, deriveVisaStep, type Deposit28View, type VisaRecordView } from './visaModel';
+import { VisaFormError, visaDateInputClass, visaDateInputStyle, visaPrimaryButtonStyle } from './visaFormBits';
+
+export interface VisaDepositCardProps {
+  visa: VisaRecordView;
+  deposit28?: Deposit28View | null;
+  onSaved: () => void;
+}
+
+export function VisaDepositCard({ visa, deposit28, onSaved }: VisaDepositCardProps) {
+  const today = localToday();
+  const [date, setDate] = useState(() => dayOf(visa.actualDepositDate) || today);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const fieldId = useId();
+  const open = deriveVisaStep(visa).depositOpen;
+
+  const save = async () => {
+    setError(null);
+    setSaving(true);
+    try {
+      await studentPortalApi.registerVisaDeposit(date);
+      setSaving(false);
+      onSaved();
+    } catch (e) {
+      setSaving(false);
+      setError((e as Error)?.message || '登记失败');
+    }
+  };
+
+  return (
+    <SectionCard eyebrow="Deposit" title="存款登记 · 28 天倒计时" icon={<Landmark size={11} />}>
+      {deposit28 ? (
+        <div className="rounded-2xl px-3.5 py-3" style={{ background: theme.bg, border: `1px solid ${theme.line}` }}>
+          <div className="text-[12px]" style={{ color: theme.subInkText }}>
+            存款日：<span className="font-semibold tabular-nums" style={{ color: theme.ink }}>{dayOf(deposit28.depositedAt)}</span>
+          </div>
+          {deposit28.isMatured ? (
+            <p className="mt-1.5 text-[14px] font-bold" style={{ color: theme.successText }}>
+              已满 28 天（共 {deposit28.daysElapsed ?? 0} 天），可以准备递签
+            </p>
+          ) : (
+            <>
+              <p className="mt-1.5 text-[14px] font-bold" style={{ color: theme.ink }}>
+                已满 {deposit28.daysElapsed ?? 0} 天，还差 {deposit28.daysRemaining ?? 0} 天
+              </p>
+              <div
+                className="mt-2.5 h-2 overflow-hidden rounded-full"
+                style={{ background: theme.soft }}
+                role="progressbar"
+                aria-label="28 天进度"
+                aria-valuemin={0}
+                aria-valuemax={28}
+                aria-valuenow={Math.min(28, Math.max(0, deposit28.daysElapsed ?? 0))}
+              >
+                <motion.div
+                  className="h-full rounded-full"
+                  style={{ background: `linear-gradient(90deg, ${theme.brand}, #6BC296)` }}
+                  initial={{ width: '0%' }}
+                  animate={{ width: `${depositProgressPercent(deposit28.daysElapsed)}%` }}
+                  transition={{ duration: 0.7, ease: [0.22, 1, 0.36, 1] }}
+                />
+              </div>
+              <div className="mt-1.5 text-[11.5px]" style={{ color: theme.subInkText }}>
+                预计到期：<span className="tabular-nums">{dayOf(deposit28.maturedAt)}</span>
+              </div>
+            </>
+          )}
+        </div>
+      ) : (
+        <p className="text-[12.5px] leading-relaxed" style={{ color: theme.subInkText }}>
+          输入你实际存款到学费账户的日期，系统会自动开始 28 天倒计时。
+        </p>
+      )}
+      {open ? (
+        <div className="mt-3">
+          <div className="flex items-center gap-2">
+            <label htmlFor={fieldId} className="sr-only">
+              存款日期
+            </label>
+            <input
+              id={fieldId}
+              type="date"
+              value={date}
+              max={today}
+              onChange={(e) => setDate(e.target.value)}
+              className={visaDateInputClass}
+              style={visaDateInputStyle}
+            />
+            <button
+              type="button"
+              onClick={save}
+              disabled={saving || !date}
+              className="h-10 shrink-0 rounded-xl px-4 text-[13px] font-bold text-white outline-none transition focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
+              style={visaPrimaryButtonStyle}
+            >
+              {saving ? '登记中…' : visa.actualDepositDate ? '更新存款日期' : '我已存款'}
+            </button>
+          </div>
+          <VisaFormError message={error} />
+        </div>
+      ) : null}
+    </SectionCard>
+  );
+}
