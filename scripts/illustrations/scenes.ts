@@ -371,6 +371,20 @@ const scenes: Scene[] = [
         twinkles([120, 150, 1.3], [430, 140, 1.1, C.leaf], [250, 120, 0.8, C.roseDeep]),
     ),
   },
+  {
+    stem: 'cozy_miniature_house_with_garden',
+    type: 'webp',
+    svg: frame(
+      backdrop(C.mint, C.goldSoft) +
+        at(150, 150, 0.7, S.cloud()) +
+        `<path d="M 236 432 C 230 462 214 478 196 492 L 316 492 C 298 478 282 462 276 432 Z" fill="${C.sand}" opacity="0.9"/>` +
+        at(256, 430, 1.15, S.house()) +
+        at(104, 434, 0.82, S.plant()) +
+        at(410, 434, 0.7, S.plant()) +
+        at(420, 214, 0.45, S.heart()) +
+        twinkles([330, 120, 1.1], [90, 300, 0.8, C.leaf], [450, 330, 0.7, C.roseDeep]),
+    ),
+  },
 ];
 
 export default scenes;

@@ -1,6 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
-type AnyProps = Record<string, unknown>;
+import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 
 /**
  * A page loaded on first use from its own chunk. The module exports the page by name.
@@ -9,15 +7,13 @@ type AnyProps = Record<string, unknown>;
  * error boundary; the lazy component is then replaced, so "重试渲染" loads the chunk again
  * instead of rethrowing the cached failure.
  */
-export function lazyPage<K extends string, P extends object = AnyProps>(
-  load: () => Promise<{ [key in K]: ComponentType<P> }>,
-  name: K,
-): ComponentType<P> {
-  let Lazy: LazyExoticComponent<ComponentType<P>>;
+export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+  type Props = ComponentProps<M[K]>;
+  let Lazy: LazyExoticComponent<ComponentType<Props>>;
   const make = () =>
     lazy(() =>
       load().then(
-        (m) => ({ default: m[name] }),
+        (m) => ({ default: m[name] as ComponentType<Props> }),
         (err: unknown) => {
           Lazy = make();
           throw err;
@@ -25,12 +21,12 @@ export function lazyPage<K extends string, P extends object = AnyProps>(
       ),
     );
   Lazy = make();
-  function LazyPage(props: P) {
-    const Page = Lazy as unknown as ComponentType<P>;
+  function LazyPage(props: Props) {
+    const Page = Lazy as unknown as ComponentType<Props>;
     return <Page {...props} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
-  return LazyPage;
+  return LazyPage as unknown as M[K];
 }
 
 /** True for the failure of a dynamic import, as the browsers word it. */

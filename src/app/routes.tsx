@@ -32,34 +32,34 @@ const PrivacyPolicyPage = InterimPage;
 const TermsPage = InterimPage;
 
 // Student portal
-const StudentLoginPage = InterimPage;
+const StudentLoginPage = lazyPage(() => import('../pages/student/StudentLoginPage'), 'StudentLoginPage');
 const StudentHomePage = InterimPage;
-const StudentQuestionnairesPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnairesPage'), 'StudentQuestionnairesPage');
+const StudentQuestionnairesPage = InterimPage;
 const StudentApplicationsPage = InterimPage;
 const StudentApplicationRequestsPage = InterimPage;
 const StudentApplicationDetailPage = InterimPage;
 const StudentOffersPage = InterimPage;
 const StudentMaterialsPage = InterimPage;
-const StudentEnrollmentPage = lazyPage(() => import('../pages/student/StudentEnrollmentPage'), 'StudentEnrollmentPage');
-const StudentVisaPage = lazyPage(() => import('../pages/student/StudentVisaPage'), 'StudentVisaPage');
+const StudentEnrollmentPage = InterimPage;
+const StudentVisaPage = InterimPage;
 const StudentTrackingPage = InterimPage;
-const StudentNotificationsPage = lazyPage(() => import('../pages/student/StudentNotificationsPage'), 'StudentNotificationsPage');
-const StudentProfilePage = lazyPage(() => import('../pages/student/profile/StudentProfilePage'), 'StudentProfilePage');
+const StudentNotificationsPage = InterimPage;
+const StudentProfilePage = InterimPage;
 const StudentUniversitiesPage = InterimPage;
 const StudentContractsPage = InterimPage;
 const StudentSettingsPage = InterimPage;
 const StudentMatchingPage = InterimPage;
 const StudentUniversityDetailPage = InterimPage;
-const StudentQuestionnaireFillPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnaireFillPage'), 'StudentQuestionnaireFillPage');
-const StudentNotificationDetailPage = lazyPage(() => import('../pages/student/StudentNotificationDetailPage'), 'StudentNotificationDetailPage');
+const StudentQuestionnaireFillPage = InterimPage;
+const StudentNotificationDetailPage = InterimPage;
 const StudentContractDetailPage = InterimPage;
 const StudentAdvisorsPage = InterimPage;
 const StudentHelpPage = InterimPage;
-const StudentPlansPage = lazyPage(() => import('../pages/student/plans/StudentPlansPage'), 'StudentPlansPage');
+const StudentPlansPage = InterimPage;
 const StudentInfoCollectionPage = InterimPage;
 
 // Parent portal
-const ParentLoginPage = InterimPage;
+const ParentLoginPage = lazyPage(() => import('../pages/parent/ParentLoginPage'), 'ParentLoginPage');
 const ParentHomePage = InterimPage;
 const ParentApplicationsPage = InterimPage;
 const ParentApplicationDetailPage = InterimPage;
@@ -73,7 +73,7 @@ const ParentAdvisorsPage = InterimPage;
 const ParentHelpRedirect = InterimPage;
 
 // Consultant desk and student workspace
-const ConsultantLoginPage = InterimPage;
+const ConsultantLoginPage = lazyPage(() => import('../pages/consultant/ConsultantLoginPage'), 'ConsultantLoginPage');
 const ConsultantHomePage = InterimPage;
 const ConsultantStudentsPage = InterimPage;
 const NewStudentPage = InterimPage;

@@ -29,6 +29,7 @@ import travelSecurity from './illustrations/pastel_travel_security_icons.webp';
 import travelProtection from './illustrations/travel_protection_3d_diorama_scene.webp';
 import journeyDashboard from './illustrations/student_journey_dashboard_in_pastel_tones.webp';
 import scholarshipJourney from './illustrations/scholarship_journey_scene.webp';
+import cozyHouse from './illustrations/cozy_miniature_house_with_garden.webp';
 
 export const IMG_OFFER_SUCCESS = offerSuccess;
 export const IMG_PROGRESS_DASHBOARD = progressDashboard;
@@ -64,6 +65,8 @@ export const IMG_TRAVEL_PROTECTION = travelProtection;
 export const IMG_JOURNEY_DASHBOARD = journeyDashboard;
 /** Hero of the plans pages. */
 export const IMG_SCHOLARSHIP_JOURNEY = scholarshipJourney;
+/** The parent sign-in page's hero and the student phone home's greeting card. */
+export const COZY_HOUSE_ILLUSTRATION = cozyHouse;
 
 /** Path of a stock photo under /img/u/; a missing or zero height is written as 0. */
 export function stockPhotoUrl(id: string, width = 480, height?: number | null): string {

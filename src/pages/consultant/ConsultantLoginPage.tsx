@@ -1,0 +1,278 @@
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { AnimatePresence, MotionConfig, motion } from 'motion/react';
+import { AlertCircle, Briefcase, ChevronRight, Lock, LogIn, User } from 'lucide-react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { leaveLoginPage } from '../../app/login/leaveLoginPage';
+import { isApiError } from '../../core/http';
+import { SESSION_KEYS, useAuth } from '../../core/session';
+import { BrandMark, LoadingDots } from '../../ui/brand';
+import { IMG_CONSULTANT_PORTAL } from '../../ui/images';
+import { BackButton } from '../../ui/kit';
+import { PageBackdrop } from '../../ui/PageBackdrop';
+import { theme } from '../../ui/theme';
+
+export const CONSULTANT_LOGIN_FALLBACK = '登录失败,请检查账号密码';
+
+/** Session-storage mark of a purge that already reloaded once, so a storage fault cannot loop. */
+export const PURGE_MARK_KEY = 'corva.consultantLoginPurge';
+
+/**
+ * Removes a stored student or parent session and says whether to reload: only the first time,
+ * and only when the mark could be kept (otherwise a reload could come back to the same state).
+ */
+export function purgeStaleSession(): boolean {
+  for (const key of SESSION_KEYS) {
+    try {
+      localStorage.removeItem(key);
+    } catch {
+      // ignored: the reload still starts without a session when removal worked for the token
+    }
+  }
+  try {
+    if (sessionStorage.getItem(PURGE_MARK_KEY) === '1') return false;
+    sessionStorage.setItem(PURGE_MARK_KEY, '1');
+    return sessionStorage.getItem(PURGE_MARK_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
+function forgetPurgeMark(): void {
+  try {
+    sessionStorage.removeItem(PURGE_MARK_KEY);
+  } catch {
+    // nothing to forget
+  }
+}
+
+export function LoginField({ label, icon, required, children }: { label: string; icon: ReactNode; required?: boolean; children: ReactNode }) {
+  return (
+    <label className="block">
+      <span className="block text-[11px] font-bold uppercase tracking-[0.14em]" style={{ color: theme.subInkText }}>
+        {label}
+        {required ? (
+          <span aria-hidden="true" className="ml-0.5" style={{ color: theme.dangerText }}>
+            *
+          </span>
+        ) : null}
+      </span>
+      <span className="relative mt-1.5 block">
+        <span aria-hidden="true" className="pointer-events-none absolute left-3.5 top-1/2 -translate-y-1/2" style={{ color: theme.subInkText }}>
+          {icon}
+        </span>
+        {children}
+      </span>
+    </label>
+  );
+}
+
+const inputClass = 'block h-12 w-full rounded-2xl pl-11 pr-3 text-[15px] outline-none focus:ring-2';
+const inputStyle = { background: theme.bg, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand };
+
+/** Staff sign-in with identifier and password. A stored student or parent session is removed first. */
+export function ConsultantLoginPage() {
+  const { token, role, login } = useAuth();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const signingIn = useRef(false);
+
+  // Once, at mount: a student or parent session in this browser must not linger under a staff login.
+  useEffect(() => {
+    const stored = { token, role };
+    if (stored.token && stored.role && stored.role !== 'consultant') {
+      console.warn('[ConsultantLogin] stale non-consultant session → clearing', stored.role);
+      if (purgeStaleSession()) window.location.reload();
+    } else {
+      forgetPurgeMark();
+    }
+    // Only the session at mount decides; later changes come from signing in here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!signingIn.current && token && role === 'consultant') navigate('/consultant', { replace: true });
+  }, [token, role, navigate]);
+
+  const canSubmit = identifier.trim() !== '' && password !== '' && !busy;
+
+  const onSubmit = async (e: FormEvent) => {
+    e.preventDefault();
+    if (!canSubmit) return;
+    setError('');
+    setBusy(true);
+    signingIn.current = true;
+    try {
+      await login(identifier.trim(), password, 'consultant');
+      console.log('[Login] consultant sign-in ok');
+      navigate('/consultant', { replace: true });
+    } catch (err) {
+      signingIn.current = false;
+      console.warn('[Login] consultant sign-in failed', { status: isApiError(err) ? err.code : -1 });
+      setError((err instanceof Error && err.message) || CONSULTANT_LOGIN_FALLBACK);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <MotionConfig reducedMotion="user">
+      <div className="relative min-h-screen overflow-hidden" style={{ background: theme.bg, color: theme.ink }}>
+        <PageBackdrop />
+        <motion.div
+          aria-hidden="true"
+          className="pointer-events-none fixed -left-24 -top-24 h-72 w-72 rounded-full"
+          style={{ background: `radial-gradient(circle, ${theme.brand}33, transparent 70%)` }}
+          animate={{ scale: [1, 1.15, 1], opacity: [0.7, 1, 0.7] }}
+          transition={{ duration: 8, repeat: Infinity, ease: 'easeInOut' }}
+        />
+        <motion.div
+          aria-hidden="true"
+          className="pointer-events-none fixed -bottom-28 -right-24 h-80 w-80 rounded-full"
+          style={{ background: 'radial-gradient(circle, #2BB3A633, transparent 70%)' }}
+          animate={{ scale: [1, 1.12, 1], opacity: [0.6, 1, 0.6] }}
+          transition={{ duration: 9, repeat: Infinity, ease: 'easeInOut' }}
+        />
+        <main className="relative z-[1] mx-auto flex min-h-screen flex-col px-5 pb-10" style={{ maxWidth: 448, paddingTop: 'max(16px, env(safe-area-inset-top))' }}>
+          <div className="pt-2">
+            <BackButton onClick={() => leaveLoginPage(navigate, location.key)} />
+          </div>
+
+          <motion.div
+            className="relative mt-6"
+            initial={{ opacity: 0, y: 16 }}
+            animate={{ opacity: 1, y: 0 }}
+            transition={{ duration: 0.5, ease: [0.22, 1, 0.36, 1] }}
+          >
+            <img
+              src={IMG_CONSULTANT_PORTAL}
+              alt=""
+              aria-hidden="true"
+              draggable={false}
+              className="pointer-events-none absolute right-0 top-0 select-none"
+              style={{ width: 104, height: 104 }}
+            />
+            <div className="flex items-center gap-3">
+              <motion.span
+                className="inline-flex"
+                animate={{ rotate: [0, -6, 0, 6, 0] }}
+                transition={{ duration: 6, repeat: Infinity, ease: 'easeInOut' }}
+              >
+                <BrandMark size={52} decorative />
+              </motion.span>
+              <div className="leading-tight">
+                <div className="font-extrabold tracking-[0.08em]" style={{ fontSize: 22, color: theme.tolvTeal }}>
+                  CORVANTA
+                </div>
+                <div className="text-xs" style={{ color: theme.subInkText }}>
+                  您身边的留学专家
+                </div>
+              </div>
+            </div>
+            <span
+              className="mt-6 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[11px] font-bold uppercase tracking-[0.16em]"
+              style={{ background: theme.tolvTealSoft, color: theme.brandText }}
+            >
+              <Briefcase size={12} aria-hidden="true" />
+              Consultant Portal
+            </span>
+            <h1 className="m-0 mt-3 font-bold" style={{ fontSize: 36, lineHeight: 1.15 }}>
+              顾问登录
+            </h1>
+            <p className="m-0 mt-2 text-sm leading-relaxed" style={{ color: theme.subInkText }}>
+              使用员工账号登录,管理您的学生、待办与业绩数据
+            </p>
+          </motion.div>
+
+          <motion.form
+            noValidate
+            onSubmit={onSubmit}
+            className="mt-7 space-y-4 rounded-3xl bg-white p-5"
+            style={{ border: `1px solid ${theme.line}`, boxShadow: '0 14px 36px rgba(94, 76, 35, 0.08)' }}
+            initial={{ opacity: 0, y: 16 }}
+            animate={{ opacity: 1, y: 0 }}
+            transition={{ duration: 0.5, delay: 0.08, ease: [0.22, 1, 0.36, 1] }}
+          >
+            <LoginField label="账号" icon={<User size={18} />} required>
+              <input
+                type="text"
+                name="username"
+                autoComplete="username"
+                autoCapitalize="none"
+                spellCheck={false}
+                required
+                placeholder="工号 / 用户名 / 邮箱"
+                value={identifier}
+                onChange={(e) => setIdentifier(e.target.value)}
+                className={inputClass}
+                style={inputStyle}
+              />
+            </LoginField>
+            <LoginField label="密码" icon={<Lock size={18} />} required>
+              <input
+                type="password"
+                name="password"
+                autoComplete="current-password"
+                required
+                placeholder="请输入密码"
+                value={password}
+                onChange={(e) => setPassword(e.target.value)}
+                aria-describedby={error ? 'consultant-login-error' : undefined}
+                className={inputClass}
+                style={inputStyle}
+              />
+            </LoginField>
+
+            <AnimatePresence initial={false}>
+              {error ? (
+                <motion.div
+                  key="error"
+                  id="consultant-login-error"
+                  role="alert"
+                  className="flex items-start gap-2 rounded-2xl px-3 py-2.5 text-[13px] leading-snug"
+                  style={{ background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33` }}
+                  initial={{ opacity: 0, y: -4 }}
+                  animate={{ opacity: 1, y: 0 }}
+                  exit={{ opacity: 0, y: -4 }}
+                  transition={{ duration: 0.2 }}
+                >
+                  <AlertCircle size={16} aria-hidden="true" className="mt-px shrink-0" />
+                  <span>{error}</span>
+                </motion.div>
+              ) : null}
+            </AnimatePresence>
+
+            <button
+              type="submit"
+              disabled={!canSubmit}
+              aria-busy={busy || undefined}
+              className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[15px] font-bold outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
+              style={
+                canSubmit || busy
+                  ? { background: theme.ink, color: '#FFFFFF', ['--tw-ring-color' as string]: theme.brand }
+                  : { background: theme.soft, color: theme.subInkText, opacity: 0.7 }
+              }
+            >
+              {busy ? (
+                <LoadingDots color="#FFFFFF" label="登录中" />
+              ) : (
+                <>
+                  <LogIn size={18} aria-hidden="true" />
+                  登录
+                  <ChevronRight size={18} aria-hidden="true" />
+                </>
+              )}
+            </button>
+
+            <p className="m-0 pt-4 text-center text-xs" style={{ color: theme.subInkText, borderTop: `1px solid ${theme.lineSoft}` }}>
+              忘记密码请联系管理员
+            </p>
+          </motion.form>
+        </main>
+      </div>
+    </MotionConfig>
+  );
+}

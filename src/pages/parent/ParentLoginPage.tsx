@@ -1,0 +1,7 @@
+import { PortalCodeLoginPage } from '../../app/login/PortalCodeLoginPage';
+import { COZY_HOUSE_ILLUSTRATION } from '../../ui/images';
+
+/** /parent/login: the code sign-in page in its parent variant. */
+export function ParentLoginPage() {
+  return <PortalCodeLoginPage variant="parent" heroImg={COZY_HOUSE_ILLUSTRATION} />;
+}
