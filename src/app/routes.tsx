@@ -34,28 +34,28 @@ const TermsPage = InterimPage;
 // Student portal
 const StudentLoginPage = lazyPage(() => import('../pages/student/StudentLoginPage'), 'StudentLoginPage');
 const StudentHomePage = InterimPage;
-const StudentQuestionnairesPage = InterimPage;
+const StudentQuestionnairesPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnairesPage'), 'StudentQuestionnairesPage');
 const StudentApplicationsPage = InterimPage;
 const StudentApplicationRequestsPage = InterimPage;
 const StudentApplicationDetailPage = InterimPage;
 const StudentOffersPage = InterimPage;
 const StudentMaterialsPage = InterimPage;
-const StudentEnrollmentPage = InterimPage;
-const StudentVisaPage = InterimPage;
+const StudentEnrollmentPage = lazyPage(() => import('../pages/student/StudentEnrollmentPage'), 'StudentEnrollmentPage');
+const StudentVisaPage = lazyPage(() => import('../pages/student/StudentVisaPage'), 'StudentVisaPage');
 const StudentTrackingPage = InterimPage;
-const StudentNotificationsPage = InterimPage;
-const StudentProfilePage = InterimPage;
+const StudentNotificationsPage = lazyPage(() => import('../pages/student/StudentNotificationsPage'), 'StudentNotificationsPage');
+const StudentProfilePage = lazyPage(() => import('../pages/student/profile/StudentProfilePage'), 'StudentProfilePage');
 const StudentUniversitiesPage = InterimPage;
 const StudentContractsPage = InterimPage;
 const StudentSettingsPage = InterimPage;
 const StudentMatchingPage = InterimPage;
 const StudentUniversityDetailPage = InterimPage;
-const StudentQuestionnaireFillPage = InterimPage;
-const StudentNotificationDetailPage = InterimPage;
+const StudentQuestionnaireFillPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnaireFillPage'), 'StudentQuestionnaireFillPage');
+const StudentNotificationDetailPage = lazyPage(() => import('../pages/student/StudentNotificationDetailPage'), 'StudentNotificationDetailPage');
 const StudentContractDetailPage = InterimPage;
 const StudentAdvisorsPage = InterimPage;
 const StudentHelpPage = InterimPage;
-const StudentPlansPage = InterimPage;
+const StudentPlansPage = lazyPage(() => import('../pages/student/plans/StudentPlansPage'), 'StudentPlansPage');
 const StudentInfoCollectionPage = InterimPage;
 
 // Parent portal
