@@ -1,7 +1,9 @@
 // Student-portal operations (`/student-portal/...`), one module per area of the portal.
 import type { FastifyInstance } from 'fastify';
+import { applicationsArea } from './applications.ts';
 import { enrollmentArea } from './enrollment.ts';
 import { homeArea } from './home.ts';
+import { materialsArea } from './materials.ts';
 import { messagesArea } from './messages.ts';
 import { offersArea } from './offers.ts';
 import { plansArea } from './plans.ts';
@@ -9,7 +11,7 @@ import { profileArea } from './profile.ts';
 import { questionnairesArea } from './questionnaires.ts';
 import { visaArea } from './visa.ts';
 
-const areas: Array<(api: FastifyInstance) => void> = [homeArea, offersArea, questionnairesArea, plansArea, profileArea, visaArea, enrollmentArea, messagesArea];
+const areas: Array<(api: FastifyInstance) => void> = [homeArea, offersArea, applicationsArea, materialsArea, questionnairesArea, plansArea, profileArea, visaArea, enrollmentArea, messagesArea];
 
 export function register(api: FastifyInstance): void {
   for (const area of areas) area(api);

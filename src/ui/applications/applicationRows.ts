@@ -1,7 +1,8 @@
 // What the application lists read of a project row, and the counters and result filter
 // of the wide table (shared by the student and the parent portal).
 
-export interface ApplicationRow {
+// A type (not an interface) so a row passes where a plain record is expected (the logo tile).
+export type ApplicationRow = {
   id: number;
   projectNo?: string | null;
   universityName?: string | null;
@@ -23,7 +24,7 @@ export interface ApplicationRow {
   universityLogo?: string | null;
   logo?: string | null;
   website?: string | null;
-}
+};
 
 export type ResultFilterKey = '' | 'OFFER' | 'PENDING';
 

@@ -1,29 +1,7 @@
 // Review states as the student pages count and show them.
+import type { MaterialFile, MaterialRequirement } from '../../../core/api';
 
-export interface MaterialFile {
-  id: number;
-  name?: string | null;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  version?: number | null;
-  reviewStatus?: string | null;
-  reviewComment?: string | null;
-  uploadedByType?: string | null;
-  category?: string | null;
-  uploadedAt?: string | null;
-  note?: string | null;
-  requirementName?: string | null;
-}
-
-export interface MaterialRequirement {
-  id: number;
-  name?: string | null;
-  category?: string | null;
-  isRequired?: boolean | null;
-  description?: string | null;
-  deadline?: string | null;
-  latestMaterial?: MaterialFile | null;
-}
+export type { MaterialFile, MaterialRequirement };
 
 /**
  * REUPLOAD means the consultant wants the file again: for the student it is a rejection,

@@ -24,7 +24,7 @@ export async function prepareMaterialUpload(picked: File): Promise<PreparedUploa
 export const CONVERTED_TOO_LARGE_TEXT = '图片转换后超过 20MB,请压缩后再试';
 
 /** The multipart body of an upload, fields in the order the backend documents. */
-export function buildMaterialUploadForm(file: File, category: string, requirementId?: number | null): FormData {
+export function buildMaterialUploadForm(file: File, category: string, requirementId?: number | string | null): FormData {
   const form = new FormData();
   form.append('file', file, file.name);
   form.append('name', file.name);
