@@ -39,7 +39,8 @@ const jobs: Job[] = [
   })),
   ...photos.map((p) => ({
     out: path.join(PHOTO_DIR, p.file),
-    svg: p.svg,
+    // Sized to the target so a 4:3 crop of a 3:2 scene slices instead of stretching.
+    svg: p.svg.replace('<svg ', `<svg width="${p.width}" height="${p.height}" `),
     width: p.width,
     height: p.height,
     mime: 'image/jpeg' as const,

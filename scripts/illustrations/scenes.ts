@@ -205,7 +205,7 @@ const scenes: Scene[] = [
         at(250, 426, 1.15, S.laptop(`<g transform="translate(0 -24) scale(0.62)">${S.person(C.gold, { hair: 'bun' })}</g>`)) +
         at(402, 190, 0.8, S.chatBubble('#FFFFFF', false, 'check')) +
         at(104, 200, 0.7, S.chatBubble(C.goldSoft, true, 'lines')) +
-        at(420, 432, 0.7, S.pencil(), 70) +
+        at(446, 436, 0.6, S.pencil(), -72) +
         twinkles([140, 110, 1.1], [380, 300, 0.8, C.leaf]),
     ),
   },

@@ -16,7 +16,7 @@ export interface HeroHeaderProps {
 export function HeroHeader({ eyebrow, title, chipIcon, chipText, right, illus }: HeroHeaderProps) {
   const bigPicture = Boolean(illus) && !right;
   return (
-    <header
+    <div
       className="anim-fade-up relative overflow-hidden rounded-3xl px-4 py-4"
       style={{
         background: 'linear-gradient(135deg, #FFFFFF 0%, #DFF0E5 60%, #EAF1FB 100%)',
@@ -80,6 +80,6 @@ export function HeroHeader({ eyebrow, title, chipIcon, chipText, right, illus }:
         ) : null}
         {right ? <div className="flex shrink-0 items-center">{right}</div> : null}
       </div>
-    </header>
+    </div>
   );
 }
