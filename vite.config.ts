@@ -25,5 +25,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     passWithNoTests: true,
+    // jsdom component tests are slow when the whole suite runs in parallel; keep headroom.
+    testTimeout: 15_000,
   },
 });
