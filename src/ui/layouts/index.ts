@@ -1,0 +1,18 @@
+export { PortalDeskLayout, PORTAL_LABELS, type DeskPortal } from './PortalDeskLayout';
+export { PortalDeskHeader, type PortalDeskHeaderProps } from './PortalDeskHeader';
+export { DeskMotionStyles } from './DeskMotionStyles';
+export { DeskStatTile } from './DeskStatTile';
+export { ProgressRing } from './ProgressRing';
+export { MilestoneGrid, type MilestoneNode } from './MilestoneGrid';
+export { DeskSection, type DeskSectionProps } from './DeskSection';
+export { ToneTag, type DeskTone } from './ToneTag';
+export { useDeskCountUp } from './useDeskCountUp';
+export { DeskCountUp } from './DeskCountUp';
+export { deskPalette } from './deskPalette';
+export { STUDENT_DESK_NAV, PARENT_DESK_NAV, isNavItemActive } from './deskNav';
+export { ConsultantDeskLayout } from './ConsultantDeskLayout';
+export { ConsultantNotificationBell } from './ConsultantNotificationBell';
+export { ConsultantPageHeader, type Breadcrumb, type ConsultantPageHeaderProps } from './ConsultantPageHeader';
+export { staffKind, STAFF_KIND_LABELS, STAFF_KIND_COLORS, type StaffKind } from './staffKind';
+export { SALES_DESK_NAV, ADMIN_STAFF_DESK_NAV, navKeyOfPath, filterNavByKeys } from './consultantDeskNav';
+export { useIsWideScreen } from '../useIsWideScreen';
