@@ -79,7 +79,7 @@ export function ConsultantNotificationBell() {
     }
     setOpen(true);
     setLoading(true);
-    let next: StaffNotificationDispatch[] = [];
+    let next: StaffNotificationDispatch[];
     try {
       next = readDispatchList(await consultantApi.myNotifications());
     } catch {
