@@ -1,4 +1,3 @@
-import '../animations.css';
 import { BRAND_INITIAL } from '../theme';
 
 export interface BrandLoaderProps {

@@ -1,4 +1,3 @@
-import '../animations.css';
 import { theme } from '../theme';
 
 export interface LoadingDotsProps {

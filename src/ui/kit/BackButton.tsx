@@ -1,6 +1,5 @@
 import { motion } from 'motion/react';
 import { ChevronLeft } from 'lucide-react';
-import '../animations.css';
 import { theme } from '../theme';
 
 export interface BackButtonProps {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import '../animations.css';
 import { IMG_MINIMAL_WORKSPACE } from '../images';
 import { CARD_BORDER, theme } from '../theme';
 

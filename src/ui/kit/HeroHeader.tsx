@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import '../animations.css';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../theme';
 
 export interface HeroHeaderProps {

@@ -1,5 +1,4 @@
 import { useId, type ReactNode } from 'react';
-import '../animations.css';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../theme';
 import { seconds } from './cssTime';
 import { SectionTitle } from './SectionTitle';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
-import '../animations.css';
 import { BrandMark } from '../brand/BrandMark';
 import { CountUpNumber } from '../brand/CountUpNumber';
 import { CARD_BORDER, CARD_SHADOW, theme, type StatTone } from '../theme';
