@@ -1,7 +1,8 @@
 // The ZIP of a case's materials: the one API call that reads a binary reply, so it goes
 // to the backend directly instead of through `http`. It keeps the same 90 s time-out and
 // caller abort as every other call, sends no cookies and never logs the token.
-import { API_BASE, DEFAULT_TIMEOUT_MS, TOKEN_KEY, apiPath } from '../http';
+import { API_BASE, DEFAULT_TIMEOUT_MS, TOKEN_KEY } from '../http';
+import { encodedPath } from './path';
 import type { Id, MaterialsZip } from './types';
 
 function readToken(): string {
@@ -69,7 +70,7 @@ export async function downloadMaterialsZip(
     let reply: Response;
     let blob: Blob;
     try {
-      reply = await fetch(API_BASE + apiPath`/cases/${caseId}/materials/download-zip`, {
+      reply = await fetch(API_BASE + encodedPath`/cases/${caseId}/materials/download-zip`, {
         method: 'POST',
         headers,
         body: JSON.stringify({ requirementIds }),

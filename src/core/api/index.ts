@@ -1,5 +1,6 @@
 // The backend's public, university, student-portal and consultant API objects.
 export { pickList, dropEmptyParams } from './pickList';
+export { encodedPath, pathSegment } from './path';
 export { publicApi, universityPublicApi, ASSESS_TIMEOUT_MS } from './publicApi';
 export { studentPortalApi } from './studentPortalApi';
 export type { StudentPortalApi, EnrollmentUpdate, RefundInfo } from './studentPortalApi';

@@ -1,6 +1,7 @@
 // Backend operations of a signed-in student. Methods that read a list pick it out of the
 // reply leniently (see pickList) under the keys their resource is known by.
-import { apiPath, http } from '../http';
+import { http } from '../http';
+import { encodedPath } from './path';
 import { pickList } from './pickList';
 import type {
   ApplicationProject, ApplicationRequest, Contract, Education, Fields, Id, MaterialFile,
@@ -43,11 +44,11 @@ export const studentPortalApi = {
   // Applications and offers
   applications: async <T = ApplicationProject>(season?: string | null) =>
     pickList<T>(await http.get('/student-portal/applications', { season }), ['list', 'items', 'applications']),
-  applicationDetail: <T = unknown>(applicationId: Id) => http.get<T>(apiPath`/student-portal/applications/${applicationId}`),
-  setFinalChoice: (applicationId: Id) => http.post<unknown>(apiPath`/student-portal/applications/${applicationId}/final-choice`),
+  applicationDetail: <T = unknown>(applicationId: Id) => http.get<T>(encodedPath`/student-portal/applications/${applicationId}`),
+  setFinalChoice: (applicationId: Id) => http.post<unknown>(encodedPath`/student-portal/applications/${applicationId}/final-choice`),
   offers: async <T = ApplicationProject>() => pickList<T>(await http.get('/student-portal/offers'), ['list', 'items', 'offers']),
-  acceptOffer: (offerId: Id) => http.post<unknown>(apiPath`/student-portal/offers/${offerId}/accept`),
-  declineOffer: (offerId: Id, reason?: string | null) => http.post<unknown>(apiPath`/student-portal/offers/${offerId}/decline`, { reason }),
+  acceptOffer: (offerId: Id) => http.post<unknown>(encodedPath`/student-portal/offers/${offerId}/accept`),
+  declineOffer: (offerId: Id, reason?: string | null) => http.post<unknown>(encodedPath`/student-portal/offers/${offerId}/decline`, { reason }),
 
   // Application requests
   appRequests: <T = { list?: ApplicationRequest[] } | ApplicationRequest[] | null>() => http.get<T>('/student-portal/application-requests'),
@@ -58,8 +59,8 @@ export const studentPortalApi = {
       intakeSeason: body.intakeSeason,
     }),
   supplementAppRequest: (requestId: Id, note: string) =>
-    http.post<unknown>(apiPath`/student-portal/application-requests/${requestId}/supplement`, { note }),
-  withdrawAppRequest: (requestId: Id) => http.post<unknown>(apiPath`/student-portal/application-requests/${requestId}/withdraw`),
+    http.post<unknown>(encodedPath`/student-portal/application-requests/${requestId}/supplement`, { note }),
+  withdrawAppRequest: (requestId: Id) => http.post<unknown>(encodedPath`/student-portal/application-requests/${requestId}/withdraw`),
 
   // Materials and assessments
   materials: async <T = MaterialFile>(category?: string | null) =>
@@ -68,7 +69,7 @@ export const studentPortalApi = {
     pickList<T>(await http.get('/student-portal/material-requirements'), ['list', 'items']),
   /** Multipart: `file`, `name`, `category`, and `requirementId` for an upload against a requirement. */
   uploadMaterial: (form: FormData) => http.post<unknown>('/student-portal/materials/upload', form),
-  deleteMaterial: (materialId: Id) => http.delete<unknown>(apiPath`/student-portal/materials/${materialId}`),
+  deleteMaterial: (materialId: Id) => http.delete<unknown>(encodedPath`/student-portal/materials/${materialId}`),
   submitVisaAssessment: (body: Fields) => http.post<unknown>('/student-portal/visa-assessment', body),
   submitAppealAssessment: (body: Fields) => http.post<unknown>('/student-portal/appeal-assessment', body),
 
@@ -78,15 +79,15 @@ export const studentPortalApi = {
   settings: <T = Fields>() => http.get<T>('/student-portal/settings'),
   updateSettings: (body: Fields) => http.put<unknown>('/student-portal/settings', body),
   createEducation: (entry: Education) => http.post<unknown>('/student-portal/educations', entry),
-  updateEducation: (educationId: Id, entry: Education) => http.put<unknown>(apiPath`/student-portal/educations/${educationId}`, entry),
-  deleteEducation: (educationId: Id) => http.delete<unknown>(apiPath`/student-portal/educations/${educationId}`),
+  updateEducation: (educationId: Id, entry: Education) => http.put<unknown>(encodedPath`/student-portal/educations/${educationId}`, entry),
+  deleteEducation: (educationId: Id) => http.delete<unknown>(encodedPath`/student-portal/educations/${educationId}`),
   createWorkExperience: (entry: WorkExperience) => http.post<unknown>('/student-portal/work-experiences', entry),
   updateWorkExperience: (workExperienceId: Id, entry: WorkExperience) =>
-    http.put<unknown>(apiPath`/student-portal/work-experiences/${workExperienceId}`, entry),
-  deleteWorkExperience: (workExperienceId: Id) => http.delete<unknown>(apiPath`/student-portal/work-experiences/${workExperienceId}`),
+    http.put<unknown>(encodedPath`/student-portal/work-experiences/${workExperienceId}`, entry),
+  deleteWorkExperience: (workExperienceId: Id) => http.delete<unknown>(encodedPath`/student-portal/work-experiences/${workExperienceId}`),
   createReferee: (entry: Referee) => http.post<unknown>('/student-portal/referees', entry),
-  updateReferee: (refereeId: Id, entry: Referee) => http.put<unknown>(apiPath`/student-portal/referees/${refereeId}`, entry),
-  deleteReferee: (refereeId: Id) => http.delete<unknown>(apiPath`/student-portal/referees/${refereeId}`),
+  updateReferee: (refereeId: Id, entry: Referee) => http.put<unknown>(encodedPath`/student-portal/referees/${refereeId}`, entry),
+  deleteReferee: (refereeId: Id) => http.delete<unknown>(encodedPath`/student-portal/referees/${refereeId}`),
 
   // Visa
   visa: <T = unknown>() => http.get<T>('/student-portal/visa'),
@@ -95,15 +96,15 @@ export const studentPortalApi = {
     http.put<unknown>('/student-portal/visa/submission', { submissionDate: body.submissionDate, submissionNote: orNull(body.submissionNote) }),
   /** Multipart: `file`, `category`. */
   uploadVisaMaterial: (form: FormData) => http.post<unknown>('/student-portal/visa/materials/upload', form),
-  deleteVisaMaterial: (materialId: Id) => http.delete<unknown>(apiPath`/student-portal/visa/materials/${materialId}`),
+  deleteVisaMaterial: (materialId: Id) => http.delete<unknown>(encodedPath`/student-portal/visa/materials/${materialId}`),
   visaSupplements: <T = unknown>() => http.get<T>('/student-portal/visa/supplements'),
   /** Multipart: one `file` part per file. */
   uploadVisaSupplement: (supplementId: Id, form: FormData) =>
-    http.post<unknown>(apiPath`/student-portal/visa/supplements/${supplementId}/upload`, form),
+    http.post<unknown>(encodedPath`/student-portal/visa/supplements/${supplementId}/upload`, form),
 
   // Enrolment
   enrollment: <T = unknown>() => http.get<T>('/student-portal/enrollment'),
-  toggleChecklist: (itemId: Id, done: boolean) => http.put<unknown>(apiPath`/student-portal/enrollment/checklist/${itemId}`, { done }),
+  toggleChecklist: (itemId: Id, done: boolean) => http.put<unknown>(encodedPath`/student-portal/enrollment/checklist/${itemId}`, { done }),
   updateEnrollment: (body: EnrollmentUpdate) =>
     http.put<unknown>('/student-portal/enrollment', {
       finalUniversity: orNull(body.finalUniversity),
@@ -115,7 +116,7 @@ export const studentPortalApi = {
     }),
   /** Multipart: `file`, `category`. */
   uploadEnrollmentAttachment: (form: FormData) => http.post<unknown>('/student-portal/enrollment/attachments', form),
-  deleteEnrollmentAttachment: (attachmentId: Id) => http.delete<unknown>(apiPath`/student-portal/enrollment/attachments/${attachmentId}`),
+  deleteEnrollmentAttachment: (attachmentId: Id) => http.delete<unknown>(encodedPath`/student-portal/enrollment/attachments/${attachmentId}`),
   submitRefundInfo: (body: RefundInfo) =>
     http.put<unknown>('/student-portal/enrollment/refund', {
       refundMethod: body.refundMethod,
@@ -128,21 +129,21 @@ export const studentPortalApi = {
   contracts: async <T = Contract>() => pickList<T>(await http.get('/student-portal/contracts'), ['list', 'items', 'contracts']),
   messages: async <T = PortalMessage>(filter?: 'unread' | null) =>
     pickList<PortalMessage>(await http.get('/student-portal/messages', { filter }), ['list', 'items', 'messages']).map((m) => withReadFlag(m) as T),
-  markMessageRead: (messageId: Id) => http.post<unknown>(apiPath`/student-portal/messages/${messageId}/read`),
+  markMessageRead: (messageId: Id) => http.post<unknown>(encodedPath`/student-portal/messages/${messageId}/read`),
 
   // Universities and favourites
   universities: async <T = University>(status?: 'applied' | null) =>
     pickList<T>(await http.get('/student-portal/universities', { status }), ['list', 'items']),
   favorites: async <T = University & { universityId?: Id; university?: University }>() => pickList<T>(await http.get('/student-portal/favorites'), ['list', 'items']),
-  addFavorite: (universityId: Id) => http.post<unknown>(apiPath`/student-portal/favorites/${universityId}`),
-  removeFavorite: (universityId: Id) => http.delete<unknown>(apiPath`/student-portal/favorites/${universityId}`),
+  addFavorite: (universityId: Id) => http.post<unknown>(encodedPath`/student-portal/favorites/${universityId}`),
+  removeFavorite: (universityId: Id) => http.delete<unknown>(encodedPath`/student-portal/favorites/${universityId}`),
 
   // Plans
   plans: <T = unknown>() => http.get<T>('/student-portal/plans'),
-  confirmPlanItem: (planItemId: Id, willing: boolean) => http.post<unknown>(apiPath`/student-portal/plan-items/${planItemId}/confirm`, { willing }),
+  confirmPlanItem: (planItemId: Id, willing: boolean) => http.post<unknown>(encodedPath`/student-portal/plan-items/${planItemId}/confirm`, { willing }),
   askPlanItem: (planItemId: Id, question: string) =>
-    http.post<{ answer?: string } | null>(apiPath`/student-portal/plan-items/${planItemId}/ask`, { question }),
-  qaHistory: <T = unknown>(planItemId: Id) => http.get<T>(apiPath`/student-portal/plan-items/${planItemId}/qa-history`),
+    http.post<{ answer?: string } | null>(encodedPath`/student-portal/plan-items/${planItemId}/ask`, { question }),
+  qaHistory: <T = unknown>(planItemId: Id) => http.get<T>(encodedPath`/student-portal/plan-items/${planItemId}/qa-history`),
 
   // Questionnaires
   currentQuestionnaire: <T = { questionnaire?: Questionnaire | null } | null>(type = 'COPYWRITING') =>
@@ -150,14 +151,14 @@ export const studentPortalApi = {
   listQuestionnaires: async <T = Questionnaire>(type?: string | null) =>
     pickList<T>(await http.get('/student-portal/questionnaires', type ? { type } : undefined), ['list', 'items']),
   submitQuestionnaire: (questionnaireId: Id, answers: QuestionnaireAnswers) =>
-    http.post<unknown>(apiPath`/student-portal/questionnaires/${questionnaireId}/submit`, { answers }),
+    http.post<unknown>(encodedPath`/student-portal/questionnaires/${questionnaireId}/submit`, { answers }),
   saveQuestionnaireDraft: (questionnaireId: Id, answers: QuestionnaireAnswers) =>
-    http.post<unknown>(apiPath`/student-portal/questionnaires/${questionnaireId}/draft`, { answers }),
+    http.post<unknown>(encodedPath`/student-portal/questionnaires/${questionnaireId}/draft`, { answers }),
   /** Multipart: `file` with its name. */
   uploadQuestionnaireWord: (questionnaireId: Id, form: FormData) =>
-    http.post<unknown>(apiPath`/student-portal/questionnaires/${questionnaireId}/upload-response`, form),
+    http.post<unknown>(encodedPath`/student-portal/questionnaires/${questionnaireId}/upload-response`, form),
   declineQuestionnaire: (questionnaireId: Id, decline: boolean, reason?: string | null) =>
-    http.post<unknown>(apiPath`/student-portal/questionnaires/${questionnaireId}/decline`, { decline, reason }),
+    http.post<unknown>(encodedPath`/student-portal/questionnaires/${questionnaireId}/decline`, { decline, reason }),
 };
 
 export type StudentPortalApi = typeof studentPortalApi;

@@ -1,5 +1,6 @@
 // Consultant operations on contracts, receipts and a student's document archive.
-import { apiPath, http } from '../../http';
+import { http } from '../../http';
+import { encodedPath } from '../path';
 import { numericId, withoutEmpty } from '../pickList';
 import type { Fields, Id } from '../types';
 
@@ -14,10 +15,10 @@ export interface ContractCreate {
 }
 
 export const contractOperations = {
-  contractDetail: <T = unknown>(contractId: Id) => http.get<T>(apiPath`/contracts/${contractId}/detail`),
-  contractReceipts: <T = unknown>(contractId: Id) => http.get<T>(apiPath`/contracts/${contractId}/receipts`),
+  contractDetail: <T = unknown>(contractId: Id) => http.get<T>(encodedPath`/contracts/${contractId}/detail`),
+  contractReceipts: <T = unknown>(contractId: Id) => http.get<T>(encodedPath`/contracts/${contractId}/receipts`),
   listContracts: <T = unknown>(query: Fields = {}) => http.get<T>('/contracts', query),
-  listStudentContracts: <T = unknown>(studentId: Id) => http.get<T>(apiPath`/students/${studentId}/contracts`),
+  listStudentContracts: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/contracts`),
   createContract: (body: ContractCreate) =>
     http.post<unknown>(
       '/contracts',
@@ -27,23 +28,23 @@ export const contractOperations = {
       ),
     ),
   updateContractFinanceStatus: (contractId: Id, body: { financeStatus: string }) =>
-    http.put<unknown>(apiPath`/contracts/${contractId}/finance-status`, body),
+    http.put<unknown>(encodedPath`/contracts/${contractId}/finance-status`, body),
   sendContract: (contractId: Id, body: { email?: string | null } = {}) =>
-    http.post<unknown>(apiPath`/contracts/${contractId}/send`, withoutEmpty(body, ['email'])),
+    http.post<unknown>(encodedPath`/contracts/${contractId}/send`, withoutEmpty(body, ['email'])),
   remindContract: (contractId: Id, body: { kind: 'CONTRACT_REMIND' | 'PAYMENT_REMIND' }) =>
-    http.post<unknown>(apiPath`/contracts/${contractId}/remind`, body),
+    http.post<unknown>(encodedPath`/contracts/${contractId}/remind`, body),
   markContractSigned: (contractId: Id, body: { signedFileUrl?: string | null; signedAt?: string | null } = {}) =>
-    http.post<unknown>(apiPath`/contracts/${contractId}/mark-signed`, withoutEmpty(body, ['signedFileUrl', 'signedAt'])),
-  addContractReceipt: (contractId: Id, body: Fields = {}) => http.post<unknown>(apiPath`/contracts/${contractId}/receipts`, body),
-  removeReceipt: (receiptId: Id) => http.delete<unknown>(apiPath`/receipts/${receiptId}`),
-  sendReceipt: (receiptId: Id, body: { email?: string } = {}) => http.post<unknown>(apiPath`/receipts/${receiptId}/send`, body),
+    http.post<unknown>(encodedPath`/contracts/${contractId}/mark-signed`, withoutEmpty(body, ['signedFileUrl', 'signedAt'])),
+  addContractReceipt: (contractId: Id, body: Fields = {}) => http.post<unknown>(encodedPath`/contracts/${contractId}/receipts`, body),
+  removeReceipt: (receiptId: Id) => http.delete<unknown>(encodedPath`/receipts/${receiptId}`),
+  sendReceipt: (receiptId: Id, body: { email?: string } = {}) => http.post<unknown>(encodedPath`/receipts/${receiptId}/send`, body),
   listContractTemplates: <T = unknown>(query: Fields = {}) => http.get<T>('/contract-templates', query),
 
-  listStudentDocuments: <T = unknown>(studentId: Id) => http.get<T>(apiPath`/students/${studentId}/documents`),
+  listStudentDocuments: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/documents`),
   createStudentDocument: (body: { studentId: Id; category: string; title: string; fileName: string; fileUrl: string; note?: string | null }) =>
     http.post<unknown>('/student-documents', withoutEmpty(body, ['note'])),
   /** `fileUrl` only when the file was replaced. */
   updateStudentDocument: (documentId: Id, body: { category: string; title?: string | null; fileName?: string | null; note?: string | null; fileUrl?: string | null }) =>
-    http.put<unknown>(apiPath`/student-documents/${documentId}`, withoutEmpty(body, ['title', 'note', 'fileUrl'])),
-  removeStudentDocument: (documentId: Id) => http.delete<unknown>(apiPath`/student-documents/${documentId}`),
+    http.put<unknown>(encodedPath`/student-documents/${documentId}`, withoutEmpty(body, ['title', 'note', 'fileUrl'])),
+  removeStudentDocument: (documentId: Id) => http.delete<unknown>(encodedPath`/student-documents/${documentId}`),
 };

@@ -1,22 +1,23 @@
 // Consultant operations on the enrolment record of a case.
-import { apiPath, http } from '../../http';
+import { http } from '../../http';
+import { encodedPath } from '../path';
 import { numericId } from '../pickList';
 import type { Fields, Id } from '../types';
 
 export const enrollmentOperations = {
   listEnrollments: <T = unknown>(query: Fields = {}) => http.get<T>('/enrollments', query),
   /** A reply without `id` (also under `data`) means the case has no enrolment record yet. */
-  getEnrollmentByCase: <T = unknown>(caseId: Id) => http.get<T>(apiPath`/cases/${caseId}/enrollment`),
+  getEnrollmentByCase: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/enrollment`),
   createEnrollmentRecord: (body: { caseId: Id }) => http.post<unknown>('/enrollment-records', { ...body, caseId: numericId(body.caseId) }),
   /** {studentCardUrl, proofFileName} (both "" remove the proof), or the information fields. */
-  updateEnrollmentRecord: (enrollmentRecordId: Id, body: Fields) => http.put<unknown>(apiPath`/enrollment-records/${enrollmentRecordId}`, body),
+  updateEnrollmentRecord: (enrollmentRecordId: Id, body: Fields) => http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}`, body),
   updateEnrollmentStatus: (enrollmentRecordId: Id, body: { finalStatus: string }) =>
-    http.put<unknown>(apiPath`/enrollment-records/${enrollmentRecordId}/status`, body),
-  reviewEnrollment: (enrollmentRecordId: Id, body: Fields = {}) => http.post<unknown>(apiPath`/enrollment-records/${enrollmentRecordId}/review`, body),
-  removeEnrollmentReview: (enrollmentRecordId: Id) => http.delete<unknown>(apiPath`/enrollment-records/${enrollmentRecordId}/review`),
+    http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/status`, body),
+  reviewEnrollment: (enrollmentRecordId: Id, body: Fields = {}) => http.post<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/review`, body),
+  removeEnrollmentReview: (enrollmentRecordId: Id) => http.delete<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/review`),
   markEnrollmentRefundEligible: (enrollmentRecordId: Id, body: { eligible: boolean }) =>
-    http.put<unknown>(apiPath`/enrollment-records/${enrollmentRecordId}/refund-eligible`, body),
+    http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/refund-eligible`, body),
   updateEnrollmentRefundInfo: (enrollmentRecordId: Id, body: { refundStatus: string; refundBankInfo: string }) =>
-    http.put<unknown>(apiPath`/enrollment-records/${enrollmentRecordId}/refund-info`, body),
-  listEnrollmentAttachments: <T = unknown>(enrollmentRecordId: Id) => http.get<T>(apiPath`/enrollment-records/${enrollmentRecordId}/attachments`),
+    http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/refund-info`, body),
+  listEnrollmentAttachments: <T = unknown>(enrollmentRecordId: Id) => http.get<T>(encodedPath`/enrollment-records/${enrollmentRecordId}/attachments`),
 };

@@ -1,5 +1,6 @@
 // Consultant operations on material requirements, templates and files.
-import { apiPath, http } from '../../http';
+import { http } from '../../http';
+import { encodedPath } from '../path';
 import { downloadMaterialsZip } from '../downloadMaterialsZip';
 import { numericId, withoutEmpty } from '../pickList';
 import type { Fields, Id, UploadedFile } from '../types';
@@ -15,19 +16,19 @@ export interface MaterialRequirementForm {
 export const materialOperations = {
   listMaterialTemplates: <T = unknown>() => http.get<T>('/material-templates'),
   createMaterialTemplate: (body: Fields) => http.post<unknown>('/material-templates', body),
-  updateMaterialTemplate: (templateId: Id, body: Fields) => http.put<unknown>(apiPath`/material-templates/${templateId}`, body),
+  updateMaterialTemplate: (templateId: Id, body: Fields) => http.put<unknown>(encodedPath`/material-templates/${templateId}`, body),
   materialReviewCenter: <T = unknown>() => http.get<T>('/material-review-center'),
-  listMaterialRequirements: <T = unknown>(caseId: Id) => http.get<T>(apiPath`/cases/${caseId}/material-requirements`),
+  listMaterialRequirements: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/material-requirements`),
   createMaterialRequirement: (body: MaterialRequirementForm & { caseId: Id }) =>
     http.post<unknown>('/material-requirements', withoutEmpty({ ...body, caseId: numericId(body.caseId) }, ['deadline'])),
   createMaterialFromTemplate: (body: Fields) => http.post<unknown>('/material-requirements/from-template', body),
   updateMaterialRequirement: (requirementId: Id, body: MaterialRequirementForm) =>
-    http.put<unknown>(apiPath`/material-requirements/${requirementId}`, withoutEmpty(body, ['deadline'])),
-  removeMaterialRequirement: (requirementId: Id) => http.delete<unknown>(apiPath`/material-requirements/${requirementId}`),
-  listMaterialVersions: <T = unknown>(requirementId: Id) => http.get<T>(apiPath`/material-requirements/${requirementId}/versions`),
-  reviewMaterial: (materialId: Id, body: { action: 'APPROVED' | 'REJECTED' }) => http.post<unknown>(apiPath`/materials/${materialId}/review`, body),
+    http.put<unknown>(encodedPath`/material-requirements/${requirementId}`, withoutEmpty(body, ['deadline'])),
+  removeMaterialRequirement: (requirementId: Id) => http.delete<unknown>(encodedPath`/material-requirements/${requirementId}`),
+  listMaterialVersions: <T = unknown>(requirementId: Id) => http.get<T>(encodedPath`/material-requirements/${requirementId}/versions`),
+  reviewMaterial: (materialId: Id, body: { action: 'APPROVED' | 'REJECTED' }) => http.post<unknown>(encodedPath`/materials/${materialId}/review`, body),
   /** Reply `sent`, `reason`. */
-  remindMaterial: <T = unknown>(requirementId: Id) => http.post<T>(apiPath`/material-requirements/${requirementId}/remind`),
+  remindMaterial: <T = unknown>(requirementId: Id) => http.post<T>(encodedPath`/material-requirements/${requirementId}/remind`),
   /** Reply `total`, `success`, `details`. */
   remindMaterialsBatch: <T = unknown>(body: { requirementIds: Id[]; message?: string | null }) =>
     http.post<T>('/material-requirements/remind-batch', withoutEmpty(body, ['message'])),
@@ -39,6 +40,6 @@ export const materialOperations = {
   },
   /** `uploadedByType` is "STAFF" unless the caller names another. */
   bindMaterialToRequirement: (requirementId: Id, body: { fileName?: string; fileUrl?: string; fileSize?: number | null; uploadedByType?: string }) =>
-    http.post<unknown>(apiPath`/material-requirements/${requirementId}/upload`, { uploadedByType: 'STAFF', ...body }),
+    http.post<unknown>(encodedPath`/material-requirements/${requirementId}/upload`, { uploadedByType: 'STAFF', ...body }),
   downloadMaterialsZip,
 };

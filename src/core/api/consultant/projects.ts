@@ -1,33 +1,34 @@
 // Consultant operations on application projects, their results, deposits and attachments.
-import { apiPath, http } from '../../http';
+import { http } from '../../http';
+import { encodedPath } from '../path';
 import { withoutEmpty } from '../pickList';
 import type { Fields, Id } from '../types';
 
 export const projectOperations = {
-  projectMaterialChecklist: <T = unknown>(projectId: Id) => http.get<T>(apiPath`/projects/${projectId}/material-checklist`),
-  listProjectsByCase: <T = unknown>(caseId: Id) => http.get<T>(apiPath`/cases/${caseId}/projects`),
-  getProject: <T = unknown>(projectId: Id) => http.get<T>(apiPath`/projects/${projectId}`),
-  projectTimeline: <T = unknown>(projectId: Id) => http.get<T>(apiPath`/projects/${projectId}/timeline`),
-  caseProgress: <T = unknown>(caseId: Id) => http.get<T>(apiPath`/cases/${caseId}/progress`),
+  projectMaterialChecklist: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}/material-checklist`),
+  listProjectsByCase: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/projects`),
+  getProject: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}`),
+  projectTimeline: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}/timeline`),
+  caseProgress: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/progress`),
   /** A partial body: {isFinalChoice: false}, {conditions} or {casNumber}. */
-  updateProject: (projectId: Id, body: Fields) => http.put<unknown>(apiPath`/projects/${projectId}`, body),
+  updateProject: (projectId: Id, body: Fields) => http.put<unknown>(encodedPath`/projects/${projectId}`, body),
   updateProjectInternalStatus: (projectId: Id, body: { internalStatus: string }) =>
-    http.put<unknown>(apiPath`/projects/${projectId}/internal-status`, body),
+    http.put<unknown>(encodedPath`/projects/${projectId}/internal-status`, body),
   /** A status to publish, or null to withdraw the publication. */
   updateProjectDisplayStatus: (projectId: Id, body: { displayStatus: string | null }) =>
-    http.put<unknown>(apiPath`/projects/${projectId}/display-status`, body),
+    http.put<unknown>(encodedPath`/projects/${projectId}/display-status`, body),
   notifyProject: (projectId: Id, body: { channel: string; content: string } = { channel: 'IN_APP', content: '' }) =>
-    http.post<unknown>(apiPath`/projects/${projectId}/notify`, body),
+    http.post<unknown>(encodedPath`/projects/${projectId}/notify`, body),
   markProjectResult: (projectId: Id, body: { resultType: string; resultDate: string; conditions?: string | null; note?: string | null }) =>
-    http.post<unknown>(apiPath`/projects/${projectId}/result`, withoutEmpty(body, ['conditions', 'note'])),
+    http.post<unknown>(encodedPath`/projects/${projectId}/result`, withoutEmpty(body, ['conditions', 'note'])),
   updateProjectDeposit: (
     projectId: Id,
     body: { depositStatus: string; depositCurrency: string; depositAmount?: number | null; depositDeadline?: string | null },
-  ) => http.put<unknown>(apiPath`/projects/${projectId}/deposit`, withoutEmpty(body, ['depositAmount', 'depositDeadline'])),
+  ) => http.put<unknown>(encodedPath`/projects/${projectId}/deposit`, withoutEmpty(body, ['depositAmount', 'depositDeadline'])),
   /** Reply `notificationCreated`, `emailSent`, `emailAddress`. */
-  remindProjectDeposit: <T = unknown>(projectId: Id) => http.post<T>(apiPath`/projects/${projectId}/deposit-remind`),
-  setProjectFinalChoice: (projectId: Id, body: Fields = {}) => http.put<unknown>(apiPath`/projects/${projectId}/final-choice`, body),
-  listProjectAttachments: <T = unknown>(projectId: Id) => http.get<T>(apiPath`/projects/${projectId}/attachments`),
+  remindProjectDeposit: <T = unknown>(projectId: Id) => http.post<T>(encodedPath`/projects/${projectId}/deposit-remind`),
+  setProjectFinalChoice: (projectId: Id, body: Fields = {}) => http.put<unknown>(encodedPath`/projects/${projectId}/final-choice`, body),
+  listProjectAttachments: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}/attachments`),
   /** Multipart in this order: `type`, `note` (only when non-empty), `file` with its own name. */
   uploadProjectAttachment: (projectId: Id, type: string, file: File | Blob, note?: string | null) => {
     const form = new FormData();
@@ -35,8 +36,8 @@ export const projectOperations = {
     if (note) form.append('note', note);
     if (file instanceof File) form.append('file', file, file.name);
     else form.append('file', file);
-    return http.post<unknown>(apiPath`/projects/${projectId}/attachments`, form);
+    return http.post<unknown>(encodedPath`/projects/${projectId}/attachments`, form);
   },
   deleteProjectAttachment: (projectId: Id, attachmentId: Id) =>
-    http.delete<unknown>(apiPath`/projects/${projectId}/attachments/${attachmentId}`),
+    http.delete<unknown>(encodedPath`/projects/${projectId}/attachments/${attachmentId}`),
 };

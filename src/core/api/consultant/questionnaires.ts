@@ -1,5 +1,6 @@
 // Consultant operations on questionnaires and questionnaire templates.
-import { apiPath, http } from '../../http';
+import { http } from '../../http';
+import { encodedPath } from '../path';
 import { numericId } from '../pickList';
 import type { Fields, Id, QuestionnaireQuestion } from '../types';
 
@@ -31,21 +32,21 @@ export const questionnaireOperations = {
       description: body.description ? body.description : null,
       templateId: body.templateId ?? null,
     }),
-  getQuestionnaire: <T = unknown>(questionnaireId: Id) => http.get<T>(apiPath`/questionnaires/${questionnaireId}`),
-  updateQuestionnaire: (questionnaireId: Id, body: Fields) => http.put<unknown>(apiPath`/questionnaires/${questionnaireId}`, body),
-  removeQuestionnaire: (questionnaireId: Id) => http.delete<unknown>(apiPath`/questionnaires/${questionnaireId}`),
+  getQuestionnaire: <T = unknown>(questionnaireId: Id) => http.get<T>(encodedPath`/questionnaires/${questionnaireId}`),
+  updateQuestionnaire: (questionnaireId: Id, body: Fields) => http.put<unknown>(encodedPath`/questionnaires/${questionnaireId}`, body),
+  removeQuestionnaire: (questionnaireId: Id) => http.delete<unknown>(encodedPath`/questionnaires/${questionnaireId}`),
   /** {email} overrides the address of the student's profile; {} sends to that address. */
-  sendQuestionnaire: (questionnaireId: Id, body: { email?: string } = {}) => http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/send`, body),
+  sendQuestionnaire: (questionnaireId: Id, body: { email?: string } = {}) => http.post<unknown>(encodedPath`/questionnaires/${questionnaireId}/send`, body),
   remindQuestionnaire: (questionnaireId: Id, body: { message?: string } = {}) =>
-    http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/remind`, body),
+    http.post<unknown>(encodedPath`/questionnaires/${questionnaireId}/remind`, body),
   reviewQuestionnaire: (questionnaireId: Id, body: { reviewStatus: string; reviewComment?: string | null }) =>
-    http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/review`, {
+    http.post<unknown>(encodedPath`/questionnaires/${questionnaireId}/review`, {
       reviewStatus: body.reviewStatus,
       reviewComment: reviewCommentOf(body.reviewStatus, body.reviewComment),
     }),
-  reviewQuestionnaireResponse: (responseId: Id, body: Fields) => http.post<unknown>(apiPath`/questionnaires/responses/${responseId}/review`, body),
+  reviewQuestionnaireResponse: (responseId: Id, body: Fields) => http.post<unknown>(encodedPath`/questionnaires/responses/${responseId}/review`, body),
   staffUploadQuestionnaireWord: (questionnaireId: Id, body: { responseFileUrl: string; responseFileName: string }) =>
-    http.post<unknown>(apiPath`/questionnaires/${questionnaireId}/staff-upload-word`, body),
+    http.post<unknown>(encodedPath`/questionnaires/${questionnaireId}/staff-upload-word`, body),
   listQuestionnaireTemplates: <T = unknown>(query: Fields = {}) => http.get<T>('/questionnaire-templates', query),
   /** Reply `fileUrl`, `fileName`. */
   uploadQuestionnaireFile: <T = { fileUrl?: string; fileName?: string } | null>(file: Blob) => {

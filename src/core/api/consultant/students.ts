@@ -1,5 +1,6 @@
 // Consultant operations on students, their sub-records, notes, portal codes and cases.
-import { apiPath, http } from '../../http';
+import { http } from '../../http';
+import { encodedPath } from '../path';
 import { dropEmptyParams, numericId } from '../pickList';
 import type { Education, Fields, Id, Referee, Student, WorkExperience } from '../types';
 
@@ -12,28 +13,28 @@ export interface PortalCodeRequest {
 
 export const studentOperations = {
   listStudents: <T = unknown>(query: Fields = {}) => http.get<T>('/students', dropEmptyParams(query)),
-  getStudent: <T = Student>(studentId: Id) => http.get<T>(apiPath`/students/${studentId}`),
+  getStudent: <T = Student>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}`),
   createStudent: <T = { id?: Id; studentId?: Id } | null>(student: Student | Fields) => http.post<T>('/students', student),
-  updateStudent: (studentId: Id, student: Student | Fields) => http.put<unknown>(apiPath`/students/${studentId}`, student),
+  updateStudent: (studentId: Id, student: Student | Fields) => http.put<unknown>(encodedPath`/students/${studentId}`, student),
   staffOptions: <T = unknown>() => http.get<T>('/students/staff-options'),
   portalNav: <T = { keys?: string[] } | null>() => http.get<T>('/students/portal-nav'),
-  getTabPermissions: <T = unknown>(studentId: Id) => http.get<T>(apiPath`/students/${studentId}/tab-permissions`),
-  listNotes: <T = unknown>(studentId: Id) => http.get<T>(apiPath`/students/${studentId}/notes`),
-  addNote: (studentId: Id, content: string) => http.post<unknown>(apiPath`/students/${studentId}/notes`, { content }),
-  deleteNote: (studentId: Id, noteId: Id) => http.delete<unknown>(apiPath`/students/${studentId}/notes/${noteId}`),
-  regenerateBindingCode: (studentId: Id) => http.post<unknown>(apiPath`/students/${studentId}/regenerate-binding-code`),
-  addEducation: (studentId: Id, entry: Education) => http.post<unknown>(apiPath`/students/${studentId}/educations`, entry),
-  updateEducation: (educationId: Id, entry: Education) => http.put<unknown>(apiPath`/students/educations/${educationId}`, entry),
-  removeEducation: (educationId: Id) => http.delete<unknown>(apiPath`/students/educations/${educationId}`),
-  addWorkExperience: (studentId: Id, entry: WorkExperience) => http.post<unknown>(apiPath`/students/${studentId}/work-experiences`, entry),
+  getTabPermissions: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/tab-permissions`),
+  listNotes: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/notes`),
+  addNote: (studentId: Id, content: string) => http.post<unknown>(encodedPath`/students/${studentId}/notes`, { content }),
+  deleteNote: (studentId: Id, noteId: Id) => http.delete<unknown>(encodedPath`/students/${studentId}/notes/${noteId}`),
+  regenerateBindingCode: (studentId: Id) => http.post<unknown>(encodedPath`/students/${studentId}/regenerate-binding-code`),
+  addEducation: (studentId: Id, entry: Education) => http.post<unknown>(encodedPath`/students/${studentId}/educations`, entry),
+  updateEducation: (educationId: Id, entry: Education) => http.put<unknown>(encodedPath`/students/educations/${educationId}`, entry),
+  removeEducation: (educationId: Id) => http.delete<unknown>(encodedPath`/students/educations/${educationId}`),
+  addWorkExperience: (studentId: Id, entry: WorkExperience) => http.post<unknown>(encodedPath`/students/${studentId}/work-experiences`, entry),
   updateWorkExperience: (workExperienceId: Id, entry: WorkExperience) =>
-    http.put<unknown>(apiPath`/students/work-experiences/${workExperienceId}`, entry),
-  removeWorkExperience: (workExperienceId: Id) => http.delete<unknown>(apiPath`/students/work-experiences/${workExperienceId}`),
-  addReferee: (studentId: Id, entry: Referee) => http.post<unknown>(apiPath`/students/${studentId}/referees`, entry),
-  updateReferee: (refereeId: Id, entry: Referee) => http.put<unknown>(apiPath`/students/referees/${refereeId}`, entry),
-  removeReferee: (refereeId: Id) => http.delete<unknown>(apiPath`/students/referees/${refereeId}`),
+    http.put<unknown>(encodedPath`/students/work-experiences/${workExperienceId}`, entry),
+  removeWorkExperience: (workExperienceId: Id) => http.delete<unknown>(encodedPath`/students/work-experiences/${workExperienceId}`),
+  addReferee: (studentId: Id, entry: Referee) => http.post<unknown>(encodedPath`/students/${studentId}/referees`, entry),
+  updateReferee: (refereeId: Id, entry: Referee) => http.put<unknown>(encodedPath`/students/referees/${refereeId}`, entry),
+  removeReferee: (refereeId: Id) => http.delete<unknown>(encodedPath`/students/referees/${refereeId}`),
   /** The one-time code is in the reply's `plainCode` (or `data.plainCode`); callers show it once and keep it nowhere. */
   generatePortalCode: <T = unknown>(studentId: Id, body: PortalCodeRequest) =>
-    http.post<T>(apiPath`/portal-access/students/${studentId}/codes`, body),
+    http.post<T>(encodedPath`/portal-access/students/${studentId}/codes`, body),
   createCase: (studentId: Id, season: string) => http.post<unknown>('/cases', { studentId: numericId(studentId), season }),
 };

@@ -1,5 +1,6 @@
 // Consultant operations on the visa record of a case, its materials and supplements.
-import { apiPath, http } from '../../http';
+import { http } from '../../http';
+import { encodedPath } from '../path';
 import { numericId, withoutEmpty } from '../pickList';
 import type { Fields, Id } from '../types';
 
@@ -23,57 +24,57 @@ function nonEmptyList(list: unknown): unknown {
 export const visaOperations = {
   listVisas: <T = unknown>(query: Fields = {}) => http.get<T>('/visas', query),
   /** A reply without `id` (also under `data`) means the case has no visa record yet. */
-  getVisaByCase: <T = unknown>(caseId: Id) => http.get<T>(apiPath`/cases/${caseId}/visa`),
-  getVisaFull: <T = unknown>(visaRecordId: Id) => http.get<T>(apiPath`/visa-records/${visaRecordId}/full`),
+  getVisaByCase: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/visa`),
+  getVisaFull: <T = unknown>(visaRecordId: Id) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/full`),
   createVisaRecord: (body: { caseId: Id }) => http.post<unknown>('/visa-records', { ...body, caseId: numericId(body.caseId) }),
-  updateVisaRecord: (visaRecordId: Id, body: VisaBaseInfo | Fields) => http.put<unknown>(apiPath`/visa-records/${visaRecordId}`, body),
-  updateVisaStatus: (visaRecordId: Id, body: { status: string }) => http.put<unknown>(apiPath`/visa-records/${visaRecordId}/status`, body),
-  reassignVisaOfficer: (visaRecordId: Id, body: Fields) => http.put<unknown>(apiPath`/visa-records/${visaRecordId}/reassign`, body),
+  updateVisaRecord: (visaRecordId: Id, body: VisaBaseInfo | Fields) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}`, body),
+  updateVisaStatus: (visaRecordId: Id, body: { status: string }) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}/status`, body),
+  reassignVisaOfficer: (visaRecordId: Id, body: Fields) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}/reassign`, body),
   checkVisa28Days: (body: Fields) => http.post<unknown>('/visa-records/check-28-days', body),
   /** {depositDate: YYYY-MM-DD}. */
-  updateVisaDeposit: (visaRecordId: Id, body: { depositDate: string }) => http.put<unknown>(apiPath`/visa-records/${visaRecordId}/deposit`, body),
+  updateVisaDeposit: (visaRecordId: Id, body: { depositDate: string }) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}/deposit`, body),
   submitVisa: (
     visaRecordId: Id,
     body: { submissionDate: string; submissionNote?: string | null; receiptFileUrl?: string | null; receiptFileName?: string | null; expectedResultDate?: string | null },
   ) =>
     http.put<unknown>(
-      apiPath`/visa-records/${visaRecordId}/submit`,
+      encodedPath`/visa-records/${visaRecordId}/submit`,
       withoutEmpty(body, ['submissionNote', 'receiptFileUrl', 'receiptFileName', 'expectedResultDate']),
     ),
   grantVisa: (visaRecordId: Id, body: { grantedDate: string; resultFileUrls?: string[] | null; visaPageUrl?: string | null }) =>
     http.put<unknown>(
-      apiPath`/visa-records/${visaRecordId}/grant`,
+      encodedPath`/visa-records/${visaRecordId}/grant`,
       withoutEmpty({ ...body, resultFileUrls: nonEmptyList(body.resultFileUrls) as string[] | undefined }, ['resultFileUrls', 'visaPageUrl']),
     ),
   refuseVisa: (visaRecordId: Id, body: { refusedDate: string; refusalReason: string; resultFileUrls?: string[] | null }) =>
     http.put<unknown>(
-      apiPath`/visa-records/${visaRecordId}/refuse`,
+      encodedPath`/visa-records/${visaRecordId}/refuse`,
       withoutEmpty({ ...body, resultFileUrls: nonEmptyList(body.resultFileUrls) as string[] | undefined }, ['resultFileUrls']),
     ),
-  listVisaMaterials: <T = unknown>(visaRecordId: Id) => http.get<T>(apiPath`/visa-records/${visaRecordId}/materials`),
-  listVisaSupplements: <T = unknown>(visaRecordId: Id) => http.get<T>(apiPath`/visa-records/${visaRecordId}/supplements`),
+  listVisaMaterials: <T = unknown>(visaRecordId: Id) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/materials`),
+  listVisaSupplements: <T = unknown>(visaRecordId: Id) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/supplements`),
   confirmVisaSupplement: (supplementId: Id, body: { confirmNote: string } = { confirmNote: '' }) =>
-    http.put<unknown>(apiPath`/visa-supplements/${supplementId}/confirm`, body),
+    http.put<unknown>(encodedPath`/visa-supplements/${supplementId}/confirm`, body),
   /** One request per file; multipart in this order: `file`, `category`, `subType` (only when given). */
   uploadVisaMaterialFile: (visaRecordId: Id, file: Blob, category: string, subType?: string | null) => {
     const form = new FormData();
     form.append('file', file);
     form.append('category', category);
     if (subType) form.append('subType', subType);
-    return http.post<unknown>(apiPath`/visa-records/${visaRecordId}/materials/upload`, form);
+    return http.post<unknown>(encodedPath`/visa-records/${visaRecordId}/materials/upload`, form);
   },
   reviewVisaMaterial: (visaMaterialId: Id, body: { decision: 'APPROVED' | 'REJECTED'; reviewNote?: string | null }) =>
-    http.put<unknown>(apiPath`/visa-materials/${visaMaterialId}/review`, withoutEmpty(body, ['reviewNote'])),
-  deleteVisaMaterial: (visaMaterialId: Id) => http.delete<unknown>(apiPath`/visa-materials/${visaMaterialId}`),
+    http.put<unknown>(encodedPath`/visa-materials/${visaMaterialId}/review`, withoutEmpty(body, ['reviewNote'])),
+  deleteVisaMaterial: (visaMaterialId: Id) => http.delete<unknown>(encodedPath`/visa-materials/${visaMaterialId}`),
   createVisaSupplement: (visaRecordId: Id, body: { title: string; requirement: string; deadline?: string | null }) =>
-    http.post<unknown>(apiPath`/visa-records/${visaRecordId}/supplements`, withoutEmpty(body, ['deadline'])),
+    http.post<unknown>(encodedPath`/visa-records/${visaRecordId}/supplements`, withoutEmpty(body, ['deadline'])),
   /** Multipart: one `file` part per file, then `studentNote` when non-empty, then `replace` "true" when asked. */
   uploadVisaSupplementFiles: (supplementId: Id, files: ReadonlyArray<Blob>, options: { studentNote?: string | null; replace?: boolean } = {}) => {
     const form = new FormData();
     for (const file of files) form.append('file', file);
     if (options.studentNote) form.append('studentNote', options.studentNote);
     if (options.replace) form.append('replace', 'true');
-    return http.post<unknown>(apiPath`/visa-supplements/${supplementId}/upload-file`, form);
+    return http.post<unknown>(encodedPath`/visa-supplements/${supplementId}/upload-file`, form);
   },
-  listVisaAuditLogs: <T = unknown>(visaRecordId: Id, limit = 100) => http.get<T>(apiPath`/visa-records/${visaRecordId}/audit-logs`, { limit }),
+  listVisaAuditLogs: <T = unknown>(visaRecordId: Id, limit = 100) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/audit-logs`, { limit }),
 };

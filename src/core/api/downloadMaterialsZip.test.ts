@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { consultantApi } from './consultantApi';
+import { downloadMaterialsZip, fileNameFromDisposition } from './downloadMaterialsZip';
+
+type Call = { url: string; init: RequestInit };
+let calls: Call[] = [];
+
+function replyWith(response: () => Response) {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      return response();
+    }),
+  );
+}
+
+beforeEach(() => {
+  calls = [];
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const zip = (headers: Record<string, string> = {}) => () => new Response(new Uint8Array([0x50, 0x4b, 3, 4]), { status: 200, headers });
+
+describe('downloadMaterialsZip', () => {
+  it('posts the requirement ids with the token, JSON and zip headers, and no cookies', async () => {
+    localStorage.setItem('tolv_token', 'tok en');
+    replyWith(zip());
+    const log = vi.spyOn(console, 'log');
+    const warn = vi.spyOn(console, 'warn');
+    await consultantApi.downloadMaterialsZip(7, [1, 2]);
+    const { url, init } = calls[0]!;
+    expect(url).toBe('/v1/cases/7/materials/download-zip');
+    expect(init.method).toBe('POST');
+    expect(JSON.parse(init.body as string)).toEqual({ requirementIds: [1, 2] });
+    expect(init.credentials).toBe('omit');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/zip, application/json', Authorization: 'Bearer tok en' });
+    for (const spy of [log, warn]) expect(JSON.stringify(spy.mock.calls)).not.toContain('tok en');
+  });
+
+  it('sends an empty list and no Authorization without a token, and keeps the case id one segment', async () => {
+    replyWith(zip());
+    await downloadMaterialsZip('../projects/1');
+    expect(calls[0]!.url).toBe('/v1/cases/..%2Fprojects%2F1/materials/download-zip');
+    expect(JSON.parse(calls[0]!.init.body as string)).toEqual({ requirementIds: [] });
+    expect(calls[0]!.init.headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['the UTF-8 form', "attachment; filename*=UTF-8''%E6%9D%90%E6%96%99.zip", '材料.zip'],
+    ['the UTF-8 form before a plain one', 'attachment; filename="plain.zip"; filename*=UTF-8\'\'%E6%9D%90.zip', '材.zip'],
+    ['the quoted plain form', 'attachment; filename="case%207.zip"', 'case 7.zip'],
+    ['broken percent-encoding, as written', "attachment; filename*=UTF-8''%E6%9D.zip", '%E6%9D.zip'],
+    ['no header', null, 'materials_7.zip'],
+    ['a header without a name', 'attachment', 'materials_7.zip'],
+  ])('names the file from %s', async (_name, header, filename) => {
+    replyWith(zip(header ? { 'Content-Disposition': header } : {}));
+    const result = await downloadMaterialsZip(7, [3]);
+    expect(result.filename).toBe(filename);
+    expect(result.blob.size).toBe(4);
+  });
+
+  it.each([
+    ['a JSON message', 403, '{"code":403,"message":"无权下载"}', '无权下载'],
+    ['a JSON error', 404, '{"error":"nf"}', 'nf'],
+    ['an HTML page', 500, '<html>oops</html>', '下载失败 (500)'],
+    ['an empty body', 401, '', '下载失败 (401)'],
+  ])('fails with %s', async (_name, status, body, message) => {
+    replyWith(() => new Response(body, { status }));
+    await expect(downloadMaterialsZip(7)).rejects.toThrow(message);
+  });
+
+  it('passes a network failure on as it is', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
+    await expect(downloadMaterialsZip(7)).rejects.toThrow('Failed to fetch');
+  });
+
+  it('times out after 90 s, and stops when the caller aborts', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
+    );
+    const timedOut = expect(downloadMaterialsZip(7)).rejects.toThrow('请求超时 (>90s)');
+    await vi.advanceTimersByTimeAsync(90_000);
+    await timedOut;
+
+    const controller = new AbortController();
+    const aborted = expect(downloadMaterialsZip(7, [], { signal: controller.signal })).rejects.toThrow('请求超时');
+    controller.abort();
+    await aborted;
+  });
+});
+
+it('reads no name from a value without one', () => {
+  expect(fileNameFromDisposition(undefined)).toBeNull();
+  expect(fileNameFromDisposition('inline')).toBeNull();
+});
