@@ -35,3 +35,42 @@ describe('idParam', () => {
 it('reads query flags', () => {
   expect([flagOf('true'), flagOf('1'), flagOf('false'), flagOf(undefined)]).toEqual([true, true, false, false]);
 });
+
+describe('scoping helpers', () => {
+  async function app() {
+    const { default: Fastify } = await import('fastify');
+    const { caseForStaff, requireStudent } = await import('./util.ts');
+    const api = Fastify();
+    api.get('/cases/:caseId', async (req, reply) => {
+      const found = caseForStaff(req, reply);
+      if (!found) return reply;
+      return { caseId: found.case.id, studentId: found.student.id };
+    });
+    api.get('/me', async (req, reply) => {
+      const me = requireStudent(req, reply);
+      if (!me) return reply;
+      return { name: me.student.chineseName };
+    });
+    return api;
+  }
+
+  it.each([
+    ['the sales consultant of the student', { role: 'consultant', userId: 1 }, '/cases/2', 200],
+    ['a copywriter not on the team', { role: 'consultant', userId: 3 }, '/cases/2', 404],
+    ['a copywriter on the team', { role: 'consultant', userId: 3 }, '/cases/1', 200],
+    ['a malformed id', { role: 'consultant', userId: 1 }, '/cases/..%2F1', 404],
+    ['a student', { role: 'student', userId: 1, studentId: 1 }, '/cases/1', 403],
+    ['the student themself', { role: 'student', userId: 1, studentId: 1 }, '/me', 200],
+    ['a parent on a student route', { role: 'parent', userId: 1, studentId: 1 }, '/me', 403],
+  ] as const)('%s gets %s → %i', async (_name, who, url, status) => {
+    const { issueToken } = await import('../sessions.ts');
+    const { token } = issueToken(who);
+    const res = await (await app()).inject({ url, headers: { authorization: `Bearer ${token}` } });
+    expect(res.statusCode).toBe(status);
+  });
+
+  it('answers 401 without a token', async () => {
+    const res = await (await app()).inject({ url: '/cases/1' });
+    expect(res.statusCode).toBe(401);
+  });
+});
