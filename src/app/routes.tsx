@@ -33,12 +33,12 @@ const TermsPage = InterimPage;
 
 // Student portal
 const StudentLoginPage = lazyPage(() => import('../pages/student/StudentLoginPage'), 'StudentLoginPage');
-const StudentHomePage = InterimPage;
+const StudentHomePage = lazyPage(() => import('../pages/student/StudentHomePage'), 'StudentHomePage');
 const StudentQuestionnairesPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnairesPage'), 'StudentQuestionnairesPage');
 const StudentApplicationsPage = lazyPage(() => import('../pages/student/StudentApplicationsPage'), 'StudentApplicationsPage');
 const StudentApplicationRequestsPage = InterimPage;
 const StudentApplicationDetailPage = lazyPage(() => import('../pages/student/StudentApplicationDetailPage'), 'StudentApplicationDetailPage');
-const StudentOffersPage = InterimPage;
+const StudentOffersPage = lazyPage(() => import('../pages/student/StudentOffersPage'), 'StudentOffersPage');
 const StudentMaterialsPage = lazyPage(() => import('../pages/student/StudentMaterialsPage'), 'StudentMaterialsPage');
 const StudentEnrollmentPage = lazyPage(() => import('../pages/student/StudentEnrollmentPage'), 'StudentEnrollmentPage');
 const StudentVisaPage = lazyPage(() => import('../pages/student/StudentVisaPage'), 'StudentVisaPage');
@@ -48,7 +48,7 @@ const StudentProfilePage = lazyPage(() => import('../pages/student/profile/Stude
 const StudentUniversitiesPage = InterimPage;
 const StudentContractsPage = InterimPage;
 const StudentSettingsPage = InterimPage;
-const StudentMatchingPage = InterimPage;
+const StudentMatchingPage = lazyPage(() => import('../pages/student/StudentMatchingPage'), 'StudentMatchingPage');
 const StudentUniversityDetailPage = InterimPage;
 const StudentQuestionnaireFillPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnaireFillPage'), 'StudentQuestionnaireFillPage');
 const StudentNotificationDetailPage = lazyPage(() => import('../pages/student/StudentNotificationDetailPage'), 'StudentNotificationDetailPage');

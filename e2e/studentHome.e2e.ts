@@ -1,0 +1,122 @@
+import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+// Screenshots to look at; SHOTS_DIR moves them out of the shared results folder.
+const shots = process.env.SHOTS_DIR ?? 'test-results';
+
+// Signs a student in through the backend and hands the session to the app's storage.
+async function signInStudent(page: Page, request: APIRequestContext, studentId: number) {
+  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
+  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
+    token: string;
+    refreshToken: string;
+    studentName: string;
+  };
+  await page.addInitScript((s) => {
+    localStorage.setItem('tolv_token', s.token);
+    localStorage.setItem('tolv_refresh_token', s.refreshToken);
+    localStorage.setItem('tolv_role', 'student');
+    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
+  }, login);
+  return login.token;
+}
+
+async function homeReply(request: APIRequestContext, token: string) {
+  return (await (await request.get('/v1/student-portal/home', { headers: { authorization: `Bearer ${token}` } })).json()).data;
+}
+
+async function expectNoSeriousA11yIssues(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__test__/reset');
+});
+
+test.describe('student home', () => {
+  test('phone home shows the figures of a student with several offers', async ({ page, request }, info) => {
+    test.skip(info.project.name !== 'phone');
+    const token = await signInStudent(page, request, 1);
+    const home = await homeReply(request, token);
+    const unread = home.stats.unreadCount as number;
+    expect(unread).toBeGreaterThan(0);
+    await page.goto('/#/student');
+    await expect(page.getByRole('heading', { level: 1, name: '李雨桐' })).toBeVisible();
+    await expect(page.getByText('英国硕士 · G5 全程服务')).toBeVisible();
+    // The unread count sits on the bell and on the messages tab.
+    await expect(page.getByRole('button', { name: `消息中心，${unread} 条未读` })).toBeVisible();
+    const nav = page.getByRole('navigation', { name: '底部导航' });
+    await expect(nav).toContainText(String(unread));
+    await expect(page.getByText('APPS', { exact: true }).locator('..')).toContainText(String(home.stats.applicationCount));
+    await expect(page.getByText('申请仪表')).toBeVisible();
+    await expect(page.getByText('APPS')).toBeVisible();
+    await expect(page.getByRole('button', { name: /院校匹配度/ })).toContainText('综合');
+    await expect(page.getByText('申请阶段')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Offer 中心' })).toBeVisible();
+    await expect(page.getByText('通知中心')).toBeVisible();
+    await expect(page.getByText('KCL 押金即将截止')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${shots}/home/phone-student1.png`, fullPage: true });
+    await expectNoSeriousA11yIssues(page);
+
+    await page.getByRole('button', { name: 'Offer 中心' }).click();
+    await expect(page).toHaveURL(/#\/student\/offers$/);
+  });
+
+  test('phone home of a student without applications', async ({ page, request }, info) => {
+    test.skip(info.project.name !== 'phone');
+    const token = await signInStudent(page, request, 2);
+    const home = await homeReply(request, token);
+    expect(home.stats.applicationCount).toBe(0);
+    await page.goto('/#/student');
+    await expect(page.getByRole('heading', { level: 1, name: '王子涵' })).toBeVisible();
+    await expect(page.getByText('英国硕士 · 名校申请')).toBeVisible();
+    await expect(page.getByRole('button', { name: `消息中心，${home.stats.unreadCount} 条未读` })).toBeVisible();
+    // No application and no offer yet: the stepper stands at signing.
+    await expect(page.getByText('签约')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `${shots}/home/phone-student2.png`, fullPage: true });
+  });
+
+  test('wide home shows milestones, counters and sections', async ({ page, request }, info) => {
+    test.skip(info.project.name !== 'wide');
+    const token = await signInStudent(page, request, 1);
+    const auth = { headers: { authorization: `Bearer ${token}` } };
+    const apps = (await (await request.get('/v1/student-portal/applications', auth)).json()).data.list as Array<{ resultType: string | null }>;
+    const home = await homeReply(request, token);
+    const offers = apps.filter((a) => (a.resultType ?? '').includes('OFFER')).length;
+    const awaiting = apps.filter((a) => !a.resultType || a.resultType === 'PENDING').length;
+    await page.goto('/#/student');
+    await expect(page.getByRole('heading', { level: 1, name: '欢迎回来，李雨桐' })).toBeVisible();
+    const hero = page.getByRole('region', { name: '我的申请概览' });
+    const tile = (label: string) => hero.getByText(label, { exact: true }).first().locator('..');
+    await expect(tile('总申请')).toContainText(String(apps.length));
+    await expect(tile('Offer 数')).toContainText(String(offers));
+    await expect(tile('等待结果')).toContainText(String(awaiting));
+    await expect(tile('未读消息')).toContainText(String(home.stats.unreadMessages));
+    await expect(hero).toContainText('当前阶段：');
+    await expect(hero).toContainText(`${home.student.currentSeason}`);
+    await expect(page.getByRole('heading', { name: '申请时间线' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '我的申请项目' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '签证进度' })).toBeVisible();
+    await expect(page.getByText('押金到账')).toBeVisible();
+    await expect(page.getByText(/Corvanta International Education · 学生端/)).toBeVisible();
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${shots}/home/wide-student1.png`, fullPage: true });
+    await expectNoSeriousA11yIssues(page);
+  });
+
+  test('matching radar page', async ({ page, request }, info) => {
+    await signInStudent(page, request, 1);
+    await page.goto('/#/student/matching');
+    await expect(page.getByRole('heading', { level: 1, name: '院校匹配度' })).toBeVisible();
+    await expect(page.getByText('综合匹配分').first()).toBeVisible();
+    await expect(page.getByText('维度详情')).toBeVisible();
+    await expect(page.getByText('雅思小分 6.0，建议冲刺写作到 6.5')).toBeVisible();
+    await page.waitForTimeout(1200);
+    await page.screenshot({ path: `${shots}/home/${info.project.name}-matching.png`, fullPage: true });
+    await expectNoSeriousA11yIssues(page);
+  });
+});

@@ -1,0 +1,346 @@
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { motion } from 'motion/react';
+import {
+  Award,
+  Bell,
+  ChevronRight,
+  ClipboardCheck,
+  ClipboardList,
+  FolderOpen,
+  GraduationCap,
+  Headset,
+  Library,
+  NotebookPen,
+  Radar,
+  Stamp,
+  UserRoundPen,
+} from 'lucide-react';
+import { studentPortalApi } from '../../core/api';
+import { useAsyncData } from '../../core/loaders';
+import { useAuth } from '../../core/session';
+import { theme, CARD_BORDER, CARD_SHADOW } from '../../ui/theme';
+import { CountUpNumber, PulseDot } from '../../ui/brand';
+import { SectionCard, SectionTitle } from '../../ui/kit';
+import { PageBackdrop } from '../../ui/PageBackdrop';
+import { ApplicationHealthCard, RadarChart, StageStepper } from '../../ui/charts';
+import { BottomTabBar, studentTabItems } from '../../ui/BottomTabBar';
+import { COZY_HOUSE_ILLUSTRATION, IMG_APPEAL_SUPPORT, IMG_VISA_APPROVED } from '../../ui/images';
+import { pipelineStages } from '../../ui/journey/pipelineStages';
+import type { StudentPortalHome } from './home/homeTypes';
+import { badgeText, currentQuarterLabel, deriveMobileHome, type MobileHome } from './home/studentHomeMobileModel';
+import { TrackingPromoCard } from './home/TrackingPromoCard';
+import { AssessmentPromoCard } from './home/AssessmentPromoCard';
+import { QuickActionTile } from './home/QuickActionTile';
+import { LatestMessageRow } from './home/LatestMessageRow';
+
+const ICON = { size: 20, strokeWidth: 2, 'aria-hidden': true } as const;
+
+interface QuickAction {
+  label: string;
+  color: string;
+  to: string;
+  delay: number;
+  icon: ReactNode;
+  badge?: 'questionnaires';
+}
+
+const QUICK_ACTIONS: readonly QuickAction[] = [
+  { label: '申请跟踪', color: theme.brand, to: '/student/applications', delay: 0.02, icon: <ClipboardList {...ICON} /> },
+  { label: '签证管理', color: theme.warn, to: '/student/visa', delay: 0.04, icon: <Stamp {...ICON} /> },
+  { label: '名校追踪', color: theme.cyan, to: '/student/tracking', delay: 0.05, icon: <Radar {...ICON} /> },
+  { label: '院校库', color: theme.brand, to: '/library', delay: 0.055, icon: <Library {...ICON} /> },
+  { label: '入学管理', color: theme.success, to: '/student/enrollment', delay: 0.06, icon: <GraduationCap {...ICON} /> },
+  { label: '方案管理', color: theme.rose, to: '/student/plans', delay: 0.08, icon: <NotebookPen {...ICON} /> },
+  { label: '材料管理', color: theme.cyan, to: '/student/materials', delay: 0.1, icon: <FolderOpen {...ICON} /> },
+  { label: '学生信息收集', color: theme.brand, to: '/student/info-collection', delay: 0.12, icon: <UserRoundPen {...ICON} /> },
+  { label: '问卷中心', color: theme.warn, to: '/student/questionnaires', delay: 0.14, icon: <ClipboardCheck {...ICON} />, badge: 'questionnaires' },
+  { label: 'Offer 中心', color: theme.success, to: '/student/offers', delay: 0.16, icon: <Award {...ICON} /> },
+  { label: '顾问与帮助', color: theme.slate, to: '/student/advisors', delay: 0.18, icon: <Headset {...ICON} /> },
+];
+
+const SERVICE_BANNERS = [
+  { title: '学术申诉', badge: '紧急案件 · 2小时内评估', desc: '处分、挂科、退学、AI指控与听证支持', img: IMG_APPEAL_SUPPORT, to: '/appeal' },
+  { title: '全球签证', badge: '五地服务 · 政策实时更新', desc: '留学签证、拒签应对、续签与身份规划', img: IMG_VISA_APPROVED, to: '/visa' },
+] as const;
+
+/** The phone dashboard: one home read, figures from its stats, and the ways into the portal. */
+export function StudentHomeMobile() {
+  const navigate = useNavigate();
+  const { userInfo } = useAuth();
+  const { data, loading, error } = useAsyncData(() => studentPortalApi.home() as Promise<StudentPortalHome>);
+  const view = deriveMobileHome(data, userInfo);
+  const settled = !loading;
+
+  return (
+    <div className="relative min-h-screen">
+      <PageBackdrop />
+      <div className="relative z-10 flex flex-col gap-4 px-4 pb-6 pt-5">
+        <GreetingCard view={view} onBell={() => navigate('/student/notifications')} />
+        <TrackingPromoCard onGo={() => navigate('/student/tracking')} />
+        {error ? (
+          <p
+            role="alert"
+            className="m-0 rounded-2xl px-3.5 py-3 text-[12.5px] leading-relaxed"
+            style={{ background: theme.warnSoft, color: theme.warnText, border: `1px solid ${theme.warn}33` }}
+          >
+            无法从后端加载首页数据（{error.message}），展示占位内容。
+          </p>
+        ) : null}
+        <AssessmentPromoCard onCta={() => navigate('/student/matching')} />
+        {view.health ? (
+          <ApplicationHealthCard
+            score={view.health.score ?? 0}
+            scoreDelta={view.health.scoreDelta ?? undefined}
+            period={currentQuarterLabel()}
+            title="申请仪表"
+            subtitle="申请健康分"
+            target={view.healthTarget}
+            breakdown={view.healthBreakdown}
+            stats={[
+              { label: 'APPS', subLabel: '申请项', value: view.applications, delta: view.deltas.applications, color: theme.brand, trend: view.series.applications },
+              { label: 'OFFERS', subLabel: 'Offer', value: view.offers, delta: view.deltas.offers, color: theme.warn, trend: view.series.offers },
+              { label: 'Tasks', subLabel: '待办', value: view.todos, delta: view.deltas.todos, color: theme.rose, trend: view.series.todos },
+            ]}
+          />
+        ) : null}
+        <div className="grid grid-cols-2 gap-3">
+          <RadarTile view={view} onClick={() => navigate('/student/matching')} />
+          <MaterialsTile view={view} onClick={() => navigate('/student/materials')} />
+        </div>
+        <StageStepper stages={pipelineStages(view.stage)} />
+        <section aria-labelledby="home-quick-actions" className="flex flex-col gap-3">
+          <SectionTitle eyebrow="Quick Actions" title="快捷入口" titleId="home-quick-actions" />
+          <div className="grid grid-cols-3 gap-2.5">
+            {QUICK_ACTIONS.map((a) => (
+              <QuickActionTile
+                key={a.to}
+                icon={a.icon}
+                label={a.label}
+                color={a.color}
+                delay={a.delay}
+                badge={a.badge === 'questionnaires' ? view.questionnairesToFill : 0}
+                onClick={() => navigate(a.to)}
+              />
+            ))}
+          </div>
+          {SERVICE_BANNERS.map((b) => (
+            <ServiceBanner key={b.to} {...b} onClick={() => navigate(b.to)} />
+          ))}
+        </section>
+        {view.messages.length > 0 ? (
+          <SectionCard
+            eyebrow="Notifications"
+            title="通知中心"
+            delay={0.2}
+            right={
+              <button
+                type="button"
+                onClick={() => navigate('/student/notifications')}
+                className="inline-flex items-center gap-0.5 text-[12px] font-bold outline-none focus-visible:underline"
+                style={{ color: theme.brandText }}
+              >
+                全部
+                <ChevronRight size={14} aria-hidden="true" />
+              </button>
+            }
+          >
+            <ul className="m-0 mt-2 flex list-none flex-col p-0">
+              {view.messages.slice(0, 3).map((m, i) => (
+                <LatestMessageRow key={m.id} message={m} index={i} />
+              ))}
+            </ul>
+          </SectionCard>
+        ) : settled ? (
+          <button
+            type="button"
+            onClick={() => navigate('/student/notifications')}
+            className="anim-fade-up flex w-full flex-col items-start rounded-3xl bg-white px-4 py-4 text-left outline-none focus-visible:ring-2"
+            style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+          >
+            <span className="text-[15px] font-bold" style={{ color: theme.ink }}>
+              通知中心
+            </span>
+            <span className="mt-1 text-[12px]" style={{ color: theme.subInkText }}>
+              暂无新通知
+            </span>
+          </button>
+        ) : null}
+      </div>
+      <BottomTabBar items={studentTabItems(view.unread)} />
+    </div>
+  );
+}
+
+function GreetingCard({ view, onBell }: { view: MobileHome; onBell: () => void }) {
+  const badge = badgeText(view.unread);
+  return (
+    <section
+      aria-label="欢迎"
+      className="anim-fade-up relative overflow-hidden rounded-3xl px-4 pb-4 pt-4"
+      style={{
+        background: 'linear-gradient(135deg, #FFFFFF 0%, #DFF0E5 60%, #EAF1FB 100%)',
+        border: `1px solid ${CARD_BORDER}`,
+        boxShadow: CARD_SHADOW,
+      }}
+    >
+      <img
+        src={COZY_HOUSE_ILLUSTRATION}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        className="pointer-events-none absolute -bottom-2 right-12 h-[84px] w-[84px] object-contain opacity-90"
+      />
+      <div className="relative flex items-start justify-between gap-3">
+        <div className="min-w-0 pr-16">
+          <div className="text-[12px]" style={{ color: theme.subInkText }}>
+            欢迎回来
+          </div>
+          <h1 className="m-0 mt-0.5 truncate text-[21px] font-extrabold" style={{ color: theme.ink }}>
+            {view.displayName}
+          </h1>
+          <span
+            className="mt-2 inline-block max-w-full truncate rounded-full px-2.5 py-1 text-[11px] font-semibold"
+            style={{ background: theme.brandSoft, color: theme.brandText }}
+          >
+            {view.contractLine}
+          </span>
+        </div>
+        <button
+          type="button"
+          aria-label={badge ? `消息中心，${badge} 条未读` : '消息中心'}
+          onClick={onBell}
+          className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2"
+          style={{ border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+        >
+          <Bell size={18} color={theme.ink} aria-hidden="true" />
+          {badge ? (
+            <span
+              aria-hidden="true"
+              data-testid="bell-badge"
+              className="absolute -right-1 -top-1 min-w-[18px] rounded-full px-1 text-center text-[10px] font-bold leading-[18px] text-white"
+              style={{ background: theme.dangerText }}
+            >
+              {badge}
+            </span>
+          ) : null}
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function TileShell({ title, onClick, children, footer }: { title: string; onClick: () => void; children: ReactNode; footer?: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="anim-fade-up flex min-w-0 flex-col rounded-3xl bg-white px-3.5 py-3.5 text-left outline-none focus-visible:ring-2"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+    >
+      <span className="text-[13px] font-bold" style={{ color: theme.ink }}>
+        {title}
+      </span>
+      <span className="mt-2 flex flex-1 flex-col">{children}</span>
+      {footer}
+    </button>
+  );
+}
+
+function RadarTile({ view, onClick }: { view: MobileHome; onClick: () => void }) {
+  return (
+    <TileShell
+      title="院校匹配度"
+      onClick={onClick}
+      footer={
+        <span className="mt-2 flex items-baseline justify-between text-[11.5px]" style={{ color: theme.subInkText }}>
+          综合
+          <strong className="text-[17px]" style={{ color: theme.brandText }}>
+            {view.radarOverall == null ? '—' : <CountUpNumber value={view.radarOverall} decimals={1} />}
+          </strong>
+        </span>
+      }
+    >
+      {view.radar.length > 0 ? (
+        <span className="flex justify-center" aria-hidden="true">
+          <RadarChart axes={view.radar} size={170} />
+        </span>
+      ) : (
+        <span className="flex flex-1 items-center justify-center py-6 text-[12px]" style={{ color: theme.subInkText }}>
+          等顾问完成评估
+        </span>
+      )}
+    </TileShell>
+  );
+}
+
+function MaterialsTile({ view, onClick }: { view: MobileHome; onClick: () => void }) {
+  const rows = view.materialsBreakdown.slice(0, 5);
+  return (
+    <TileShell title="材料完成度" onClick={onClick}>
+      {rows.length === 0 ? (
+        <span className="flex flex-1 items-center justify-center py-6 text-[12px]" style={{ color: theme.subInkText }}>
+          暂无材料分类统计
+        </span>
+      ) : (
+        <span className="flex flex-col gap-2.5">
+          {rows.map((row, i) => {
+            const percent = Number.isFinite(Number(row.percent)) ? Number(row.percent) : 0;
+            return (
+              <span key={`${row.label}-${i}`} className="block">
+                <span className="flex items-baseline justify-between text-[11.5px]">
+                  <span className="truncate" style={{ color: theme.ink }}>
+                    {row.label}
+                  </span>
+                  <span className="font-bold tabular-nums" style={{ color: theme.subInkText }}>
+                    {row.percent}%
+                  </span>
+                </span>
+                <span className="mt-1 block h-1.5 overflow-hidden rounded-full" style={{ background: theme.soft }}>
+                  <motion.span
+                    className="block h-full rounded-full"
+                    style={{ background: row.color || theme.brand }}
+                    initial={{ width: 0 }}
+                    animate={{ width: `${Math.max(0, percent)}%` }}
+                    transition={{ delay: 0.1 + i * 0.05, duration: 0.7, ease: [0.22, 1, 0.36, 1] }}
+                  />
+                </span>
+              </span>
+            );
+          })}
+        </span>
+      )}
+    </TileShell>
+  );
+}
+
+function ServiceBanner({ title, badge, desc, img, onClick }: { title: string; badge: string; desc: string; img: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="anim-fade-up anim-hover-lift flex w-full items-center gap-3 rounded-3xl bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+    >
+      <img src={img} alt="" aria-hidden="true" draggable={false} className="h-14 w-14 shrink-0 object-contain" />
+      <span className="min-w-0 flex-1">
+        <span className="block whitespace-nowrap text-[15px] font-extrabold" style={{ color: theme.ink }}>
+          {title}
+        </span>
+        <span
+          className="mt-1 inline-flex max-w-full items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold"
+          style={{ background: theme.dangerSoft, color: theme.dangerText }}
+        >
+          <PulseDot color={theme.danger} size={5} />
+          <span className="truncate">{badge}</span>
+        </span>
+        <span className="mt-1 block truncate text-[12px]" style={{ color: theme.subInkText }}>
+          {desc}
+        </span>
+      </span>
+      <span className="shrink-0 rounded-full px-3 py-1.5 text-[12px] font-bold text-white" style={{ background: theme.ink }}>
+        立即评估
+      </span>
+    </button>
+  );
+}

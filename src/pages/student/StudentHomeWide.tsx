@@ -1,0 +1,391 @@
+import { useEffect, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { Radar, Star } from 'lucide-react';
+import { studentPortalApi } from '../../core/api';
+import { useAsyncData } from '../../core/loaders';
+import { deskPalette as p } from '../../ui/layouts/deskPalette';
+import { PortalDeskHeader } from '../../ui/layouts/PortalDeskHeader';
+import { DeskStatTile } from '../../ui/layouts/DeskStatTile';
+import { ProgressRing } from '../../ui/layouts/ProgressRing';
+import { MilestoneGrid } from '../../ui/layouts/MilestoneGrid';
+import { DeskSection } from '../../ui/layouts/DeskSection';
+import { ToneTag } from '../../ui/layouts/ToneTag';
+import { usePortalLogout } from '../../ui/layouts/usePortalLogout';
+import { usePrefersReducedMotion } from '../../ui/layouts/usePrefersReducedMotion';
+import { resultTypeBadge } from '../../ui/status/projectStatus';
+import { formatDayAge } from '../../ui/formatters';
+import { VISA_HOME_STEPS, visaStepStates, type VisaStepState } from '../../ui/journey/visaSteps';
+import { PulseDot } from '../../ui/brand';
+import type { HomeVisaOverview, StudentPortalHome } from './home/homeTypes';
+import { MILESTONE_COUNT, deriveWideHome, requirementName, requirementReview, type WideHome } from './home/studentHomeWideModel';
+
+const BAR_EASE = 'cubic-bezier(.22,1,.36,1)';
+const OTHER_GREY = '#B9C2CF';
+
+/** The student's whole journey on one desktop page, from four replies read once at mount. */
+export function StudentHomeWide() {
+  const home = useAsyncData(() => studentPortalApi.home() as Promise<StudentPortalHome>);
+  const applications = useAsyncData(() => studentPortalApi.applications());
+  const requirements = useAsyncData(() => studentPortalApi.materialRequirements());
+  const visa = useAsyncData(() => studentPortalApi.visa() as Promise<HomeVisaOverview>);
+  const logout = usePortalLogout('/student/login');
+
+  // Distribution bars wait a moment so they visibly grow.
+  const [barsReleased, setBarsReleased] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setBarsReleased(true), 60);
+    return () => window.clearTimeout(timer);
+  }, []);
+
+  const view = deriveWideHome({
+    home: home.data,
+    applications: applications.data,
+    requirements: requirements.data,
+    visa: visa.data,
+  });
+
+  return (
+    <div className="min-h-screen" style={{ background: p.bg }}>
+      <PortalDeskHeader
+        portalLabel="学生端 · Student Portal"
+        userName={view.studentName}
+        userSub={view.seasonLine || undefined}
+        onLogout={() => void logout()}
+        portal="student"
+      />
+      <main className="pk-stagger mx-auto flex max-w-[1200px] flex-col gap-7 px-6 pb-10 pt-6">
+        <Hero view={view} barsReleased={barsReleased} />
+        <DeskSection
+          eyebrow="Application Timeline"
+          title="申请时间线"
+          desc={`从选校到入学的 ${MILESTONE_COUNT} 个关键节点，已完成 ${view.doneCount} / ${MILESTONE_COUNT}。`}
+        >
+          <MilestoneGrid nodes={view.milestones} />
+        </DeskSection>
+        <ApplicationsSection view={view} />
+        <MaterialsSection view={view} />
+        <MessagesSection view={view} />
+        <VisaSection status={view.visaStatus} />
+        <footer className="pt-2 text-center text-[12px]" style={{ color: p.mutedText }}>
+          {new Date().getFullYear()} Corvanta International Education · 学生端
+        </footer>
+      </main>
+    </div>
+  );
+}
+
+function Hero({ view, barsReleased }: { view: WideHome; barsReleased: boolean }) {
+  const navigate = useNavigate();
+  return (
+    <section
+      aria-label="我的申请概览"
+      className="relative overflow-hidden rounded-[28px] bg-white px-8 py-7"
+      style={{ border: `1px solid ${p.line}`, boxShadow: p.shadow }}
+    >
+      <div
+        aria-hidden="true"
+        className="pointer-events-none absolute -right-24 -top-24 h-72 w-72 rounded-full"
+        style={{ background: `radial-gradient(circle, ${p.greenSoft}, transparent 70%)` }}
+      />
+      <div className="relative grid grid-cols-[minmax(0,7fr)_minmax(0,5fr)] gap-8">
+        <div className="min-w-0">
+          <span
+            className="inline-flex items-center gap-2 rounded-full px-3 py-1 text-[12px] font-bold"
+            style={{ background: p.greenSoft, color: p.greenText }}
+          >
+            <PulseDot color={p.green} size={7} />
+            Live Tracking
+            {view.seasonLine ? ` · ${view.seasonLine}` : ''}
+          </span>
+          <h1 className="mb-0 mt-4 text-[30px] font-extrabold leading-tight" style={{ color: p.ink }}>
+            欢迎回来，{view.studentName}
+          </h1>
+          <p className="mb-0 mt-2 text-[14px]" style={{ color: p.text }}>
+            {view.current ? (
+              <>
+                当前阶段：<strong style={{ color: p.ink }}>{view.current}</strong> · 已完成 {view.doneCount} / {MILESTONE_COUNT} 个关键节点
+              </>
+            ) : (
+              '全部关键节点已完成，祝学业顺利!'
+            )}
+          </p>
+          <button
+            type="button"
+            onClick={() => navigate('/student/tracking')}
+            className="pk-focus pk-lift mt-5 inline-flex items-center gap-2 rounded-full px-5 py-2.5 text-[13.5px] font-bold text-white"
+            style={{ background: `linear-gradient(135deg, ${p.greenText}, ${p.green})`, boxShadow: '0 10px 24px -10px rgba(16,155,108,.6)' }}
+          >
+            <Radar size={16} aria-hidden="true" />
+            名校动态追踪 · 对撞雷达 LIVE
+          </button>
+          <div className="mt-6 grid grid-cols-4 gap-3">
+            <DeskStatTile value={view.total} label="总申请" />
+            <DeskStatTile value={view.offers} label="Offer 数" tone="green" />
+            <DeskStatTile value={view.awaiting} label="等待结果" tone="blue" />
+            <DeskStatTile value={view.unread} label="未读消息" tone="gold" />
+          </div>
+        </div>
+        <div className="flex min-w-0 items-center gap-5">
+          <div className="shrink-0">
+            <ProgressRing percent={view.progressPercent} label="申请进度" sub={`${view.doneCount} / ${MILESTONE_COUNT} 节点`} />
+          </div>
+          <div className="min-w-0 flex-1 rounded-[20px] px-5 py-4" style={{ background: p.bg, border: `1px solid ${p.line}` }}>
+            <h2 className="m-0 text-[14px] font-extrabold" style={{ color: p.ink }}>
+              申请结果分布
+            </h2>
+            <div className="mt-3 flex flex-col gap-3">
+              <DistributionRow label="已获 Offer" count={view.offers} total={view.total} color={p.green} released={barsReleased} />
+              <DistributionRow label="等待结果" count={view.awaiting} total={view.total} color={p.blue} released={barsReleased} />
+              <DistributionRow label="其他结果" count={view.otherResults} total={view.total} color={OTHER_GREY} released={barsReleased} />
+            </div>
+            <p className="mb-0 mt-4 text-[11px]" style={{ color: p.mutedText }}>
+              数据实时来自你的申请档案 · 由 Corvanta 顾问团队维护
+            </p>
+          </div>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function DistributionRow({ label, count, total, color, released }: { label: string; count: number; total: number; color: string; released: boolean }) {
+  const reduced = usePrefersReducedMotion();
+  const width = released && total > 0 ? (count / total) * 100 : 0;
+  return (
+    <div className="grid grid-cols-[4.5rem_1fr_2rem] items-center gap-3 text-[12.5px]">
+      <span className="font-semibold" style={{ color: p.text }}>
+        {label}
+      </span>
+      <span className="h-2 overflow-hidden rounded-full" style={{ background: '#EDF1F6' }}>
+        <span
+          data-testid={`bar-${label}`}
+          className="block h-full rounded-full"
+          style={{
+            width: `${width}%`,
+            background: color,
+            transition: reduced ? 'none' : `width 1s ${BAR_EASE} 0.25s`,
+          }}
+        />
+      </span>
+      <span className="text-right font-bold tabular-nums" style={{ color: p.ink }}>
+        {count}
+      </span>
+    </div>
+  );
+}
+
+function ApplicationsSection({ view }: { view: WideHome }) {
+  const navigate = useNavigate();
+  const shown = view.applications.slice(0, 6);
+  return (
+    <DeskSection eyebrow="My Applications" title="我的申请项目" desc="每一所院校的实时状态" moreTo="/student/applications" pad={false}>
+      {shown.length === 0 ? (
+        <Empty text="暂无申请项目" />
+      ) : (
+        <ul className="m-0 grid list-none grid-cols-2 p-0">
+          {shown.map((app, i) => {
+            const badge = resultTypeBadge(app.resultType);
+            return (
+              <li key={app.id} style={cellBorders(i, shown.length)}>
+                <button
+                  type="button"
+                  onClick={() => navigate(`/student/applications/${encodeURIComponent(String(app.id))}`)}
+                  className="pk-focus flex w-full flex-col items-start gap-1.5 px-6 py-4 text-left transition-colors hover:bg-[#F7FAFC]"
+                >
+                  <span className="flex w-full min-w-0 items-center gap-2">
+                    <span className="truncate text-[14.5px] font-bold" style={{ color: p.ink }}>
+                      {app.universityName || '院校待定'}
+                    </span>
+                    {app.isFinalChoice ? (
+                      <span
+                        className="inline-flex shrink-0 items-center gap-1 rounded-md px-1.5 py-0.5 text-[10.5px] font-bold"
+                        style={{ background: p.goldSoft, color: p.goldText }}
+                      >
+                        <Star size={11} fill="currentColor" aria-hidden="true" />
+                        最终选择
+                      </span>
+                    ) : null}
+                  </span>
+                  <span className="w-full truncate text-[12.5px]" style={{ color: p.text }}>
+                    {app.programName || '—'}
+                  </span>
+                  <span className="flex items-center gap-2">
+                    <ToneTag text={badge.text} tone={badge.tone} />
+                    {app.resultDate ? (
+                      <span className="text-[11.5px]" style={{ color: p.mutedText }}>
+                        {formatDayAge(app.resultDate)}
+                      </span>
+                    ) : null}
+                  </span>
+                </button>
+              </li>
+            );
+          })}
+          {shown.length % 2 === 1 ? <li aria-hidden="true" style={cellBorders(shown.length, shown.length + 1)} /> : null}
+        </ul>
+      )}
+    </DeskSection>
+  );
+}
+
+// Hairlines between the cells of the two-column grid, none along the card's edges.
+function cellBorders(index: number, count: number) {
+  const rows = Math.ceil(count / 2);
+  const row = Math.floor(index / 2);
+  return {
+    borderRight: index % 2 === 0 ? `1px solid ${p.line}` : undefined,
+    borderBottom: row < rows - 1 ? `1px solid ${p.line}` : undefined,
+  };
+}
+
+const REVIEW_DOT = { approved: p.green, rejected: p.red, open: OTHER_GREY } as const;
+
+function MaterialsSection({ view }: { view: WideHome }) {
+  const count = view.requirements.length;
+  return (
+    <DeskSection
+      eyebrow="Document Center"
+      title="材料中心"
+      desc={count > 0 ? `${view.approved} / ${count} 项已通过审核` : '顾问尚未布置材料清单'}
+      moreTo="/student/materials"
+    >
+      {count === 0 ? (
+        <Empty text="暂无材料要求" />
+      ) : (
+        <ul className="m-0 flex list-none flex-col gap-1 p-0">
+          {view.requirements.slice(0, 5).map((req, i) => {
+            const review = requirementReview(req);
+            return (
+              <li key={req.id} className="flex items-center gap-3 rounded-xl px-2 py-2.5">
+                <span aria-hidden="true" className="h-2 w-2 shrink-0 rounded-full" style={{ background: REVIEW_DOT[review] }} />
+                <span className="min-w-0 flex-1 truncate text-[13.5px] font-semibold" style={{ color: p.ink }}>
+                  {requirementName(req, i)}
+                </span>
+                {review === 'approved' ? (
+                  <ToneTag text="已通过" tone="green" />
+                ) : review === 'rejected' ? (
+                  <ToneTag text="需重传" tone="red" />
+                ) : (
+                  <ToneTag text="待处理" tone="gray" />
+                )}
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </DeskSection>
+  );
+}
+
+function MessagesSection({ view }: { view: WideHome }) {
+  const navigate = useNavigate();
+  return (
+    <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言与系统提醒" moreTo="/student/notifications">
+      {view.messages.length === 0 ? (
+        <Empty text="暂无消息" />
+      ) : (
+        <ul className="m-0 flex list-none flex-col gap-1 p-0">
+          {view.messages.slice(0, 4).map((m) => (
+            <li key={m.id}>
+              <button
+                type="button"
+                onClick={() => navigate(`/student/notifications/${encodeURIComponent(String(m.id))}`)}
+                className="pk-focus flex w-full items-start gap-3 rounded-xl px-2 py-2.5 text-left transition-colors hover:bg-[#F7FAFC]"
+              >
+                <span
+                  aria-hidden="true"
+                  className="mt-1.5 h-2 w-2 shrink-0 rounded-full"
+                  style={{ background: m.isRead === true ? OTHER_GREY : p.green }}
+                />
+                <span className="min-w-0 flex-1">
+                  <span className="block truncate text-[13.5px] font-bold" style={{ color: p.ink }}>
+                    {m.isRead === true ? null : <span className="sr-only">未读：</span>}
+                    {m.title}
+                  </span>
+                  {m.content ? (
+                    <span className="block truncate text-[12px]" style={{ color: p.mutedText }}>
+                      {m.content}
+                    </span>
+                  ) : null}
+                </span>
+                <span className="shrink-0 text-[11.5px]" style={{ color: p.mutedText }}>
+                  {formatDayAge(m.createdAt)}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </DeskSection>
+  );
+}
+
+const STEP_TEXT: Record<VisaStepState, { text: string; color: string }> = {
+  done: { text: '已完成', color: p.greenText },
+  active: { text: '进行中', color: p.goldText },
+  pending: { text: '待开始', color: p.mutedText },
+};
+
+function VisaSection({ status }: { status: string }) {
+  const states = visaStepStates(status);
+  return (
+    <DeskSection
+      eyebrow="Visa Progress"
+      title="签证进度"
+      desc={status === 'REFUSED' ? '本次递签被拒,顾问将协助你重递' : undefined}
+      moreTo="/student/visa"
+    >
+      <ol className="m-0 flex list-none flex-col gap-2 p-0">
+        {VISA_HOME_STEPS.map((step, n) => {
+          const state = states[n];
+          return (
+            <li
+              key={step.key}
+              data-state={state}
+              className="flex items-center gap-3 rounded-2xl px-3 py-2.5"
+              style={{ background: state === 'done' ? p.greenSoft : 'transparent' }}
+            >
+              <span
+                aria-hidden="true"
+                className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-[13px] font-bold"
+                style={
+                  state === 'done'
+                    ? { background: p.green, color: '#FFFFFF' }
+                    : state === 'active'
+                      ? { border: `2px solid ${p.green}`, color: p.greenText, background: '#FFFFFF' }
+                      : { border: `2px solid ${p.line}`, color: p.mutedText, background: '#FFFFFF' }
+                }
+              >
+                {state === 'done' ? '✓' : n + 1}
+              </span>
+              <span className="min-w-0 flex-1">
+                <span className="text-[13.5px] font-bold" style={{ color: state === 'pending' ? p.mutedText : p.ink }}>
+                  {step.label}
+                </span>
+                <span className="ml-2 text-[12px]" style={{ color: p.mutedText }}>
+                  {step.sub}
+                </span>
+              </span>
+              <span className="shrink-0 text-[12px] font-bold" style={{ color: STEP_TEXT[state].color }}>
+                {STEP_TEXT[state].text}
+              </span>
+            </li>
+          );
+        })}
+      </ol>
+      {status === 'NOT_STARTED' ? (
+        <p className="mb-0 mt-3 rounded-xl px-3 py-2.5 text-[12.5px]" style={{ background: p.blueSoft, color: p.blueText }}>
+          ⓘ 签证流程通常在确认最终 Offer 后启动。建议提前了解 28 天资金证明规则。
+        </p>
+      ) : null}
+    </DeskSection>
+  );
+}
+
+function Empty({ text }: { text: string }) {
+  return (
+    <p className="m-0 px-6 py-8 text-center text-[13px]" style={{ color: p.mutedText }}>
+      {text}
+    </p>
+  );
+}

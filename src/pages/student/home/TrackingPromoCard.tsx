@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { publicApi } from '../../../core/api';
+import { theme } from '../../../ui/theme';
+import { IMG_UNIVERSITY_SEARCH } from '../../../ui/images';
+import { TRACKING_SIGNAL_START, trackingSignalText } from './trackingSignal';
+import './studentHome.css';
+
+/** The student's programme tracking, with one live signal from the public overview. */
+export function TrackingPromoCard({ onGo }: { onGo: () => void }) {
+  const [signal, setSignal] = useState(TRACKING_SIGNAL_START);
+
+  useEffect(() => {
+    let alive = true;
+    publicApi
+      .trackingOverview()
+      .then((reply: unknown) => {
+        const text = trackingSignalText(reply);
+        if (alive && text) setSignal(text);
+      })
+      .catch(() => {
+        // The card keeps its starting line; the overview is decoration here.
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <button
+      type="button"
+      onClick={onGo}
+      className="anim-fade-up relative w-full overflow-hidden rounded-3xl px-4 py-4 text-left outline-none focus-visible:ring-2"
+      style={{
+        background: `linear-gradient(135deg, #1F3A2F, #2F7D5C)`,
+        boxShadow: '0 14px 30px -16px rgba(47,125,92,.7)',
+        ['--tw-ring-color' as string]: theme.brand,
+      }}
+    >
+      <span className="relative z-10 block pr-24">
+        <span className="inline-flex items-center gap-1.5 rounded-full bg-white/15 px-2.5 py-1 text-[10.5px] font-bold tracking-wide text-white">
+          <span aria-hidden="true" className="corva-blink inline-block h-1.5 w-1.5 rounded-full" style={{ background: '#7CE3B8' }} />
+          LIVE · 三大系统为你运转
+        </span>
+        <span className="mt-2 block text-[18px] font-extrabold text-white">名校追踪</span>
+        <span className="mt-1 block truncate text-[12px] text-white/85" data-testid="tracking-signal">
+          {signal}
+        </span>
+        <span className="mt-3 inline-block rounded-full bg-white px-3 py-1 text-[12px] font-bold" style={{ color: theme.tolvGreenDeep }}>
+          进入我的追踪 ›
+        </span>
+      </span>
+      <img
+        src={IMG_UNIVERSITY_SEARCH}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        className="corva-float-5 pointer-events-none absolute bottom-2 right-2 h-24 w-24 object-contain"
+      />
+    </button>
+  );
+}
