@@ -4,7 +4,6 @@ import { http as mock, HttpResponse, delay } from 'msw';
 import {
   ApiError,
   TOKEN_KEY,
-  apiPath,
   buildFileUrl,
   buildQueryString,
   http,
@@ -439,8 +438,3 @@ describe('API base', () => {
   });
 });
 
-describe('apiPath', () => {
-  it('encodes every interpolated value as one segment', () => {
-    expect(apiPath`/students/${'../auth/login'}/cases/${7}`).toBe('/students/..%2Fauth%2Flogin/cases/7');
-  });
-});

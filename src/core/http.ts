@@ -164,19 +164,6 @@ export function buildQueryString(params?: QueryParams | null): string {
   return qs ? `?${qs}` : '';
 }
 
-/**
- * Builds a path from a template, encoding every interpolated value as one path segment, so an
- * id taken from a URL can never change which endpoint is called:
- * apiPath`/students/${id}/cases` → "/students/a%2Fb/cases" for id "a/b".
- */
-export function apiPath(strings: TemplateStringsArray, ...values: Array<string | number>): string {
-  let out = strings[0];
-  values.forEach((value, i) => {
-    out += encodeURIComponent(String(value)) + strings[i + 1];
-  });
-  return out;
-}
-
 // ---------------------------------------------------------------------------------------------
 // File URLs
 
