@@ -86,6 +86,8 @@ test.describe('student home', () => {
     const auth = { headers: { authorization: `Bearer ${token}` } };
     const apps = (await (await request.get('/v1/student-portal/applications', auth)).json()).data.list as Array<{ resultType: string | null }>;
     const home = await homeReply(request, token);
+    const reqs = (await (await request.get('/v1/student-portal/material-requirements', auth)).json()).data.list as Array<{ status: string | null }>;
+    const approved = reqs.filter((r) => r.status === 'APPROVED').length;
     const offers = apps.filter((a) => (a.resultType ?? '').includes('OFFER')).length;
     const awaiting = apps.filter((a) => !a.resultType || a.resultType === 'PENDING').length;
     await page.goto('/#/student');
@@ -101,6 +103,7 @@ test.describe('student home', () => {
     await expect(page.getByRole('heading', { name: '申请时间线' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '我的申请项目' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '签证进度' })).toBeVisible();
+    await expect(page.getByText(`${approved} / ${reqs.length} 项已通过审核`)).toBeVisible();
     await expect(page.getByText('押金到账')).toBeVisible();
     await expect(page.getByText(/Corvanta International Education · 学生端/)).toBeVisible();
     await page.waitForTimeout(1500);

@@ -54,6 +54,8 @@ function requirementView(r: MaterialRequirementRecord) {
     isRequired: r.isRequired,
     description: r.description,
     deadline: r.deadline,
+    // The review state of the newest file, where the wide home reads it.
+    status: latest?.reviewStatus ?? null,
     latestMaterial: latest ? materialFileView(latest) : null,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deriveWideHome } from './studentHomeWideModel';
+import { deriveWideHome, requirementReview } from './studentHomeWideModel';
 import {
   badgeText,
   currentQuarterLabel,
@@ -66,9 +66,11 @@ describe('wide home', () => {
         { id: 1, status: 'PASS' },
         { id: 2, status: '', auditStatus: '通过' },
         { id: 3, status: '驳回' },
+        { id: 4, status: 'REUPLOAD' },
       ],
     });
     expect(h.approved).toBe(2);
+    expect(h.requirements.map(requirementReview)).toEqual(['approved', 'approved', 'rejected', 'rejected']);
   });
 
   it.each([

@@ -28,7 +28,8 @@ export interface WideHomeInput {
 export const MILESTONE_COUNT = 8;
 
 const APPROVED_TEXTS = new Set(['APPROVED', 'PASS', '通过']);
-const REJECTED_TEXTS = new Set(['REJECTED', '驳回']);
+// A file sent back for a new upload asks for the same as a rejected one.
+const REJECTED_TEXTS = new Set(['REJECTED', '驳回', 'REUPLOAD']);
 
 export function requirementReview(req: HomeRequirement): RequirementReview {
   const text = req.status || req.auditStatus || '';
