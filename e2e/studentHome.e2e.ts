@@ -1,44 +1,22 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { test, expect, type APIRequestContext } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
 // Screenshots to look at; SHOTS_DIR moves them out of the shared results folder.
 const shots = process.env.SHOTS_DIR ?? 'test-results';
-
-// Signs a student in through the backend and hands the session to the app's storage.
-async function signInStudent(page: Page, request: APIRequestContext, studentId: number) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-  return login.token;
-}
 
 async function homeReply(request: APIRequestContext, token: string) {
   return (await (await request.get('/v1/student-portal/home', { headers: { authorization: `Bearer ${token}` } })).json()).data;
 }
 
-async function expectNoSeriousA11yIssues(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
+  await resetBackend(request);
 });
 
 test.describe('student home', () => {
   test('phone home shows the figures of a student with several offers', async ({ page, request }, info) => {
     test.skip(info.project.name !== 'phone');
-    const token = await signInStudent(page, request, 1);
+    const { token } = await signInAsStudent(page, { studentId: 1 });
     const home = await homeReply(request, token);
     const unread = home.stats.unreadCount as number;
     expect(unread).toBeGreaterThan(0);
@@ -59,7 +37,7 @@ test.describe('student home', () => {
     await expect(page.getByText('KCL 押金即将截止')).toBeVisible();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${shots}/home/phone-student1.png`, fullPage: true });
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: 'Offer 中心' }).click();
     await expect(page).toHaveURL(/#\/student\/offers$/);
@@ -67,7 +45,7 @@ test.describe('student home', () => {
 
   test('phone home of a student without applications', async ({ page, request }, info) => {
     test.skip(info.project.name !== 'phone');
-    const token = await signInStudent(page, request, 2);
+    const { token } = await signInAsStudent(page, { studentId: 2 });
     const home = await homeReply(request, token);
     expect(home.stats.applicationCount).toBe(0);
     await page.goto('/#/student');
@@ -82,7 +60,7 @@ test.describe('student home', () => {
 
   test('wide home shows milestones, counters and sections', async ({ page, request }, info) => {
     test.skip(info.project.name !== 'wide');
-    const token = await signInStudent(page, request, 1);
+    const { token } = await signInAsStudent(page, { studentId: 1 });
     const auth = { headers: { authorization: `Bearer ${token}` } };
     const apps = (await (await request.get('/v1/student-portal/applications', auth)).json()).data.list as Array<{ resultType: string | null }>;
     const home = await homeReply(request, token);
@@ -108,11 +86,11 @@ test.describe('student home', () => {
     await expect(page.getByText(/Corvanta International Education · 学生端/)).toBeVisible();
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${shots}/home/wide-student1.png`, fullPage: true });
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
   });
 
-  test('matching radar page', async ({ page, request }, info) => {
-    await signInStudent(page, request, 1);
+  test('matching radar page', async ({ page }, info) => {
+    await signInAsStudent(page, { studentId: 1 });
     await page.goto('/#/student/matching');
     await expect(page.getByRole('heading', { level: 1, name: '院校匹配度' })).toBeVisible();
     await expect(page.getByText('综合匹配分').first()).toBeVisible();
@@ -120,6 +98,6 @@ test.describe('student home', () => {
     await expect(page.getByText('雅思小分 6.0，建议冲刺写作到 6.5')).toBeVisible();
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${shots}/home/${info.project.name}-matching.png`, fullPage: true });
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
   });
 });

@@ -1,29 +1,9 @@
-import { test, expect, type Page, type APIRequestContext, type Dialog } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { test, expect, type Page, type Dialog } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
 // Screenshots to look at; SHOTS_DIR moves them out of the shared results folder.
 const shots = process.env.SHOTS_DIR ?? 'test-results';
-
-async function signInStudent(page: Page, request: APIRequestContext, studentId: number) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 /** Answers the next platform dialog and records what it asked. */
 function answerNextDialog(page: Page, answer: (d: Dialog) => Promise<void>): Promise<string> {
@@ -40,21 +20,21 @@ const celebration = (page: Page) => page.getByRole('dialog', { name: '录取祝�
 const card = (page: Page, name: string) => page.getByRole('button', { name: `选择 ${name}` });
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
+  await resetBackend(request);
 });
 
 test.describe('offers on the phone', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1024, 'phone form');
 
-  test('an uncelebrated offer is celebrated once on this device, then never again', async ({ page, request }) => {
-    await signInStudent(page, request, 1);
+  test('an uncelebrated offer is celebrated once on this device, then never again', async ({ page }) => {
+    await signInAsStudent(page, { studentId: 1 });
     await page.goto('/#/student/offers');
     await expect(page.getByRole('heading', { level: 1, name: 'Offer 决策' })).toBeVisible();
     await expect(page.getByText('恭喜! 当前已收到 Offer')).toBeVisible();
     // The default selection does not celebrate.
     await expect(celebration(page)).toHaveCount(0);
     await page.screenshot({ path: `${shots}/offers/phone-list.png`, fullPage: true });
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     await card(page, '伦敦大学学院').click();
     await expect(celebration(page)).toBeVisible();
@@ -62,7 +42,7 @@ test.describe('offers on the phone', () => {
     await expect(celebration(page)).toContainText('下一步 · 达成这些就稳了');
     await page.waitForTimeout(3800);
     await page.screenshot({ path: `${shots}/offers/phone-celebration.png` });
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: '收下这份喜悦' }).click();
     await expect(celebration(page)).toHaveCount(0);
 
@@ -87,7 +67,7 @@ test.describe('offers on the phone', () => {
   });
 
   test('confirming the Final Choice asks first, then shows the new main choice', async ({ page, request }) => {
-    await signInStudent(page, request, 1);
+    await signInAsStudent(page, { studentId: 1 });
     await page.goto('/#/student/offers');
     await page.evaluate(() => localStorage.setItem('corva.offerCelebrated', JSON.stringify([1, 2, 3, 9])));
     await card(page, '伦敦大学学院').click();
@@ -113,8 +93,8 @@ test.describe('offers on the phone', () => {
     expect(apps.filter((a: { isFinalChoice: boolean }) => a.isFinalChoice).map((a: { id: number }) => a.id)).toEqual([1]);
   });
 
-  test('declining with a reason removes the offer from the choice', async ({ page, request }) => {
-    await signInStudent(page, request, 1);
+  test('declining with a reason removes the offer from the choice', async ({ page }) => {
+    await signInAsStudent(page, { studentId: 1 });
     await page.goto('/#/student/offers');
     const kcl = page.getByRole('listitem').filter({ hasText: '伦敦国王学院' });
     await expect(kcl).toBeVisible();
@@ -126,8 +106,8 @@ test.describe('offers on the phone', () => {
     await expect(page.getByText('3 份', { exact: false })).toBeVisible();
   });
 
-  test('a failing accept shows the page message and keeps the list', async ({ page, request }) => {
-    await signInStudent(page, request, 1);
+  test('a failing accept shows the page message and keeps the list', async ({ page }) => {
+    await signInAsStudent(page, { studentId: 1 });
     await page.route('**/v1/student-portal/offers/*/accept', (route) =>
       route.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ code: 404, message: 'Not Found', data: null }) }),
     );
@@ -140,12 +120,12 @@ test.describe('offers on the phone', () => {
     await page.screenshot({ path: `${shots}/offers/phone-failed.png`, fullPage: true });
   });
 
-  test('a student without offers sees the empty state and no decision bar', async ({ page, request }) => {
-    await signInStudent(page, request, 2);
+  test('a student without offers sees the empty state and no decision bar', async ({ page }) => {
+    await signInAsStudent(page, { studentId: 2 });
     await page.goto('/#/student/offers');
     await expect(page.getByText('还没有收到 Offer')).toBeVisible();
     await expect(page.getByRole('button', { name: /确认 Final Choice/ })).toHaveCount(0);
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
   });
 });
 
@@ -153,8 +133,8 @@ test.describe('offers under reduced motion', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1024, 'phone form');
   test.use({ reducedMotion: 'reduce' });
 
-  test('the celebration stands still and closes only by its button', async ({ page, request }) => {
-    await signInStudent(page, request, 1);
+  test('the celebration stands still and closes only by its button', async ({ page }) => {
+    await signInAsStudent(page, { studentId: 1 });
     await page.goto('/#/student/offers');
     await card(page, '爱丁堡大学').click();
     const dialog = celebration(page);
@@ -175,14 +155,14 @@ test.describe('offers under reduced motion', () => {
 test.describe('offers on the wide screen', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) < 1024, 'wide form');
 
-  test('the decision panel confirms the Final Choice', async ({ page, request }) => {
-    await signInStudent(page, request, 1);
+  test('the decision panel confirms the Final Choice', async ({ page }) => {
+    await signInAsStudent(page, { studentId: 1 });
     await page.goto('/#/student/offers');
     await page.evaluate(() => localStorage.setItem('corva.offerCelebrated', JSON.stringify([1, 2, 3, 9])));
     await expect(page.getByRole('heading', { level: 1, name: 'Offer 决策' })).toBeVisible();
     await expect(page.getByText('已收到 4 份 Offer · 请选择 Final Choice,后续签证办理以此为准')).toBeVisible();
     await page.screenshot({ path: `${shots}/offers/wide-list.png`, fullPage: true });
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     await card(page, '爱丁堡大学').click();
     await expect(page.getByTestId('panel-choice')).toHaveText('爱丁堡大学');
