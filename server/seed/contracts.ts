@@ -70,6 +70,9 @@ const ROWS: Row[] = [
   [9, 13, 'INITIAL', '港英联申 · 硕士全程服务', 178, 68000, 'CNY', 'CONFIRMED', 'SIGNED', 1, null],
   [10, 11, 'OTHER', 'Argue 专项服务', 14, 3000, 'CNY', 'PENDING', 'CANCELED', null, '学生改为自行 argue'],
   [11, 14, 'INITIAL', '英国硕士 · G5 全程服务', 518, 1200, 'USD', 'CONFIRMED', 'SIGNED', null, null],
+  // The demo student also has a void payment agreement and a service contract with a fractional amount.
+  [12, 1, 'PAYMENT', '服务费分期付款协议', 150, 29000, 'CNY', 'CONFIRMED', 'VOID', null, '改为一次性付清，分期协议作废'],
+  [13, 1, 'SERVICE', '行前与接机服务', 20, 1288.5, 'GBP', 'PENDING', 'SIGNED', null, null],
 ];
 
 export function seedContracts(t: SeedClock, emailOf: (studentId: number) => string): ContractsSeed {

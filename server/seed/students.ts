@@ -122,6 +122,8 @@ export interface StudentSettingsRecord {
   darkMode: boolean;
   language: 'zh-CN' | 'en';
   privacyShareWithParent: boolean;
+  /** When the student asked to delete the account (kept 30 days for a restore). */
+  accountDeletionRequestedAt?: string | null;
 }
 
 /** Figures behind the student home's charts (matching radar, application health). */

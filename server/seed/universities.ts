@@ -199,6 +199,8 @@ export function seedUniversities(t: SeedClock): UniversitiesSeed {
     { id: 2, studentId: 1, universityId: 12, createdAt: t.at(-20) },
     { id: 3, studentId: 1, universityId: 14, createdAt: t.at(-8) },
     { id: 4, studentId: 2, universityId: 1, createdAt: t.at(-3) },
+    // Kept from before the university was delisted.
+    { id: 5, studentId: 1, universityId: 18, createdAt: t.at(-60) },
   ];
 
   return { universities, programs, favorites };

@@ -5,6 +5,8 @@ import { fail, ok } from '../../envelope.ts';
 import { requireRole } from '../../sessions.ts';
 import { db } from '../../store.ts';
 import type { StudentRecord } from '../../seed/students.ts';
+import { studentAdvisors } from './advisors.ts';
+import { studentSubRecords } from './infoCollection.ts';
 
 /** Fields a student may change on their own record, with the longest text each takes. */
 const EDITABLE: Record<string, number> = {
@@ -63,6 +65,8 @@ export function studentProfileView(s: StudentRecord) {
     avatar: s.avatar,
     bindingCode: s.bindingCode,
     updatedAt: s.updatedAt,
+    ...studentSubRecords(s.id),
+    advisors: studentAdvisors(s),
   };
 }
 
