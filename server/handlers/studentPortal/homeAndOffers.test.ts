@@ -48,6 +48,7 @@ describe('student offers', () => {
     expect(finalChoicesOf(1)).toEqual([2]);
     expect((await call('POST', '/student-portal/offers/1/accept', t)).body.code).toBe(200);
     expect(finalChoicesOf(1)).toEqual([1]);
+    expect(db.projects.filter((p) => p.studentId === 1 && p.studentDecision === 'ACCEPTED').map((p) => p.id)).toEqual([1]);
     const list = (await call('GET', '/student-portal/offers', t)).body.data.list;
     expect(list.filter((o: { isFinalChoice: boolean }) => o.isFinalChoice).map((o: { id: number }) => o.id)).toEqual([1]);
     // Other students are untouched.

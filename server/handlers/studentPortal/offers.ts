@@ -86,8 +86,10 @@ export function offersArea(api: FastifyInstance): void {
     const now = new Date().toISOString();
     // Exactly one Final Choice for the student, across offers and applications alike.
     for (const p of db.projects) {
-      if (p.studentId === offer.studentId && p.finalChoice && p.id !== offer.id) {
+      if (p.studentId === offer.studentId && p.id !== offer.id && (p.finalChoice || p.studentDecision === 'ACCEPTED')) {
         p.finalChoice = false;
+        // The earlier acceptance is superseded; a decline stays a decline.
+        if (p.studentDecision === 'ACCEPTED') p.studentDecision = null;
         p.updatedAt = now;
       }
     }

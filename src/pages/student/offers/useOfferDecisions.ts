@@ -75,7 +75,6 @@ export function useOfferDecisions() {
   return {
     offers,
     loading: list.loading,
-    loaded: !list.loading || offers.length > 0,
     error: list.error,
     reload: list.refetch,
     selected,
