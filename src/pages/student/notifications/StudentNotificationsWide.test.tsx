@@ -1,0 +1,38 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { setupServer } from 'msw/node';
+import { http as mock, HttpResponse } from 'msw';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { StudentNotificationsWide } from './StudentNotificationsWide';
+
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+it('counts by the list as received, visa types by their code, and opens a row without marking it', async () => {
+  const list = [
+    { id: 1, title: '签证已递交', type: 'VISA', isRead: false, createdAt: new Date(Date.now() - 10_000).toISOString() },
+    { id: 2, title: '签证补件', type: 'VISA_SUPPLEMENT', isRead: true, createdAt: new Date().toISOString() },
+    { id: 3, title: '欢迎', type: 'SYSTEM', isRead: true, createdAt: new Date().toISOString() },
+  ];
+  server.use(mock.get('*/v1/student-portal/messages', () => HttpResponse.json({ code: 200, data: { list } })));
+  render(
+    <MemoryRouter initialEntries={['/student/notifications']}>
+      <Routes>
+        <Route path="/student/notifications" element={<StudentNotificationsWide />} />
+        <Route path="/student/notifications/:id" element={<h1>详情页</h1>} />
+      </Routes>
+    </MemoryRouter>,
+  );
+  const first = await screen.findByRole('button', { name: /签证已递交/ });
+  expect(screen.getByText('全部消息')).toBeInTheDocument();
+  await waitFor(() => expect(screen.getByText('签证相关').parentElement).toHaveTextContent(/^2签证相关$/));
+  expect(screen.getByText('未读').parentElement).toHaveTextContent(/^1未读$/);
+  // The notice age never says "刚刚": at least one minute.
+  expect(first).toHaveTextContent('1 分钟前');
+  await userEvent.click(first);
+  // No read request is registered: msw would fail the test on an unhandled one.
+  expect(await screen.findByRole('heading', { name: '详情页' })).toBeInTheDocument();
+});
