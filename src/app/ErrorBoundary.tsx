@@ -1,5 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { clearStorageAndReload } from './clearStorage';
+import { retryFailedPages } from './lazyPage';
 
 export const STACK_LIMIT = 1200;
 export const COMPONENT_STACK_LIMIT = 1500;
@@ -34,6 +35,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   reset = (): void => {
+    retryFailedPages();
     this.setState((s) => ({ error: null, info: null, generation: s.generation + 1 }));
   };
 

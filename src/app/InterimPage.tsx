@@ -12,7 +12,7 @@ export function InterimPage() {
   const { pathname } = useLocation();
   const home = homeOf(pathname);
   return (
-    <main
+    <div
       style={{ minHeight: '100vh', background: '#FAF3E4', color: '#2B2418' }}
       className="flex flex-col items-center justify-center px-6 py-16 text-center"
     >
@@ -37,6 +37,6 @@ export function InterimPage() {
       >
         {home === '/' ? '回到首页' : '回到主页'}
       </Link>
-    </main>
+    </div>
   );
 }

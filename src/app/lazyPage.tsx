@@ -1,11 +1,24 @@
 import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 
+// Pages whose chunk failed to load, each with the way to start its load afresh.
+const failedPages = new Set<() => void>();
+
+/**
+ * Lets every page whose chunk failed load again on its next render. The error boundary calls
+ * this when the user retries; a rejected lazy component would otherwise rethrow forever.
+ */
+export function retryFailedPages(): void {
+  const resets = [...failedPages];
+  failedPages.clear();
+  for (const reset of resets) reset();
+}
+
 /**
  * A page loaded on first use from its own chunk. The module exports the page by name.
  *
  * A failed chunk load (offline, or an old chunk gone after a new deployment) reaches the
- * error boundary; the lazy component is then replaced, so "重试渲染" loads the chunk again
- * instead of rethrowing the cached failure.
+ * error boundary as it is; only a retry from there (`retryFailedPages`) starts a new load, so
+ * a chunk that stays unreachable never turns into an endless loop of loads.
  */
 export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   type Props = ComponentProps<M[K]>;
@@ -15,7 +28,9 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
       load().then(
         (m) => ({ default: m[name] as ComponentType<Props> }),
         (err: unknown) => {
-          Lazy = make();
+          failedPages.add(() => {
+            Lazy = make();
+          });
           throw err;
         },
       ),

@@ -3,10 +3,11 @@ import type { ReactNode } from 'react';
 /**
  * The phone frame of every guarded page: a centred 430-px column that keeps room at the
  * bottom for the tab bar each phone page draws (80 px plus the home-indicator inset).
+ * It is the page's main landmark, as the desk layouts' content area is on wide screens.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
   return (
-    <div
+    <main
       data-frame="phone"
       style={{
         maxWidth: 430,
@@ -18,6 +19,6 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
       }}
     >
       {children}
-    </div>
+    </main>
   );
 }
