@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
@@ -28,8 +28,11 @@ it('counts by the list as received, visa types by their code, and opens a row wi
   );
   const first = await screen.findByRole('button', { name: /签证已递交/ });
   expect(screen.getByText('全部消息')).toBeInTheDocument();
-  await waitFor(() => expect(screen.getByText('签证相关').parentElement).toHaveTextContent(/^2签证相关$/));
-  expect(screen.getByText('未读').parentElement).toHaveTextContent(/^1未读$/);
+  // The tiles read their final value to assistive technology while the number counts up.
+  const tileValue = (label: string) => screen.getByText(label, { selector: 'div' }).parentElement!.querySelector('.sr-only')?.textContent;
+  expect(tileValue('签证相关')).toBe('2');
+  expect(tileValue('未读')).toBe('1');
+  expect(tileValue('全部消息')).toBe('3');
   // The notice age never says "刚刚": at least one minute.
   expect(first).toHaveTextContent('1 分钟前');
   await userEvent.click(first);
