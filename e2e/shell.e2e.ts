@@ -222,6 +222,13 @@ test.describe('shell', () => {
       await expect(page.locator('[data-desk-form="card"]')).toBeVisible();
       await page.screenshot({ path: `${shots}/shell-student-desk-card-${info.project.name}.png` });
       await expectNoSeriousA11yFindings(page);
+      // crossing 1024 px swaps the frame around the same path
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await expect(page.locator('[data-frame="phone"]')).toBeVisible();
+      await expect(bar).toHaveCount(0);
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(bar.getByRole('button', { name: '名校追踪' })).toHaveAttribute('aria-current', 'page');
+      await expect(page).toHaveURL(/#\/student\/tracking$/);
       await bar.getByRole('button', { name: '申请' }).click();
       await expect(page).toHaveURL(/#\/student\/applications$/);
       await expect(page.locator('[data-desk-form="wide"]')).toBeVisible();
