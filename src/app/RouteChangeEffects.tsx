@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 
 function debugOn(): boolean {
@@ -18,7 +18,9 @@ export function RouteChangeEffects() {
   const { pathname } = useLocation();
   const type = useNavigationType();
 
-  useEffect(() => {
+  // A layout effect: it runs before any page's own effects, so a page that restores its
+  // scroll position after loading still has the last word.
+  useLayoutEffect(() => {
     if (type !== 'POP') window.scrollTo({ top: 0, left: 0 });
     if (debugOn()) console.log('[Portal] route', type, pathname);
   }, [pathname, type]);
