@@ -262,10 +262,13 @@ export function seedProjects(t: SeedClock, universities: UniversityRecord[], pro
     if (p.notifiedAt) event(p.id, 'NOTIFIED', p.notifiedAt, { channel: 'IN_APP' });
   }
 
-  // 李雨桐's projects need her case's requirements (ids 1-8, materials.ts).
+  // 李雨桐's projects need her case's requirements (ids 1-8, materials.ts). A requirement is
+  // met while its newest file is approved: the passport (6) is to be uploaded again and the
+  // personal statement (8) was sent back, so neither is met yet.
   const projectMaterialRels: ProjectMaterialRelRecord[] = [];
   for (const projectId of [1, 2, 3, 7, 8]) {
-    for (const [requirementId, isSatisfied] of [[1, true], [2, true], [4, true], [6, projectId !== 8]] as const) {
+    const rels = projectId === 7 || projectId === 8 ? [[1, true], [2, true], [4, true], [6, false], [8, false]] : [[1, true], [2, true], [4, true], [6, false]];
+    for (const [requirementId, isSatisfied] of rels as Array<[number, boolean]>) {
       projectMaterialRels.push({ id: projectMaterialRels.length + 1, projectId, requirementId, isSatisfied });
     }
   }

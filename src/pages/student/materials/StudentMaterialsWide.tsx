@@ -103,79 +103,82 @@ export function StudentMaterialsWide() {
             顾问尚未布置材料
           </p>
         ) : (
-          <table className="w-full border-collapse text-left">
-            <thead>
-              <tr>
-                {HEADS.map((h) => (
-                  <th key={h} scope="col" className="px-6 py-3 text-[11.5px] font-bold" style={{ color: p.mutedText, background: p.bg }}>
-                    {h}
-                  </th>
-                ))}
-              </tr>
-            </thead>
-            <tbody>
-              {requirements.map((req) => {
-                const latest = req.latestMaterial;
-                const status = latest ? effectiveReviewStatus(latest.reviewStatus) : '';
-                // A status without a row of its own reads as waiting for review.
-                const review = latest ? (Object.hasOwn(MATERIAL_REVIEW_LABELS, status) ? MATERIAL_REVIEW_LABELS[status] : MATERIAL_REVIEW_LABELS.PENDING) : null;
-                return (
-                  <tr key={req.id} style={{ borderTop: `1px solid ${p.line}` }}>
-                    <td className="px-6 py-4 align-top">
-                      <div className="flex flex-wrap items-center gap-2">
-                        <span className="text-[14px] font-bold" style={{ color: p.ink }}>
-                          {req.name}
-                        </span>
-                        {req.isRequired ? <ToneTag text="必需" tone="red" /> : null}
-                      </div>
-                      {status === 'REJECTED' && latest?.reviewComment ? (
-                        <div className="mt-1 text-[12px]" style={{ color: p.redText }}>
-                          驳回原因: {latest.reviewComment}
-                        </div>
-                      ) : null}
-                    </td>
-                    <td className="px-6 py-4 align-top text-[13px]" style={{ color: p.text }}>
-                      {materialUploadCategoryLabel(req.category) ?? (req.category || '—')}
-                    </td>
-                    <td className="px-6 py-4 align-top">
-                      {review ? <ToneTag text={review.text} tone={review.tone} /> : <ToneTag text="待上传" tone="gray" />}
-                    </td>
-                    <td className="px-6 py-4 align-top text-[13px]">
-                      {latest ? (
-                        <FileLink
-                          path={latest.fileUrl}
-                          className="pk-focus inline-flex max-w-[260px] items-center gap-1.5 font-semibold"
-                          style={{ color: p.greenText }}
-                          fallback={<span style={{ color: p.text }}>{latest.fileName}</span>}
-                        >
-                          <FileText size={14} aria-hidden="true" className="shrink-0" />
-                          <span className="truncate">{latest.fileName}</span>
-                          <span className="shrink-0 font-normal" style={{ color: p.mutedText }}>
-                            · v{latest.version}
+          // Clipped to the card's rounded corners, which the header row would otherwise cover.
+          <div className="overflow-hidden rounded-[24px]">
+            <table className="w-full border-collapse text-left">
+              <thead>
+                <tr>
+                  {HEADS.map((h) => (
+                    <th key={h} scope="col" className="px-6 py-3 text-[11.5px] font-bold" style={{ color: p.mutedText, background: p.bg }}>
+                      {h}
+                    </th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {requirements.map((req) => {
+                  const latest = req.latestMaterial;
+                  const status = latest ? effectiveReviewStatus(latest.reviewStatus) : '';
+                  // A status without a row of its own reads as waiting for review.
+                  const review = latest ? (Object.hasOwn(MATERIAL_REVIEW_LABELS, status) ? MATERIAL_REVIEW_LABELS[status] : MATERIAL_REVIEW_LABELS.PENDING) : null;
+                  return (
+                    <tr key={req.id} style={{ borderTop: `1px solid ${p.line}` }}>
+                      <td className="px-6 py-4 align-top">
+                        <div className="flex flex-wrap items-center gap-2">
+                          <span className="text-[14px] font-bold" style={{ color: p.ink }}>
+                            {req.name}
                           </span>
-                        </FileLink>
-                      ) : (
-                        <span style={{ color: p.mutedText }}>—</span>
-                      )}
-                    </td>
-                    <td className="px-6 py-4 align-top">
-                      <button
-                        type="button"
-                        disabled={busy}
-                        onClick={() => openPicker(req)}
-                        aria-label={`${latest ? '重新上传' : '上传'} ${req.name ?? ''}`}
-                        className="pk-focus inline-flex items-center gap-1 rounded-full px-3.5 py-1.5 text-[12.5px] font-bold disabled:opacity-50"
-                        style={latest ? { background: '#fff', color: p.greenText, border: `1px solid ${p.green}55` } : { background: p.green, color: '#fff' }}
-                      >
-                        <Upload size={13} aria-hidden="true" />
-                        {latest ? '重新上传' : '上传'}
-                      </button>
-                    </td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
+                          {req.isRequired ? <ToneTag text="必需" tone="red" /> : null}
+                        </div>
+                        {status === 'REJECTED' && latest?.reviewComment ? (
+                          <div className="mt-1 text-[12px]" style={{ color: p.redText }}>
+                            驳回原因: {latest.reviewComment}
+                          </div>
+                        ) : null}
+                      </td>
+                      <td className="px-6 py-4 align-top text-[13px]" style={{ color: p.text }}>
+                        {materialUploadCategoryLabel(req.category) ?? (req.category || '—')}
+                      </td>
+                      <td className="px-6 py-4 align-top">
+                        {review ? <ToneTag text={review.text} tone={review.tone} /> : <ToneTag text="待上传" tone="gray" />}
+                      </td>
+                      <td className="px-6 py-4 align-top text-[13px]">
+                        {latest ? (
+                          <FileLink
+                            path={latest.fileUrl}
+                            className="pk-focus inline-flex max-w-[260px] items-center gap-1.5 font-semibold"
+                            style={{ color: p.greenText }}
+                            fallback={<span style={{ color: p.text }}>{latest.fileName}</span>}
+                          >
+                            <FileText size={14} aria-hidden="true" className="shrink-0" />
+                            <span className="truncate">{latest.fileName}</span>
+                            <span className="shrink-0 font-normal" style={{ color: p.mutedText }}>
+                              · v{latest.version}
+                            </span>
+                          </FileLink>
+                        ) : (
+                          <span style={{ color: p.mutedText }}>—</span>
+                        )}
+                      </td>
+                      <td className="px-6 py-4 align-top">
+                        <button
+                          type="button"
+                          disabled={busy}
+                          onClick={() => openPicker(req)}
+                          aria-label={`${latest ? '重新上传' : '上传'} ${req.name ?? ''}`}
+                          className="pk-focus inline-flex items-center gap-1 rounded-full px-3.5 py-1.5 text-[12.5px] font-bold disabled:opacity-50"
+                          style={latest ? { background: '#fff', color: p.greenText, border: `1px solid ${p.green}55` } : { background: p.greenText, color: '#fff' }}
+                        >
+                          <Upload size={13} aria-hidden="true" />
+                          {latest ? '重新上传' : '上传'}
+                        </button>
+                      </td>
+                    </tr>
+                  );
+                })}
+              </tbody>
+            </table>
+          </div>
         )}
       </DeskSection>
 
@@ -185,7 +188,7 @@ export function StudentMaterialsWide() {
           disabled={busy}
           onClick={() => openPicker(null)}
           className="pk-focus inline-flex items-center gap-1.5 rounded-full px-4 py-2 text-[13px] font-bold disabled:opacity-50"
-          style={{ background: p.green, color: '#fff' }}
+          style={{ background: p.greenText, color: '#fff' }}
         >
           <Upload size={14} aria-hidden="true" />
           上传补充文件
