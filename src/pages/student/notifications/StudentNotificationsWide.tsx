@@ -25,6 +25,7 @@ export function StudentNotificationsWide() {
 
   return (
     <div className="flex flex-col gap-6">
+      <h1 className="sr-only">通知中心</h1>
       <div className="grid grid-cols-4 gap-4">
         <DeskStatTile value={list.length} label={filter === 'unread' ? '未读消息' : '全部消息'} tone="green" />
         <DeskStatTile value={unread} label="未读" tone="gold" />

@@ -91,7 +91,7 @@ export function VisaDepositCard({ visa, deposit28, onSaved }: VisaDepositCardPro
               value={date}
               max={today}
               onChange={(e) => setDate(e.target.value)}
-              className={visaDateInputClass}
+              className={`${visaDateInputClass} sm:max-w-[280px]`}
               style={visaDateInputStyle}
             />
             <button
