@@ -1,27 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 import { test, expect } from './privateBackend';
-
-async function signIn(page: Page, request: APIRequestContext, studentId = 1) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 // Counters count up for 600 ms; the picture is taken once they stand, from the top.
 const shot = async (page: Page, name: string) => {
@@ -31,8 +11,8 @@ const shot = async (page: Page, name: string) => {
 };
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test__/reset');
-  await signIn(page, request);
+  await resetBackend(request);
+  await signInAsStudent(page);
 });
 
 test.describe('wide', () => {
@@ -50,7 +30,7 @@ test.describe('wide', () => {
     await expect(tile('等待结果')).toHaveText('3');
     await expect(tile('最终选择')).toHaveText('0');
     await shot(page, 'applications');
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: '已获 Offer' }).click();
     await expect(page.getByText('4 条')).toBeVisible();
@@ -72,7 +52,7 @@ test.describe('wide', () => {
     await expect(page.getByText('恭喜! 已获得有条件 Offer')).toBeVisible();
     await expect(page.getByText('活动时间线')).toBeVisible();
     await shot(page, 'detail');
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
   });
 });
 
@@ -89,7 +69,7 @@ test.describe('phone', () => {
     await expect(card('利兹大学').getByText('押金 · 已逾期')).toBeVisible();
     await expect(card('华威大学').getByRole('button', { name: '设为主选校' })).toHaveCount(0);
     await shot(page, 'applications');
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('searchbox', { name: '搜索院校 / 专业' }).fill('kings');
     await expect(page.getByText('没有匹配的申请')).toBeVisible();
@@ -111,7 +91,7 @@ test.describe('phone', () => {
     await expect(banner.getByRole('button', { name: /已是 Final Choice/ })).toBeDisabled();
     await expect(banner.getByRole('link', { name: /下载 Offer/ })).toHaveAttribute('target', '_blank');
     await shot(page, 'detail');
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     // Another offer, chosen from its detail page, takes the main choice over.
     await page.goto('/#/student/applications/9');

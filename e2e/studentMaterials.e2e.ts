@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { DEMO_CONSULTANT, mintPortalCode, resetBackend } from './fixtures/session';
 import { test, expect } from './privateBackend';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -10,15 +11,11 @@ const LIMIT = 20 * 1024 * 1024;
 
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
 
-async function issueCode(request: APIRequestContext, studentId = 1): Promise<string> {
-  return (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-}
-
 /** Signs the student in through the code sign-in page, starting from the page they asked for. */
 async function signInThroughThePage(page: Page, request: APIRequestContext, target: string) {
   await page.goto(`/#${target}`);
   await expect(page).toHaveURL(/#\/student\/login/);
-  await page.getByLabel('授权码').fill(await issueCode(request));
+  await page.getByLabel('授权码').fill(await mintPortalCode(request));
   await page.getByLabel('授权码').press('Enter');
   await expect(page).toHaveURL(new RegExp(`#${target}$`));
 }
@@ -28,19 +25,13 @@ async function studentToken(page: Page): Promise<string> {
 }
 
 async function consultantToken(request: APIRequestContext): Promise<string> {
-  const r = await (await request.post('/v1/auth/login', { data: { identifier: 'consultant', password: 'corvanta2026' } })).json();
+  const r = await (await request.post('/v1/auth/login', { data: { identifier: DEMO_CONSULTANT.identifier, password: DEMO_CONSULTANT.password } })).json();
   return r.data.token as string;
 }
 
 async function requirementNamed(request: APIRequestContext, token: string, name: string) {
   const r = await (await request.get('/v1/student-portal/material-requirements', { headers: { authorization: `Bearer ${token}` } })).json();
   return (r.data.list as Array<{ id: number; name: string; latestMaterial: { id: number; version: number; reviewStatus: string } | null }>).find((x) => x.name === name)!;
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 // Counters count up for 600 ms; the picture is taken once they stand, from the top.
@@ -61,7 +52,7 @@ function watchUploads(page: Page): Request[] {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
+  await resetBackend(request);
 });
 
 test.describe('phone', () => {
@@ -77,7 +68,7 @@ test.describe('phone', () => {
     await expect(passport.getByText('被退回')).toBeVisible();
     await expect(passport.getByText('顾问备注：扫描不清晰，请重新上传彩色扫描件。')).toBeVisible();
     await shot(page, 'materials');
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     // 1. A PDF against a requirement that has nothing yet.
     const diploma = page.getByRole('article', { name: '毕业证或结业证明(如有)' });
@@ -133,7 +124,7 @@ test.describe('phone', () => {
     await expect(diploma.getByText(/顾问备注/)).toHaveCount(0);
     expect((await requirementNamed(request, token, '毕业证或结业证明(如有)')).latestMaterial).toMatchObject({ version: 2, reviewStatus: 'PENDING' });
     await shot(page, 'materials-reuploaded');
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
   });
 });
 
@@ -150,7 +141,7 @@ test.describe('wide', () => {
     await expect(row('个人陈述 PS').getByText('需重传')).toBeVisible();
     await expect(row('推荐信').getByText('待审核')).toBeVisible();
     await shot(page, 'materials');
-    await expectNoSeriousA11yIssues(page);
+    await expectNoSeriousA11yFindings(page);
 
     const chooser = page.waitForEvent('filechooser');
     await row('CAS(如有)').getByRole('button', { name: /上传/ }).click();
