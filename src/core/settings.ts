@@ -11,6 +11,9 @@
 //   VITE_APPLE_SERVICE_ID      Apple sign-in service identifier (client id).
 //   VITE_WEB_ORIGIN            origin of the web app, used for the Apple redirect URL.
 //                              Default: the page's own origin.
+//   VITE_CONTACT_ADDRESS       office address on the about page.
+//   VITE_CONTACT_PHONE         service number on the about page.
+//   VITE_CONTACT_EMAIL         service e-mail address on the about page.
 
 function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -48,6 +51,11 @@ export const WEB_ORIGIN = text(
   typeof window !== 'undefined' && window.location ? window.location.origin : '',
 );
 
+/** Contact details of the consultancy shown on the about page; the defaults are placeholders. */
+export const CONTACT_ADDRESS = text(env.VITE_CONTACT_ADDRESS, '英国伦敦 · 中国上海（到访请提前预约）');
+export const CONTACT_PHONE = text(env.VITE_CONTACT_PHONE, '400-000-0000');
+export const CONTACT_EMAIL = text(env.VITE_CONTACT_EMAIL, 'service@corvanta.example');
+
 export const settings = {
   defaultApiBase: DEFAULT_API_BASE,
   reportingEndpoint: REPORTING_ENDPOINT,
@@ -59,6 +67,9 @@ export const settings = {
   logoServiceToken: LOGO_SERVICE_TOKEN,
   appleServiceId: APPLE_SERVICE_ID,
   webOrigin: WEB_ORIGIN,
+  contactAddress: CONTACT_ADDRESS,
+  contactPhone: CONTACT_PHONE,
+  contactEmail: CONTACT_EMAIL,
 } as const;
 
 export type Settings = typeof settings;

@@ -1,6 +1,7 @@
 import type { LucideIcon } from 'lucide-react';
 import { BadgeCheck, Clock, Mail, MapPin, PenLine, Phone, Plane, SearchCheck, Send, Target } from 'lucide-react';
 import { IMG_OFFER_SUCCESS, IMG_PARENT_PORTAL, IMG_PROGRESS_DASHBOARD, IMG_TRAVEL_ESSENTIALS } from '../../../ui/images';
+import { CONTACT_ADDRESS, CONTACT_EMAIL, CONTACT_PHONE } from '../../../core/settings';
 
 export interface AboutAdvantage {
   img: string;
@@ -87,12 +88,11 @@ export const ABOUT_STORY: readonly string[] = Object.freeze([
   '至今已有 25,000+ 名学生通过 CORVANTA 拿到心仪院校的 Offer。规模在变大，但我们始终坚持小团队的服务密度：每一位学生，都值得被认真对待。',
 ]);
 
-// The office address, service number and e-mail address belong to the deployment; these are the
-// values shown until the build supplies its own.
+// The office address, service number and e-mail address belong to the deployment.
 const CONTACT_DETAILS = {
-  address: '英国伦敦 · 中国上海（到访请提前预约）',
-  phone: '400-000-0000',
-  email: 'service@corvanta.example',
+  address: CONTACT_ADDRESS,
+  phone: CONTACT_PHONE,
+  email: CONTACT_EMAIL,
 } as const;
 
 export interface AboutContact {
