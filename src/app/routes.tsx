@@ -36,7 +36,7 @@ const StudentLoginPage = lazyPage(() => import('../pages/student/StudentLoginPag
 const StudentHomePage = lazyPage(() => import('../pages/student/StudentHomePage'), 'StudentHomePage');
 const StudentQuestionnairesPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnairesPage'), 'StudentQuestionnairesPage');
 const StudentApplicationsPage = lazyPage(() => import('../pages/student/StudentApplicationsPage'), 'StudentApplicationsPage');
-const StudentApplicationRequestsPage = InterimPage;
+const StudentApplicationRequestsPage = lazyPage(() => import('../pages/student/StudentApplicationRequestsPage'), 'StudentApplicationRequestsPage');
 const StudentApplicationDetailPage = lazyPage(() => import('../pages/student/StudentApplicationDetailPage'), 'StudentApplicationDetailPage');
 const StudentOffersPage = lazyPage(() => import('../pages/student/StudentOffersPage'), 'StudentOffersPage');
 const StudentMaterialsPage = lazyPage(() => import('../pages/student/StudentMaterialsPage'), 'StudentMaterialsPage');
@@ -45,18 +45,18 @@ const StudentVisaPage = lazyPage(() => import('../pages/student/StudentVisaPage'
 const StudentTrackingPage = InterimPage;
 const StudentNotificationsPage = lazyPage(() => import('../pages/student/StudentNotificationsPage'), 'StudentNotificationsPage');
 const StudentProfilePage = lazyPage(() => import('../pages/student/profile/StudentProfilePage'), 'StudentProfilePage');
-const StudentUniversitiesPage = InterimPage;
-const StudentContractsPage = InterimPage;
-const StudentSettingsPage = InterimPage;
+const StudentUniversitiesPage = lazyPage(() => import('../pages/student/universities/StudentUniversitiesPage'), 'StudentUniversitiesPage');
+const StudentContractsPage = lazyPage(() => import('../pages/student/contracts/StudentContractsPage'), 'StudentContractsPage');
+const StudentSettingsPage = lazyPage(() => import('../pages/student/settings/StudentSettingsPage'), 'StudentSettingsPage');
 const StudentMatchingPage = lazyPage(() => import('../pages/student/StudentMatchingPage'), 'StudentMatchingPage');
-const StudentUniversityDetailPage = InterimPage;
+const StudentUniversityDetailPage = lazyPage(() => import('../pages/student/universities/StudentUniversityDetailPage'), 'StudentUniversityDetailPage');
 const StudentQuestionnaireFillPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnaireFillPage'), 'StudentQuestionnaireFillPage');
 const StudentNotificationDetailPage = lazyPage(() => import('../pages/student/StudentNotificationDetailPage'), 'StudentNotificationDetailPage');
-const StudentContractDetailPage = InterimPage;
-const StudentAdvisorsPage = InterimPage;
-const StudentHelpPage = InterimPage;
+const StudentContractDetailPage = lazyPage(() => import('../pages/student/contracts/StudentContractDetailPage'), 'StudentContractDetailPage');
+const StudentAdvisorsPage = lazyPage(() => import('../pages/student/advisors/StudentAdvisorsPage'), 'StudentAdvisorsPage');
+const StudentHelpPage = lazyPage(() => import('../pages/student/advisors/StudentHelpPage'), 'StudentHelpPage');
 const StudentPlansPage = lazyPage(() => import('../pages/student/plans/StudentPlansPage'), 'StudentPlansPage');
-const StudentInfoCollectionPage = InterimPage;
+const StudentInfoCollectionPage = lazyPage(() => import('../pages/student/infoCollection/StudentInfoCollectionPage'), 'StudentInfoCollectionPage');
 
 // Parent portal
 const ParentLoginPage = lazyPage(() => import('../pages/parent/ParentLoginPage'), 'ParentLoginPage');
