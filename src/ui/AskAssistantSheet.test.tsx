@@ -190,7 +190,7 @@ describe('AskAssistantSheet', () => {
     const { container } = render(<AskAssistantSheet open onClose={onClose} itemId={1} title="t" ask={async () => ({})} />);
     const backdrop = container.ownerDocument.querySelector('[aria-hidden="true"].absolute.inset-0') as HTMLElement;
     fireEvent.click(backdrop);
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 

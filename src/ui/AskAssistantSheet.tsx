@@ -1,6 +1,7 @@
 // Bottom sheet in which a student or a parent asks the assistant 小C about one plan item.
 // It knows no portal: the opening page passes the two backend operations to use.
 import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { AnimatePresence, motion } from 'motion/react';
 import { ArrowUp, LoaderCircle, Sparkles, X } from 'lucide-react';
 import { theme, warmShadow } from './theme';
@@ -121,17 +122,22 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
     void send(input);
   };
 
-  const onSheetKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Escape' && !e.nativeEvent.isComposing) {
-      e.stopPropagation();
-      onClose();
-    }
-  };
+  // Escape closes wherever the focus is (a tapped chip leaves the page with no focused element).
+  useEffect(() => {
+    if (!open) return;
+    const onKey = (e: globalThis.KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.isComposing) onClose();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, onClose]);
 
   const canSend = !pending && input.trim() !== '';
   const showIntro = !historyLoading && turns.length === 0 && !pending;
 
-  return (
+  // On the body, so no transformed ancestor (a layout's entrance animation) can hold it.
+  if (typeof document === 'undefined') return null;
+  return createPortal(
     <AnimatePresence>
       {open && (
         <div key="ask-assistant" className="fixed inset-0" style={{ zIndex: 2000 }}>
@@ -149,7 +155,6 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
             role="dialog"
             aria-modal="true"
             aria-labelledby={titleId}
-            onKeyDown={onSheetKeyDown}
             className="absolute inset-x-0 bottom-0 mx-auto flex w-full max-w-[640px] flex-col rounded-t-[28px] bg-white"
             style={{ maxHeight: '92vh', boxShadow: `0 -12px 40px ${warmShadow(0.22)}` }}
             initial={{ y: '100%' }}
@@ -275,6 +280,7 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
           </motion.div>
         </div>
       )}
-    </AnimatePresence>
+    </AnimatePresence>,
+    document.body,
   );
 }

@@ -37,9 +37,12 @@ export function QuestionField({ position, question, answer, onChange }: Question
           <span className="sr-only">第 {position} 题：</span>
           {text}
           {question.required ? (
-            <span style={{ color: theme.danger }} aria-label="必填">
-              {' '}*
-            </span>
+            <>
+              <span style={{ color: theme.danger }} aria-hidden="true">
+                {' '}*
+              </span>
+              <span className="sr-only">（必填）</span>
+            </>
           ) : null}
         </div>
         {question.hint ? (

@@ -231,9 +231,12 @@ function FillQuestion({ position, question, value, onChange }: FillQuestionProps
       <div id={labelId} className="text-[13.5px] leading-snug font-semibold" style={{ color: theme.ink }}>
         {position}. {fillQuestionText(question) || '—'}
         {question.required ? (
-          <span style={{ color: theme.danger }} aria-label="必填">
-            {' '}*
-          </span>
+          <>
+            <span style={{ color: theme.danger }} aria-hidden="true">
+              {' '}*
+            </span>
+            <span className="sr-only">（必填）</span>
+          </>
         ) : null}
       </div>
       <div className="mt-3">
