@@ -194,6 +194,16 @@ describe('AskAssistantSheet', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps Tab inside the sheet', async () => {
+    render(<Harness />);
+    await waitFor(() => expect(input()).toHaveFocus());
+    // With nothing typed the send button is disabled, so the field is the last stop.
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: '关闭' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(input()).toHaveFocus();
+  });
+
   it('focuses the question field shortly after opening', async () => {
     render(<Harness />);
     await waitFor(() => expect(input()).toHaveFocus());

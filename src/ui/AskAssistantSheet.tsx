@@ -37,6 +37,7 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
   // Each opening (and each item within it) is one session; replies of an older one are dropped.
   const sessionRef = useRef(0);
   const returnFocusRef = useRef<HTMLElement | null>(null);
+  const sheetRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const session = ++sessionRef.current;
@@ -122,11 +123,32 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
     void send(input);
   };
 
-  // Escape closes wherever the focus is (a tapped chip leaves the page with no focused element).
+  // Escape closes wherever the focus is (a tapped chip leaves the page with no focused element);
+  // Tab keeps the focus inside the sheet while it is open.
   useEffect(() => {
     if (!open) return;
     const onKey = (e: globalThis.KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.isComposing) onClose();
+      if (e.key === 'Escape' && !e.isComposing) {
+        onClose();
+        return;
+      }
+      const sheet = sheetRef.current;
+      if (e.key !== 'Tab' || !sheet) return;
+      const focusable = Array.from(sheet.querySelectorAll<HTMLElement>('button:not([disabled]), textarea, [href]'));
+      if (focusable.length === 0) return;
+      const first = focusable[0];
+      const last = focusable[focusable.length - 1];
+      const active = document.activeElement;
+      if (!sheet.contains(active)) {
+        e.preventDefault();
+        first.focus();
+      } else if (e.shiftKey && active === first) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && active === last) {
+        e.preventDefault();
+        first.focus();
+      }
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -152,6 +174,7 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
             onClick={onClose}
           />
           <motion.div
+            ref={sheetRef}
             role="dialog"
             aria-modal="true"
             aria-labelledby={titleId}

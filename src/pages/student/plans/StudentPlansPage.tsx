@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { CircleCheck, CircleX, Hourglass } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
@@ -27,6 +27,9 @@ const itemHistory = (itemId: number) => studentPortalApi.qaHistory(itemId) as Pr
 export function StudentPlansPage() {
   const wide = useIsWideScreen();
   const navigate = useNavigate();
+  const location = useLocation();
+  // Opened by its address there is no in-app page to go back to: go to the portal home.
+  const goBack = () => (location.key === 'default' ? navigate('/student', { replace: true }) : navigate(-1));
   const { data, loading, error, refetch } = useAsyncData(loadPlans);
   const [sendingId, setSendingId] = useState<number | null>(null);
   const sendingRef = useRef(false);
@@ -91,7 +94,7 @@ export function StudentPlansPage() {
       <div className="relative z-10 flex flex-col gap-4 px-4 pt-4">
         {!wide && (
           <div>
-            <BackButton onClick={() => navigate(-1)} />
+            <BackButton onClick={goBack} />
           </div>
         )}
         <PageHeader

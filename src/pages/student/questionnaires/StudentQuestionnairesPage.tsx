@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { motion } from 'motion/react';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { PenLine } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
@@ -20,6 +20,9 @@ const CARD_SPRING = { type: 'spring', stiffness: 280, damping: 24 } as const;
 export function StudentQuestionnairesPage() {
   const wide = useIsWideScreen();
   const navigate = useNavigate();
+  const location = useLocation();
+  // Opened by its address there is no in-app page to go back to: go to the portal home.
+  const goBack = () => (location.key === 'default' ? navigate('/student', { replace: true }) : navigate(-1));
   const [type, setType] = useState<StudentQuestionnaireType>('COPYWRITING');
 
   const load = useCallback(
@@ -36,7 +39,7 @@ export function StudentQuestionnairesPage() {
       <div className="relative z-10 flex flex-col gap-4 px-4 pt-4">
         {!wide && (
           <div>
-            <BackButton onClick={() => navigate(-1)} />
+            <BackButton onClick={goBack} />
           </div>
         )}
         <PageHeader
