@@ -5,7 +5,7 @@ import { buildServer } from '../app.ts';
 import { db, resetStore } from '../store.ts';
 import { clearSessions, issuePortalCode } from '../sessions.ts';
 import { storedFileFor } from '../seed/files.ts';
-import { receiveUpload, UPLOAD_LIMIT_BYTES } from './files.ts';
+import { receiveUpload, receiveUploads, UPLOAD_LIMIT_BYTES } from './files.ts';
 import { demoSignInLines } from './index.ts';
 
 let app: FastifyInstance;
@@ -17,6 +17,15 @@ beforeAll(async () => {
     const up = await receiveUpload(req, reply, { ownerStudentId: 1, folder: 'materials' });
     if (!up) return reply;
     return { code: 200, message: 'success', data: { path: up.storedPath, size: up.file.size, fields: up.fields } };
+  });
+  app.post('/v1/__uploads-probe', async (req, reply) => {
+    const up = await receiveUploads(req, reply, {
+      ownerStudentId: 1,
+      folder: 'visa/supplements',
+      check: (f) => (f.fileName.endsWith('.exe') ? `不支持的文件类型：${f.fileName}` : null),
+    });
+    if (!up) return reply;
+    return { code: 200, message: 'success', data: { paths: up.files.map((f) => f.storedPath), names: up.files.map((f) => f.file.fileName) } };
   });
 });
 afterAll(() => app.close());
@@ -177,6 +186,37 @@ describe('uploads', () => {
     const before = db.files.length;
     const res = await app.inject({ method: 'POST', url: '/v1/__upload-probe', ...multipart(size) });
     expect(res.json()).toMatchObject({ code: 413, message: '文件大小不能超过 20MB' });
+    expect(db.files.length).toBe(before);
+  });
+
+  function files(list: Array<[string, number]>) {
+    const boundary = '----corvanta';
+    const parts = list.map(([name, size]) =>
+      Buffer.concat([
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`),
+        Buffer.alloc(size, 0x25),
+        Buffer.from('\r\n'),
+      ]),
+    );
+    return { payload: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  }
+
+  it('the plural reader stores every file of the body, in order', async () => {
+    const res = await app.inject({ method: 'POST', url: '/v1/__uploads-probe', ...files([['a.pdf', 4], ['b.jpg', 4]]) });
+    expect(res.json()).toMatchObject({ code: 200, data: { names: ['a.pdf', 'b.jpg'] } });
+    const [a, b] = res.json().data.paths as string[];
+    expect(a).toMatch(/^\/files\/students\/1\/visa\/supplements\/[\w-]+\.pdf$/);
+    expect(b).toMatch(/\.jpg$/);
+  });
+
+  it.each([
+    ['one file over the limit', [['a.pdf', 4], ['b.pdf', UPLOAD_LIMIT_BYTES + 1]], { code: 413, message: '文件大小不能超过 20MB' }],
+    ['one file the check refuses', [['a.pdf', 4], ['run.exe', 4]], { code: 400, message: '不支持的文件类型：run.exe' }],
+    ['no file at all', [], { code: 400, message: '请选择要上传的文件' }],
+  ] as const)('the plural reader refuses the whole body for %s and stores nothing', async (_case, list, reply) => {
+    const before = db.files.length;
+    const res = await app.inject({ method: 'POST', url: '/v1/__uploads-probe', ...files(list.map(([n, s]) => [n, s])) });
+    expect(res.json()).toMatchObject(reply);
     expect(db.files.length).toBe(before);
   });
 });

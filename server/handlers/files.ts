@@ -1,4 +1,4 @@
-// Stored files under `/files/`, and the upload helper the other handlers use.
+// Stored files under `/files/`, and the upload helpers the other handlers use.
 // Private files need a live access token in the `token` query (or a bearer header); files
 // under the public prefixes are served to anyone. Images and PDF open inline; everything
 // else downloads as an attachment, so an uploaded HTML or SVG file can never run in our origin.
@@ -110,6 +110,12 @@ function safeFolder(folder: string): string {
     .join('/') || 'uploads';
 }
 
+export interface ReceivedUploads {
+  /** In the order of the body. */
+  files: Array<{ storedPath: string; file: StoredFileRecord }>;
+  fields: Record<string, string>;
+}
+
 /**
  * Reads a multipart upload: stores its first file (20 MB at most; exactly 20 MB passes) in
  * `db.files` and returns its stored path, its record and the text fields. On a refusal it
@@ -117,24 +123,37 @@ function safeFolder(folder: string): string {
  * `const up = await receiveUpload(req, reply, {...}); if (!up) return reply;`.
  */
 export async function receiveUpload(req: FastifyRequest, reply: FastifyReply, opts: UploadOptions): Promise<ReceivedUpload | null> {
+  const got = await receive(req, reply, opts, true);
+  return got && { ...got.files[0], fields: got.fields };
+}
+
+/**
+ * Every file of the body under the same rules as `receiveUpload`: one file too large or
+ * refused by `check` refuses the whole body, and then nothing is stored.
+ */
+export async function receiveUploads(req: FastifyRequest, reply: FastifyReply, opts: UploadOptions): Promise<ReceivedUploads | null> {
+  return receive(req, reply, opts, false);
+}
+
+async function receive(req: FastifyRequest, reply: FastifyReply, opts: UploadOptions, firstOnly: boolean): Promise<ReceivedUploads | null> {
   if (!req.isMultipart()) {
     await fail(reply, 400, '请选择要上传的文件');
     return null;
   }
   const fields: Record<string, string> = {};
-  let received: { fileName: string; data: Buffer } | null = null;
+  const received: Array<{ fileName: string; data: Buffer }> = [];
   let tooLarge = false;
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        if (received || tooLarge) {
-          part.file.resume(); // only the first file counts; drain the rest
+        if ((firstOnly && received.length > 0) || tooLarge) {
+          part.file.resume(); // the rest no longer counts; drain it
           continue;
         }
         try {
           const data = await part.toBuffer();
           if (data.length > UPLOAD_LIMIT_BYTES) tooLarge = true;
-          else received = { fileName: safeFileName(part.filename), data };
+          else received.push({ fileName: safeFileName(part.filename), data });
         } catch (err) {
           if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') tooLarge = true;
           else throw err;
@@ -154,33 +173,37 @@ export async function receiveUpload(req: FastifyRequest, reply: FastifyReply, op
     await fail(reply, 413, '文件大小不能超过 20MB');
     return null;
   }
-  if (!received) {
+  if (received.length === 0) {
     await fail(reply, 400, '请选择要上传的文件');
     return null;
   }
-  const contentType = uploadContentType(received.fileName);
-  const refusal = opts.check?.({ fileName: received.fileName, contentType, size: received.data.length });
-  if (refusal) {
-    await fail(reply, 400, refusal);
-    return null;
+  for (const f of received) {
+    const refusal = opts.check?.({ fileName: f.fileName, contentType: uploadContentType(f.fileName), size: f.data.length });
+    if (refusal) {
+      await fail(reply, 400, refusal);
+      return null;
+    }
   }
 
-  const ext = extensionOf(received.fileName);
-  const id = randomBytes(9).toString('base64url');
   const folder = safeFolder(opts.folder);
   const dir = opts.ownerStudentId !== null ? `/files/students/${opts.ownerStudentId}/${folder}` : `/files/${folder}`;
-  const storedPath = `${dir}/${id}${ext ? `.${ext}` : ''}`;
-  const file: StoredFileRecord = {
-    path: storedPath,
-    fileName: received.fileName,
-    contentType,
-    size: received.data.length,
-    data: received.data,
-    ownerStudentId: opts.ownerStudentId,
-    createdAt: new Date().toISOString(),
-  };
-  db.files.push(file);
-  return { storedPath, file, fields };
+  const createdAt = new Date().toISOString();
+  const files = received.map(({ fileName, data }) => {
+    const ext = extensionOf(fileName);
+    const storedPath = `${dir}/${randomBytes(9).toString('base64url')}${ext ? `.${ext}` : ''}`;
+    const file: StoredFileRecord = {
+      path: storedPath,
+      fileName,
+      contentType: uploadContentType(fileName),
+      size: data.length,
+      data,
+      ownerStudentId: opts.ownerStudentId,
+      createdAt,
+    };
+    db.files.push(file);
+    return { storedPath, file };
+  });
+  return { files, fields };
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -11,10 +11,17 @@ import {
   type VisaRecord,
   type VisaStatus,
 } from '../../seed/visa.ts';
-import { receiveUpload } from '../files.ts';
-import { VISA_FILE_EXTENSIONS, extensionOf, receiveSupplementFiles } from './visaSupplementFiles.ts';
+import { receiveUpload, receiveUploads } from '../files.ts';
 
 const DAY_MS = 86_400_000;
+const VISA_FILE_EXTENSIONS = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'webp', 'heic'];
+
+function extensionOf(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+const isVisaFile = (fileName: string) => VISA_FILE_EXTENSIONS.includes(extensionOf(fileName));
 const CATEGORIES: readonly VisaMaterialCategory[] = ['DEPOSIT', 'TB', 'MEDICAL', 'INSURANCE', 'OTHER'];
 const SUBMISSION_OPEN: readonly VisaStatus[] = ['DAYS_28_MET', 'MATERIALS_READY', 'SUBMITTED', 'WAITING_RESULT'];
 // Statuses the deposit date still moves; later steps are the consultant's.
@@ -201,7 +208,7 @@ export function visaArea(api: FastifyInstance): void {
     const up = await receiveUpload(req, reply, {
       ownerStudentId: own.studentId,
       folder: 'visa/materials',
-      check: (f) => (VISA_FILE_EXTENSIONS.includes(extensionOf(f.fileName)) ? null : '仅支持 PDF / Word / 图片文件'),
+      check: (f) => (isVisaFile(f.fileName) ? null : '仅支持 PDF / Word / 图片文件'),
     });
     if (!up) return reply;
     const category = String(up.fields.category ?? '').toUpperCase() as VisaMaterialCategory;
@@ -273,9 +280,13 @@ export function visaArea(api: FastifyInstance): void {
     const sup = db.visaSupplements.find((x) => x.id === id && x.visaRecordId === own.visa.id);
     if (!sup) return fail(reply, 404, '补件要求不存在');
     if (sup.status !== 'PENDING') return fail(reply, 400, '这项补件已提交，无需重复上传');
-    const stored = await receiveSupplementFiles(req, reply, own.studentId);
+    const stored = await receiveUploads(req, reply, {
+      ownerStudentId: own.studentId,
+      folder: 'visa/supplements',
+      check: (f) => (isVisaFile(f.fileName) ? null : `不支持的文件类型：${f.fileName}`),
+    });
     if (!stored) return reply;
-    sup.studentFileUrls = [...sup.studentFileUrls, ...stored.map((f) => f.path)];
+    sup.studentFileUrls = [...sup.studentFileUrls, ...stored.files.map((f) => f.storedPath)];
     sup.status = 'UPLOADED';
     sup.uploadedAt = new Date().toISOString();
     audit(own.visa, 'SUPPLEMENT_UPLOAD', `学生上传补件：${sup.title}`, studentName(own.studentId));
