@@ -1,39 +1,17 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot as capture } from './fixtures/screens';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
-async function signInStudent(page: Page, request: APIRequestContext, studentId = 1) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  // Let entrance animations end, so contrast is measured on the settled screen.
-  await page.waitForTimeout(900);
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-// A full-page capture resizes the viewport for a moment, which on the wide layout can cross
-// the layout switch and remount the page; mid-flow captures therefore keep to the viewport.
-const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `test-results/plans/${name}-${page.viewportSize()!.width}.png`, fullPage });
+// Mid-flow pictures keep to the viewport: a full-page capture resizes it for a moment,
+// which on the wide layout can cross the layout switch and remount the page.
+const shot = (page: Page, name: string, fullPage = false) => capture(page, 'plans', name, { fullPage });
 
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test__/reset');
-  await signInStudent(page, request);
+  await resetBackend(request);
+  await signInAsStudent(page);
 });
 
 test('a student says they are willing to apply, and can change the answer', async ({ page }) => {
@@ -47,7 +25,7 @@ test('a student says they are willing to apply, and can change the answer', asyn
   await expect(card(page, '牛津大学').getByText('£75')).toBeVisible();
   for (const tier of ['必录院校', '稳妥可申', '仅展示']) await expect(page.getByText(tier).first()).toBeVisible();
   await shot(page, 'plans');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 
   await oxford.getByRole('button', { name: '愿意申请' }).click();
   await expect(page.getByText('已确认「University of Oxford」')).toBeVisible();
@@ -85,7 +63,7 @@ test('asking 小C about an item: Enter sends, the answer arrives, the history st
   await expect(sheet.getByText(/关于「牛津大学 · 高级计算机科学理学硕士」/)).toBeVisible();
   await expect(sheet.getByText('小C大数据思考中……')).toHaveCount(0);
   await shot(page, 'ask-sheet');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 
   await sheet.getByRole('button', { name: '关闭' }).click();
   await expect(sheet).toHaveCount(0);

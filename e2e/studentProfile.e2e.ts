@@ -1,37 +1,15 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot as capture } from './fixtures/screens';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
-async function signInStudent(page: Page, request: APIRequestContext, studentId = 1) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  // Let entrance animations end, so contrast is measured on the settled screen.
-  await page.waitForTimeout(900);
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-// A full-page capture resizes the viewport for a moment, which on the wide layout can cross
-// the layout switch and remount the page; mid-flow captures therefore keep to the viewport.
-const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `test-results/profile/${name}-${page.viewportSize()!.width}.png`, fullPage });
+// Mid-flow pictures keep to the viewport: a full-page capture resizes it for a moment,
+// which on the wide layout can cross the layout switch and remount the page.
+const shot = (page: Page, name: string, fullPage = false) => capture(page, 'profile', name, { fullPage });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test__/reset');
-  await signInStudent(page, request);
+  await resetBackend(request);
+  await signInAsStudent(page);
 });
 
 test('a student edits the profile, the change is kept, and signs out', async ({ page, viewport }) => {
@@ -42,7 +20,7 @@ test('a student edits the profile, the change is kept, and signs out', async ({ 
   await expect(email).toHaveValue('yutong.li@example.com');
   await expect(page.getByLabel('中文姓名')).toHaveValue('李雨桐');
   await shot(page, 'profile');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 
   await email.fill('yutong.li@corvanta-student.example');
   const save = page.getByRole('button', { name: wide ? '保存资料' : '保存修改' });

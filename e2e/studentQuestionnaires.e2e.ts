@@ -1,39 +1,17 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot as capture } from './fixtures/screens';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
-async function signInStudent(page: Page, request: APIRequestContext, studentId = 1) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  // Let entrance animations end, so contrast is measured on the settled screen.
-  await page.waitForTimeout(900);
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-// A full-page capture resizes the viewport for a moment, which on the wide layout can cross
-// the layout switch and remount the page; mid-flow captures therefore keep to the viewport.
-const shot = (page: Page, name: string, fullPage = false) =>
-  page.screenshot({ path: `test-results/questionnaires/${name}-${page.viewportSize()!.width}.png`, fullPage });
+// Mid-flow pictures keep to the viewport: a full-page capture resizes it for a moment,
+// which on the wide layout can cross the layout switch and remount the page.
+const shot = (page: Page, name: string, fullPage = false) => capture(page, 'questionnaires', name, { fullPage });
 
 const card = (page: Page, title: string) => page.locator('article').filter({ has: page.getByText(title, { exact: true }) });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test__/reset');
-  await signInStudent(page, request);
+  await resetBackend(request);
+  await signInAsStudent(page);
 });
 
 test('the centre lists each type; a sent-back questionnaire is answered on its card', async ({ page }) => {
@@ -43,7 +21,7 @@ test('the centre lists each type; a sent-back questionnaire is answered on its c
   await expect(page.getByText('共 2 份 · 未填写的排在前面')).toBeVisible();
   await expect(card(page, '文书素材问卷').getByText('填写中')).toBeVisible();
   await shot(page, 'centre');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 
   await page.getByRole('tab', { name: '签证问卷' }).click();
   const rejected = card(page, '签证补充信息问卷');
@@ -56,7 +34,7 @@ test('the centre lists each type; a sent-back questionnaire is answered on its c
   await rejected.getByRole('textbox').last().fill('2024 年 7 月 日本（旅游）；2025 年 2 月 泰国（旅游）');
   await expect(rejected.getByText('4/4')).toBeVisible();
   await shot(page, 'centre-answering');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
   await rejected.getByRole('button', { name: '提交答案' }).click();
   await expect(rejected.getByText('已提交,顾问会在收到后跟进你。')).toBeVisible();
   await expect(rejected.getByText('已提交', { exact: true })).toBeVisible();
@@ -76,7 +54,7 @@ test('the fill page saves a draft, keeps it and submits; the centre then shows �
   await page.getByRole('textbox', { name: /最有代表性的项目/ }).fill('在实验室做过基于图神经网络的推荐系统。');
   await expect(page.getByText('已完成 3 / 5')).toBeVisible();
   await shot(page, 'fill');
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 
   await page.getByRole('button', { name: '保存草稿' }).click();
   // Opened by its address: it returns to the centre rather than leaving the app.
@@ -103,7 +81,7 @@ test('declining with a reason and taking it back', async ({ page }) => {
   await expect(q.getByText('已告知顾问你暂不填写此问卷。')).toBeVisible();
   await expect(q.getByText('你已告知顾问暂不填写本问卷,理由: 目前没有需要特别说明的情况。')).toBeVisible();
   await expect(q.getByText('已拒答')).toBeVisible();
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
   await q.getByRole('button', { name: '我想填写' }).click();
   await expect(q.getByText('已恢复,可以开始填写了。')).toBeVisible();
   await expect(q.getByText('待填写')).toBeVisible();
@@ -131,7 +109,7 @@ test('a Word questionnaire: the template downloads, a .txt is refused and a .doc
   await expect(q.getByText('已回传: 个人陈述补充_李雨桐.docx')).toBeVisible();
   await expect(q.getByText('已提交', { exact: true })).toBeVisible();
   await shot(page, 'word-uploaded', true);
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 });
 
 test('the pages as they first look', async ({ page }) => {
@@ -141,7 +119,7 @@ test('the pages as they first look', async ({ page }) => {
   await shot(page, 'fill-full', true);
   await page.goto('/#/student/questionnaires/999');
   await expect(page.getByText('找不到该问卷')).toBeVisible();
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
   await page.goto('/#/student/questionnaires');
   await expect(page.getByText('共 2 份 · 未填写的排在前面')).toBeVisible();
   await page.waitForTimeout(900);
