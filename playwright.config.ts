@@ -34,7 +34,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
   fullyParallel: false,
-  workers: 2,
+  // One worker: the tests share one demo backend, and a reset by one file would pull
+  // records from under another.
+  workers: 1,
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],

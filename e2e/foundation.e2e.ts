@@ -1,7 +1,9 @@
 // The built app behind the demo backend: page start-up, the API base override, compression,
 // the envelope and the file token rule, in real Chromium at phone and wide size.
 import { test, expect, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
+import { resetBackend } from './fixtures/session';
 
 const SPLASH = 'Corvanta · 加载中…';
 
@@ -12,17 +14,11 @@ async function appMounted(page: Page) {
   await expect(page.locator('#root')).toHaveText(/\S/);
 }
 
-async function expectNoSeriousA11yFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
-
 test.beforeEach(async ({ request }) => {
-  await request.post('/__test__/reset');
+  await resetBackend(request);
 });
 
-test('on its own port the page keeps the built-in API base and the app replaces the splash', async ({ page, baseURL }, info) => {
+test('on its own port the page keeps the built-in API base and the app replaces the splash', async ({ page, baseURL }) => {
   const apiCalls: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/v1/')) apiCalls.push(r.url());
@@ -32,11 +28,11 @@ test('on its own port the page keeps the built-in API base and the app replaces 
   expect(await page.evaluate(() => window.__API_BASE__)).toBeUndefined();
   // Whatever the app asks of the API goes to the page's own origin.
   for (const url of apiCalls) expect(url.startsWith(`${baseURL}/v1/`)).toBe(true);
-  await page.screenshot({ path: `test-results/foundation-${info.project.name}.png`, fullPage: true });
+  await shot(page, 'foundation', 'start');
   await expectNoSeriousA11yFindings(page);
 });
 
-test('served on port 8181 the page sets the API override to "/v1" and reaches the API on its own origin', async ({ page, baseURL }, info) => {
+test('served on port 8181 the page sets the API override to "/v1" and reaches the API on its own origin', async ({ page, baseURL }) => {
   // Port 8181 may be busy on this machine (a running `npm start`), so the browser's requests to
   // it are answered by the test server instead: the page still sees itself on 8181.
   await page.route('http://localhost:8181/**', async (route) => {
@@ -51,7 +47,7 @@ test('served on port 8181 the page sets the API override to "/v1" and reaches th
 
   const health = await page.evaluate(async () => (await fetch(`${window.__API_BASE__}/health`)).json());
   expect(health).toEqual({ code: 200, message: 'success', data: { status: 'up' } });
-  await page.screenshot({ path: `test-results/foundation-8181-${info.project.name}.png` });
+  await shot(page, 'foundation', 'port-8181', { fullPage: false });
   await expectNoSeriousA11yFindings(page);
 });
 

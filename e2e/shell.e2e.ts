@@ -2,10 +2,9 @@
 // token renewal, the catch-all, the debug pill, chunk-failure recovery.
 import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
 import { collectConsole, linesHolding } from './fixtures/consoleLines';
 import { DEMO_CONSULTANT, mintPortalCode, resetBackend, signInAsConsultant, signInAsParent, signInAsStudent } from './fixtures/session';
-
-const shots = process.env.SHOTS_DIR ?? 'test-results';
 
 const secrets: string[] = [];
 let consoleLines: string[] = [];
@@ -52,14 +51,14 @@ test.afterEach(async () => {
 });
 
 test.describe('student and parent sign-in', () => {
-  test('a deep path without a session leads to the sign-in page and back to the path', async ({ page, request }, info) => {
+  test('a deep path without a session leads to the sign-in page and back to the path', async ({ page, request }) => {
     await page.goto('/#/student/visa');
     await expect(page.getByRole('heading', { level: 1, name: '学生登录' })).toBeVisible();
     await expect(page).toHaveURL(/#\/student\/login$/);
     await expect(page.getByText('输入顾问提供的授权码，进入你的留学申请空间')).toBeVisible();
     const submit = page.getByRole('button', { name: /进入我的申请/ });
     await expect(submit).toBeDisabled();
-    await page.screenshot({ path: `${shots}/shell-student-login-${info.project.name}.png`, fullPage: true });
+    await shot(page, 'shell', 'student-login');
     await expectNoSeriousA11yFindings(page);
 
     // typed lower-case with stray separators, it shows grouped as S-XXXX-XXXX-XXXX
@@ -95,7 +94,7 @@ test.describe('student and parent sign-in', () => {
     await expect(page).toHaveURL(/#\/student\/login$/);
   });
 
-  test('a parent code on the student page opens the parent portal', async ({ page, request }, info) => {
+  test('a parent code on the student page opens the parent portal', async ({ page, request }) => {
     await page.goto('/#/student/login');
     await submitFreshCode(page, request, { studentId: 1, subjectType: 'PARENT' }, (input, code) => input.fill(code), /进入我的申请/);
     await expect(page).toHaveURL(/#\/parent$/);
@@ -110,7 +109,7 @@ test.describe('student and parent sign-in', () => {
     await page.goto('/#/parent/login');
     await expect(page.getByRole('heading', { level: 1, name: '家长登录' })).toBeVisible();
     await expect(page.getByText('输入顾问提供的授权码，查看孩子的申请进展')).toBeVisible();
-    await page.screenshot({ path: `${shots}/shell-parent-login-${info.project.name}.png`, fullPage: true });
+    await shot(page, 'shell', 'parent-login');
     await expectNoSeriousA11yFindings(page);
   });
 
@@ -149,7 +148,7 @@ test.describe('consultant sign-in and desk', () => {
   test('a consultant signs in and sees the desk', async ({ page }, info) => {
     await page.goto('/#/consultant/students');
     await expect(page.getByRole('heading', { level: 1, name: '顾问登录' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/shell-consultant-login-${info.project.name}.png`, fullPage: true });
+    await shot(page, 'shell', 'consultant-login');
     await expectNoSeriousA11yFindings(page);
     await page.getByLabel('账号').fill(`  ${DEMO_CONSULTANT.identifier} `);
     await page.getByLabel('密码').fill(DEMO_CONSULTANT.password);
@@ -166,7 +165,7 @@ test.describe('consultant sign-in and desk', () => {
       await bell.click();
       const panel = page.getByRole('dialog', { name: '内部通知' });
       await expect(panel).toContainText('条未读');
-      await page.screenshot({ path: `${shots}/shell-consultant-desk-${info.project.name}.png` });
+      await shot(page, 'shell', 'consultant-desk', { fullPage: false });
       await expectNoSeriousA11yFindings(page);
       await page.keyboard.press('Escape');
       await sidebar.getByRole('button', { name: '我的学生' }).click();
@@ -176,7 +175,7 @@ test.describe('consultant sign-in and desk', () => {
       expect(await page.evaluate(() => localStorage.getItem('tolv_token'))).toBeNull();
     } else {
       await expect(page.getByRole('complementary', { name: '顾问工作台' })).toHaveCount(0);
-      await page.screenshot({ path: `${shots}/shell-consultant-phone-${info.project.name}.png` });
+      await shot(page, 'shell', 'consultant-phone', { fullPage: false });
     }
   });
 
@@ -220,7 +219,7 @@ test.describe('shell', () => {
       await expect(bar.getByRole('button', { name: '名校追踪' })).toHaveAttribute('aria-current', 'page');
       await expect(page.getByText('学生端 · Student Portal')).toBeVisible();
       await expect(page.locator('[data-desk-form="card"]')).toBeVisible();
-      await page.screenshot({ path: `${shots}/shell-student-desk-card-${info.project.name}.png` });
+      await shot(page, 'shell', 'student-desk-card', { fullPage: false });
       await expectNoSeriousA11yFindings(page);
       // crossing 1024 px swaps the frame around the same path
       await page.setViewportSize({ width: 1000, height: 800 });
@@ -241,7 +240,7 @@ test.describe('shell', () => {
       await expect(column.locator('.route-fallback-dots')).toHaveCount(0);
       expect((await column.boundingBox())!.width).toBeLessThanOrEqual(430);
       await expect(page.getByRole('navigation', { name: '门户导航' })).toHaveCount(0);
-      await page.screenshot({ path: `${shots}/shell-student-phone-column-${info.project.name}.png` });
+      await shot(page, 'shell', 'student-phone-column', { fullPage: false });
     }
   });
 

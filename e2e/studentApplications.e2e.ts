@@ -1,14 +1,10 @@
-import type { Page } from '@playwright/test';
+import { test, expect } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
-import { test, expect } from './privateBackend';
 
-// Counters count up for 600 ms; the picture is taken once they stand, from the top.
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/applications/${name}-${page.viewportSize()!.width}.png`, fullPage: true, animations: 'disabled' });
-};
+// Counters count up for 600 ms on animation frames; the picture is taken once they stand, from the top.
+const COUNTED = { waitMs: 1500, fromTop: true } as const;
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -29,7 +25,7 @@ test.describe('wide', () => {
     await expect(tile('已获 Offer')).toHaveText('4');
     await expect(tile('等待结果')).toHaveText('3');
     await expect(tile('最终选择')).toHaveText('0');
-    await shot(page, 'applications');
+    await shot(page, 'applications', 'applications', COUNTED);
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: '已获 Offer' }).click();
@@ -42,7 +38,7 @@ test.describe('wide', () => {
     await page.getByRole('button', { name: '等待结果' }).click();
     await expect(page.getByText('3 条')).toBeVisible();
     await expect(page.getByRole('row', { name: /Imperial College London/ }).getByText('—')).toBeVisible();
-    await shot(page, 'applications-pending');
+    await shot(page, 'applications', 'applications-pending', COUNTED);
 
     await page.getByRole('button', { name: '全部' }).click();
     // A press anywhere on the row (here its middle, over the programme) opens it.
@@ -51,7 +47,7 @@ test.describe('wide', () => {
     await expect(page.getByRole('heading', { level: 1, name: '伦敦大学学院' })).toBeVisible();
     await expect(page.getByText('恭喜! 已获得有条件 Offer')).toBeVisible();
     await expect(page.getByText('活动时间线')).toBeVisible();
-    await shot(page, 'detail');
+    await shot(page, 'applications', 'detail', COUNTED);
     await expectNoSeriousA11yFindings(page);
   });
 });
@@ -68,7 +64,7 @@ test.describe('phone', () => {
     await expect(card('伦敦大学学院').getByText(/^剩 \d+ 天$/)).toBeVisible();
     await expect(card('利兹大学').getByText('押金 · 已逾期')).toBeVisible();
     await expect(card('华威大学').getByRole('button', { name: '设为主选校' })).toHaveCount(0);
-    await shot(page, 'applications');
+    await shot(page, 'applications', 'applications', COUNTED);
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('searchbox', { name: '搜索院校 / 专业' }).fill('kings');
@@ -82,7 +78,7 @@ test.describe('phone', () => {
     await expect(page.getByText('主选校: University College London')).toBeVisible();
     await expect(card('伦敦大学学院').getByText('主选校', { exact: true })).toBeVisible();
     await expect(card('伦敦大学学院').getByRole('button', { name: '设为主选校' })).toHaveCount(0);
-    await shot(page, 'applications-main-choice');
+    await shot(page, 'applications', 'applications-main-choice', COUNTED);
 
     await card('伦敦大学学院').getByRole('link').click();
     await expect(page).toHaveURL(/#\/student\/applications\/1$/);
@@ -90,7 +86,7 @@ test.describe('phone', () => {
     await expect(banner.getByText('恭喜! 已获得有条件 Offer')).toBeVisible();
     await expect(banner.getByRole('button', { name: /已是 Final Choice/ })).toBeDisabled();
     await expect(banner.getByRole('link', { name: /下载 Offer/ })).toHaveAttribute('target', '_blank');
-    await shot(page, 'detail');
+    await shot(page, 'applications', 'detail', COUNTED);
     await expectNoSeriousA11yFindings(page);
 
     // Another offer, chosen from its detail page, takes the main choice over.

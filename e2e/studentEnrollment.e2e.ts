@@ -1,60 +1,24 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-
-async function signInStudent(page: Page, request: APIRequestContext, studentId = 1) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-/** Waits for the entrance animations (not the endless decorative loops) to end. */
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  await settle(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-const shot = async (page: Page, name: string) => {
-  await settle(page);
-  await page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/enrollment/${name}-${page.viewportSize()!.width}.png`, fullPage: true });
-};
+import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n`) });
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test__/reset');
-  await signInStudent(page, request);
+// Each test signs in as the student whose records it needs (a tab is seeded once).
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
 });
 
 test('a student fills the enrolment form, uploads a proof and ticks a checklist item', async ({ page }) => {
+  await signInAsStudent(page);
   await page.goto('/#/student/enrollment');
   await expect(page.getByRole('heading', { level: 1, name: '入学管理' })).toBeVisible();
   await expect(page.getByText('即将前往:University College London')).toBeVisible();
   await expect(page.getByText('17%')).toBeVisible();
   await expect(page.getByText('已完成 1 / 6 项')).toBeVisible();
-  await shot(page, 'enrollment');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'enrollment', 'enrollment');
+  await expectNoSeriousA11yFindings(page);
 
   // The form.
   await page.getByLabel('最终专业').fill('MSc Computer Science (Machine Learning)');
@@ -80,7 +44,7 @@ test('a student fills the enrolment form, uploads a proof and ticks a checklist 
   await expect(item).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('33%')).toBeVisible();
   await expect(page.getByRole('button', { name: /预订住宿并支付定金/ })).toContainText('完成于');
-  await shot(page, 'enrollment-filled');
+  await shot(page, 'enrollment', 'enrollment-filled');
 
   // All of it is kept by the backend.
   await page.reload();
@@ -89,12 +53,12 @@ test('a student fills the enrolment form, uploads a proof and ticks a checklist 
   await expect(page.getByRole('button', { name: /已注册/ })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('UCL_CAS_Statement.pdf')).toBeVisible();
   await expect(page.getByText('33%')).toBeVisible();
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 });
 
-test('with a proof approved the student gives the refund account', async ({ page, request }) => {
+test('with a proof approved the student gives the refund account', async ({ page }) => {
   // Student 15's proof was approved and the refund opened.
-  await signInStudent(page, request, 15);
+  await signInAsStudent(page, { studentId: 15 });
   await page.goto('/#/student/enrollment');
   await expect(page.getByText('已解锁')).toBeVisible();
   await expect(page.getByText('入学证明已审核通过,请填写退款账户')).toBeVisible();
@@ -109,6 +73,6 @@ test('with a proof approved the student gives the refund account', async ({ page
   await page.getByRole('button', { name: '提交退款信息' }).click();
   await expect(page.getByText('已提交退款信息')).toBeVisible();
   await expect(page.getByText(/^已提交于 .* · 可更新$/)).toBeVisible();
-  await shot(page, 'enrollment-refund');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'enrollment', 'enrollment-refund');
+  await expectNoSeriousA11yFindings(page);
 });

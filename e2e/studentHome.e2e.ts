@@ -1,9 +1,7 @@
 import { test, expect, type APIRequestContext } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
-
-// Screenshots to look at; SHOTS_DIR moves them out of the shared results folder.
-const shots = process.env.SHOTS_DIR ?? 'test-results';
 
 async function homeReply(request: APIRequestContext, token: string) {
   return (await (await request.get('/v1/student-portal/home', { headers: { authorization: `Bearer ${token}` } })).json()).data;
@@ -35,8 +33,7 @@ test.describe('student home', () => {
     await expect(page.getByRole('button', { name: 'Offer 中心' })).toBeVisible();
     await expect(page.getByText('通知中心')).toBeVisible();
     await expect(page.getByText('KCL 押金即将截止')).toBeVisible();
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${shots}/home/phone-student1.png`, fullPage: true });
+    await shot(page, 'home', 'student1', { waitMs: 1200 });
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: 'Offer 中心' }).click();
@@ -54,8 +51,7 @@ test.describe('student home', () => {
     await expect(page.getByRole('button', { name: `消息中心，${home.stats.unreadCount} 条未读` })).toBeVisible();
     // No application and no offer yet: the stepper stands at signing.
     await expect(page.getByText('签约')).toBeVisible();
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: `${shots}/home/phone-student2.png`, fullPage: true });
+    await shot(page, 'home', 'student2', { waitMs: 1000 });
   });
 
   test('wide home shows milestones, counters and sections', async ({ page, request }, info) => {
@@ -84,20 +80,18 @@ test.describe('student home', () => {
     await expect(page.getByText(`${approved} / ${reqs.length} 项已通过审核`)).toBeVisible();
     await expect(page.getByText('押金到账')).toBeVisible();
     await expect(page.getByText(/Corvanta International Education · 学生端/)).toBeVisible();
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: `${shots}/home/wide-student1.png`, fullPage: true });
+    await shot(page, 'home', 'student1', { waitMs: 1500 });
     await expectNoSeriousA11yFindings(page);
   });
 
-  test('matching radar page', async ({ page }, info) => {
+  test('matching radar page', async ({ page }) => {
     await signInAsStudent(page, { studentId: 1 });
     await page.goto('/#/student/matching');
     await expect(page.getByRole('heading', { level: 1, name: '院校匹配度' })).toBeVisible();
     await expect(page.getByText('综合匹配分').first()).toBeVisible();
     await expect(page.getByText('维度详情')).toBeVisible();
     await expect(page.getByText('雅思小分 6.0，建议冲刺写作到 6.5')).toBeVisible();
-    await page.waitForTimeout(1200);
-    await page.screenshot({ path: `${shots}/home/${info.project.name}-matching.png`, fullPage: true });
+    await shot(page, 'home', 'matching', { waitMs: 1200 });
     await expectNoSeriousA11yFindings(page);
   });
 });

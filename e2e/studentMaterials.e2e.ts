@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
 import { DEMO_CONSULTANT, mintPortalCode, resetBackend } from './fixtures/session';
-import { test, expect } from './privateBackend';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,13 +34,8 @@ async function requirementNamed(request: APIRequestContext, token: string, name:
   return (r.data.list as Array<{ id: number; name: string; latestMaterial: { id: number; version: number; reviewStatus: string } | null }>).find((x) => x.name === name)!;
 }
 
-// Counters count up for 600 ms; the picture is taken once they stand, from the top.
-// (SHOT_DIR keeps the pictures out of a test-results folder that another run may clear.)
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/materials/${name}-${page.viewportSize()!.width}.png`, fullPage: true, animations: 'disabled' });
-};
+// Counters count up for 600 ms on animation frames; the picture is taken once they stand, from the top.
+const COUNTED = { waitMs: 1500, fromTop: true } as const;
 
 /** Collects the upload requests the page sends. */
 function watchUploads(page: Page): Request[] {
@@ -67,7 +62,7 @@ test.describe('phone', () => {
     const passport = page.getByRole('article', { name: '护照首页' });
     await expect(passport.getByText('被退回')).toBeVisible();
     await expect(passport.getByText('顾问备注：扫描不清晰，请重新上传彩色扫描件。')).toBeVisible();
-    await shot(page, 'materials');
+    await shot(page, 'materials', 'materials', COUNTED);
     await expectNoSeriousA11yFindings(page);
 
     // 1. A PDF against a requirement that has nothing yet.
@@ -115,7 +110,7 @@ test.describe('phone', () => {
     await page.reload();
     await expect(diploma.getByText('被退回')).toBeVisible();
     await expect(diploma.getByText('顾问备注：请上传盖章后的扫描件')).toBeVisible();
-    await shot(page, 'materials-rejected');
+    await shot(page, 'materials', 'materials-rejected', COUNTED);
     const again = page.waitForEvent('filechooser');
     await diploma.getByRole('button', { name: /重新上传/ }).click();
     await (await again).setFiles(pdf('毕业证明_盖章版.pdf'));
@@ -123,7 +118,7 @@ test.describe('phone', () => {
     await expect(diploma.getByText('待审核')).toBeVisible();
     await expect(diploma.getByText(/顾问备注/)).toHaveCount(0);
     expect((await requirementNamed(request, token, '毕业证或结业证明(如有)')).latestMaterial).toMatchObject({ version: 2, reviewStatus: 'PENDING' });
-    await shot(page, 'materials-reuploaded');
+    await shot(page, 'materials', 'materials-reuploaded', COUNTED);
     await expectNoSeriousA11yFindings(page);
   });
 });
@@ -140,7 +135,7 @@ test.describe('wide', () => {
     await expect(row('护照首页').getByText('驳回原因: 扫描不清晰，请重新上传彩色扫描件。')).toBeVisible();
     await expect(row('个人陈述 PS').getByText('需重传')).toBeVisible();
     await expect(row('推荐信').getByText('待审核')).toBeVisible();
-    await shot(page, 'materials');
+    await shot(page, 'materials', 'materials', COUNTED);
     await expectNoSeriousA11yFindings(page);
 
     const chooser = page.waitForEvent('filechooser');
@@ -156,6 +151,6 @@ test.describe('wide', () => {
     await (await big).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(LIMIT + 1) });
     await expect(page.getByRole('alert')).toHaveText('文件超过 20MB,请压缩后再试');
     expect(uploads).toHaveLength(1);
-    await shot(page, 'materials-uploaded');
+    await shot(page, 'materials', 'materials-uploaded', COUNTED);
   });
 });

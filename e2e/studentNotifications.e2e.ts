@@ -1,48 +1,11 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-
-async function signInStudent(page: Page, request: APIRequestContext, studentId = 1) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-/** Waits for the entrance animations (not the endless decorative loops) to end. */
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  await settle(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-const shot = async (page: Page, name: string) => {
-  await settle(page);
-  await page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/notifications/${name}-${page.viewportSize()!.width}.png`, fullPage: true });
-};
+import { test, expect } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test__/reset');
-  await signInStudent(page, request);
+  await resetBackend(request);
+  await signInAsStudent(page);
 });
 
 test('a student reads a message, marks all read and follows one to the page it concerns', async ({ page, viewport }) => {
@@ -55,8 +18,8 @@ test('a student reads a message, marks all read and follows one to the page it c
   await expect(page.getByRole('listitem')).toHaveCount(8);
   await expect(page.getByRole('button', { name: /加载更多/ })).toBeVisible();
   await expect(page.getByRole('navigation', { name: '底部导航' }).getByRole('button', { name: /消息/ })).toContainText(String(before));
-  await shot(page, 'notifications');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'notifications', 'notifications');
+  await expectNoSeriousA11yFindings(page);
 
   // Reading one message marks it read.
   const marked = page.waitForResponse((r) => r.url().endsWith('/messages/10/read'));
@@ -65,8 +28,8 @@ test('a student reads a message, marks all read and follows one to the page it c
   await expect(page.getByRole('heading', { level: 1, name: 'KCL 押金即将截止' })).toBeVisible();
   // The list marked it on the way in.
   await expect(page.getByText('已读', { exact: true })).toBeVisible();
-  await shot(page, 'notification-detail');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'notifications', 'notification-detail');
+  await expectNoSeriousA11yFindings(page);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText(`你有 ${before - 1} 条未读消息`)).toBeVisible();
 
@@ -110,8 +73,8 @@ test('the wide list counts the messages and opens one in the desk card', async (
   await expect(page.getByRole('heading', { name: '消息通知' })).toBeVisible();
   await expect(page.getByText('全部消息')).toBeVisible();
   await expect(page.getByText('签证相关')).toBeVisible();
-  await shot(page, 'notifications');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'notifications', 'notifications');
+  await expectNoSeriousA11yFindings(page);
   await page.getByRole('button', { name: '未读', exact: true }).click();
   await expect(page.getByText('未读消息')).toBeVisible();
   const marked = page.waitForResponse((r) => r.url().endsWith('/messages/6/read'));
@@ -125,6 +88,6 @@ test('the wide list counts the messages and opens one in the desk card', async (
   await expect(page.getByRole('heading', { level: 1, name: '签证办理' })).toBeVisible();
   await page.goBack();
   await expect(page.getByText('已读', { exact: true })).toBeVisible();
-  await shot(page, 'notification-detail');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'notifications', 'notification-detail');
+  await expectNoSeriousA11yFindings(page);
 });

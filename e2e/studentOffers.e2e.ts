@@ -1,9 +1,7 @@
 import { test, expect, type Page, type Dialog } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
-
-// Screenshots to look at; SHOTS_DIR moves them out of the shared results folder.
-const shots = process.env.SHOTS_DIR ?? 'test-results';
 
 /** Answers the next platform dialog and records what it asked. */
 function answerNextDialog(page: Page, answer: (d: Dialog) => Promise<void>): Promise<string> {
@@ -33,15 +31,14 @@ test.describe('offers on the phone', () => {
     await expect(page.getByText('恭喜! 当前已收到 Offer')).toBeVisible();
     // The default selection does not celebrate.
     await expect(celebration(page)).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/offers/phone-list.png`, fullPage: true });
+    await shot(page, 'offers', 'list');
     await expectNoSeriousA11yFindings(page);
 
     await card(page, '伦敦大学学院').click();
     await expect(celebration(page)).toBeVisible();
     await expect(celebration(page)).toContainText('Conditional Offer · 有条件录取');
     await expect(celebration(page)).toContainText('下一步 · 达成这些就稳了');
-    await page.waitForTimeout(3800);
-    await page.screenshot({ path: `${shots}/offers/phone-celebration.png` });
+    await shot(page, 'offers', 'celebration', { fullPage: false, waitMs: 3800 });
     await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: '收下这份喜悦' }).click();
     await expect(celebration(page)).toHaveCount(0);
@@ -85,7 +82,7 @@ test.describe('offers on the phone', () => {
     expect(await asked).toContain('确认将「University College London」设为 Final Choice?');
     await expect(page.getByRole('status')).toHaveText('已确认「University College London」为 Final Choice');
     await expect(page.getByRole('listitem').filter({ hasText: '伦敦大学学院' })).toContainText('· 主选校');
-    await page.screenshot({ path: `${shots}/offers/phone-confirmed.png`, fullPage: true });
+    await shot(page, 'offers', 'confirmed');
 
     // The applications list reads the same records: one main choice there too.
     const token = await page.evaluate(() => localStorage.getItem('tolv_token'));
@@ -117,7 +114,7 @@ test.describe('offers on the phone', () => {
     await page.getByRole('button', { name: /^确认 Final Choice:/ }).click();
     await expect(page.getByRole('alert')).toHaveText('后端接受 Offer 接口暂未开通,请联系顾问。');
     await expect(page.getByRole('listitem').filter({ hasText: '伦敦国王学院' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/offers/phone-failed.png`, fullPage: true });
+    await shot(page, 'offers', 'failed');
   });
 
   test('a student without offers sees the empty state and no decision bar', async ({ page }) => {
@@ -144,7 +141,7 @@ test.describe('offers under reduced motion', () => {
     await expect(page.getByText('点击任意处跳过动画')).toHaveCount(0);
     await expect(dialog).toContainText('Unconditional Offer · 无条件录取');
     await expect(page.getByRole('button', { name: '收下这份喜悦' })).toBeVisible();
-    await page.screenshot({ path: `${shots}/offers/phone-celebration-still.png` });
+    await shot(page, 'offers', 'celebration-still', { fullPage: false });
     await dialog.click({ position: { x: 20, y: 20 } });
     await expect(dialog).toBeVisible();
     await page.getByRole('button', { name: '收下这份喜悦' }).click();
@@ -161,7 +158,7 @@ test.describe('offers on the wide screen', () => {
     await page.evaluate(() => localStorage.setItem('corva.offerCelebrated', JSON.stringify([1, 2, 3, 9])));
     await expect(page.getByRole('heading', { level: 1, name: 'Offer 决策' })).toBeVisible();
     await expect(page.getByText('已收到 4 份 Offer · 请选择 Final Choice,后续签证办理以此为准')).toBeVisible();
-    await page.screenshot({ path: `${shots}/offers/wide-list.png`, fullPage: true });
+    await shot(page, 'offers', 'list');
     await expectNoSeriousA11yFindings(page);
 
     await card(page, '爱丁堡大学').click();
@@ -172,6 +169,6 @@ test.describe('offers on the wide screen', () => {
     await expect(page.getByText('已收到 4 份 Offer · 已确认主选校「爱丁堡大学」')).toBeVisible();
     await expect(page.getByRole('button', { name: '已确认主选校' })).toBeDisabled();
     await expect(page.getByText('✓ 已确认为主选校')).toBeVisible();
-    await page.screenshot({ path: `${shots}/offers/wide-confirmed.png`, fullPage: true });
+    await shot(page, 'offers', 'confirmed');
   });
 });

@@ -1,44 +1,7 @@
-import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
-
-async function signInStudent(page: Page, request: APIRequestContext, studentId = 1) {
-  const code = (await (await request.post('/__test__/portal-code', { data: { studentId } })).json()).data.plainCode as string;
-  const login = (await (await request.post('/v1/auth/portal/code-login', { data: { code } })).json()).data as {
-    token: string;
-    refreshToken: string;
-    studentName: string;
-  };
-  await page.addInitScript((s) => {
-    localStorage.setItem('tolv_token', s.token);
-    localStorage.setItem('tolv_refresh_token', s.refreshToken);
-    localStorage.setItem('tolv_role', 'student');
-    localStorage.setItem('tolv_user_info', JSON.stringify({ userId: 0, userName: s.studentName, realName: s.studentName, roles: ['STUDENT'] }));
-  }, login);
-}
-
-/** Waits for the entrance animations (not the endless decorative loops) to end. */
-async function settle(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function expectNoSeriousA11yIssues(page: Page) {
-  await settle(page);
-  const result = await new AxeBuilder({ page }).analyze();
-  const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
-const shot = async (page: Page, name: string) => {
-  await settle(page);
-  await page.screenshot({ path: `${process.env.SHOT_DIR ?? 'test-results'}/visa/${name}-${page.viewportSize()!.width}.png`, fullPage: true });
-};
+import { test, expect, type Page } from '@playwright/test';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
+import { resetBackend, signInAsStudent } from './fixtures/session';
 
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n`) });
 
@@ -49,20 +12,21 @@ const deviceToday = (page: Page) =>
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   });
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__test__/reset');
-  await signInStudent(page, request);
+// Each test signs in as the student whose records it needs (a tab is seeded once).
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
 });
 
 test('a student registers the deposit date and sees the 28-day countdown', async ({ page }) => {
+  await signInAsStudent(page);
   await page.goto('/#/student/visa');
   await expect(page.getByRole('heading', { level: 1, name: '签证办理' })).toBeVisible();
   await expect(page.getByText('目的地:英国 · University College London')).toBeVisible();
   await expect(page.getByText('等待 28 天', { exact: true })).toBeVisible();
   await expect(page.getByText(/^已满 \d+ 天，还差 \d+ 天$/)).toBeVisible();
   await expect(page.getByText('签证申请流程')).toBeVisible();
-  await shot(page, 'visa');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'visa', 'visa');
+  await expectNoSeriousA11yFindings(page);
 
   const today = await deviceToday(page);
   const field = page.getByLabel('存款日期');
@@ -73,10 +37,11 @@ test('a student registers the deposit date and sees the 28-day countdown', async
   await expect(page.getByText(`存款日：${today}`)).toBeVisible();
   await expect(page.getByRole('progressbar', { name: '28 天进度' })).toHaveAttribute('aria-valuenow', '0');
   await expect(page.getByText(/学生登记存款日期/)).toBeVisible();
-  await shot(page, 'visa-deposit');
+  await shot(page, 'visa', 'visa-deposit');
 });
 
 test('a student uploads two visa materials at once and sees both', async ({ page }) => {
+  await signInAsStudent(page);
   await page.goto('/#/student/visa');
   await page.getByRole('tab', { name: '保险' }).click();
   await page.getByTestId('visa-material-input').setInputFiles([pdf('旅行保险_续保.pdf'), pdf('保单英文翻译.pdf')]);
@@ -89,7 +54,7 @@ test('a student uploads two visa materials at once and sees both', async ({ page
   await expect(panel.getByText('旅行保险_续保.pdf')).toBeVisible();
   await expect(panel.getByText('保单英文翻译.pdf')).toBeVisible();
   await expect(panel.getByText('审核中')).toHaveCount(3);
-  await shot(page, 'visa-materials');
+  await shot(page, 'visa', 'visa-materials');
 
   // A material still under review can be taken back.
   page.once('dialog', (d) => d.accept());
@@ -100,24 +65,25 @@ test('a student uploads two visa materials at once and sees both', async ({ page
 });
 
 test('a student opens a supplement request and answers it', async ({ page }) => {
+  await signInAsStudent(page);
   await page.goto('/#/student/visa');
   const card = page.getByRole('region', { name: '签证补件' });
   const item = card.getByRole('listitem').filter({ hasText: '补充父母在职证明' });
   await expect(item.getByText('请上传父母双方的在职及收入证明（中英文），需加盖公司公章。')).toBeVisible();
   await expect(item.getByText('待上传')).toBeVisible();
   await item.scrollIntoViewIfNeeded();
-  await shot(page, 'visa-supplements');
+  await shot(page, 'visa', 'visa-supplements');
   await item.locator('input[type=file]').setInputFiles([pdf('父亲在职证明.pdf'), pdf('母亲收入证明.pdf')]);
   const answered = page.getByRole('region', { name: '签证补件' }).getByRole('listitem').filter({ hasText: '补充父母在职证明' });
   await expect(answered.getByText('已上传，待确认')).toBeVisible();
   await expect(answered.getByRole('button', { name: '上传补件' })).toHaveCount(0);
   await expect(page.getByText('学生上传补件：补充父母在职证明')).toBeVisible();
-  await expectNoSeriousA11yIssues(page);
+  await expectNoSeriousA11yFindings(page);
 });
 
-test('a granted visa shows its result, dates and files', async ({ page, request }) => {
+test('a granted visa shows its result, dates and files', async ({ page }) => {
   // Student 4's visa was granted.
-  await signInStudent(page, request, 4);
+  await signInAsStudent(page, { studentId: 4 });
   await page.goto('/#/student/visa');
   await expect(page.getByText('签证结果与附件')).toBeVisible();
   await expect(page.getByText(/^已出签 · /)).toBeVisible();
@@ -126,6 +92,6 @@ test('a granted visa shows its result, dates and files', async ({ page, request 
   await expect(page.getByText('递签日期', { exact: true })).toBeVisible();
   await expect(page.getByText('出签日期', { exact: true })).toBeVisible();
   await expect(page.getByText('需要先完成存款 28 天 / 材料审核，才能登记递签。')).toBeVisible();
-  await shot(page, 'visa-granted');
-  await expectNoSeriousA11yIssues(page);
+  await shot(page, 'visa', 'visa-granted');
+  await expectNoSeriousA11yFindings(page);
 });
