@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setupServer } from 'msw/node';
-import { http as mock, HttpResponse, delay } from 'msw';
+import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { StudentPlansPage } from './StudentPlansPage';
 
@@ -93,10 +93,12 @@ describe('answering', () => {
   it('ignores a second answer while one is being sent, and reports a refusal', async () => {
     servePlans({ list: [items[0], { ...items[3], universityName: null, studentChoice: null }] });
     let calls = 0;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
     server.use(
       mock.post('*/v1/student-portal/plan-items/:id/confirm', async () => {
         calls += 1;
-        await delay(80);
+        await held;
         return HttpResponse.json({ code: 409, message: '该院校已进入申请流程', data: null });
       }),
     );
@@ -104,7 +106,10 @@ describe('answering', () => {
     const [first, second] = await screen.findAllByRole('button', { name: '不想申请' });
     await userEvent.click(first);
     expect(within(card('牛津大学')).getByRole('button', { name: '愿意申请' })).toBeDisabled();
+    // The other item's buttons stay enabled, but a tap on them is ignored.
+    expect(second).toBeEnabled();
     await userEvent.click(second);
+    release();
     expect(await screen.findByText('该院校已进入申请流程')).toBeInTheDocument();
     expect(calls).toBe(1);
   });
