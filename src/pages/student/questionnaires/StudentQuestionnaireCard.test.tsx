@@ -122,6 +122,12 @@ describe('sending a file as the answer', () => {
     expect(onChanged).toHaveBeenCalled();
   });
 
+  it('offers no link for a template address that is not a stored file', () => {
+    renderCard({ ...word, blankFileUrl: 'javascript:alert(1)', blankFileName: 'x.docx' });
+    expect(screen.queryByRole('link')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '直接上传 Word' })).toBeInTheDocument();
+  });
+
   it('offers the template through the file URL in a new tab', () => {
     renderCard({ ...word, blankFileUrl: '/files/templates/q.docx', blankFileName: '模板.docx' });
     const link = screen.getByRole('link', { name: /下载问卷模板 · 模板.docx/ });

@@ -2,9 +2,8 @@ import { useId, useRef, useState, type ChangeEvent } from 'react';
 import { motion } from 'motion/react';
 import { ChevronDown, ClipboardList, Download, FileCheck2, Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
-import { buildFileUrl } from '../../../core/http';
-import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { useMutation } from '../../../core/loaders';
+import { FileLink } from '../../../ui/files/FileLink';
 import { TonePill } from '../../../ui/kit';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
@@ -197,16 +196,14 @@ export function StudentQuestionnaireCard({ questionnaire: q, onChanged }: Studen
           ) : null}
 
           {offer.word && q.blankFileUrl ? (
-            <a
-              href={buildFileUrl(q.blankFileUrl)}
-              target="_blank"
-              rel={EXTERNAL_LINK_REL}
+            <FileLink
+              path={q.blankFileUrl}
               className="inline-flex items-center justify-center gap-2 self-start rounded-full px-4 py-2 text-[12.5px] font-semibold"
               style={darkButton}
             >
               <Download size={14} aria-hidden="true" />
               下载问卷模板{q.blankFileName ? ` · ${q.blankFileName}` : ''}
-            </a>
+            </FileLink>
           ) : null}
 
           {offer.answerOnline && (

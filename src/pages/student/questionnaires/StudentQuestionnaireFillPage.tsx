@@ -3,9 +3,8 @@ import { motion } from 'motion/react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { Check, Download, FileText } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
-import { buildFileUrl } from '../../../core/http';
-import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { useAsyncData, useMutation } from '../../../core/loaders';
+import { FileLink } from '../../../ui/files/FileLink';
 import { BackButton, EmptyState, InfoNote, LoadingCard, PageHeader, SectionCard } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
@@ -94,22 +93,19 @@ export function StudentQuestionnaireFillPage() {
                 {found.description}
               </p>
             ) : null}
-            {found.blankFileUrl ? (
-              <a
-                href={buildFileUrl(found.blankFileUrl)}
-                target="_blank"
-                rel={EXTERNAL_LINK_REL}
-                className="inline-flex items-center justify-center gap-2 self-start rounded-full px-4 py-2.5 text-[13px] font-semibold"
-                style={{ background: theme.ink, color: '#FFFFFF' }}
-              >
-                <Download size={15} aria-hidden="true" />
-                下载问卷 {found.blankFileName ? `· ${found.blankFileName}` : ''}
-              </a>
-            ) : (
-              <div className="rounded-2xl px-3 py-2.5 text-[12.5px]" style={{ background: theme.warnSoft, color: theme.warnText }}>
-                顾问尚未上传问卷模板。
-              </div>
-            )}
+            <FileLink
+              path={found.blankFileUrl}
+              className="inline-flex items-center justify-center gap-2 self-start rounded-full px-4 py-2.5 text-[13px] font-semibold"
+              style={{ background: theme.ink, color: '#FFFFFF' }}
+              fallback={
+                <div className="rounded-2xl px-3 py-2.5 text-[12.5px]" style={{ background: theme.warnSoft, color: theme.warnText }}>
+                  顾问尚未上传问卷模板。
+                </div>
+              }
+            >
+              <Download size={15} aria-hidden="true" />
+              下载问卷 {found.blankFileName ? `· ${found.blankFileName}` : ''}
+            </FileLink>
           </div>
         </SectionCard>
         <InfoNote>填好后请通过顾问邮件中的链接回传文件。</InfoNote>
