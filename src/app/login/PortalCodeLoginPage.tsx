@@ -1,16 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type FormEvent } from 'react';
-import { AnimatePresence, MotionConfig, motion } from 'motion/react';
-import { AlertCircle, ChevronRight, KeyRound, ShieldCheck, Users } from 'lucide-react';
+import { KeyRound, ShieldCheck, Users } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { isApiError } from '../../core/http';
 import { safeInAppPath } from '../../core/links';
 import { useAuth } from '../../core/session';
-import { BrandMark, LoadingDots } from '../../ui/brand';
-import { BackButton } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
 import { theme } from '../../ui/theme';
 import type { FromState } from '../guards/RequireAuth';
-import { leaveLoginPage } from './leaveLoginPage';
+import { LoginErrorNote, LoginLayout, LoginSubmitButton } from './LoginLayout';
 import { caretAfterFormat, formatPortalCode, PORTAL_CODE_MIN, portalCodeToSend } from './portalCode';
 
 export { formatPortalCode } from './portalCode';
@@ -107,157 +103,76 @@ export function PortalCodeLoginPage({ variant, heroImg }: { variant: PortalVaria
   };
 
   return (
-    <MotionConfig reducedMotion="user">
-      <div className="relative min-h-screen overflow-hidden" style={{ background: theme.bg, color: theme.ink }}>
-        <PageBackdrop />
-        <main className="relative z-[1] mx-auto flex min-h-screen flex-col px-5 pb-10" style={{ maxWidth: 448, paddingTop: 'max(16px, env(safe-area-inset-top))' }}>
-          <div className="pt-2">
-            <BackButton onClick={() => leaveLoginPage(navigate, location.key)} />
-          </div>
-
-          <motion.div
-            className="relative mt-6"
-            initial={{ opacity: 0, y: 16 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.5, ease: [0.22, 1, 0.36, 1] }}
-          >
-            <img
-              src={heroImg}
-              alt=""
-              aria-hidden="true"
-              draggable={false}
-              className="pointer-events-none absolute right-0 top-0 select-none"
-              style={{ width: 104, height: 104 }}
-            />
-            <motion.div
-              className="flex items-center gap-3"
-              initial={{ scale: 0.8, opacity: 0 }}
-              animate={{ scale: 1, opacity: 1 }}
-              transition={{ type: 'spring', stiffness: 260, damping: 18 }}
-              style={{ transformOrigin: 'left center' }}
-            >
-              <BrandMark size={52} decorative />
-              <div className="leading-tight">
-                <div className="font-extrabold tracking-[0.08em]" style={{ fontSize: 22, color: theme.brand }}>
-                  CORVANTA
-                </div>
-                <div className="text-xs" style={{ color: theme.subInkText }}>
-                  您身边的留学专家
-                </div>
-              </div>
-            </motion.div>
-            <span
-              className="mt-6 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[11px] font-bold uppercase tracking-[0.16em]"
-              style={{ background: theme.brandSoft, color: theme.brandText }}
-            >
-              {variant === 'parent' ? <Users size={12} aria-hidden="true" /> : <ShieldCheck size={12} aria-hidden="true" />}
-              {texts.chip}
-            </span>
-            <h1 className="m-0 mt-3 font-bold" style={{ fontSize: 36, lineHeight: 1.15 }}>
-              {texts.title}
-            </h1>
-            <p className="m-0 mt-2 text-sm leading-relaxed" style={{ color: theme.subInkText }}>
-              {texts.subtitle}
-            </p>
-          </motion.div>
-
-          <motion.form
-            noValidate
-            onSubmit={onSubmit}
-            className="mt-7 rounded-3xl bg-white p-5"
-            style={{ border: `1px solid ${theme.line}`, boxShadow: '0 14px 36px rgba(94, 76, 35, 0.08)' }}
-            initial={{ opacity: 0, y: 16 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.5, delay: 0.08, ease: [0.22, 1, 0.36, 1] }}
-          >
-            <label htmlFor="portal-code" className="block text-sm font-semibold">
-              授权码
-              <span aria-hidden="true" className="ml-0.5" style={{ color: theme.dangerText }}>
-                *
-              </span>
-            </label>
-            <div className="relative mt-2">
-              <KeyRound
-                size={18}
-                aria-hidden="true"
-                className="pointer-events-none absolute left-3.5 top-1/2 -translate-y-1/2"
-                style={{ color: theme.subInkText }}
-              />
-              <input
-                ref={inputRef}
-                id="portal-code"
-                name="portal-code"
-                type="text"
-                inputMode="text"
-                autoCapitalize="characters"
-                autoComplete="off"
-                autoCorrect="off"
-                spellCheck={false}
-                required
-                aria-invalid={error ? true : undefined}
-                aria-describedby={error ? 'portal-code-error' : undefined}
-                placeholder="S-XXXX-XXXX-XXXX"
-                value={code}
-                onChange={onChange}
-                className="block h-12 w-full rounded-2xl pl-11 pr-3 font-mono uppercase tracking-[0.18em] outline-none placeholder:tracking-[0.18em] focus:ring-2"
-                style={{ fontSize: 16, background: theme.bg, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
-              />
-            </div>
-
-            <AnimatePresence initial={false}>
-              {error ? (
-                <motion.div
-                  key="error"
-                  id="portal-code-error"
-                  role="alert"
-                  className="mt-3 flex items-start gap-2 rounded-2xl px-3 py-2.5 text-[13px] leading-snug"
-                  style={{ background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33` }}
-                  initial={{ opacity: 0, y: -4 }}
-                  animate={{ opacity: 1, y: 0 }}
-                  exit={{ opacity: 0, y: -4 }}
-                  transition={{ duration: 0.2 }}
-                >
-                  <AlertCircle size={16} aria-hidden="true" className="mt-px shrink-0" />
-                  <span>{error}</span>
-                </motion.div>
-              ) : null}
-            </AnimatePresence>
-
-            <button
-              type="submit"
-              disabled={!canSubmit}
-              aria-busy={busy || undefined}
-              className="mt-4 flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[15px] font-bold outline-none transition-colors focus-visible:ring-2 focus-visible:ring-offset-2"
-              style={
-                canSubmit || busy
-                  ? { background: theme.tolvGreenDeep, color: '#FFFFFF', ['--tw-ring-color' as string]: theme.brand }
-                  : { background: theme.brandSoft, color: theme.brandText, opacity: 0.7 }
-              }
-            >
-              {busy ? (
-                <LoadingDots color="#FFFFFF" label="登录中" />
-              ) : (
-                <>
-                  <ShieldCheck size={18} aria-hidden="true" />
-                  {texts.button}
-                  <ChevronRight size={18} aria-hidden="true" />
-                </>
-              )}
-            </button>
-
-            <p className="m-0 mt-4 pt-4 text-xs leading-relaxed" style={{ color: theme.subInkText, borderTop: `1px solid ${theme.lineSoft}` }}>
-              授权码由您的
-              <strong style={{ color: theme.brandText }}>专属顾问</strong>
-              提供，仅可使用一次，7 天内有效。
-            </p>
-          </motion.form>
-
-          <p className="m-0 mt-6 text-center text-xs" style={{ color: theme.subInkText }}>
-            没有授权码或需要更换设备？
-            <strong style={{ color: theme.brandText }}>联系您的顾问</strong>
-          </p>
-        </main>
+    <LoginLayout
+      heroImg={heroImg}
+      markMotion="pop"
+      wordColor={theme.brand}
+      chip={{
+        icon: variant === 'parent' ? <Users size={12} aria-hidden="true" /> : <ShieldCheck size={12} aria-hidden="true" />,
+        text: texts.chip,
+        background: theme.brandSoft,
+      }}
+      title={texts.title}
+      subtitle={texts.subtitle}
+      onSubmit={onSubmit}
+      footer={
+        <p className="m-0 mt-6 text-center text-xs" style={{ color: theme.subInkText }}>
+          没有授权码或需要更换设备？
+          <strong style={{ color: theme.brandText }}>联系您的顾问</strong>
+        </p>
+      }
+    >
+      <label htmlFor="portal-code" className="block text-sm font-semibold">
+        授权码
+        <span aria-hidden="true" className="ml-0.5" style={{ color: theme.dangerText }}>
+          *
+        </span>
+      </label>
+      <div className="relative mt-2">
+        <KeyRound
+          size={18}
+          aria-hidden="true"
+          className="pointer-events-none absolute left-3.5 top-1/2 -translate-y-1/2"
+          style={{ color: theme.subInkText }}
+        />
+        <input
+          ref={inputRef}
+          id="portal-code"
+          name="portal-code"
+          type="text"
+          inputMode="text"
+          autoCapitalize="characters"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          required
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? 'portal-code-error' : undefined}
+          placeholder="S-XXXX-XXXX-XXXX"
+          value={code}
+          onChange={onChange}
+          className="block h-12 w-full rounded-2xl pl-11 pr-3 font-mono uppercase tracking-[0.18em] outline-none placeholder:tracking-[0.18em] focus:ring-2"
+          style={{ fontSize: 16, background: theme.bg, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+        />
       </div>
-    </MotionConfig>
+
+      <LoginErrorNote id="portal-code-error" message={error} className="mt-3" />
+
+      <LoginSubmitButton
+        canSubmit={canSubmit}
+        busy={busy}
+        icon={<ShieldCheck size={18} aria-hidden="true" />}
+        label={texts.button}
+        on={{ background: theme.tolvGreenDeep, color: '#FFFFFF' }}
+        off={{ background: theme.brandSoft, color: theme.brandText }}
+        className="mt-4 transition-colors"
+      />
+
+      <p className="m-0 mt-4 pt-4 text-xs leading-relaxed" style={{ color: theme.subInkText, borderTop: `1px solid ${theme.lineSoft}` }}>
+        授权码由您的
+        <strong style={{ color: theme.brandText }}>专属顾问</strong>
+        提供，仅可使用一次，7 天内有效。
+      </p>
+    </LoginLayout>
   );
 }

@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
-import { AnimatePresence, MotionConfig, motion } from 'motion/react';
-import { AlertCircle, Briefcase, ChevronRight, Lock, LogIn, User } from 'lucide-react';
-import { useLocation, useNavigate } from 'react-router-dom';
-import { leaveLoginPage } from '../../app/login/leaveLoginPage';
+import { motion } from 'motion/react';
+import { Briefcase, Lock, LogIn, User } from 'lucide-react';
+import { useNavigate } from 'react-router-dom';
+import { LoginErrorNote, LoginLayout, LoginSubmitButton } from '../../app/login/LoginLayout';
 import { isApiError } from '../../core/http';
 import { SESSION_KEYS, useAuth } from '../../core/session';
-import { BrandMark, LoadingDots } from '../../ui/brand';
 import { IMG_CONSULTANT_PORTAL } from '../../ui/images';
-import { BackButton } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
 import { theme } from '../../ui/theme';
 
 export const CONSULTANT_LOGIN_FALLBACK = '登录失败,请检查账号密码';
@@ -73,7 +70,6 @@ const inputStyle = { background: theme.bg, border: `1px solid ${theme.line}`, ['
 export function ConsultantLoginPage() {
   const { token, role, login } = useAuth();
   const navigate = useNavigate();
-  const location = useLocation();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
@@ -119,160 +115,78 @@ export function ConsultantLoginPage() {
   };
 
   return (
-    <MotionConfig reducedMotion="user">
-      <div className="relative min-h-screen overflow-hidden" style={{ background: theme.bg, color: theme.ink }}>
-        <PageBackdrop />
-        <motion.div
-          aria-hidden="true"
-          className="pointer-events-none fixed -left-24 -top-24 h-72 w-72 rounded-full"
-          style={{ background: `radial-gradient(circle, ${theme.brand}33, transparent 70%)` }}
-          animate={{ scale: [1, 1.15, 1], opacity: [0.7, 1, 0.7] }}
-          transition={{ duration: 8, repeat: Infinity, ease: 'easeInOut' }}
-        />
-        <motion.div
-          aria-hidden="true"
-          className="pointer-events-none fixed -bottom-28 -right-24 h-80 w-80 rounded-full"
-          style={{ background: 'radial-gradient(circle, #2BB3A633, transparent 70%)' }}
-          animate={{ scale: [1, 1.12, 1], opacity: [0.6, 1, 0.6] }}
-          transition={{ duration: 9, repeat: Infinity, ease: 'easeInOut' }}
-        />
-        <main className="relative z-[1] mx-auto flex min-h-screen flex-col px-5 pb-10" style={{ maxWidth: 448, paddingTop: 'max(16px, env(safe-area-inset-top))' }}>
-          <div className="pt-2">
-            <BackButton onClick={() => leaveLoginPage(navigate, location.key)} />
-          </div>
-
+    <LoginLayout
+      heroImg={IMG_CONSULTANT_PORTAL}
+      markMotion="wobble"
+      wordColor={theme.tolvTeal}
+      chip={{ icon: <Briefcase size={12} aria-hidden="true" />, text: 'Consultant Portal', background: theme.tolvTealSoft }}
+      title="顾问登录"
+      subtitle="使用员工账号登录,管理您的学生、待办与业绩数据"
+      onSubmit={onSubmit}
+      formClassName="space-y-4"
+      decoration={
+        <>
           <motion.div
-            className="relative mt-6"
-            initial={{ opacity: 0, y: 16 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.5, ease: [0.22, 1, 0.36, 1] }}
-          >
-            <img
-              src={IMG_CONSULTANT_PORTAL}
-              alt=""
-              aria-hidden="true"
-              draggable={false}
-              className="pointer-events-none absolute right-0 top-0 select-none"
-              style={{ width: 104, height: 104 }}
-            />
-            <div className="flex items-center gap-3">
-              <motion.span
-                className="inline-flex"
-                animate={{ rotate: [0, -6, 0, 6, 0] }}
-                transition={{ duration: 6, repeat: Infinity, ease: 'easeInOut' }}
-              >
-                <BrandMark size={52} decorative />
-              </motion.span>
-              <div className="leading-tight">
-                <div className="font-extrabold tracking-[0.08em]" style={{ fontSize: 22, color: theme.tolvTeal }}>
-                  CORVANTA
-                </div>
-                <div className="text-xs" style={{ color: theme.subInkText }}>
-                  您身边的留学专家
-                </div>
-              </div>
-            </div>
-            <span
-              className="mt-6 inline-flex items-center gap-1.5 rounded-full px-3 py-1 text-[11px] font-bold uppercase tracking-[0.16em]"
-              style={{ background: theme.tolvTealSoft, color: theme.brandText }}
-            >
-              <Briefcase size={12} aria-hidden="true" />
-              Consultant Portal
-            </span>
-            <h1 className="m-0 mt-3 font-bold" style={{ fontSize: 36, lineHeight: 1.15 }}>
-              顾问登录
-            </h1>
-            <p className="m-0 mt-2 text-sm leading-relaxed" style={{ color: theme.subInkText }}>
-              使用员工账号登录,管理您的学生、待办与业绩数据
-            </p>
-          </motion.div>
+            aria-hidden="true"
+            className="pointer-events-none fixed -left-24 -top-24 h-72 w-72 rounded-full"
+            style={{ background: `radial-gradient(circle, ${theme.brand}33, transparent 70%)` }}
+            animate={{ scale: [1, 1.15, 1], opacity: [0.7, 1, 0.7] }}
+            transition={{ duration: 8, repeat: Infinity, ease: 'easeInOut' }}
+          />
+          <motion.div
+            aria-hidden="true"
+            className="pointer-events-none fixed -bottom-28 -right-24 h-80 w-80 rounded-full"
+            style={{ background: 'radial-gradient(circle, #2BB3A633, transparent 70%)' }}
+            animate={{ scale: [1, 1.12, 1], opacity: [0.6, 1, 0.6] }}
+            transition={{ duration: 9, repeat: Infinity, ease: 'easeInOut' }}
+          />
+        </>
+      }
+    >
+      <LoginField label="账号" icon={<User size={18} />} required>
+        <input
+          type="text"
+          name="username"
+          autoComplete="username"
+          autoCapitalize="none"
+          spellCheck={false}
+          required
+          placeholder="工号 / 用户名 / 邮箱"
+          value={identifier}
+          onChange={(e) => setIdentifier(e.target.value)}
+          className={inputClass}
+          style={inputStyle}
+        />
+      </LoginField>
+      <LoginField label="密码" icon={<Lock size={18} />} required>
+        <input
+          type="password"
+          name="password"
+          autoComplete="current-password"
+          required
+          placeholder="请输入密码"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          aria-describedby={error ? 'consultant-login-error' : undefined}
+          className={inputClass}
+          style={inputStyle}
+        />
+      </LoginField>
 
-          <motion.form
-            noValidate
-            onSubmit={onSubmit}
-            className="mt-7 space-y-4 rounded-3xl bg-white p-5"
-            style={{ border: `1px solid ${theme.line}`, boxShadow: '0 14px 36px rgba(94, 76, 35, 0.08)' }}
-            initial={{ opacity: 0, y: 16 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.5, delay: 0.08, ease: [0.22, 1, 0.36, 1] }}
-          >
-            <LoginField label="账号" icon={<User size={18} />} required>
-              <input
-                type="text"
-                name="username"
-                autoComplete="username"
-                autoCapitalize="none"
-                spellCheck={false}
-                required
-                placeholder="工号 / 用户名 / 邮箱"
-                value={identifier}
-                onChange={(e) => setIdentifier(e.target.value)}
-                className={inputClass}
-                style={inputStyle}
-              />
-            </LoginField>
-            <LoginField label="密码" icon={<Lock size={18} />} required>
-              <input
-                type="password"
-                name="password"
-                autoComplete="current-password"
-                required
-                placeholder="请输入密码"
-                value={password}
-                onChange={(e) => setPassword(e.target.value)}
-                aria-describedby={error ? 'consultant-login-error' : undefined}
-                className={inputClass}
-                style={inputStyle}
-              />
-            </LoginField>
+      <LoginErrorNote id="consultant-login-error" message={error} />
 
-            <AnimatePresence initial={false}>
-              {error ? (
-                <motion.div
-                  key="error"
-                  id="consultant-login-error"
-                  role="alert"
-                  className="flex items-start gap-2 rounded-2xl px-3 py-2.5 text-[13px] leading-snug"
-                  style={{ background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33` }}
-                  initial={{ opacity: 0, y: -4 }}
-                  animate={{ opacity: 1, y: 0 }}
-                  exit={{ opacity: 0, y: -4 }}
-                  transition={{ duration: 0.2 }}
-                >
-                  <AlertCircle size={16} aria-hidden="true" className="mt-px shrink-0" />
-                  <span>{error}</span>
-                </motion.div>
-              ) : null}
-            </AnimatePresence>
+      <LoginSubmitButton
+        canSubmit={canSubmit}
+        busy={busy}
+        icon={<LogIn size={18} aria-hidden="true" />}
+        label="登录"
+        on={{ background: theme.ink, color: '#FFFFFF' }}
+        off={{ background: theme.soft, color: theme.subInkText }}
+      />
 
-            <button
-              type="submit"
-              disabled={!canSubmit}
-              aria-busy={busy || undefined}
-              className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[15px] font-bold outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-              style={
-                canSubmit || busy
-                  ? { background: theme.ink, color: '#FFFFFF', ['--tw-ring-color' as string]: theme.brand }
-                  : { background: theme.soft, color: theme.subInkText, opacity: 0.7 }
-              }
-            >
-              {busy ? (
-                <LoadingDots color="#FFFFFF" label="登录中" />
-              ) : (
-                <>
-                  <LogIn size={18} aria-hidden="true" />
-                  登录
-                  <ChevronRight size={18} aria-hidden="true" />
-                </>
-              )}
-            </button>
-
-            <p className="m-0 pt-4 text-center text-xs" style={{ color: theme.subInkText, borderTop: `1px solid ${theme.lineSoft}` }}>
-              忘记密码请联系管理员
-            </p>
-          </motion.form>
-        </main>
-      </div>
-    </MotionConfig>
+      <p className="m-0 pt-4 text-center text-xs" style={{ color: theme.subInkText, borderTop: `1px solid ${theme.lineSoft}` }}>
+        忘记密码请联系管理员
+      </p>
+    </LoginLayout>
   );
 }
