@@ -5,6 +5,7 @@ import { studentPortalApi } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { localToday } from './localToday';
+import { useVisaSave } from './useVisaSave';
 import { dayOf, depositProgressPercent, deriveVisaStep, type Deposit28View, type VisaRecordView } from './visaModel';
 import { VisaFormError, visaDateInputClass, visaDateInputStyle, visaPrimaryButtonStyle } from './visaFormBits';
 
@@ -17,23 +18,10 @@ export interface VisaDepositCardProps {
 export function VisaDepositCard({ visa, deposit28, onSaved }: VisaDepositCardProps) {
   const today = localToday();
   const [date, setDate] = useState(() => dayOf(visa.actualDepositDate) || today);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const fieldId = useId();
   const open = deriveVisaStep(visa).depositOpen;
 
-  const save = async () => {
-    setError(null);
-    setSaving(true);
-    try {
-      await studentPortalApi.registerVisaDeposit(date);
-      setSaving(false);
-      onSaved();
-    } catch (e) {
-      setSaving(false);
-      setError((e as Error)?.message || '登记失败');
-    }
-  };
+  const { saving, error, save } = useVisaSave(() => studentPortalApi.registerVisaDeposit(date), onSaved);
 
   return (
     <SectionCard eyebrow="Deposit" title="存款登记 · 28 天倒计时" icon={<Landmark size={11} />}>

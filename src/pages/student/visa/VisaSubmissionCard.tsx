@@ -4,6 +4,7 @@ import { studentPortalApi } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { localToday } from './localToday';
+import { useVisaSave } from './useVisaSave';
 import { dayOf, deriveVisaStep, type VisaRecordView } from './visaModel';
 import { VisaFormError, visaDateInputClass, visaDateInputStyle, visaPrimaryButtonStyle } from './visaFormBits';
 
@@ -15,24 +16,14 @@ export interface VisaSubmissionCardProps {
 export function VisaSubmissionCard({ visa, onSaved }: VisaSubmissionCardProps) {
   const [date, setDate] = useState(() => dayOf(visa.submissionDate) || localToday());
   const [note, setNote] = useState(() => visa.submissionNote ?? '');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const dateId = useId();
   const noteId = useId();
   const open = deriveVisaStep(visa).submissionOpen;
 
-  const save = async () => {
-    setError(null);
-    setSaving(true);
-    try {
-      await studentPortalApi.registerVisaSubmission({ submissionDate: date, submissionNote: note === '' ? null : note });
-      setSaving(false);
-      onSaved();
-    } catch (e) {
-      setSaving(false);
-      setError((e as Error)?.message || '登记失败');
-    }
-  };
+  const { saving, error, save } = useVisaSave(
+    () => studentPortalApi.registerVisaSubmission({ submissionDate: date, submissionNote: note === '' ? null : note }),
+    onSaved,
+  );
 
   return (
     <SectionCard eyebrow="Submission" title="递签登记" icon={<Send size={11} />}>
