@@ -1,31 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { BrandFooter } from './BrandFooter';
 import { BrandLoader } from './BrandLoader';
 import { BrandMark } from './BrandMark';
 import { CountUpNumber } from './CountUpNumber';
 import { LoadingCard } from './LoadingCard';
+import { installManualFrames } from './manualFrames';
 
-// A hand-driven animation clock: frames run only when the test says so.
-let queue: { id: number; cb: FrameRequestCallback }[] = [];
-let nextId = 1;
-function frame(at: number) {
-  const due = queue;
-  queue = [];
-  act(() => due.forEach((f) => f.cb(at)));
-}
-beforeEach(() => {
-  queue = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
-    const id = nextId++;
-    queue.push({ id, cb });
-    return id;
-  });
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    queue = queue.filter((f) => f.id !== id);
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+// Frames run only when the test says so.
+const { frame, pending } = installManualFrames();
 
 const shown = (container: HTMLElement) => container.querySelector('[aria-hidden="true"]')!.textContent;
 
@@ -39,7 +22,7 @@ describe('CountUpNumber', () => {
     expect(shown(container)).toBe('88');
     frame(1000 + 820);
     expect(shown(container)).toBe('100');
-    expect(queue).toHaveLength(0);
+    expect(pending()).toBe(0);
   });
 
   it.each([
@@ -75,9 +58,9 @@ describe('CountUpNumber', () => {
 
   it('cancels its frame on unmount', () => {
     const { unmount } = render(<CountUpNumber value={10} />);
-    expect(queue).toHaveLength(1);
+    expect(pending()).toBe(1);
     unmount();
-    expect(queue).toHaveLength(0);
+    expect(pending()).toBe(0);
   });
 });
 

@@ -1,27 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
 import { CountUpText } from './CountUpText';
+import { installManualFrames } from '../../../ui/brand/manualFrames';
 
 // Frames run only when the test says so.
-let queue: { id: number; cb: FrameRequestCallback }[] = [];
-let nextId = 1;
-function frame(at: number) {
-  const due = queue;
-  queue = [];
-  act(() => due.forEach((f) => f.cb(at)));
-}
-beforeEach(() => {
-  queue = [];
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => {
-    const id = nextId++;
-    queue.push({ id, cb });
-    return id;
-  });
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => {
-    queue = queue.filter((f) => f.id !== id);
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+const { frame, pending } = installManualFrames();
 
 const shown = (c: HTMLElement) => (c.querySelector('[aria-hidden="true"]') ?? c).textContent;
 
@@ -42,13 +25,13 @@ describe('CountUpText', () => {
     expect(shown(container)).toBe(middle);
     frame(1000 + 1100);
     expect(shown(container)).toBe(last);
-    expect(queue).toHaveLength(0);
+    expect(pending()).toBe(0);
   });
 
   it('shows a text without a digit at once and counts nothing', () => {
     const { container } = render(<CountUpText raw="全流程服务" />);
     expect(container.textContent).toBe('全流程服务');
-    expect(queue).toHaveLength(0);
+    expect(pending()).toBe(0);
   });
 
   it('gives assistive technology the final figure only', () => {
@@ -58,8 +41,8 @@ describe('CountUpText', () => {
 
   it('stops counting when it unmounts', () => {
     const { unmount } = render(<CountUpText raw="1000+" />);
-    expect(queue).toHaveLength(1);
+    expect(pending()).toBe(1);
     unmount();
-    expect(queue).toHaveLength(0);
+    expect(pending()).toBe(0);
   });
 });
