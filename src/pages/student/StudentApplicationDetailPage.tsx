@@ -4,8 +4,8 @@ import { useNavigate, useParams } from 'react-router-dom';
 import { ChevronRight, FileText, Headphones } from 'lucide-react';
 import { studentPortalApi } from '../../core/api';
 import { useAsyncData, useMutation } from '../../core/loaders';
-import { BackButton, EmptyState, LoadingCard, PageHeader } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
+import { EmptyState, LoadingCard } from '../../ui/kit';
+import { PhoneBackPage } from './shared/PhoneBackPage';
 import { IMG_JOURNEY_DASHBOARD } from '../../ui/images';
 import { isOfferResultCode } from '../../ui/status/projectStatus';
 import { theme } from '../../ui/theme';
@@ -102,21 +102,16 @@ export function StudentApplicationDetailPage() {
     );
 
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-10 flex flex-col gap-4 px-4 pb-6 pt-4">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
-        </div>
-        <PageHeader
-          illus={IMG_JOURNEY_DASHBOARD}
-          eyebrow="Application"
-          eyebrowIcon={<FileText size={12} aria-hidden="true" />}
-          title={header.title}
-          subtitle={header.subtitle ?? undefined}
-        />
-        {body}
-      </div>
-    </div>
+    <PhoneBackPage
+      header={{
+        illus: IMG_JOURNEY_DASHBOARD,
+        eyebrow: 'Application',
+        eyebrowIcon: <FileText size={12} aria-hidden="true" />,
+        title: header.title,
+        subtitle: header.subtitle ?? undefined,
+      }}
+    >
+      {body}
+    </PhoneBackPage>
   );
 }

@@ -1,12 +1,11 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { motion } from 'motion/react';
 import { BookOpenCheck, FileUp, GraduationCap, Landmark, ListChecks, Loader2, Paperclip, UploadCloud } from 'lucide-react';
-import { studentPortalApi } from '../../core/api';
+import { studentPortalApi, type EnrollmentAttachment, type EnrollmentRecord } from '../../core/api';
 import { useAsyncData, useMutation } from '../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../ui/BottomTabBar';
-import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader, SectionCard, TonePill } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
+import { EmptyState, ErrorNote, LoadingCard, SectionCard, TonePill } from '../../ui/kit';
+import { PhoneBackPage } from './shared/PhoneBackPage';
 import { IMG_AIRPORT_ARRIVAL } from '../../ui/images';
 import { CARD_BORDER, theme } from '../../ui/theme';
 import { EnrollmentField } from './shared/EnrollmentField';
@@ -14,6 +13,7 @@ import { EnrollmentInput } from './shared/EnrollmentInput';
 import { ENROLLMENT_PROOF_CATEGORIES, type EnrollmentProofCategory } from './shared/enrollmentProofCategories';
 import { formatZhDate } from './shared/formatZhDate';
 import { REFUND_METHODS } from './shared/refundMethods';
+import { ToggleChip } from './shared/ToggleChip';
 import { EnrollmentChecklistRow } from './enrollment/EnrollmentChecklistRow';
 import { EnrollmentStatusLine, type StatusLine } from './enrollment/EnrollmentStatusLine';
 import { EnrollmentTextArea } from './enrollment/EnrollmentTextArea';
@@ -28,10 +28,8 @@ import {
   refundFormFromRecord,
   shownDone,
   validateRefund,
-  type EnrollmentAttachmentView,
   type EnrollmentInfoForm,
   type EnrollmentOverviewView,
-  type EnrollmentRecordView,
   type RefundForm,
 } from './enrollment/enrollmentModel';
 import { exceedsUploadLimit } from './visa/uploadLimit';
@@ -39,25 +37,6 @@ import { exceedsUploadLimit } from './visa/uploadLimit';
 const PROOF_ACCEPT = '.pdf,.doc,.docx,.xls,.xlsx,.jpg,.jpeg,.png,.gif,.webp,.heic';
 
 const messageOf = (e: unknown, fallback: string) => (e as Error)?.message || fallback;
-
-function Chip({ selected, onClick, children }: { selected: boolean; onClick: () => void; children: string }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className="h-8 rounded-full px-3.5 text-[12.5px] font-semibold outline-none transition focus-visible:ring-2 focus-visible:ring-offset-1"
-      style={{
-        background: selected ? theme.ink : '#FFFFFF',
-        color: selected ? '#FFFFFF' : theme.ink,
-        border: `1px solid ${selected ? theme.ink : theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 function ProgressCard({ done, total, percent }: { done: number; total: number; percent: number }) {
   return (
@@ -85,12 +64,11 @@ function ProgressCard({ done, total, percent }: { done: number; total: number; p
 
 /** The final enrolment: where the student enrols, proofs, the refund account and the pre-departure checklist. */
 export function StudentEnrollmentPage() {
-  const navigate = useNavigate();
   const registeredLabelId = useId();
   const registeredButtonId = useId();
   const load = useAsyncData(() => studentPortalApi.enrollment() as Promise<EnrollmentOverviewView>);
   const reload = () => void load.refetch();
-  const record: EnrollmentRecordView | null = load.data?.enrollment ?? null;
+  const record: EnrollmentRecord | null = load.data?.enrollment ?? null;
   const refundAvailable = load.data?.refundAvailable === true;
 
   const saveInfo = useMutation((body: ReturnType<typeof infoBodyFromForm>) => studentPortalApi.updateEnrollment(body));
@@ -166,7 +144,7 @@ export function StudentEnrollmentPage() {
     }
   };
 
-  const deleteProof = async (a: EnrollmentAttachmentView) => {
+  const deleteProof = async (a: EnrollmentAttachment) => {
     if (!window.confirm(`确定删除「${a.fileName ?? ''}」?`)) return;
     try {
       await removeProof.mutate(a.id);
@@ -264,9 +242,9 @@ export function StudentEnrollmentPage() {
       </p>
       <div className="mt-2.5 flex flex-wrap gap-2" role="group" aria-label="证明类别">
         {ENROLLMENT_PROOF_CATEGORIES.map((c) => (
-          <Chip key={c.value} selected={c.value === category} onClick={() => setCategory(c.value)}>
+          <ToggleChip key={c.value} className="px-3.5 transition" selected={c.value === category} onClick={() => setCategory(c.value)}>
             {c.label}
-          </Chip>
+          </ToggleChip>
         ))}
       </div>
       <label
@@ -318,9 +296,9 @@ export function StudentEnrollmentPage() {
       </p>
       <div className="mt-2.5 flex flex-wrap gap-2" role="group" aria-label="退款方式">
         {REFUND_METHODS.map((m) => (
-          <Chip key={m.value} selected={m.value === refund.method} onClick={() => setRefund((r) => ({ ...r, method: m.value }))}>
+          <ToggleChip key={m.value} className="px-3.5 transition" selected={m.value === refund.method} onClick={() => setRefund((r) => ({ ...r, method: m.value }))}>
             {m.label}
-          </Chip>
+          </ToggleChip>
         ))}
       </div>
       <div className="mt-3 flex flex-col gap-3">
@@ -397,22 +375,18 @@ export function StudentEnrollmentPage() {
   }
 
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-[1] flex flex-col gap-3.5 px-4 pb-6 pt-3">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
-        </div>
-        <PageHeader
-          illus={IMG_AIRPORT_ARRIVAL}
-          eyebrow="Enrollment"
-          title="入学管理"
-          subtitle={record?.finalUniversity ? `即将前往:${record.finalUniversity}` : '填写入学信息、上传入学证明、提交退款方式'}
-        />
-        {items.length ? <ProgressCard {...progress} /> : null}
-        {sections}
-      </div>
-      <BottomTabBar items={studentTabItems()} />
-    </div>
+    <PhoneBackPage
+      snug
+      header={{
+        illus: IMG_AIRPORT_ARRIVAL,
+        eyebrow: 'Enrollment',
+        title: '入学管理',
+        subtitle: record?.finalUniversity ? `即将前往:${record.finalUniversity}` : '填写入学信息、上传入学证明、提交退款方式',
+      }}
+      after={<BottomTabBar items={studentTabItems()} />}
+    >
+      {items.length ? <ProgressCard {...progress} /> : null}
+      {sections}
+    </PhoneBackPage>
   );
 }

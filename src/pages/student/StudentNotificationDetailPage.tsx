@@ -4,8 +4,8 @@ import { ArrowRight, Check, Clock } from 'lucide-react';
 import { studentPortalApi } from '../../core/api';
 import { openExternalUrl } from '../../core/links';
 import { useAsyncData } from '../../core/loaders';
-import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader, SectionCard, TonePill } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
+import { EmptyState, ErrorNote, LoadingCard, SectionCard, TonePill } from '../../ui/kit';
+import { PhoneBackPage } from './shared/PhoneBackPage';
 import { formatDateTime } from '../../ui/formatters';
 import { IMG_PARENT_PORTAL } from '../../ui/images';
 import { theme } from '../../ui/theme';
@@ -38,55 +38,49 @@ export function StudentNotificationDetailPage() {
 
   const type = message?.type;
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-[1] flex flex-col gap-3.5 px-4 pb-6 pt-3">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
-        </div>
-        <PageHeader
-          illus={IMG_PARENT_PORTAL}
-          eyebrow={messageTypeLabel(type)}
-          eyebrowIcon={message?.createdAt ? <Clock size={11} aria-hidden="true" /> : undefined}
-          title={message?.title || '通知'}
-          subtitle={message?.createdAt ? formatDateTime(message.createdAt) : undefined}
-          right={
-            message ? (
-              message.isRead ? (
-                <TonePill tone="success" icon={<Check size={11} aria-hidden="true" />}>
-                  已读
-                </TonePill>
-              ) : (
-                <TonePill tone={messageTypeTone(type)}>新消息</TonePill>
-              )
-            ) : undefined
-          }
-        />
-        {load.loading ? (
-          <LoadingCard />
-        ) : load.error ? (
-          <ErrorNote msg={load.error.message || '加载失败'} onRetry={() => void load.refetch()} />
-        ) : message ? (
-          <SectionCard eyebrow="Message" title="消息正文">
-            <p className="whitespace-pre-line break-words text-[14px] leading-relaxed" style={{ color: message.content ? theme.ink : theme.subInkText }}>
-              {message.content || '(无正文)'}
-            </p>
-            {action ? (
-              <button
-                type="button"
-                onClick={follow}
-                className="mt-4 inline-flex h-10 items-center gap-1.5 rounded-full px-5 text-[13.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-                style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
-              >
-                {message.actionLabel || '去处理'}
-                <ArrowRight aria-hidden="true" size={15} />
-              </button>
-            ) : null}
-          </SectionCard>
-        ) : (
-          <EmptyState title="未找到这条通知" desc="可能已被删除,请返回列表查看" />
-        )}
-      </div>
-    </div>
+    <PhoneBackPage
+      snug
+      header={{
+        illus: IMG_PARENT_PORTAL,
+        eyebrow: messageTypeLabel(type),
+        eyebrowIcon: message?.createdAt ? <Clock size={11} aria-hidden="true" /> : undefined,
+        title: message?.title || '通知',
+        subtitle: message?.createdAt ? formatDateTime(message.createdAt) : undefined,
+        right: message ? (
+          message.isRead ? (
+            <TonePill tone="success" icon={<Check size={11} aria-hidden="true" />}>
+              已读
+            </TonePill>
+          ) : (
+            <TonePill tone={messageTypeTone(type)}>新消息</TonePill>
+          )
+        ) : undefined,
+      }}
+    >
+      {load.loading ? (
+        <LoadingCard />
+      ) : load.error ? (
+        <ErrorNote msg={load.error.message || '加载失败'} onRetry={() => void load.refetch()} />
+      ) : message ? (
+        <SectionCard eyebrow="Message" title="消息正文">
+          <p className="whitespace-pre-line break-words text-[14px] leading-relaxed" style={{ color: message.content ? theme.ink : theme.subInkText }}>
+            {message.content || '(无正文)'}
+          </p>
+          {action ? (
+            <button
+              type="button"
+              onClick={follow}
+              className="mt-4 inline-flex h-10 items-center gap-1.5 rounded-full px-5 text-[13.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
+              style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+            >
+              {message.actionLabel || '去处理'}
+              <ArrowRight aria-hidden="true" size={15} />
+            </button>
+          ) : null}
+        </SectionCard>
+      ) : (
+        <EmptyState title="未找到这条通知" desc="可能已被删除,请返回列表查看" />
+      )}
+    </PhoneBackPage>
   );
 }

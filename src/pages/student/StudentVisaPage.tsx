@@ -1,11 +1,10 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { CalendarCheck, CalendarX, Send } from 'lucide-react';
 import { studentPortalApi } from '../../core/api';
 import { useAsyncData } from '../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../ui/BottomTabBar';
-import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
+import { EmptyState, ErrorNote, LoadingCard } from '../../ui/kit';
+import { PhoneBackPage } from './shared/PhoneBackPage';
 import { IMG_TRAVEL_PROTECTION } from '../../ui/images';
 import { theme } from '../../ui/theme';
 import { useIsWideScreen } from '../../ui/useIsWideScreen';
@@ -38,7 +37,6 @@ const EMPTY = <EmptyState title="暂无签证信息" desc="顾问在后台开启
 /** The student's visa process: status, deposit and 28 days, materials, supplements, submission, result. */
 export function StudentVisaPage() {
   const wide = useIsWideScreen();
-  const navigate = useNavigate();
   const overview = useAsyncData(() => studentPortalApi.visa() as Promise<VisaOverviewView>);
   const supplementsReply = useAsyncData(() => studentPortalApi.visaSupplements() as Promise<unknown>);
   // The report of a partly failed batch of materials outlives the reload it starts.
@@ -123,16 +121,12 @@ export function StudentVisaPage() {
   }
 
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-[1] flex flex-col gap-3.5 px-4 pb-6 pt-3">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
-        </div>
-        <PageHeader illus={IMG_TRAVEL_PROTECTION} eyebrow="Visa" title="签证办理" subtitle={subtitle} />
-        {body}
-      </div>
-      <BottomTabBar items={studentTabItems()} />
-    </div>
+    <PhoneBackPage
+      snug
+      header={{ illus: IMG_TRAVEL_PROTECTION, eyebrow: 'Visa', title: '签证办理', subtitle }}
+      after={<BottomTabBar items={studentTabItems()} />}
+    >
+      {body}
+    </PhoneBackPage>
   );
 }

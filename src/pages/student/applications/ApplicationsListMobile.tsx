@@ -8,8 +8,8 @@ import { studentPortalApi } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader, StatTile } from '../../../ui/kit';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { EmptyState, ErrorNote, LoadingCard, StatTile } from '../../../ui/kit';
+import { PhoneBackPage } from '../shared/PhoneBackPage';
 import { IMG_JOURNEY_DASHBOARD } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import type { ApplicationRow } from '../../../ui/applications/applicationRows';
@@ -62,81 +62,75 @@ export function ApplicationsListMobile() {
     );
 
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-10 flex flex-col gap-4 px-4 pb-6 pt-4">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
+    <PhoneBackPage
+      header={{
+        illus: IMG_JOURNEY_DASHBOARD,
+        eyebrow: 'Applications',
+        eyebrowIcon: <FileText size={12} aria-hidden="true" />,
+        title: '我的申请',
+        subtitle: summary.mainChoice ? `主选校: ${summary.mainChoice}` : '跟踪所有申请项目的进度',
+      }}
+      after={<BottomTabBar items={studentTabItems()} />}
+    >
+      {rows.length > 0 ? (
+        <div className="grid grid-cols-3 gap-2.5">
+          <StatTile label="全部" value={summary.total} tone="ink" delay={0.06} />
+          <StatTile label="进行中" value={summary.inProgress} tone="brand" delay={0.1} />
+          <StatTile label="已录取" value={summary.offers} tone="success" delay={0.14} />
         </div>
-        <PageHeader
-          illus={IMG_JOURNEY_DASHBOARD}
-          eyebrow="Applications"
-          eyebrowIcon={<FileText size={12} aria-hidden="true" />}
-          title="我的申请"
-          subtitle={summary.mainChoice ? `主选校: ${summary.mainChoice}` : '跟踪所有申请项目的进度'}
+      ) : null}
+
+      <label className="flex items-center gap-2 rounded-2xl bg-white px-3.5 py-2.5" style={{ border: `1px solid ${theme.line}` }}>
+        <Search size={16} aria-hidden="true" color={theme.subInkText} />
+        <input
+          type="search"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          placeholder="搜索院校 / 专业"
+          aria-label="搜索院校 / 专业"
+          className="min-w-0 flex-1 bg-transparent text-[13px] outline-none"
+          style={{ color: theme.ink }}
         />
+      </label>
 
-        {rows.length > 0 ? (
-          <div className="grid grid-cols-3 gap-2.5">
-            <StatTile label="全部" value={summary.total} tone="ink" delay={0.06} />
-            <StatTile label="进行中" value={summary.inProgress} tone="brand" delay={0.1} />
-            <StatTile label="已录取" value={summary.offers} tone="success" delay={0.14} />
+      <button
+        type="button"
+        onClick={() => navigate('/student/plans')}
+        className="flex items-center gap-3 rounded-3xl px-4 py-3.5 text-left outline-none focus-visible:ring-2"
+        style={{ background: theme.ink, color: '#fff' }}
+      >
+        <div className="min-w-0 flex-1">
+          <div className="text-[10px] font-semibold uppercase tracking-[0.22em]" style={{ color: '#D9D2C3' }}>
+            Plans
           </div>
-        ) : null}
+          <div className="mt-0.5 text-[15px] font-bold">方案管理</div>
+          <div className="mt-0.5 text-[11.5px]" style={{ color: '#E8E2D5' }}>
+            查看顾问规划的院校清单,确认你的申请意向
+          </div>
+        </div>
+        <ChevronRight size={18} aria-hidden="true" />
+      </button>
 
-        <label className="flex items-center gap-2 rounded-2xl bg-white px-3.5 py-2.5" style={{ border: `1px solid ${theme.line}` }}>
-          <Search size={16} aria-hidden="true" color={theme.subInkText} />
-          <input
-            type="search"
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            placeholder="搜索院校 / 专业"
-            aria-label="搜索院校 / 专业"
-            className="min-w-0 flex-1 bg-transparent text-[13px] outline-none"
-            style={{ color: theme.ink }}
-          />
-        </label>
-
-        <button
-          type="button"
-          onClick={() => navigate('/student/plans')}
-          className="flex items-center gap-3 rounded-3xl px-4 py-3.5 text-left outline-none focus-visible:ring-2"
-          style={{ background: theme.ink, color: '#fff' }}
+      {banner ? (
+        <div
+          role={banner.kind === 'err' ? 'alert' : 'status'}
+          className="flex items-start gap-2 rounded-2xl px-3.5 py-3 text-[12.5px]"
+          style={
+            banner.kind === 'ok'
+              ? { background: theme.successSoft, color: theme.successText, border: `1px solid ${theme.success}33` }
+              : { background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33` }
+          }
         >
-          <div className="min-w-0 flex-1">
-            <div className="text-[10px] font-semibold uppercase tracking-[0.22em]" style={{ color: '#D9D2C3' }}>
-              Plans
-            </div>
-            <div className="mt-0.5 text-[15px] font-bold">方案管理</div>
-            <div className="mt-0.5 text-[11.5px]" style={{ color: '#E8E2D5' }}>
-              查看顾问规划的院校清单,确认你的申请意向
-            </div>
-          </div>
-          <ChevronRight size={18} aria-hidden="true" />
-        </button>
+          {banner.kind === 'ok' ? (
+            <CheckCircle2 size={15} aria-hidden="true" className="mt-0.5 shrink-0" />
+          ) : (
+            <AlertCircle size={15} aria-hidden="true" className="mt-0.5 shrink-0" />
+          )}
+          <span className="min-w-0 break-words">{banner.message}</span>
+        </div>
+      ) : null}
 
-        {banner ? (
-          <div
-            role={banner.kind === 'err' ? 'alert' : 'status'}
-            className="flex items-start gap-2 rounded-2xl px-3.5 py-3 text-[12.5px]"
-            style={
-              banner.kind === 'ok'
-                ? { background: theme.successSoft, color: theme.successText, border: `1px solid ${theme.success}33` }
-                : { background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33` }
-            }
-          >
-            {banner.kind === 'ok' ? (
-              <CheckCircle2 size={15} aria-hidden="true" className="mt-0.5 shrink-0" />
-            ) : (
-              <AlertCircle size={15} aria-hidden="true" className="mt-0.5 shrink-0" />
-            )}
-            <span className="min-w-0 break-words">{banner.message}</span>
-          </div>
-        ) : null}
-
-        {content}
-      </div>
-      <BottomTabBar items={studentTabItems()} />
-    </div>
+      {content}
+    </PhoneBackPage>
   );
 }

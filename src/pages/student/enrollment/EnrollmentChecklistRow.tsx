@@ -1,10 +1,10 @@
 import { CheckCircle2, Circle } from 'lucide-react';
 import { theme } from '../../../ui/theme';
 import { formatZhDate } from '../shared/formatZhDate';
-import type { EnrollmentChecklistItemView } from './enrollmentModel';
+import type { EnrollmentChecklistItem } from '../../../core/api';
 
 export interface EnrollmentChecklistRowProps {
-  item: EnrollmentChecklistItemView;
+  item: EnrollmentChecklistItem;
   done: boolean;
   onToggle: () => void;
   delay?: number;

@@ -4,7 +4,7 @@ import { safeFileHref } from '../../../ui/files/safeFileHref';
 import { theme } from '../../../ui/theme';
 import { ENROLLMENT_PROOF_CATEGORIES } from '../shared/enrollmentProofCategories';
 import { formatZhDate } from '../shared/formatZhDate';
-import type { EnrollmentAttachmentView } from './enrollmentModel';
+import type { EnrollmentAttachment } from '../../../core/api';
 
 const REVIEW_CHIPS = {
   PENDING: { text: '待审核', color: theme.warnText, bg: theme.warnSoft, Icon: Clock3 },
@@ -13,7 +13,7 @@ const REVIEW_CHIPS = {
 } as const;
 
 export interface StudentEnrollmentAttachmentCardProps {
-  attachment: EnrollmentAttachmentView;
+  attachment: EnrollmentAttachment;
   onDelete: () => void;
   disabled?: boolean;
 }

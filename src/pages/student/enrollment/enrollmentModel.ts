@@ -1,44 +1,10 @@
 // What the enrolment page reads of the backend's enrolment overview, and the pure rules
 // of its three forms and its checklist.
+import type { EnrollmentAttachment, EnrollmentChecklistItem, EnrollmentRecord } from '../../../core/api';
 import type { RefundMethod } from '../shared/refundMethods';
 
-export interface EnrollmentAttachmentView {
-  id: number | string;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  category?: string | null;
-  uploadedAt?: string | null;
-  reviewStatus?: string | null;
-  reviewNote?: string | null;
-}
-
-export interface EnrollmentChecklistItemView {
-  id: number | string;
-  itemLabel?: string | null;
-  note?: string | null;
-  done?: boolean | null;
-  doneAt?: string | null;
-}
-
-export interface EnrollmentRecordView {
-  id: number | string;
-  finalUniversity?: string | null;
-  finalProgram?: string | null;
-  isRegistered?: boolean | null;
-  enrolledAt?: string | null;
-  registrationGuide?: string | null;
-  internalNote?: string | null;
-  attachments?: EnrollmentAttachmentView[] | null;
-  checklistItems?: EnrollmentChecklistItemView[] | null;
-  refundMethod?: string | null;
-  refundAccountName?: string | null;
-  refundAccount?: string | null;
-  refundAccountBank?: string | null;
-  refundSubmittedAt?: string | null;
-}
-
 export interface EnrollmentOverviewView {
-  enrollment?: EnrollmentRecordView | null;
+  enrollment?: EnrollmentRecord | null;
   refundAvailable?: boolean | null;
 }
 
@@ -63,7 +29,7 @@ export interface EnrollmentInfoBody {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const trimmedOrNull = (v: string): string | null => (v.trim() === '' ? null : v.trim());
 
-export function infoFormFromRecord(record: EnrollmentRecordView | null | undefined): EnrollmentInfoForm {
+export function infoFormFromRecord(record: EnrollmentRecord | null | undefined): EnrollmentInfoForm {
   return {
     finalUniversity: text(record?.finalUniversity),
     finalProgram: text(record?.finalProgram),
@@ -102,7 +68,7 @@ export interface RefundBody {
 
 const METHODS: ReadonlySet<string> = new Set(['ALIPAY', 'WECHAT', 'BANK_TRANSFER']);
 
-export function refundFormFromRecord(record: EnrollmentRecordView | null | undefined): RefundForm {
+export function refundFormFromRecord(record: EnrollmentRecord | null | undefined): RefundForm {
   const m = text(record?.refundMethod);
   return {
     method: (METHODS.has(m) ? m : 'ALIPAY') as RefundMethod,
@@ -140,20 +106,20 @@ export type ChecklistOverrides = ReadonlyMap<string, boolean>;
 
 export const checklistKey = (id: number | string): string => String(id);
 
-export function shownDone(item: EnrollmentChecklistItemView, overrides: ChecklistOverrides): boolean {
+export function shownDone(item: EnrollmentChecklistItem, overrides: ChecklistOverrides): boolean {
   const o = overrides.get(checklistKey(item.id));
   return o ?? item.done === true;
 }
 
-export function checklistProgress(items: readonly EnrollmentChecklistItemView[], overrides: ChecklistOverrides) {
+export function checklistProgress(items: readonly EnrollmentChecklistItem[], overrides: ChecklistOverrides) {
   const total = items.length;
   const done = items.filter((i) => shownDone(i, overrides)).length;
   return { done, total, percent: total === 0 ? 0 : Math.round((done / total) * 100) };
 }
 
 /** Approved and pending proofs; rejected ones count in neither. */
-export function attachmentCounts(attachments: readonly EnrollmentAttachmentView[]) {
-  const status = (a: EnrollmentAttachmentView) => text(a.reviewStatus).toUpperCase();
+export function attachmentCounts(attachments: readonly EnrollmentAttachment[]) {
+  const status = (a: EnrollmentAttachment) => text(a.reviewStatus).toUpperCase();
   return {
     approved: attachments.filter((a) => status(a) === 'APPROVED').length,
     pending: attachments.filter((a) => status(a) === 'PENDING').length,

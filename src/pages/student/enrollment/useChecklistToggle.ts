@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { checklistKey, shownDone, type EnrollmentChecklistItemView } from './enrollmentModel';
+import type { EnrollmentChecklistItem } from '../../../core/api';
+import { checklistKey, shownDone } from './enrollmentModel';
 
 /**
  * Optimistic ticks of the pre-departure checklist: a tap shows at once, a failed request
@@ -16,7 +17,7 @@ export function useChecklistToggle(send: (id: number | string, done: boolean) =>
       return next;
     });
 
-  const toggle = async (item: EnrollmentChecklistItemView) => {
+  const toggle = async (item: EnrollmentChecklistItem) => {
     if (busy.current) return;
     busy.current = true;
     const key = checklistKey(item.id);

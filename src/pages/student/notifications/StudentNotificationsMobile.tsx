@@ -10,31 +10,13 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { formatRelativeTime } from '../../../ui/formatters';
 import { IMG_PARENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
+import { ToggleChip } from '../shared/ToggleChip';
 import { displayedMessages, messageIdNumber, unreadCount, type PortalMessageView } from './messageModel';
 import { useMessageReadMarks } from './useMessageReadMarks';
 
 export const MESSAGES_PAGE_SIZE = 8;
 
 type Filter = 'all' | 'unread';
-
-function FilterChip({ selected, onClick, children }: { selected: boolean; onClick: () => void; children: string }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className="h-8 rounded-full px-4 text-[12.5px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1"
-      style={{
-        background: selected ? theme.ink : '#FFFFFF',
-        color: selected ? '#FFFFFF' : theme.ink,
-        border: `1px solid ${selected ? theme.ink : theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 function MessageRow({ m, onOpen }: { m: PortalMessageView; onOpen: () => void }) {
   const unread = !m.isRead;
@@ -162,12 +144,12 @@ export function StudentNotificationsMobile() {
           <StatTile label="已读" value={list.length - unread} tone="success" icon={<MailOpen size={13} />} delay={0.1} />
         </div>
         <div className="flex gap-2" role="group" aria-label="筛选">
-          <FilterChip selected={filter === 'all'} onClick={() => choose('all')}>
+          <ToggleChip className="px-4" selected={filter === 'all'} onClick={() => choose('all')}>
             全部
-          </FilterChip>
-          <FilterChip selected={filter === 'unread'} onClick={() => choose('unread')}>
+          </ToggleChip>
+          <ToggleChip className="px-4" selected={filter === 'unread'} onClick={() => choose('unread')}>
             {unread > 0 ? `未读 · ${unread}` : '未读'}
-          </FilterChip>
+          </ToggleChip>
         </div>
         {body}
       </div>

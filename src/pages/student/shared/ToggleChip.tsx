@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { theme } from '../../../ui/theme';
+
+export interface ToggleChipProps {
+  selected: boolean;
+  onClick: () => void;
+  children: ReactNode;
+  /** The chip's own padding and transition, e.g. "px-4". */
+  className?: string;
+}
+
+/** A round choice chip that says whether it is pressed; dark when chosen. */
+export function ToggleChip({ selected, onClick, children, className = '' }: ToggleChipProps) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      className={`h-8 rounded-full text-[12.5px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1 ${className}`}
+      style={{
+        background: selected ? theme.ink : '#FFFFFF',
+        color: selected ? '#FFFFFF' : theme.ink,
+        border: `1px solid ${selected ? theme.ink : theme.line}`,
+        ['--tw-ring-color' as string]: theme.brand,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
