@@ -7,6 +7,7 @@ import { useAuth } from '../../core/session';
 import { theme } from '../../ui/theme';
 import type { FromState } from '../guards/RequireAuth';
 import { LoginErrorNote, LoginLayout, LoginSubmitButton } from './LoginLayout';
+import { useSignInAttempt } from './useSignInAttempt';
 import { caretAfterFormat, formatPortalCode, PORTAL_CODE_MIN, portalCodeToSend } from './portalCode';
 
 export { formatPortalCode } from './portalCode';
@@ -53,17 +54,15 @@ export function PortalCodeLoginPage({ variant, heroImg }: { variant: PortalVaria
   const navigate = useNavigate();
   const location = useLocation();
   const [code, setCode] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
   // While our own sign-in runs, its navigation (to `from`) is the one that counts.
-  const signingIn = useRef(false);
+  const { error, busy, signingIn, attempt } = useSignInAttempt();
 
   useEffect(() => {
     if (signingIn.current) return;
     if (token && (role === 'student' || role === 'parent')) navigate(HOME_OF[role], { replace: true });
-  }, [token, role, navigate]);
+  }, [token, role, navigate, signingIn]);
 
   useLayoutEffect(() => {
     if (caret.current !== null && inputRef.current && document.activeElement === inputRef.current) {
@@ -85,21 +84,18 @@ export function PortalCodeLoginPage({ variant, heroImg }: { variant: PortalVaria
   const onSubmit = async (e: FormEvent) => {
     e.preventDefault();
     if (!canSubmit) return;
-    setError('');
-    setBusy(true);
-    signingIn.current = true;
-    try {
-      const newRole = await portalCodeLogin(sendable);
-      const sessionRole = newRole === 'parent' ? 'parent' : 'student';
-      console.log('[Login] portal code sign-in ok', { role: sessionRole });
-      navigate(portalReturnPath(sessionRole, (location.state as FromState | null)?.from), { replace: true });
-    } catch (err) {
-      signingIn.current = false;
-      console.warn('[Login] portal code sign-in failed', { status: isApiError(err) ? err.code : -1 });
-      setError(loginErrorText(err));
-    } finally {
-      setBusy(false);
-    }
+    await attempt(
+      async () => {
+        const newRole = await portalCodeLogin(sendable);
+        const sessionRole = newRole === 'parent' ? 'parent' : 'student';
+        console.log('[Login] portal code sign-in ok', { role: sessionRole });
+        navigate(portalReturnPath(sessionRole, (location.state as FromState | null)?.from), { replace: true });
+      },
+      (err) => {
+        console.warn('[Login] portal code sign-in failed', { status: isApiError(err) ? err.code : -1 });
+        return loginErrorText(err);
+      },
+    );
   };
 
   return (

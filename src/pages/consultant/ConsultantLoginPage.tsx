@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { Briefcase, Lock, LogIn, User } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { LoginErrorNote, LoginLayout, LoginSubmitButton } from '../../app/login/LoginLayout';
+import { useSignInAttempt } from '../../app/login/useSignInAttempt';
 import { isApiError } from '../../core/http';
 import { SESSION_KEYS, useAuth } from '../../core/session';
 import { IMG_CONSULTANT_PORTAL } from '../../ui/images';
@@ -72,9 +73,7 @@ export function ConsultantLoginPage() {
   const navigate = useNavigate();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const signingIn = useRef(false);
+  const { error, busy, signingIn, attempt } = useSignInAttempt();
 
   // Once, at mount: a student or parent session in this browser must not linger under a staff login.
   useEffect(() => {
@@ -91,27 +90,24 @@ export function ConsultantLoginPage() {
 
   useEffect(() => {
     if (!signingIn.current && token && role === 'consultant') navigate('/consultant', { replace: true });
-  }, [token, role, navigate]);
+  }, [token, role, navigate, signingIn]);
 
   const canSubmit = identifier.trim() !== '' && password !== '' && !busy;
 
   const onSubmit = async (e: FormEvent) => {
     e.preventDefault();
     if (!canSubmit) return;
-    setError('');
-    setBusy(true);
-    signingIn.current = true;
-    try {
-      await login(identifier.trim(), password, 'consultant');
-      console.log('[Login] consultant sign-in ok');
-      navigate('/consultant', { replace: true });
-    } catch (err) {
-      signingIn.current = false;
-      console.warn('[Login] consultant sign-in failed', { status: isApiError(err) ? err.code : -1 });
-      setError((err instanceof Error && err.message) || CONSULTANT_LOGIN_FALLBACK);
-    } finally {
-      setBusy(false);
-    }
+    await attempt(
+      async () => {
+        await login(identifier.trim(), password, 'consultant');
+        console.log('[Login] consultant sign-in ok');
+        navigate('/consultant', { replace: true });
+      },
+      (err) => {
+        console.warn('[Login] consultant sign-in failed', { status: isApiError(err) ? err.code : -1 });
+        return (err instanceof Error && err.message) || CONSULTANT_LOGIN_FALLBACK;
+      },
+    );
   };
 
   return (
