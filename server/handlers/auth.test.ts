@@ -7,6 +7,7 @@ import { clearSessions, issuePortalCode } from '../sessions.ts';
 import { storedFileFor } from '../seed/files.ts';
 import { receiveUpload, receiveUploads, UPLOAD_LIMIT_BYTES } from './files.ts';
 import { demoSignInLines } from './index.ts';
+import { multipartBody } from '../testing/multipartBody.ts';
 
 let app: FastifyInstance;
 
@@ -165,13 +166,8 @@ describe('stored files', () => {
 
 describe('uploads', () => {
   function multipart(size: number) {
-    const boundary = '----corvanta';
-    const head = Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="name"\r\n\r\n成绩单\r\n` +
-        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="transcript.pdf"\r\nContent-Type: application/pdf\r\n\r\n`,
-    );
-    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
-    return { payload: Buffer.concat([head, Buffer.alloc(size, 0x25), tail]), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+    const body = multipartBody([['transcript.pdf', Buffer.alloc(size, 0x25)]], { name: '成绩单' });
+    return { payload: body.payload, headers: { 'content-type': body.contentType } };
   }
 
   it('accepts exactly 20 MB and stores the file where its owner can read it', async () => {
@@ -190,15 +186,8 @@ describe('uploads', () => {
   });
 
   function files(list: Array<[string, number]>) {
-    const boundary = '----corvanta';
-    const parts = list.map(([name, size]) =>
-      Buffer.concat([
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\n\r\n`),
-        Buffer.alloc(size, 0x25),
-        Buffer.from('\r\n'),
-      ]),
-    );
-    return { payload: Buffer.concat([...parts, Buffer.from(`--${boundary}--\r\n`)]), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+    const body = multipartBody(list.map(([name, size]) => [name, Buffer.alloc(size, 0x25)] as const));
+    return { payload: body.payload, headers: { 'content-type': body.contentType } };
   }
 
   it('the plural reader stores every file of the body, in order', async () => {

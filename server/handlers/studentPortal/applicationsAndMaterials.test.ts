@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.ts';
 import { issueToken } from '../../sessions.ts';
 import { db, resetStore } from '../../store.ts';
+import { multipartBody } from '../../testing/multipartBody.ts';
 
 let app: FastifyInstance;
 let student: string;
@@ -24,20 +25,13 @@ async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unkno
 }
 
 function upload(fields: Record<string, string>, fileName: string, content: Buffer, token = student) {
-  const boundary = '----corvanta-materials';
-  const parts: Buffer[] = [
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\n`),
-    content,
-    Buffer.from('\r\n'),
-  ];
-  for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  const body = multipartBody([[fileName, content]], fields);
   return app
     .inject({
       method: 'POST',
       url: '/v1/student-portal/materials/upload',
-      payload: Buffer.concat(parts),
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${token}` },
+      payload: body.payload,
+      headers: { 'content-type': body.contentType, authorization: `Bearer ${token}` },
     })
     .then((res) => ({ status: res.statusCode, ...(res.json() as { code: number; message: string; data: any }) }));
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.ts';
 import { issueToken } from '../../sessions.ts';
 import { db, resetStore } from '../../store.ts';
+import { multipartBody } from '../../testing/multipartBody.ts';
 
 let app: FastifyInstance;
 let student: string;
@@ -24,15 +25,9 @@ async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body
 }
 
 function multipart(url: string, files: Array<[string, Buffer]>, fields: Record<string, string> = {}, token = student) {
-  const boundary = '----corvanta-visa';
-  const parts: Buffer[] = [];
-  for (const [name, content] of files) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: application/octet-stream\r\n\r\n`), content, Buffer.from('\r\n'));
-  }
-  for (const [k, v] of Object.entries(fields)) parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`));
-  parts.push(Buffer.from(`--${boundary}--\r\n`));
+  const body = multipartBody(files, fields);
   return app
-    .inject({ method: 'POST', url: `/v1${url}`, payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${token}` } })
+    .inject({ method: 'POST', url: `/v1${url}`, payload: body.payload, headers: { 'content-type': body.contentType, authorization: `Bearer ${token}` } })
     .then((res) => ({ status: res.statusCode, ...(res.json() as { code: number; message: string; data: any }) }));
 }
 
