@@ -9,11 +9,7 @@ import { DEMO_CONSULTANT, mintPortalCode, resetBackend, signInAsConsultant, sign
 const secrets: string[] = [];
 let consoleLines: string[] = [];
 
-/**
- * Mints a one-time code and submits it on the open sign-in page. The end-to-end server is shared
- * by the test workers, and another test's store reset drops codes minted before it; a code lost
- * that way is replaced by a new one (at most twice), anything else fails the test.
- */
+/** Mints a one-time code, enters it on the open sign-in page and submits it. */
 async function submitFreshCode(
   page: Page,
   request: APIRequestContext,
@@ -21,19 +17,11 @@ async function submitFreshCode(
   enter: (input: Locator, code: string) => Promise<void>,
   button: RegExp,
 ): Promise<string> {
-  for (let attempt = 1; ; attempt += 1) {
-    const code = await mintPortalCode(request, opts);
-    secrets.push(code);
-    const input = page.getByLabel('授权码');
-    await input.fill('');
-    await enter(input, code);
-    const [reply] = await Promise.all([
-      page.waitForResponse((r) => r.url().includes('/auth/portal/code-login')),
-      page.getByRole('button', { name: button }).click(),
-    ]);
-    const body = (await reply.json()) as { code: number };
-    if (body.code === 200 || attempt === 3) return code;
-  }
+  const code = await mintPortalCode(request, opts);
+  secrets.push(code);
+  await enter(page.getByLabel('授权码'), code);
+  await Promise.all([page.waitForResponse((r) => r.url().includes('/auth/portal/code-login')), page.getByRole('button', { name: button }).click()]);
+  return code;
 }
 
 test.beforeAll(async ({ request }) => {
