@@ -82,6 +82,10 @@ export function register(api: FastifyInstance): void {
         expiresIn: Math.round(ACCESS_TOKEN_TTL_MS / 1000),
       });
     }
+    // A student who deleted the account is kept for the consultant to restore, not to sign in.
+    if (db.studentSettings.some((x) => x.studentId === student.id && x.accountDeletionRequestedAt)) {
+      return fail(reply, 40103, '该账号已注销，如需恢复请联系顾问');
+    }
     const { session, refreshToken } = issuePortalSession({ role: 'student', userId: student.id, studentId: student.id, ...device });
     return ok({
       token: session.token,

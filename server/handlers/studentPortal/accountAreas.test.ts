@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.ts';
-import { issueToken } from '../../sessions.ts';
+import { issuePortalCode, issueToken } from '../../sessions.ts';
 import { db, resetStore } from '../../store.ts';
 
 let app: FastifyInstance;
@@ -162,5 +162,16 @@ describe('settings and account deletion', () => {
     expect(r.code).toBe(200);
     expect(db.studentSettings.find((s) => s.studentId === 1)?.accountDeletionRequestedAt).toEqual(expect.any(String));
     expect(db.studentSettings.find((s) => s.studentId === 2)?.accountDeletionRequestedAt).toBeUndefined();
+  });
+
+  it('refuses a code sign-in to a deleted account, and only to that one', async () => {
+    await call('DELETE', '/student-portal/me/account');
+    const signIn = async (studentId: number) => {
+      const { plainCode } = issuePortalCode({ studentId, subjectType: 'STUDENT' });
+      const res = await app.inject({ method: 'POST', url: '/v1/auth/portal/code-login', payload: { code: plainCode } });
+      return res.json() as { code: number; message: string; data: { token?: string } | null };
+    };
+    expect(await signIn(1)).toMatchObject({ code: 40103, message: '该账号已注销，如需恢复请联系顾问', data: null });
+    expect((await signIn(2)).data?.token).toEqual(expect.any(String));
   });
 });
