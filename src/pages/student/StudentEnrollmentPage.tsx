@@ -376,7 +376,7 @@ export function StudentEnrollmentPage() {
 
   return (
     <PhoneBackPage
-      snug
+      spacing="snug"
       header={{
         illus: IMG_AIRPORT_ARRIVAL,
         eyebrow: 'Enrollment',

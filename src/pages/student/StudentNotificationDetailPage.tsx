@@ -39,7 +39,7 @@ export function StudentNotificationDetailPage() {
   const type = message?.type;
   return (
     <PhoneBackPage
-      snug
+      spacing="snug"
       header={{
         illus: IMG_PARENT_PORTAL,
         eyebrow: messageTypeLabel(type),

@@ -122,7 +122,7 @@ export function StudentVisaPage() {
 
   return (
     <PhoneBackPage
-      snug
+      spacing="snug"
       header={{ illus: IMG_TRAVEL_PROTECTION, eyebrow: 'Visa', title: '签证办理', subtitle }}
       after={<BottomTabBar items={studentTabItems()} />}
     >

@@ -5,10 +5,10 @@ import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { safeFileHref } from '../../../ui/files/safeFileHref';
-import { BackButton, EmptyState, ListRow, LoadingCard, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { EmptyState, ListRow, LoadingCard, SectionCard, TonePill } from '../../../ui/kit';
 import { IMG_CONSULTANT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
+import { PhoneBackPage } from '../shared/PhoneBackPage';
 import { advisorsOf, type PortalAdvisor } from './advisorList';
 
 const loadAdvisors = async () => {
@@ -28,49 +28,45 @@ export function StudentAdvisorsPage() {
   const { data: advisors, loading } = useAsyncData(loadAdvisors, { fallback: [] as PortalAdvisor[] });
 
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-[1] flex flex-col gap-3.5 px-4 pb-8 pt-3">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
-        </div>
-        <PageHeader
-          illus={IMG_CONSULTANT_PORTAL}
-          eyebrow={
-            <span className="inline-flex items-center gap-1">
-              <Users size={11} aria-hidden="true" /> Your Team
-            </span>
-          }
-          title="顾问与帮助"
-          subtitle="主顾问、文书、签证老师随时为你服务"
-        />
-        <ListRow
-          onClick={() => navigate('/student/help')}
-          left={
-            <span aria-hidden="true" className="grid h-10 w-10 place-items-center rounded-xl" style={{ background: theme.successSoft, color: theme.successText }}>
-              <LifeBuoy size={18} />
-            </span>
-          }
-          title="帮助中心"
-          subtitle="常见问题 / 使用指南 / 反馈建议"
-          right={<ChevronRight size={16} aria-hidden="true" color={theme.subInkText} />}
-        />
-        {loading ? (
-          <LoadingCard />
-        ) : advisors.length === 0 ? (
-          <EmptyState title="暂未分配顾问老师" desc="顾问老师会在签约并录入后台后展示在这里,届时你可以直接联系他们" />
-        ) : (
-          <ul className="flex flex-col gap-3" aria-label="顾问老师">
-            {advisors.map((a, i) => (
-              <li key={present(a.id) ? String(a.id) : `advisor-${i}`}>
-                <AdvisorCard advisor={a} delay={0.1 + 0.06 * i} />
-              </li>
-            ))}
-          </ul>
-        )}
-      </div>
-      <BottomTabBar items={studentTabItems()} />
-    </div>
+    <PhoneBackPage
+      spacing="snugTall"
+      header={{
+        illus: IMG_CONSULTANT_PORTAL,
+        eyebrow: (
+          <span className="inline-flex items-center gap-1">
+            <Users size={11} aria-hidden="true" /> Your Team
+          </span>
+        ),
+        title: '顾问与帮助',
+        subtitle: '主顾问、文书、签证老师随时为你服务',
+      }}
+      after={<BottomTabBar items={studentTabItems()} />}
+    >
+      <ListRow
+        onClick={() => navigate('/student/help')}
+        left={
+          <span aria-hidden="true" className="grid h-10 w-10 place-items-center rounded-xl" style={{ background: theme.successSoft, color: theme.successText }}>
+            <LifeBuoy size={18} />
+          </span>
+        }
+        title="帮助中心"
+        subtitle="常见问题 / 使用指南 / 反馈建议"
+        right={<ChevronRight size={16} aria-hidden="true" color={theme.subInkText} />}
+      />
+      {loading ? (
+        <LoadingCard />
+      ) : advisors.length === 0 ? (
+        <EmptyState title="暂未分配顾问老师" desc="顾问老师会在签约并录入后台后展示在这里,届时你可以直接联系他们" />
+      ) : (
+        <ul className="flex flex-col gap-3" aria-label="顾问老师">
+          {advisors.map((a, i) => (
+            <li key={present(a.id) ? String(a.id) : `advisor-${i}`}>
+              <AdvisorCard advisor={a} delay={0.1 + 0.06 * i} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </PhoneBackPage>
   );
 }
 

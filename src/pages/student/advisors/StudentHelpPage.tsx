@@ -3,10 +3,10 @@ import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import { ChevronDown, CircleHelp, MessageCircle, Search, Users } from 'lucide-react';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { BackButton, EmptyState, PageHeader, SectionCard, SectionTitle } from '../../../ui/kit';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { EmptyState, SectionCard, SectionTitle } from '../../../ui/kit';
 import { IMG_VIRTUAL_TUTOR } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
+import { PhoneBackPage } from '../shared/PhoneBackPage';
 import { QuickLinkTile } from '../shared/QuickLinkTile';
 import { STUDENT_FAQ } from '../shared/studentFaq';
 import { searchFaq } from './faqSearch';
@@ -20,60 +20,56 @@ export function StudentHelpPage() {
   const shown = searchFaq(STUDENT_FAQ, search);
 
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-[1] flex flex-col gap-3.5 px-4 pb-8 pt-3">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
-        </div>
-        <PageHeader
-          illus={IMG_VIRTUAL_TUTOR}
-          eyebrow={
-            <span className="inline-flex items-center gap-1">
-              <CircleHelp size={11} aria-hidden="true" /> Help Center
-            </span>
-          }
-          title="需要帮助?"
-          subtitle="常见问题 · 联系顾问 · 官方客服"
+    <PhoneBackPage
+      spacing="snugTall"
+      header={{
+        illus: IMG_VIRTUAL_TUTOR,
+        eyebrow: (
+          <span className="inline-flex items-center gap-1">
+            <CircleHelp size={11} aria-hidden="true" /> Help Center
+          </span>
+        ),
+        title: '需要帮助?',
+        subtitle: '常见问题 · 联系顾问 · 官方客服',
+      }}
+      after={<BottomTabBar items={studentTabItems()} />}
+    >
+      <label className="flex h-11 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
+        <Search size={16} aria-hidden="true" color={theme.subInkText} />
+        <input
+          type="search"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+          placeholder="搜索问题关键词..."
+          aria-label="搜索问题关键词"
+          className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
+          style={{ color: theme.ink }}
         />
-        <label className="flex h-11 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
-          <Search size={16} aria-hidden="true" color={theme.subInkText} />
-          <input
-            type="search"
-            value={search}
-            onChange={(e) => setSearch(e.target.value)}
-            placeholder="搜索问题关键词..."
-            aria-label="搜索问题关键词"
-            className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
-            style={{ color: theme.ink }}
-          />
-        </label>
-        <div className="grid grid-cols-2 gap-2.5">
-          <QuickLinkTile align="left" tone="brand" icon={<Users size={17} />} label="在线顾问" onClick={() => navigate('/student/advisors')} />
-          <QuickLinkTile align="left" tone="warn" icon={<MessageCircle size={17} />} label="站内消息" onClick={() => navigate('/student/notifications')} delay={0.05} />
-        </div>
-        <div className="px-1 pt-1">
-          <SectionTitle eyebrow="Frequently Asked" title="常见问题" />
-        </div>
-        {shown.length === 0 ? (
-          <EmptyState title="没有找到相关问题" desc="可以尝试联系在线顾问" />
-        ) : (
-          <div className="flex flex-col gap-2.5">
-            {shown.map((entry, i) => (
-              <FaqItem
-                key={entry.question}
-                question={entry.question}
-                answer={entry.answer}
-                open={openAt === i}
-                onToggle={() => setOpenAt((at) => (at === i ? null : i))}
-                delay={0.06 * i}
-              />
-            ))}
-          </div>
-        )}
+      </label>
+      <div className="grid grid-cols-2 gap-2.5">
+        <QuickLinkTile align="left" tone="brand" icon={<Users size={17} />} label="在线顾问" onClick={() => navigate('/student/advisors')} />
+        <QuickLinkTile align="left" tone="warn" icon={<MessageCircle size={17} />} label="站内消息" onClick={() => navigate('/student/notifications')} delay={0.05} />
       </div>
-      <BottomTabBar items={studentTabItems()} />
-    </div>
+      <div className="px-1 pt-1">
+        <SectionTitle eyebrow="Frequently Asked" title="常见问题" />
+      </div>
+      {shown.length === 0 ? (
+        <EmptyState title="没有找到相关问题" desc="可以尝试联系在线顾问" />
+      ) : (
+        <div className="flex flex-col gap-2.5">
+          {shown.map((entry, i) => (
+            <FaqItem
+              key={entry.question}
+              question={entry.question}
+              answer={entry.answer}
+              open={openAt === i}
+              onToggle={() => setOpenAt((at) => (at === i ? null : i))}
+              delay={0.06 * i}
+            />
+          ))}
+        </div>
+      )}
+    </PhoneBackPage>
   );
 }
 

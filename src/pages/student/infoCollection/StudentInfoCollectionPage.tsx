@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { useNavigate } from 'react-router-dom';
 import { IdCard } from 'lucide-react';
 import { studentPortalApi, type Education, type Referee, type WorkExperience } from '../../../core/api';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { BackButton, ErrorNote, LoadingCard, PageHeader, SectionCard } from '../../../ui/kit';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { ErrorNote, LoadingCard, SectionCard } from '../../../ui/kit';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { INFO_COLLECTION_SECTIONS } from '../shared/infoCollectionSections';
+import { PhoneBackPage } from '../shared/PhoneBackPage';
 import { errorText, type ActionMessage } from '../shared/StatusMessage';
 import { CompletionCard } from './CompletionCard';
 import { EducationList } from './EducationList';
@@ -36,7 +35,6 @@ type ReloadKind = 'full' | 'lists';
 /** The student's information file: the personal form and the lists of educations, work and referees. */
 export function StudentInfoCollectionPage() {
   const wide = useIsWideScreen();
-  const navigate = useNavigate();
   const { data: profile, loading, error, refetch } = useAsyncData(loadProfile);
   const save = useMutation((body: Record<string, string | null>) => studentPortalApi.updateProfile(body));
 
@@ -133,32 +131,28 @@ export function StudentInfoCollectionPage() {
   }
 
   return (
-    <div className="relative min-h-screen">
-      <PageBackdrop />
-      <div className="relative z-[1] flex flex-col gap-3.5 px-4 pb-8 pt-3">
-        <div>
-          <BackButton onClick={() => navigate(-1)} />
-        </div>
-        <PageHeader
-          illus={IMG_PROFILE_SETUP}
-          eyebrow={
-            <span className="inline-flex items-center gap-1">
-              <IdCard size={11} aria-hidden="true" /> Profile
-            </span>
-          }
-          title="学生信息收集"
-          subtitle="与顾问共用的信息档案,填写后即时同步到后台"
-        />
-        <CompletionCard {...completion} />
-        <p
-          className="rounded-2xl px-3.5 py-3 text-[12.5px] leading-relaxed"
-          style={{ background: theme.brandSoft, color: theme.brandText, border: `1px solid ${theme.brand}33` }}
-        >
-          请按护照/身份证原件如实填写。英文姓名需与护照完全一致。此处的信息会被顾问在后台直接引用到申请材料中,任何改动保存后即生效。
-        </p>
-        {body}
-      </div>
-      <BottomTabBar items={studentTabItems()} />
-    </div>
+    <PhoneBackPage
+      spacing="snugTall"
+      header={{
+        illus: IMG_PROFILE_SETUP,
+        eyebrow: (
+          <span className="inline-flex items-center gap-1">
+            <IdCard size={11} aria-hidden="true" /> Profile
+          </span>
+        ),
+        title: '学生信息收集',
+        subtitle: '与顾问共用的信息档案,填写后即时同步到后台',
+      }}
+      after={<BottomTabBar items={studentTabItems()} />}
+    >
+      <CompletionCard {...completion} />
+      <p
+        className="rounded-2xl px-3.5 py-3 text-[12.5px] leading-relaxed"
+        style={{ background: theme.brandSoft, color: theme.brandText, border: `1px solid ${theme.brand}33` }}
+      >
+        请按护照/身份证原件如实填写。英文姓名需与护照完全一致。此处的信息会被顾问在后台直接引用到申请材料中,任何改动保存后即生效。
+      </p>
+      {body}
+    </PhoneBackPage>
   );
 }
