@@ -7,16 +7,23 @@ export interface ToggleChipProps {
   children: ReactNode;
   /** The chip's own padding and transition, e.g. "px-4". */
   className?: string;
+  /** A round chip, or the taller rounded tab of a tab row. */
+  shape?: 'chip' | 'tab';
 }
 
-/** A round choice chip that says whether it is pressed; dark when chosen. */
-export function ToggleChip({ selected, onClick, children, className = '' }: ToggleChipProps) {
+const SHAPE = {
+  chip: 'h-8 rounded-full text-[12.5px]',
+  tab: 'h-10 rounded-2xl text-[13px]',
+} as const;
+
+/** A choice chip that says whether it is pressed; dark when chosen. */
+export function ToggleChip({ selected, onClick, children, className = '', shape = 'chip' }: ToggleChipProps) {
   return (
     <button
       type="button"
       aria-pressed={selected}
       onClick={onClick}
-      className={`h-8 rounded-full text-[12.5px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1 ${className}`}
+      className={`${SHAPE[shape]} font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1 ${className}`}
       style={{
         background: selected ? theme.ink : '#FFFFFF',
         color: selected ? '#FFFFFF' : theme.ink,

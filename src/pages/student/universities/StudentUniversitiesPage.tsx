@@ -10,6 +10,7 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_STUDENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
+import { ToggleChip } from '../shared/ToggleChip';
 import { UniversityCard } from './UniversityCard';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { emptyStateOf, filterUniversities, LIST_STEP, type UniversityRow, type UniversityTab } from './universityListModel';
@@ -120,26 +121,11 @@ export function StudentUniversitiesPage() {
           subtitle="浏览 / 收藏心仪院校,顾问会参考你的偏好"
         />
         <div className="grid grid-cols-3 gap-2" role="group" aria-label="院校分类">
-          {TABS.map((t) => {
-            const selected = t.key === tab;
-            return (
-              <button
-                key={t.key}
-                type="button"
-                aria-pressed={selected}
-                onClick={() => chooseTab(t.key)}
-                className="h-10 rounded-2xl text-[13px] font-semibold outline-none transition-colors focus-visible:ring-2 focus-visible:ring-offset-1"
-                style={{
-                  background: selected ? theme.ink : '#FFFFFF',
-                  color: selected ? '#FFFFFF' : theme.ink,
-                  border: `1px solid ${selected ? theme.ink : theme.line}`,
-                  ['--tw-ring-color' as string]: theme.brand,
-                }}
-              >
-                {t.label}
-              </button>
-            );
-          })}
+          {TABS.map((t) => (
+            <ToggleChip key={t.key} shape="tab" className="transition-colors" selected={t.key === tab} onClick={() => chooseTab(t.key)}>
+              {t.label}
+            </ToggleChip>
+          ))}
         </div>
         <label className="flex h-11 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
           <Search size={16} aria-hidden="true" color={theme.subInkText} />
