@@ -1,12 +1,13 @@
 import { useId, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
-import { ChevronDown, CircleHelp, MessageCircle, Search, Users } from 'lucide-react';
+import { ChevronDown, CircleHelp, MessageCircle, Users } from 'lucide-react';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, SectionCard, SectionTitle } from '../../../ui/kit';
 import { IMG_VIRTUAL_TUTOR } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { PhoneBackPage } from '../shared/PhoneBackPage';
+import { SearchField } from '../shared/SearchField';
 import { QuickLinkTile } from '../shared/QuickLinkTile';
 import { STUDENT_FAQ } from '../shared/studentFaq';
 import { searchFaq } from './faqSearch';
@@ -34,18 +35,7 @@ export function StudentHelpPage() {
       }}
       after={<BottomTabBar items={studentTabItems()} />}
     >
-      <label className="flex h-11 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
-        <Search size={16} aria-hidden="true" color={theme.subInkText} />
-        <input
-          type="search"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          placeholder="搜索问题关键词..."
-          aria-label="搜索问题关键词"
-          className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
-          style={{ color: theme.ink }}
-        />
-      </label>
+      <SearchField value={search} onChange={setSearch} label="搜索问题关键词" placeholder="搜索问题关键词..." />
       <div className="grid grid-cols-2 gap-2.5">
         <QuickLinkTile align="left" tone="brand" icon={<Users size={17} />} label="在线顾问" onClick={() => navigate('/student/advisors')} />
         <QuickLinkTile align="left" tone="warn" icon={<MessageCircle size={17} />} label="站内消息" onClick={() => navigate('/student/notifications')} delay={0.05} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { toast } from 'sonner';
-import { GraduationCap, Search } from 'lucide-react';
+import { GraduationCap } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
@@ -10,6 +10,7 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_STUDENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
+import { SearchField } from '../shared/SearchField';
 import { ToggleChip } from '../shared/ToggleChip';
 import { UniversityCard } from './UniversityCard';
 import { useFavoriteToggle } from './useFavoriteToggle';
@@ -127,18 +128,7 @@ export function StudentUniversitiesPage() {
             </ToggleChip>
           ))}
         </div>
-        <label className="flex h-11 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
-          <Search size={16} aria-hidden="true" color={theme.subInkText} />
-          <input
-            type="search"
-            value={search}
-            onChange={(e) => typeSearch(e.target.value)}
-            placeholder="搜索院校 / 国家 / 城市"
-            aria-label="搜索院校 / 国家 / 城市"
-            className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
-            style={{ color: theme.ink }}
-          />
-        </label>
+        <SearchField value={search} onChange={typeSearch} label="搜索院校 / 国家 / 城市" />
         {content}
       </div>
       <BottomTabBar items={studentTabItems()} />
