@@ -277,6 +277,9 @@ export interface PlanItemQa {
   createdAt?: string | null;
 }
 
+/** An option of a choice question: a text that is its own value, or a label and a value. */
+export type QuestionnaireOption = string | { label?: string | null; value?: string | null };
+
 export interface QuestionnaireQuestion {
   id: Id;
   key?: string | null;
@@ -286,8 +289,8 @@ export interface QuestionnaireQuestion {
   question?: string | null;
   type?: string | null;
   kind?: string | null;
-  options?: Array<string | { label?: string; value?: string }> | null;
-  choices?: Array<string | { label?: string; value?: string }> | null;
+  options?: QuestionnaireOption[] | null;
+  choices?: QuestionnaireOption[] | null;
   required?: boolean | null;
   hint?: string | null;
 }

@@ -1,26 +1,16 @@
 // Questions, answers and progress of a questionnaire, shared by the questionnaire centre
 // and the full-page form so that both screens store and read an answer under the same key.
 
-export type QuestionOption = string | { label?: string | null; value?: string | null };
+import type { QuestionnaireQuestion as ApiQuestion, QuestionnaireAnswers, QuestionnaireOption } from '../../../core/api';
 
-export interface QuestionnaireQuestion {
-  id?: string | number | null;
-  key?: string | null;
-  name?: string | null;
-  title?: string | null;
-  label?: string | null;
-  question?: string | null;
-  type?: string | null;
-  kind?: string | null;
-  options?: QuestionOption[] | null;
-  choices?: QuestionOption[] | null;
-  required?: boolean | null;
-  hint?: string | null;
-}
+export type { QuestionnaireAnswers };
+export type QuestionOption = QuestionnaireOption;
+
+/** The API's question as read from stored template data, where even the id may be missing. */
+export type QuestionnaireQuestion = { [K in keyof ApiQuestion]?: ApiQuestion[K] | null };
 
 /** An answer: a text, an option's value, or a list of option values. */
-export type AnswerValue = string | string[];
-export type QuestionnaireAnswers = Record<string, AnswerValue>;
+export type AnswerValue = QuestionnaireAnswers[string];
 
 function present(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
