@@ -1,5 +1,4 @@
 import { useId, useState, type ChangeEvent } from 'react';
-import { motion } from 'motion/react';
 import { BookOpenCheck, FileUp, GraduationCap, Landmark, ListChecks, Loader2, Paperclip, UploadCloud } from 'lucide-react';
 import { studentPortalApi, type EnrollmentAttachment, type EnrollmentRecord } from '../../core/api';
 import { useAsyncData, useMutation } from '../../core/loaders';
@@ -13,6 +12,7 @@ import { EnrollmentInput } from './shared/EnrollmentInput';
 import { ENROLLMENT_PROOF_CATEGORIES, type EnrollmentProofCategory } from './shared/enrollmentProofCategories';
 import { formatZhDate } from './shared/formatZhDate';
 import { REFUND_METHODS } from './shared/refundMethods';
+import { ProgressBar } from './shared/ProgressBar';
 import { ToggleChip } from './shared/ToggleChip';
 import { EnrollmentChecklistRow } from './enrollment/EnrollmentChecklistRow';
 import { EnrollmentStatusLine, type StatusLine } from './enrollment/EnrollmentStatusLine';
@@ -52,9 +52,7 @@ function ProgressCard({ done, total, percent }: { done: number; total: number; p
         </div>
         <ListChecks aria-hidden="true" size={26} style={{ color: theme.brand }} />
       </div>
-      <div className="mt-2 h-2 overflow-hidden rounded-full" style={{ background: theme.soft }} role="progressbar" aria-label="行前清单完成度" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
-        <motion.div className="h-full rounded-full" style={{ background: theme.brand }} initial={{ width: 0 }} animate={{ width: `${percent}%` }} transition={{ duration: 0.6, ease: [0.22, 1, 0.36, 1] }} />
-      </div>
+      <ProgressBar label="行前清单完成度" value={percent} className="mt-2 h-2" transition={{ duration: 0.6, ease: [0.22, 1, 0.36, 1] }} />
       <div className="mt-1.5 text-[12px]" style={{ color: theme.subInkText }}>
         已完成 {done} / {total} 项
       </div>

@@ -1,5 +1,6 @@
-import { motion, useReducedMotion } from 'motion/react';
+import { useReducedMotion } from 'motion/react';
 import { theme } from '../../../ui/theme';
+import { ProgressBar } from '../shared/ProgressBar';
 
 /** The dark card of how much of the form is filled, with a slowly pulsing glow. */
 export function CompletionCard({ filled, total, percent }: { filled: number; total: number; percent: number }) {
@@ -25,23 +26,13 @@ export function CompletionCard({ filled, total, percent }: { filled: number; tot
             已填 {filled} / {total}
           </span>
         </div>
-        <div
-          className="mt-3 h-2 overflow-hidden rounded-full"
-          style={{ background: 'rgba(255, 255, 255, 0.16)' }}
-          role="progressbar"
-          aria-label="信息完整度"
-          aria-valuemin={0}
-          aria-valuemax={100}
-          aria-valuenow={percent}
-        >
-          <motion.div
-            className="h-full rounded-full"
-            style={{ background: theme.brand }}
-            initial={{ width: 0 }}
-            animate={{ width: `${percent}%` }}
-            transition={{ duration: still ? 0 : 0.8, ease: [0.22, 1, 0.36, 1] }}
-          />
-        </div>
+        <ProgressBar
+          label="信息完整度"
+          value={percent}
+          className="mt-3 h-2"
+          track="rgba(255, 255, 255, 0.16)"
+          transition={{ duration: still ? 0 : 0.8, ease: [0.22, 1, 0.36, 1] }}
+        />
       </div>
     </section>
   );

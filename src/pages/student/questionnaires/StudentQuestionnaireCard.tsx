@@ -1,11 +1,11 @@
 import { useId, useRef, useState, type ChangeEvent } from 'react';
-import { motion } from 'motion/react';
 import { ChevronDown, ClipboardList, Download, FileCheck2, Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useMutation } from '../../../core/loaders';
 import { FileLink } from '../../../ui/files/FileLink';
 import { TonePill } from '../../../ui/kit';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
+import { ProgressBar } from '../shared/ProgressBar';
 import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
 import { QuestionField } from './QuestionField';
 import { answerKey, answeredPercent, countAnswered, questionsOf, type AnswerValue, type QuestionnaireAnswers } from './questionnaireAnswers';
@@ -215,23 +215,7 @@ export function StudentQuestionnaireCard({ questionnaire: q, onChanged }: Studen
                     {answered}/{questions.length}
                   </span>
                 </div>
-                <div
-                  className="mt-1.5 h-1.5 overflow-hidden rounded-full"
-                  style={{ background: theme.soft }}
-                  role="progressbar"
-                  aria-label="填写进度"
-                  aria-valuemin={0}
-                  aria-valuemax={100}
-                  aria-valuenow={percent}
-                >
-                  <motion.div
-                    className="h-full rounded-full"
-                    style={{ background: theme.brand }}
-                    initial={false}
-                    animate={{ width: `${percent}%` }}
-                    transition={{ duration: 0.45 }}
-                  />
-                </div>
+                <ProgressBar label="填写进度" value={percent} className="mt-1.5 h-1.5" fromEmpty={false} transition={{ duration: 0.45 }} />
               </div>
               <div className="flex flex-col gap-4">
                 {questions.map((question, i) => {

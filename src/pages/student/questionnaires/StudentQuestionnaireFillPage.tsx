@@ -9,6 +9,7 @@ import { BackButton, EmptyState, InfoNote, LoadingCard, PageHeader, SectionCard 
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
+import { ProgressBar } from '../shared/ProgressBar';
 import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
 import {
   answerKey,
@@ -185,23 +186,7 @@ export function StudentQuestionnaireFillPage() {
                 {percent}%
               </span>
             </div>
-            <div
-              className="mt-2 h-2 overflow-hidden rounded-full"
-              style={{ background: theme.soft }}
-              role="progressbar"
-              aria-label="填写进度"
-              aria-valuemin={0}
-              aria-valuemax={100}
-              aria-valuenow={percent}
-            >
-              <motion.div
-                className="h-full rounded-full"
-                style={{ background: theme.brand }}
-                initial={{ width: 0 }}
-                animate={{ width: `${percent}%` }}
-                transition={{ duration: 0.7 }}
-              />
-            </div>
+            <ProgressBar label="填写进度" value={percent} className="mt-2 h-2" transition={{ duration: 0.7 }} />
           </div>
         ) : null}
         {body}

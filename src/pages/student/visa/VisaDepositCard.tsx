@@ -1,9 +1,9 @@
 import { useId, useState } from 'react';
-import { motion } from 'motion/react';
 import { Landmark } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
+import { ProgressBar } from '../shared/ProgressBar';
 import { localToday } from './localToday';
 import { useVisaSave } from './useVisaSave';
 import { dayOf, depositProgressPercent, deriveVisaStep, type Deposit28View, type VisaRecordView } from './visaModel';
@@ -39,23 +39,15 @@ export function VisaDepositCard({ visa, deposit28, onSaved }: VisaDepositCardPro
               <p className="mt-1.5 text-[14px] font-bold" style={{ color: theme.ink }}>
                 已满 {deposit28.daysElapsed ?? 0} 天，还差 {deposit28.daysRemaining ?? 0} 天
               </p>
-              <div
-                className="mt-2.5 h-2 overflow-hidden rounded-full"
-                style={{ background: theme.soft }}
-                role="progressbar"
-                aria-label="28 天进度"
-                aria-valuemin={0}
-                aria-valuemax={28}
-                aria-valuenow={Math.min(28, Math.max(0, deposit28.daysElapsed ?? 0))}
-              >
-                <motion.div
-                  className="h-full rounded-full"
-                  style={{ background: `linear-gradient(90deg, ${theme.brand}, #6BC296)` }}
-                  initial={{ width: '0%' }}
-                  animate={{ width: `${depositProgressPercent(deposit28.daysElapsed)}%` }}
-                  transition={{ duration: 0.7, ease: [0.22, 1, 0.36, 1] }}
-                />
-              </div>
+              <ProgressBar
+                label="28 天进度"
+                value={Math.min(28, Math.max(0, deposit28.daysElapsed ?? 0))}
+                max={28}
+                percent={depositProgressPercent(deposit28.daysElapsed)}
+                className="mt-2.5 h-2"
+                fill={`linear-gradient(90deg, ${theme.brand}, #6BC296)`}
+                transition={{ duration: 0.7, ease: [0.22, 1, 0.36, 1] }}
+              />
               <div className="mt-1.5 text-[11.5px]" style={{ color: theme.subInkText }}>
                 预计到期：<span className="tabular-nums">{dayOf(deposit28.maturedAt)}</span>
               </div>
