@@ -27,4 +27,15 @@ describe('RouteChangeEffects', () => {
     await act(() => router.navigate('/student/visa'));
     expect(log).toHaveBeenCalledWith('[Portal] route', 'PUSH', '/student/visa');
   });
+
+  it('drops a trailing slash, keeping the query, so exact-path rules hold', async () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    const router = createMemoryRouter([{ path: '*', element: <RouteChangeEffects /> }], { initialEntries: ['/student/?tab=2'] });
+    render(<RouterProvider router={router} />);
+    await act(async () => {});
+    expect(router.state.location.pathname).toBe('/student');
+    expect(router.state.location.search).toBe('?tab=2');
+    await act(() => router.navigate('/'));
+    expect(router.state.location.pathname).toBe('/');
+  });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useLocation, useNavigationType } from 'react-router-dom';
+import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 
 function debugOn(): boolean {
   try {
@@ -15,8 +15,17 @@ function debugOn(): boolean {
  * logged so the overlay shows the road taken.
  */
 export function RouteChangeEffects() {
-  const { pathname } = useLocation();
+  const { pathname, search, hash, state } = useLocation();
   const type = useNavigationType();
+  const navigate = useNavigate();
+
+  // "/student/" would match its route but not the exact-path rules of the frames and tab
+  // bars (home, wide paths, active tab), so a trailing slash is dropped.
+  useLayoutEffect(() => {
+    if (pathname.length > 1 && pathname.endsWith('/')) {
+      navigate({ pathname: pathname.replace(/\/+$/, '') || '/', search, hash }, { replace: true, state });
+    }
+  }, [pathname, search, hash, state, navigate]);
 
   // A layout effect: it runs before any page's own effects, so a page that restores its
   // scroll position after loading still has the last word.

@@ -43,11 +43,3 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   LazyPage.displayName = `Lazy(${name})`;
   return LazyPage as unknown as M[K];
 }
-
-/** True for the failure of a dynamic import, as the browsers word it. */
-export function isChunkLoadError(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error ?? '');
-  return /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS/i.test(
-    message,
-  );
-}

@@ -167,7 +167,7 @@ describe('settings and account deletion', () => {
   it('refuses a code sign-in to a deleted account, and only to that one', async () => {
     await call('DELETE', '/student-portal/me/account');
     const signIn = async (studentId: number) => {
-      const { plainCode } = issuePortalCode({ studentId, subjectType: 'STUDENT' });
+      const { plainCode } = issuePortalCode({ studentId, subjectType: 'STUDENT', createdBy: 1 });
       const res = await app.inject({ method: 'POST', url: '/v1/auth/portal/code-login', payload: { code: plainCode } });
       return res.json() as { code: number; message: string; data: { token?: string } | null };
     };

@@ -1,13 +1,13 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyPage } from '../lazyPage';
 import { Outlet } from 'react-router-dom';
 import { useIsWideScreen } from '../../ui/useIsWideScreen';
 import { RouteFallback } from '../RouteFallback';
 import { PhoneColumn } from './PhoneColumn';
 import { RequireAuth } from './RequireAuth';
 
-const ConsultantDeskLayout = lazy(() =>
-  import('../../ui/layouts/ConsultantDeskLayout').then((m) => ({ default: m.ConsultantDeskLayout })),
-);
+// Loaded like a page, so "重试渲染" can load it again after a failed chunk load.
+const ConsultantDeskLayout = lazyPage(() => import('../../ui/layouts/ConsultantDeskLayout'), 'ConsultantDeskLayout');
 
 function ConsultantFrame({ children }: { children: ReactNode }) {
   const wideScreen = useIsWideScreen();

@@ -1,13 +1,13 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyPage } from '../lazyPage';
 import { useLocation } from 'react-router-dom';
 import { useIsWideScreen } from '../../ui/useIsWideScreen';
 import { RouteFallback } from '../RouteFallback';
 import { PhoneColumn } from './PhoneColumn';
 
 // The desk layout is only needed on wide screens; phones never download it.
-const PortalDeskLayout = lazy(() =>
-  import('../../ui/layouts/PortalDeskLayout').then((m) => ({ default: m.PortalDeskLayout })),
-);
+// Loaded like a page, so "重试渲染" can load it again after a failed chunk load.
+const PortalDeskLayout = lazyPage(() => import('../../ui/layouts/PortalDeskLayout'), 'PortalDeskLayout');
 
 interface PortalFrameProps {
   portal: 'student' | 'parent';

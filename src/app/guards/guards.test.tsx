@@ -3,12 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderRoutes, setViewportWidth, storeSession } from '../testing/renderApp';
 
 // Pages stand in by name, so these tests hold whichever pages have landed.
-vi.mock('../lazyPage', () => ({
-  lazyPage: (_load: unknown, name: string) =>
-    function StandIn() {
-      return <h1 data-testid="page">{name}</h1>;
-    },
-}));
+// The desk layouts load through the same helper; they keep their (mocked) modules below.
+vi.mock('../lazyPage', async () => {
+  const { lazy } = await import('react');
+  return {
+    lazyPage: (load: () => Promise<Record<string, React.ComponentType<any>>>, name: string) =>
+      name.endsWith('DeskLayout')
+        ? lazy(() => load().then((m) => ({ default: m[name]! })))
+        : function StandIn() {
+            return <h1 data-testid="page">{name}</h1>;
+          },
+  };
+});
 
 // The layouts are tested on their own; here they only need to show which frame was chosen.
 vi.mock('../../ui/layouts/PortalDeskLayout', () => ({
