@@ -1,15 +1,10 @@
 // The information collection, the contracts, and the advisors with the help centre.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
+import { shot } from './fixtures/screens';
 
 const studentFor = (project: string) => (project === 'wide' ? 13 : 12);
-
-// Entrance animations settle before the picture is taken.
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/info/${name}-${page.viewportSize()!.width}.png`, fullPage: true });
-};
 
 test('a student fills the form, adds an education and keeps the half-typed field', async ({ page }, testInfo) => {
   await signInAsStudent(page, { studentId: studentFor(testInfo.project.name) });
@@ -17,7 +12,7 @@ test('a student fills the form, adds an education and keeps the half-typed field
   await expect(page.getByRole('heading', { level: 1, name: '学生信息收集' })).toBeVisible();
   await expect(page.getByLabel('中文姓名')).not.toHaveValue('');
   await expect(page.getByText('修改后点击右侧保存')).toBeVisible();
-  await shot(page, 'info');
+  await shot(page, 'info', 'info');
   await expectNoSeriousA11yFindings(page);
 
   // A half-typed field, not saved yet (a fresh text, so a second run types a change too).
@@ -72,7 +67,7 @@ test('the contracts list counts and opens a contract; the detail offers its file
   await expect(voided.getByText('已作废').first()).toBeVisible();
   await expect(voided.getByText('请通过顾问发送给你的邮件链接完成签署。')).toHaveCount(0);
   await expect(voided.getByRole('link', { name: '合同文件' })).toHaveAttribute('href', /\/files\/students\/1\/contracts\/12-signed\.pdf\?token=/);
-  await shot(page, 'contracts');
+  await shot(page, 'info', 'contracts');
   await expectNoSeriousA11yFindings(page);
 
   await list.getByRole('button', { name: '服务合同 · 行前与接机服务' }).click();
@@ -80,7 +75,7 @@ test('the contracts list counts and opens a contract; the detail offers its file
   await expect(page.getByText('GBP 1,288.5').first()).toBeVisible();
   await expect(page.getByRole('link', { name: '下载已签版本' })).toHaveAttribute('target', '_blank');
   await expect(page.getByRole('link', { name: '下载合同原件' })).toHaveAttribute('rel', 'noopener noreferrer');
-  await shot(page, 'contract-detail');
+  await shot(page, 'info', 'contract-detail');
   await expectNoSeriousA11yFindings(page);
 
   await page.goto('/#/student/contracts/abc');
@@ -93,14 +88,14 @@ test('the advisors page lists the team and leads to the searchable help centre',
   await expect(page.getByRole('heading', { level: 1, name: '顾问与帮助' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '周明远' })).toBeVisible();
   await expect(page.getByText('主顾问', { exact: true })).toBeVisible();
-  await shot(page, 'advisors');
+  await shot(page, 'info', 'advisors');
   await expectNoSeriousA11yFindings(page);
 
   await page.getByRole('button', { name: /帮助中心/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: '需要帮助?' })).toBeVisible();
   const first = page.getByRole('button', { name: '在哪里查看我的申请进度？' });
   await expect(first).toHaveAttribute('aria-expanded', 'true');
-  await shot(page, 'help');
+  await shot(page, 'info', 'help');
   await expectNoSeriousA11yFindings(page);
 
   await page.getByLabel('搜索问题关键词').fill('签证');

@@ -1,18 +1,13 @@
 // A student raises an application request from a university page, follows it on the
 // requests page, adds a note and withdraws it.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
+import { shot } from './fixtures/screens';
 
 // Each viewport works on a student of its own that no other test file changes, so no reset
 // is needed and a reset by another file cannot pull records away mid-test.
 const studentFor = (project: string) => (project === 'wide' ? 9 : 8);
-
-// Entrance animations settle before the picture is taken.
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/requests/${name}-${page.viewportSize()!.width}.png`, fullPage: true });
-};
 
 test('一键申请 raises a request that the student finds, supplements and withdraws', async ({ page }, testInfo) => {
   await signInAsStudent(page, { studentId: studentFor(testInfo.project.name) });
@@ -26,7 +21,7 @@ test('一键申请 raises a request that the student finds, supplements and with
   await expect(page.getByRole('heading', { level: 1, name: '爱丁堡大学' })).toBeVisible();
   await expect(page.getByText('The University of Edinburgh').first()).toBeVisible();
   await expect(page.getByRole('link', { name: /访问官网/ })).toHaveAttribute('href', 'https://www.ed.ac.uk/');
-  await shot(page, 'university-detail');
+  await shot(page, 'requests', 'university-detail');
   await expectNoSeriousA11yFindings(page);
 
   const dialogs: string[] = [];
@@ -41,7 +36,7 @@ test('一键申请 raises a request that the student finds, supplements and with
   const card = page.getByRole('article', { name: '爱丁堡大学' });
   await expect(card.getByText('待顾问确认')).toBeVisible();
   await expect(card.getByText('· 学生提交申请意向')).toBeVisible();
-  await shot(page, 'requests');
+  await shot(page, 'requests', 'requests');
   await expectNoSeriousA11yFindings(page);
 
   page.once('dialog', (d) => void d.accept('成绩单已上传'));
@@ -59,7 +54,7 @@ test('一键申请 raises a request that the student finds, supplements and with
   await card.getByRole('button', { name: '撤回' }).click();
   await expect(card.getByText('已撤回')).toBeVisible();
   await expect(card.getByRole('button', { name: '撤回' })).toHaveCount(0);
-  await shot(page, 'requests-withdrawn');
+  await shot(page, 'requests', 'requests-withdrawn');
 });
 
 test('the demo student sees every state of a request, with actions only where they apply', async ({ page }) => {
@@ -72,6 +67,6 @@ test('the demo student sees every state of a request, with actions only where th
   const converted = page.getByRole('article', { name: '伦敦大学学院' });
   await expect(converted.getByText('已转正式申请')).toBeVisible();
   await expect(converted.getByRole('button')).toHaveCount(0);
-  await shot(page, 'requests-states');
+  await shot(page, 'requests', 'requests-states');
   await expectNoSeriousA11yFindings(page);
 });

@@ -1,13 +1,8 @@
 // Settings kept on the backend, and the deletion of the account.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
-
-// Entrance animations settle before the picture is taken.
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/settings/${name}-${page.viewportSize()!.width}.png`, fullPage: true });
-};
+import { shot } from './fixtures/screens';
 
 test('a changed setting is kept after a reload', async ({ page }, testInfo) => {
   await signInAsStudent(page, { studentId: testInfo.project.name === 'wide' ? 3 : 2 });
@@ -16,7 +11,7 @@ test('a changed setting is kept after a reload', async ({ page }, testInfo) => {
   const sms = page.getByRole('button', { name: /短信通知/ });
   await expect(sms).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByRole('button', { name: '已保存' })).toBeDisabled();
-  await shot(page, 'settings');
+  await shot(page, 'settings', 'settings');
   await expectNoSeriousA11yFindings(page);
 
   await sms.click();

@@ -1,15 +1,10 @@
 // The university list: tabs, search, more cards, and favourites that show at once.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
+import { shot } from './fixtures/screens';
 
 const studentFor = (project: string) => (project === 'wide' ? 11 : 10);
-
-// Entrance animations settle before the picture is taken.
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `test-results/universities/${name}-${page.viewportSize()!.width}.png`, fullPage: true });
-};
 
 test('a student favourites a university and finds it under the favourites tab', async ({ page }, testInfo) => {
   await signInAsStudent(page, { studentId: studentFor(testInfo.project.name) });
@@ -18,7 +13,7 @@ test('a student favourites a university and finds it under the favourites tab', 
   const list = page.getByRole('list', { name: '院校列表' });
   await expect(list.getByRole('listitem')).toHaveCount(8);
   await expect(page.getByRole('button', { name: /加载更多/ })).toContainText('还有 9 所');
-  await shot(page, 'list');
+  await shot(page, 'universities', 'list');
   await expectNoSeriousA11yFindings(page);
 
   await page.getByRole('button', { name: '我的收藏' }).click();
@@ -35,7 +30,7 @@ test('a student favourites a university and finds it under the favourites tab', 
   await expect(list.getByRole('listitem')).toHaveCount(1);
   await page.getByLabel('搜索院校 / 国家 / 城市').fill('');
   await expect(list.getByText('爱丁堡大学')).toBeVisible();
-  await shot(page, 'favorites');
+  await shot(page, 'universities', 'favorites');
 
   // Removing it in the favourites tab empties the heart at once and reloads the tab.
   await list.getByRole('button', { name: '取消收藏' }).click();
