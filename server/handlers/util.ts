@@ -18,6 +18,7 @@ import { requireRole, type SessionInfo } from '../sessions.ts';
 import { db } from '../store.ts';
 import type { CaseRecord } from '../seed/cases.ts';
 import type { ParentIdentity, StaffRecord } from '../seed/people.ts';
+import type { ProjectRecord } from '../seed/projects.ts';
 import type { StudentRecord } from '../seed/students.ts';
 
 export function nowIso(): string {
@@ -144,6 +145,27 @@ export function caseForStaff(req: FastifyRequest, reply: FastifyReply, param = '
 export function currentCaseOf(studentId: number): CaseRecord | undefined {
   const mine = db.cases.filter((c) => c.studentId === studentId).sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
   return mine.find((c) => c.status === 'ACTIVE') ?? mine[0];
+}
+
+/** A project result of any offer kind (conditional, unconditional). */
+export const isOfferResult = (resultType: string | null) => !!resultType && resultType.toUpperCase().includes('OFFER');
+
+/** Offers the student still holds: declined and withdrawn ones are gone from the choice. */
+export function heldOffersOf(studentId: number): ProjectRecord[] {
+  return db.projects.filter(
+    (p) =>
+      p.studentId === studentId &&
+      p.visibleToStudent &&
+      isOfferResult(p.resultType) &&
+      p.studentDecision !== 'DECLINED' &&
+      p.internalStatus !== 'CANCELLED',
+  );
+}
+
+/** The university's logo and website for a portal view; nulls when it is unknown. */
+export function universityLinksOf(universityId: number | null): { universityLogo: string | null; website: string | null } {
+  const uni = universityId != null ? db.universities.find((u) => u.id === universityId) : undefined;
+  return { universityLogo: uni?.logo ?? null, website: uni?.website ?? null };
 }
 
 /** A staff user's display name, or null. */

@@ -4,9 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
 import { db } from '../../store.ts';
 import type { ProjectEventRecord, ProjectRecord } from '../../seed/projects.ts';
-import { notFound, nowIso, requireStudent, routeId } from '../util.ts';
-
-const isOffer = (resultType: string | null) => !!resultType && resultType.toUpperCase().includes('OFFER');
+import { isOfferResult, notFound, nowIso, requireStudent, routeId, universityLinksOf } from '../util.ts';
 
 /** What a student may see of a project: never the consultant's working or suggested status. */
 export function studentProjectView(p: ProjectRecord) {
@@ -18,8 +16,7 @@ export function studentProjectView(p: ProjectRecord) {
     universityId: p.universityId,
     universityName: p.universityName,
     universityNameCn: p.universityNameCn,
-    universityLogo: db.universities.find((u) => u.id === p.universityId)?.logo ?? null,
-    website: db.universities.find((u) => u.id === p.universityId)?.website ?? null,
+    ...universityLinksOf(p.universityId),
     programName: p.programName,
     programNameCn: p.programNameCn,
     qsRank: p.qsRank,
@@ -112,7 +109,7 @@ export function applicationsArea(api: FastifyInstance): void {
     if (!me) return reply;
     const p = projectOf(me.student.id, routeId(req));
     if (!p) return notFound(reply, '未找到该申请');
-    if (!isOffer(p.resultType)) return fail(reply, 400, '只有已获 Offer 的申请才能设为主选校');
+    if (!isOfferResult(p.resultType)) return fail(reply, 400, '只有已获 Offer 的申请才能设为主选校');
     // One main choice per case.
     const now = nowIso();
     for (const other of db.projects) {

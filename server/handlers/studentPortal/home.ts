@@ -4,12 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import { ok } from '../../envelope.ts';
 import { requireRole } from '../../sessions.ts';
 import { db } from '../../store.ts';
+import { heldOffersOf } from '../util.ts';
 
 const LATEST_MESSAGES = 10;
 const OPEN_QUESTIONNAIRES = new Set(['SENT', 'IN_PROGRESS', 'REJECTED']);
 const CATEGORY_COLORS = ['#3F9A72', '#5B8DEF', '#E9A23B', '#A855F7', '#F43F5E', '#8B8272', '#22B985'];
-
-const isOffer = (resultType: string | null) => !!resultType && resultType.toUpperCase().includes('OFFER');
 
 function latestFileOf(requirementId: number) {
   return db.materialFiles
@@ -52,7 +51,7 @@ export function homeArea(api: FastifyInstance): void {
     const studentId = s.studentId!;
     const student = db.students.find((x) => x.id === studentId);
     const projects = db.projects.filter((p) => p.studentId === studentId && p.visibleToStudent);
-    const offers = projects.filter((p) => isOffer(p.resultType) && p.studentDecision !== 'DECLINED' && p.internalStatus !== 'CANCELLED');
+    const offers = heldOffersOf(studentId);
     const messages = db.portalMessages
       .filter((m) => m.studentId === studentId && m.recipientType === 'STUDENT')
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));

@@ -5,22 +5,9 @@ import { fail, ok } from '../../envelope.ts';
 import { requireRole } from '../../sessions.ts';
 import { db } from '../../store.ts';
 import type { ProjectRecord } from '../../seed/projects.ts';
+import { heldOffersOf, universityLinksOf } from '../util.ts';
 
 const MAX_REASON = 500;
-
-const isOffer = (resultType: string | null) => !!resultType && resultType.toUpperCase().includes('OFFER');
-
-/** Offers the student still holds: declined and withdrawn ones are gone from the choice. */
-function heldOffers(studentId: number): ProjectRecord[] {
-  return db.projects.filter(
-    (p) =>
-      p.studentId === studentId &&
-      p.visibleToStudent &&
-      isOffer(p.resultType) &&
-      p.studentDecision !== 'DECLINED' &&
-      p.internalStatus !== 'CANCELLED',
-  );
-}
 
 /** A server-local calendar day, so the client shows the day the consultant meant. */
 function localDay(iso: string | null): string | null {
@@ -31,14 +18,12 @@ function localDay(iso: string | null): string | null {
 }
 
 function offerView(p: ProjectRecord) {
-  const uni = db.universities.find((u) => u.id === p.universityId);
   return {
     id: p.id,
     universityId: p.universityId,
     universityName: p.universityName,
     universityNameCn: p.universityNameCn,
-    universityLogo: uni?.logo ?? null,
-    website: uni?.website ?? null,
+    ...universityLinksOf(p.universityId),
     programName: p.programName,
     programNameCn: p.programNameCn,
     qsRank: p.qsRank,
@@ -64,14 +49,14 @@ function offerView(p: ProjectRecord) {
 function offerOf(studentId: number, rawId: string): ProjectRecord | undefined {
   const id = Number(rawId);
   if (!Number.isInteger(id) || id <= 0) return undefined;
-  return heldOffers(studentId).find((p) => p.id === id);
+  return heldOffersOf(studentId).find((p) => p.id === id);
 }
 
 export function offersArea(api: FastifyInstance): void {
   api.get('/student-portal/offers', async (req, reply) => {
     const s = requireRole(req, reply, 'student');
     if (!s) return reply;
-    const list = heldOffers(s.studentId!)
+    const list = heldOffersOf(s.studentId!)
       .sort((a, b) => (b.resultDate ?? '').localeCompare(a.resultDate ?? ''))
       .map(offerView);
     return ok({ list, total: list.length });

@@ -5,6 +5,7 @@ import { fail, ok } from '../../envelope.ts';
 import { requireRole, type Role } from '../../sessions.ts';
 import { db, nextId } from '../../store.ts';
 import type { PlanItemRecord, PlanRecord } from '../../seed/plans.ts';
+import { universityLinksOf } from '../util.ts';
 
 const MAX_QUESTION = 500;
 
@@ -23,15 +24,13 @@ export function currentPlanOf(studentId: number): PlanRecord | null {
 
 /** What a student or parent may see of a plan item: no internal note, the analysis only when shared. */
 export function portalPlanItemView(item: PlanItemRecord) {
-  const uni = item.universityId != null ? db.universities.find((u) => u.id === item.universityId) : undefined;
   return {
     id: item.id,
     planId: item.planId,
     universityId: item.universityId,
     universityName: item.universityName,
     universityNameCn: item.universityNameCn,
-    universityLogo: uni?.logo ?? null,
-    website: uni?.website ?? null,
+    ...universityLinksOf(item.universityId),
     programName: item.programName,
     programNameCn: item.programNameCn,
     qsRank: item.qsRank,
