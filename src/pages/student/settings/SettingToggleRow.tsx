@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
+import { SettingRow } from './SettingRow';
 
 export type SettingTone = 'ink' | 'brand' | 'success' | 'warn' | 'rose';
 
@@ -28,40 +29,30 @@ const KNOB = { type: 'spring', stiffness: 500, damping: 30 } as const;
 export function SettingToggleRow({ icon, tone, label, desc, on, onChange, last = false }: SettingToggleRowProps) {
   const c = SETTING_TONE_COLORS[tone];
   return (
-    <button
-      type="button"
-      aria-pressed={on}
+    <SettingRow
+      icon={icon}
+      iconStyle={{ background: `${c.fg}1F`, color: c.text }}
+      label={label}
+      desc={desc}
       onClick={() => onChange(!on)}
-      className="flex w-full items-center gap-3 py-3 text-left outline-none focus-visible:rounded-xl focus-visible:ring-2"
-      style={{ borderBottom: last ? undefined : `1px solid ${theme.lineSoft}`, ['--tw-ring-color' as string]: theme.brand }}
-    >
-      <span aria-hidden="true" className="grid h-9 w-9 shrink-0 place-items-center rounded-xl" style={{ background: `${c.fg}1F`, color: c.text }}>
-        {icon}
-      </span>
-      <span className="min-w-0 flex-1">
-        <span className="block text-[13.5px] font-semibold" style={{ color: theme.ink }}>
-          {label}
+      pressed={on}
+      end={
+        <span
+          aria-hidden="true"
+          data-part="switch"
+          className="relative h-6 w-10 shrink-0 rounded-full transition-colors"
+          style={{ background: on ? theme.ink : theme.line }}
+        >
+          <motion.span
+            className="absolute top-[2px] h-5 w-5 rounded-full bg-white"
+            style={{ boxShadow: '0 1px 3px rgba(94, 76, 35, 0.35)' }}
+            initial={false}
+            animate={{ left: on ? 18 : 2 }}
+            transition={KNOB}
+          />
         </span>
-        {desc ? (
-          <span className="block text-[11.5px]" style={{ color: theme.subInkText }}>
-            {desc}
-          </span>
-        ) : null}
-      </span>
-      <span
-        aria-hidden="true"
-        data-part="switch"
-        className="relative h-6 w-10 shrink-0 rounded-full transition-colors"
-        style={{ background: on ? theme.ink : theme.line }}
-      >
-        <motion.span
-          className="absolute top-[2px] h-5 w-5 rounded-full bg-white"
-          style={{ boxShadow: '0 1px 3px rgba(94, 76, 35, 0.35)' }}
-          initial={false}
-          animate={{ left: on ? 18 : 2 }}
-          transition={KNOB}
-        />
-      </span>
-    </button>
+      }
+      last={last}
+    />
   );
 }
