@@ -10,6 +10,8 @@ export interface TabItem {
   icon: ReactNode;
   to: string;
   badge?: number;
+  /** What the badge counts, for screen readers; unread messages unless said. */
+  badgeLabel?: string;
 }
 
 /** The label the desk layouts use to find and hide a page's tab bar. */
@@ -42,7 +44,7 @@ export function consultantTabItems(todoCount = 0): TabItem[] {
     { key: 'home', label: '首页', icon: icon(Home), to: '/consultant' },
     { key: 'students', label: '学生', icon: icon(Users), to: '/consultant/students' },
     { key: 'workspace', label: '工作台', icon: icon(LayoutGrid), to: '/consultant/workspace' },
-    { key: 'todos', label: '待办', icon: icon(ListChecks), to: '/consultant/todos', badge: todoCount },
+    { key: 'todos', label: '待办', icon: icon(ListChecks), to: '/consultant/todos', badge: todoCount, badgeLabel: '项待办' },
     { key: 'profile', label: '我的', icon: icon(User), to: '/consultant/profile' },
   ];
 }
@@ -132,7 +134,7 @@ export function BottomTabBar({ items }: { items: TabItem[] }) {
                       style={{ background: '#E11D48', fontSize: 9 }}
                     >
                       {badge}
-                      <span className="sr-only">条未读</span>
+                      <span className="sr-only">{item.badgeLabel ?? '条未读'}</span>
                     </span>
                   ) : null}
                 </span>

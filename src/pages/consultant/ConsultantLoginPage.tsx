@@ -150,6 +150,8 @@ export function ConsultantLoginPage() {
           placeholder="工号 / 用户名 / 邮箱"
           value={identifier}
           onChange={(e) => setIdentifier(e.target.value)}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? 'consultant-login-error' : undefined}
           className={inputClass}
           style={inputStyle}
         />
@@ -163,6 +165,7 @@ export function ConsultantLoginPage() {
           placeholder="请输入密码"
           value={password}
           onChange={(e) => setPassword(e.target.value)}
+          aria-invalid={error ? true : undefined}
           aria-describedby={error ? 'consultant-login-error' : undefined}
           className={inputClass}
           style={inputStyle}

@@ -58,6 +58,12 @@ export function ConsultantNotificationBell() {
     };
   }, [loadCount]);
 
+  const panelRef = useRef<HTMLDivElement>(null);
+  // Focus moves into the panel when it opens, as for any dialog.
+  useEffect(() => {
+    if (open) panelRef.current?.focus();
+  }, [open]);
+
   const close = useCallback(() => {
     setOpen(false);
     buttonRef.current?.focus();
@@ -77,6 +83,8 @@ export function ConsultantNotificationBell() {
       setOpen(false);
       return;
     }
+    // The last list is stale: nothing of it is shown, counted or marked while the new one loads.
+    setList([]);
     setOpen(true);
     setLoading(true);
     let next: StaffNotificationDispatch[];
@@ -151,9 +159,11 @@ export function ConsultantNotificationBell() {
             onClick={close}
           />
           <div
+            ref={panelRef}
+            tabIndex={-1}
             role="dialog"
             aria-label="内部通知"
-            className="fixed z-50 flex flex-col overflow-hidden rounded-2xl bg-white"
+            className="fixed z-50 flex flex-col overflow-hidden rounded-2xl bg-white outline-none"
             style={{ left: 226, top: 64, width: 340, maxHeight: '70vh', border: '1px solid #EDE3CF', boxShadow: '0 18px 48px rgba(94, 76, 35, 0.18)' }}
           >
             <div className="flex items-center gap-2 px-4 py-3" style={{ borderBottom: '1px solid #F3ECDD' }}>
@@ -163,7 +173,7 @@ export function ConsultantNotificationBell() {
               <span className="text-xs" style={{ color: MUTED }}>
                 {`${list.length} 条未读`}
               </span>
-              {list.length > 0 ? (
+              {!loading && list.length > 0 ? (
                 <button type="button" onClick={() => void markAll()} className="ml-auto rounded-full px-2 py-0.5 text-xs font-semibold" style={{ color: '#276B4E' }}>
                   全部已读
                 </button>
