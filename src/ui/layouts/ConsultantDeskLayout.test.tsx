@@ -11,7 +11,7 @@ import { staffKind } from './staffKind';
 
 let navReply: () => Response;
 let countReply: () => Response;
-let listReply: () => Response;
+let listReply: () => Response | Promise<Response>;
 const marked: string[] = [];
 let failMark = new Set<string>();
 
@@ -216,6 +216,26 @@ describe('ConsultantNotificationBell', () => {
     expect(screen.getByText('没有未读通知,清爽 ✨')).toBeInTheDocument();
     await waitFor(() => expect(marked).toHaveLength(120));
     expect(marked).toEqual(Array.from({ length: 120 }, (_, i) => String(i + 1)));
+  });
+
+  it('reopening shows no stale list, count or "全部已读" while the new list loads, and takes focus', async () => {
+    renderBell();
+    const user = userEvent.setup();
+    const bell = await screen.findByRole('button', { name: /通知/ });
+    await user.click(bell);
+    expect(await screen.findByText('通知1')).toBeInTheDocument();
+    await user.click(bell);
+    let release!: () => void;
+    listReply = () => new Promise<Response>((resolve) => (release = () => resolve(ok(dispatches(1))())));
+    await user.click(bell);
+    const panel = await screen.findByRole('dialog', { name: '内部通知' });
+    expect(panel).toHaveFocus();
+    expect(within(panel).queryByText('通知1')).toBeNull();
+    expect(within(panel).getByText('0 条未读')).toBeInTheDocument();
+    expect(within(panel).queryByRole('button', { name: '全部已读' })).toBeNull();
+    release();
+    expect(await within(panel).findByText('通知1')).toBeInTheDocument();
+    expect(within(panel).getByText('1 条未读')).toBeInTheDocument();
   });
 
   it('a failed list load shows the empty text', async () => {
