@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import {
@@ -30,13 +30,9 @@ import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { InfoTile } from '../shared/InfoTile';
 import { QuickLinkTile, type QuickLinkTone } from '../shared/QuickLinkTile';
 import { errorText } from '../shared/StatusMessage';
+import { useSavedForm, type SaveNotice } from '../shared/useSavedForm';
 import { STUDENT_PROFILE_FIELDS, type StudentProfileField, type StudentProfileFieldKey } from '../shared/profileFields';
 import { displayName, emptyProfileForm, profileForm, type ProfileForm, type StudentProfile } from './profileForm';
-
-interface Notice {
-  kind: 'ok' | 'error';
-  text: string;
-}
 
 interface QuickLink {
   label: string;
@@ -81,38 +77,18 @@ export function StudentProfilePage() {
   const { data: profile, loading, error, refetch } = useAsyncData(loadProfile);
   const save = useMutation(saveProfile);
 
-  const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
-  const [dirty, setDirty] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
-  const [filledFrom, setFilledFrom] = useState<StudentProfile | null>(null);
-  if (profile && profile !== filledFrom) {
-    // Every profile that arrives fills the form afresh.
-    setFilledFrom(profile);
-    setForm(profileForm(profile));
-    setDirty(false);
-  }
+  const { form, dirty, notice, set: edit, onSave } = useSavedForm({
+    reply: profile,
+    fill: profileForm,
+    empty: emptyProfileForm,
+    save: (f: ProfileForm) => save.mutate({ ...f }),
+    saving: save.loading,
+    savedText: '资料已更新',
+    refetch,
+  });
 
   const name = displayName(profile, userInfo);
   const studentNo = profile?.studentNo || '';
-
-  const edit = (key: StudentProfileFieldKey, value: string) => {
-    setForm((f) => ({ ...f, [key]: value }));
-    setDirty(true);
-    setNotice(null);
-  };
-
-  async function onSave() {
-    if (!dirty || save.loading) return;
-    setNotice(null);
-    try {
-      await save.mutate({ ...form });
-      setNotice({ kind: 'ok', text: '资料已更新' });
-      setDirty(false);
-      void refetch();
-    } catch (err) {
-      setNotice({ kind: 'error', text: errorText(err, '保存失败') });
-    }
-  }
 
   async function signOut() {
     await logout();
@@ -335,7 +311,7 @@ export function StudentProfilePage() {
   );
 }
 
-function NoticeLine({ notice }: { notice: Notice | null }) {
+function NoticeLine({ notice }: { notice: SaveNotice | null }) {
   if (!notice) return null;
   const ok = notice.kind === 'ok';
   const Icon = ok ? CircleCheck : CircleAlert;

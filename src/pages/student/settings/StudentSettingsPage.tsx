@@ -29,16 +29,11 @@ import { IMG_TRAVEL_SECURITY } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { DEFAULT_STUDENT_SETTINGS, type StudentSettings } from '../shared/defaultStudentSettings';
 import { SettingsSection } from '../shared/SettingsSection';
-import { errorText } from '../shared/StatusMessage';
+import { useSavedForm } from '../shared/useSavedForm';
 import { deletePortalAccount } from './deletePortalAccount';
 import { SettingLinkRow } from './SettingLinkRow';
 import { SettingToggleRow } from './SettingToggleRow';
 import { settingsBody, settingsFromReply } from './settingsForm';
-
-interface Notice {
-  kind: 'ok' | 'error';
-  text: string;
-}
 
 type FlagKey = { [K in keyof StudentSettings]: StudentSettings[K] extends boolean ? K : never }[keyof StudentSettings];
 
@@ -53,35 +48,16 @@ export function StudentSettingsPage() {
   const { data: reply, loading, error, refetch } = useAsyncData(loadSettings);
   const save = useMutation((body: StudentSettings) => studentPortalApi.updateSettings({ ...body }));
 
-  const [form, setForm] = useState<StudentSettings>({ ...DEFAULT_STUDENT_SETTINGS });
-  const [dirty, setDirty] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const { form, dirty, notice, set, onSave } = useSavedForm({
+    reply,
+    fill: settingsFromReply,
+    empty: (): StudentSettings => ({ ...DEFAULT_STUDENT_SETTINGS }),
+    save: (f) => save.mutate(settingsBody(f)),
+    saving: save.loading,
+    savedText: '设置已保存',
+    refetch,
+  });
   const [deleting, setDeleting] = useState(false);
-  const [filledFrom, setFilledFrom] = useState<unknown>(null);
-  if (reply && reply !== filledFrom) {
-    setFilledFrom(reply);
-    setForm(settingsFromReply(reply));
-    setDirty(false);
-  }
-
-  const set = <K extends keyof StudentSettings>(key: K, value: StudentSettings[K]) => {
-    setForm((f) => ({ ...f, [key]: value }));
-    setDirty(true);
-    setNotice(null);
-  };
-
-  async function onSave() {
-    if (!dirty || save.loading) return;
-    setNotice(null);
-    try {
-      await save.mutate(settingsBody(form));
-      setNotice({ kind: 'ok', text: '设置已保存' });
-      setDirty(false);
-      void refetch();
-    } catch (e) {
-      setNotice({ kind: 'error', text: errorText(e, '保存失败') });
-    }
-  }
 
   async function signOut() {
     await logout();
