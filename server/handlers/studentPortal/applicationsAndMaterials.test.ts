@@ -96,11 +96,13 @@ describe('materials', () => {
     expect((await app.inject({ method: 'GET', url: `${latest.fileUrl}?token=${otherStudent}` })).statusCode).toBe(403);
   });
 
-  it('keeps free uploads apart, with their category', async () => {
+  it('lists free uploads with their category, and the checklist answers too, so each can be removed', async () => {
     await upload({ name: 'photo.jpg', category: 'PHOTO' }, 'photo.jpg', Buffer.from([0xff, 0xd8, 0xff]));
     const list = (await call('GET', '/student-portal/materials')).data.list;
     expect(list[0]).toMatchObject({ fileName: 'photo.jpg', category: 'PHOTO', requirementId: null, mimeType: 'image/jpeg', version: 1 });
-    expect(list.every((f: any) => f.requirementId === null)).toBe(true);
+    const answer = list.find((f: any) => f.requirementId !== null && f.uploadedByType !== 'STAFF');
+    expect(answer).toMatchObject({ requirementName: expect.any(String) });
+    expect((await call('DELETE', `/student-portal/materials/${answer.id}`)).code).toBe(200);
   });
 
   it('refuses a file over 20 MB, a foreign requirement and a script', async () => {
@@ -109,7 +111,8 @@ describe('materials', () => {
     const exact = await upload({ name: 'exact.pdf', category: 'OTHER' }, 'exact.pdf', Buffer.alloc(20 * 1024 * 1024));
     expect(exact.code).toBe(200);
     const foreign = await upload({ name: 'a.pdf', category: 'OTHER', requirementId: '13' }, 'a.pdf', Buffer.from('%PDF'));
-    expect(foreign.status).toBe(404);
+    // 400, not 404: the page reads a 404 as a missing upload operation.
+    expect(foreign).toMatchObject({ status: 400, message: '材料要求不存在' });
     const script = await upload({ name: 'x.html', category: 'OTHER' }, 'x.html', Buffer.from('<script>'));
     expect(script.code).toBe(400);
     expect(db.files.some((f) => f.fileName === 'a.pdf' || f.fileName === 'x.html')).toBe(false);

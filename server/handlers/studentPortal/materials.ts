@@ -6,7 +6,7 @@ import { fail, ok } from '../../envelope.ts';
 import { db, nextId } from '../../store.ts';
 import type { MaterialFileRecord, MaterialRequirementRecord } from '../../seed/materials.ts';
 import { receiveUpload } from '../files.ts';
-import { currentCaseOf, idParam, notFound, nowIso, requireStudent, routeId, textOf } from '../util.ts';
+import { badRequest, currentCaseOf, idParam, notFound, nowIso, requireStudent, routeId, textOf } from '../util.ts';
 
 const MATERIAL_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'png', 'jpg', 'jpeg', 'gif', 'webp', 'heic', 'heif'];
 const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '');
@@ -87,7 +87,8 @@ export function materialsArea(api: FastifyInstance): void {
     if (!me) return reply;
     const category = textOf(req.query.category)?.toUpperCase();
     const list = db.materialFiles
-      .filter((f) => f.studentId === me.student.id && f.requirementId === null)
+      // Every file of the student, checklist answers included: this list is where a file is removed.
+      .filter((f) => f.studentId === me.student.id)
       .filter((f) => !category || f.category.toUpperCase() === category)
       .sort((a, b) => b.uploadedAt.localeCompare(a.uploadedAt) || b.id - a.id)
       .map(materialFileView);
@@ -111,7 +112,8 @@ export function materialsArea(api: FastifyInstance): void {
       requirement = id == null ? undefined : db.materialRequirements.find((r) => r.id === id && r.studentId === me.student.id);
       if (!requirement) {
         discard();
-        return notFound(reply, '材料要求不存在');
+        // Not a 404: the page reads a 404 as "this backend has no upload operation".
+        return badRequest(reply, '材料要求不存在');
       }
     }
 
