@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
 import { CircleCheck, CircleX, Hourglass } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
@@ -11,6 +10,7 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_SCHOLARSHIP_JOURNEY } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
+import { useBackOr } from '../shared/useBackOr';
 import { StudentPlanItemCard, type StudentPlanItem } from './StudentPlanItemCard';
 import { countPlanChoices } from './planLabels';
 
@@ -26,10 +26,7 @@ const itemHistory = (itemId: number) => studentPortalApi.qaHistory(itemId) as Pr
 /** The consultant's school-selection plan, with the student's reply to each item. */
 export function StudentPlansPage() {
   const wide = useIsWideScreen();
-  const navigate = useNavigate();
-  const location = useLocation();
-  // Opened by its address there is no in-app page to go back to: go to the portal home.
-  const goBack = () => (location.key === 'default' ? navigate('/student', { replace: true }) : navigate(-1));
+  const goBack = useBackOr('/student');
   const { data, loading, error, refetch } = useAsyncData(loadPlans);
   const [sendingId, setSendingId] = useState<number | null>(null);
   const sendingRef = useRef(false);

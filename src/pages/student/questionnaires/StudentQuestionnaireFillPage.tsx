@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { motion } from 'motion/react';
-import { useLocation, useNavigate, useParams } from 'react-router-dom';
+import { useParams } from 'react-router-dom';
 import { Check, Download, FileText } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData, useMutation } from '../../../core/loaders';
@@ -11,6 +11,7 @@ import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { ProgressBar } from '../shared/ProgressBar';
 import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
+import { useBackOr } from '../shared/useBackOr';
 import {
   answerKey,
   answeredPercent,
@@ -36,8 +37,6 @@ const submitAnswers = (id: StudentQuestionnaire['id'], answers: QuestionnaireAns
 export function StudentQuestionnaireFillPage() {
   const params = useParams();
   const routeId = Number(params.id);
-  const navigate = useNavigate();
-  const location = useLocation();
 
   const copywriting = useAsyncData(() => current('COPYWRITING'), { deps: [routeId] });
   const visa = useAsyncData(() => current('VISA'), { deps: [routeId] });
@@ -60,11 +59,7 @@ export function StudentQuestionnaireFillPage() {
   const submit = useMutation(submitAnswers);
   const busy = save.loading || submit.loading;
 
-  // Opened by its address there is no in-app page to go back to; go to the centre instead.
-  const leave = () => {
-    if (location.key === 'default') navigate(CENTRE_PATH, { replace: true });
-    else navigate(-1);
-  };
+  const leave = useBackOr(CENTRE_PATH);
 
   async function run(action: typeof save, fallback: string) {
     if (!found || busy) return;

@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import { motion } from 'motion/react';
-import { useLocation, useNavigate } from 'react-router-dom';
 import { PenLine } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
@@ -10,6 +9,7 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { theme } from '../../../ui/theme';
+import { useBackOr } from '../shared/useBackOr';
 import { StudentQuestionnaireCard } from './StudentQuestionnaireCard';
 import { STUDENT_QUESTIONNAIRE_TYPE_LABELS, type StudentQuestionnaireType } from './questionnaireLabels';
 import type { StudentQuestionnaire } from './questionnaireView';
@@ -19,10 +19,7 @@ const CARD_SPRING = { type: 'spring', stiffness: 280, damping: 24 } as const;
 /** The questionnaires a consultant sent, one type at a time. */
 export function StudentQuestionnairesPage() {
   const wide = useIsWideScreen();
-  const navigate = useNavigate();
-  const location = useLocation();
-  // Opened by its address there is no in-app page to go back to: go to the portal home.
-  const goBack = () => (location.key === 'default' ? navigate('/student', { replace: true }) : navigate(-1));
+  const goBack = useBackOr('/student');
   const [type, setType] = useState<StudentQuestionnaireType>('COPYWRITING');
 
   const load = useCallback(
