@@ -4,13 +4,11 @@ import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { AskAssistantSheet } from '../../../ui/AskAssistantSheet';
 import type { AskReply, QaHistoryReply } from '../../../ui/askAssistantTurns';
-import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader, StatTile } from '../../../ui/kit';
-import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { EmptyState, ErrorNote, LoadingCard, StatTile } from '../../../ui/kit';
 import { IMG_SCHOLARSHIP_JOURNEY } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
-import { useBackOr } from '../shared/useBackOr';
+import { PortalListPage } from '../shared/PortalListPage';
 import { StudentPlanItemCard, type StudentPlanItem } from './StudentPlanItemCard';
 import { countPlanChoices } from './planLabels';
 
@@ -26,7 +24,6 @@ const itemHistory = (itemId: number) => studentPortalApi.qaHistory(itemId) as Pr
 /** The consultant's school-selection plan, with the student's reply to each item. */
 export function StudentPlansPage() {
   const wide = useIsWideScreen();
-  const goBack = useBackOr('/student');
   const { data, loading, error, refetch } = useAsyncData(loadPlans);
   const [sendingId, setSendingId] = useState<number | null>(null);
   const sendingRef = useRef(false);
@@ -86,40 +83,34 @@ export function StudentPlansPage() {
     );
 
   return (
-    <div className="relative min-h-screen pb-28">
-      <PageBackdrop />
-      <div className="relative z-10 flex flex-col gap-4 px-4 pt-4">
-        {!wide && (
-          <div>
-            <BackButton onClick={goBack} />
-          </div>
-        )}
-        <PageHeader
-          illus={IMG_SCHOLARSHIP_JOURNEY}
-          eyebrow="Plans"
-          title="方案管理"
-          subtitle={version !== null ? `当前方案 V${version} · 共 ${items.length} 项` : '顾问为你规划的申请院校清单'}
+    <PortalListPage
+      header={{
+        illus: IMG_SCHOLARSHIP_JOURNEY,
+        eyebrow: 'Plans',
+        title: '方案管理',
+        subtitle: version !== null ? `当前方案 V${version} · 共 ${items.length} 项` : '顾问为你规划的申请院校清单',
+      }}
+      after={
+        <AskAssistantSheet
+          open={askFor !== null}
+          onClose={closeSheet}
+          itemId={askFor?.id ?? 0}
+          title={sheetItem?.universityNameCn || sheetItem?.universityName || ''}
+          subtitle={sheetItem?.programNameCn || sheetItem?.programName || undefined}
+          ask={askItem}
+          loadHistory={itemHistory}
         />
-        {items.length > 0 && (
-          <div className="grid grid-cols-3 gap-2.5">
-            <StatTile label="待确认" value={counts.pending} tone={counts.pending > 0 ? 'warn' : 'slate'} icon={<Hourglass size={13} />} delay={0.06} />
-            <StatTile label="已确认" value={counts.confirmed} tone="success" icon={<CircleCheck size={13} />} delay={0.1} />
-            <StatTile label="已拒绝" value={counts.declined} tone="slate" icon={<CircleX size={13} />} delay={0.14} />
-          </div>
-        )}
-        <StatusMessage message={message} />
-        {body}
-      </div>
-      <BottomTabBar items={studentTabItems()} />
-      <AskAssistantSheet
-        open={askFor !== null}
-        onClose={closeSheet}
-        itemId={askFor?.id ?? 0}
-        title={sheetItem?.universityNameCn || sheetItem?.universityName || ''}
-        subtitle={sheetItem?.programNameCn || sheetItem?.programName || undefined}
-        ask={askItem}
-        loadHistory={itemHistory}
-      />
-    </div>
+      }
+    >
+      {items.length > 0 && (
+        <div className="grid grid-cols-3 gap-2.5">
+          <StatTile label="待确认" value={counts.pending} tone={counts.pending > 0 ? 'warn' : 'slate'} icon={<Hourglass size={13} />} delay={0.06} />
+          <StatTile label="已确认" value={counts.confirmed} tone="success" icon={<CircleCheck size={13} />} delay={0.1} />
+          <StatTile label="已拒绝" value={counts.declined} tone="slate" icon={<CircleX size={13} />} delay={0.14} />
+        </div>
+      )}
+      <StatusMessage message={message} />
+      {body}
+    </PortalListPage>
   );
 }

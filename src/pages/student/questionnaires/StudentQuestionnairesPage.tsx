@@ -3,13 +3,11 @@ import { motion } from 'motion/react';
 import { PenLine } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
-import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
-import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { EmptyState, ErrorNote, LoadingCard } from '../../../ui/kit';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { theme } from '../../../ui/theme';
-import { useBackOr } from '../shared/useBackOr';
+import { PortalListPage } from '../shared/PortalListPage';
 import { StudentQuestionnaireCard } from './StudentQuestionnaireCard';
 import { STUDENT_QUESTIONNAIRE_TYPE_LABELS, type StudentQuestionnaireType } from './questionnaireLabels';
 import type { StudentQuestionnaire } from './questionnaireView';
@@ -19,7 +17,6 @@ const CARD_SPRING = { type: 'spring', stiffness: 280, damping: 24 } as const;
 /** The questionnaires a consultant sent, one type at a time. */
 export function StudentQuestionnairesPage() {
   const wide = useIsWideScreen();
-  const goBack = useBackOr('/student');
   const [type, setType] = useState<StudentQuestionnaireType>('COPYWRITING');
 
   const load = useCallback(
@@ -31,72 +28,64 @@ export function StudentQuestionnairesPage() {
   const current = data && data.type === type ? data.list : null;
 
   return (
-    <div className="relative min-h-screen pb-28">
-      <PageBackdrop />
-      <div className="relative z-10 flex flex-col gap-4 px-4 pt-4">
-        {!wide && (
-          <div>
-            <BackButton onClick={goBack} />
-          </div>
-        )}
-        <PageHeader
-          illus={IMG_INTERVIEW_STUDIO}
-          eyebrow="Questionnaires"
-          title="问卷中心"
-          eyebrowIcon={<PenLine size={12} aria-hidden="true" />}
-          subtitle="认真填写,顾问才能为你量身定制方案"
-        />
+    <PortalListPage
+      header={{
+        illus: IMG_INTERVIEW_STUDIO,
+        eyebrow: 'Questionnaires',
+        title: '问卷中心',
+        eyebrowIcon: <PenLine size={12} aria-hidden="true" />,
+        subtitle: '认真填写,顾问才能为你量身定制方案',
+      }}
+    >
 
-        <div role="tablist" aria-label="问卷类型" className="flex flex-wrap gap-2">
-          {STUDENT_QUESTIONNAIRE_TYPE_LABELS.map((tab) => {
-            const active = tab.key === type;
-            return (
-              <button
-                key={tab.key}
-                type="button"
-                role="tab"
-                aria-selected={active}
-                onClick={() => setType(tab.key)}
-                className="rounded-full px-4 py-2 text-[12.5px] font-semibold transition-colors"
-                style={
-                  active
-                    ? { background: theme.ink, color: '#FFFFFF' }
-                    : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}` }
-                }
-              >
-                {tab.label}
-              </button>
-            );
-          })}
-        </div>
-
-        {error ? (
-          <ErrorNote msg={error.message} />
-        ) : !current ? (
-          loading ? <LoadingCard /> : null
-        ) : current.length === 0 ? (
-          <EmptyState title="当前没有问卷" desc="顾问下发新问卷后,这里会立即出现" />
-        ) : (
-          <>
-            <p className="text-[12px]" style={{ color: theme.subInkText }}>
-              共 {current.length} 份 · 未填写的排在前面
-            </p>
-            <div className={`grid gap-3 ${wide ? 'grid-cols-2 items-start' : 'grid-cols-1'}`}>
-              {current.map((q, i) => (
-                <motion.div
-                  key={q.id}
-                  initial={{ opacity: 0, y: 12 }}
-                  animate={{ opacity: 1, y: 0 }}
-                  transition={{ ...CARD_SPRING, delay: i * 0.05 }}
-                >
-                  <StudentQuestionnaireCard questionnaire={q} onChanged={() => void refetch()} />
-                </motion.div>
-              ))}
-            </div>
-          </>
-        )}
+      <div role="tablist" aria-label="问卷类型" className="flex flex-wrap gap-2">
+        {STUDENT_QUESTIONNAIRE_TYPE_LABELS.map((tab) => {
+          const active = tab.key === type;
+          return (
+            <button
+              key={tab.key}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              onClick={() => setType(tab.key)}
+              className="rounded-full px-4 py-2 text-[12.5px] font-semibold transition-colors"
+              style={
+                active
+                  ? { background: theme.ink, color: '#FFFFFF' }
+                  : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}` }
+              }
+            >
+              {tab.label}
+            </button>
+          );
+        })}
       </div>
-      <BottomTabBar items={studentTabItems()} />
-    </div>
+
+      {error ? (
+        <ErrorNote msg={error.message} />
+      ) : !current ? (
+        loading ? <LoadingCard /> : null
+      ) : current.length === 0 ? (
+        <EmptyState title="当前没有问卷" desc="顾问下发新问卷后,这里会立即出现" />
+      ) : (
+        <>
+          <p className="text-[12px]" style={{ color: theme.subInkText }}>
+            共 {current.length} 份 · 未填写的排在前面
+          </p>
+          <div className={`grid gap-3 ${wide ? 'grid-cols-2 items-start' : 'grid-cols-1'}`}>
+            {current.map((q, i) => (
+              <motion.div
+                key={q.id}
+                initial={{ opacity: 0, y: 12 }}
+                animate={{ opacity: 1, y: 0 }}
+                transition={{ ...CARD_SPRING, delay: i * 0.05 }}
+              >
+                <StudentQuestionnaireCard questionnaire={q} onChanged={() => void refetch()} />
+              </motion.div>
+            ))}
+          </div>
+        </>
+      )}
+    </PortalListPage>
   );
 }
