@@ -77,7 +77,7 @@ test.describe('phone', () => {
     expect(uploads).toHaveLength(1);
 
     // 2. The HEIC photo from the free upload: the server gets a JPEG.
-    await page.getByRole('radio', { name: '证件照' }).click();
+    await page.getByRole('button', { name: '证件照', exact: true }).click();
     const heicChooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: /选择文件/ }).click();
     await (await heicChooser).setFiles({ name: 'IMG_0001.HEIC', mimeType: 'image/heic', buffer: readFileSync(HEIC_FIXTURE) });

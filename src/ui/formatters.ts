@@ -38,6 +38,12 @@ function safeText(value: unknown): string {
   }
 }
 
+/** The date a value names, read like every formatter here (a bare YYYY-MM-DD is that local day); null when empty or unreadable. */
+export function parseDate(value: DateInput): Date | null {
+  const p = readDate(value);
+  return p.kind === 'ok' ? p.date : null;
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function ymd(d: Date): string {

@@ -79,7 +79,7 @@ export function StudentApplicationDetailPage() {
         <ConsultantFilesSection attachments={project.attachments} />
         <ArchiveNoticeSection project={project} />
         <ApplicationTimeline timeline={timeline} />
-        <RelatedMaterialsSection materialRels={project.materialRels} onMore={() => navigate('/student/materials')} />
+        <RelatedMaterialsSection materialRels={project.materialRels} />
         <button
           type="button"
           onClick={() => navigate('/student/advisors')}
@@ -88,7 +88,7 @@ export function StudentApplicationDetailPage() {
         >
           <Headphones size={20} aria-hidden="true" />
           <span className="min-w-0 flex-1">
-            <span className="block text-[10px] font-semibold uppercase tracking-[0.22em]" style={{ color: '#D9D2C3' }}>
+            <span className="block text-[10px] font-semibold tracking-[0.22em]" style={{ color: '#D9D2C3' }}>
               Advisor
             </span>
             <span className="mt-0.5 block text-[15px] font-bold">联系顾问</span>

@@ -100,7 +100,7 @@ export function ApplicationsListMobile() {
         style={{ background: theme.ink, color: '#fff' }}
       >
         <div className="min-w-0 flex-1">
-          <div className="text-[10px] font-semibold uppercase tracking-[0.22em]" style={{ color: '#D9D2C3' }}>
+          <div className="text-[10px] font-semibold tracking-[0.22em]" style={{ color: '#D9D2C3' }}>
             Plans
           </div>
           <div className="mt-0.5 text-[15px] font-bold">方案管理</div>

@@ -117,4 +117,14 @@ describe('sections and header', () => {
     expect(shortDate('x')).toBeNull();
     expect(dateTime('')).toBeNull();
   });
+
+  it.each(['America/Los_Angeles', 'Asia/Shanghai'])('shows a bare deadline as its own day in %s, as the countdown counts it', (tz) => {
+    const original = process.env.TZ;
+    process.env.TZ = tz;
+    try {
+      expect(shortDate('2026-01-15')).toBe('2026/1/15');
+    } finally {
+      process.env.TZ = original;
+    }
+  });
 });

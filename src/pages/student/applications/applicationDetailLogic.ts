@@ -1,5 +1,6 @@
 // Reading the detail reply and turning its timeline into display items.
 import { projectStatusLabel } from '../../../ui/status/projectStatus';
+import { parseDate } from '../../../ui/formatters';
 
 export interface ProjectAttachment {
   id: number;
@@ -78,11 +79,8 @@ export function readDetail(reply: unknown): { project: ProjectDetail | null; tim
   return { project: inner as ProjectDetail, timeline: timeline as TimelineEvent[] };
 }
 
-function readDate(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const d = new Date(value);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+// A bare deadline such as 2026-01-15 is that day, as the countdown beside it counts it.
+const readDate = (value: string | null | undefined): Date | null => parseDate(value);
 
 /** zh-CN numeric date in local time (2026/1/15); null when empty or unreadable. */
 export function shortDate(value: string | null | undefined): string | null {

@@ -21,7 +21,7 @@ export function MaterialReviewNote({ doc }: { doc: MaterialFile }) {
         {Icon ? <Icon size={13} aria-hidden="true" /> : null}
         <span>
           {look?.label ?? doc.reviewStatus}
-          {doc.requirementName ? ` · ${doc.requirementName}` : null}
+          {doc.requirementName ? <span className="ml-1">{`· ${doc.requirementName}`}</span> : null}
         </span>
       </div>
       {doc.reviewComment ? (

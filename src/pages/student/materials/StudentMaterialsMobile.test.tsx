@@ -89,7 +89,8 @@ describe('StudentMaterialsMobile', () => {
     const { container } = renderPage();
     const user = userEvent.setup();
     await screen.findByText('其他材料');
-    await user.click(screen.getByRole('radio', { name: '证件照' }));
+    await user.click(screen.getByRole('button', { name: '证件照' }));
+    expect(screen.getByRole('button', { name: '证件照' })).toHaveAttribute('aria-pressed', 'true');
     await user.click(screen.getByRole('button', { name: /拍照上传/ }));
     await user.upload(inputs(container)[1], new File([new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70])], 'IMG_0001.HEIC', { type: 'image/heic' }));
     expect(await screen.findByText('已上传「IMG_0001.jpg」。')).toBeInTheDocument();

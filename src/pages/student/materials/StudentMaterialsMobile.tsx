@@ -192,15 +192,14 @@ export function StudentMaterialsMobile() {
         <p className="m-0 text-[11.5px]" style={{ color: theme.subInkText }}>
           选择分类后上传(证件照、补充说明等)
         </p>
-        <div role="radiogroup" aria-label="材料分类" className="-mx-1 mt-2.5 flex gap-1.5 overflow-x-auto px-1 pb-1">
+        <div role="group" aria-label="材料分类" className="-mx-1 mt-2.5 flex gap-1.5 overflow-x-auto px-1 pb-1">
           {MATERIAL_UPLOAD_CATEGORY_CHIPS.map((chip) => {
             const selected = chip.key === category;
             return (
               <button
                 key={chip.key}
                 type="button"
-                role="radio"
-                aria-checked={selected}
+                aria-pressed={selected}
                 onClick={() => setCategory(chip.key)}
                 className="shrink-0 whitespace-nowrap rounded-full px-3 py-1.5 text-[11.5px] font-semibold outline-none focus-visible:ring-2"
                 style={

@@ -39,6 +39,8 @@ export function ApplicationTimeline({ timeline }: { timeline: TimelineEvent[] })
                 <div className="min-w-0 flex-1 pt-0.5">
                   <div className="text-[13px] font-semibold" style={{ color: s.title }}>
                     {item.title}
+                    {/* The mark's state is colour and icon only; screen readers hear it here. */}
+                    <span className="sr-only">{item.kind === 'NOTIFIED' ? '，已通知' : item.done ? '，已完成' : item.active ? '，进行中' : ''}</span>
                   </div>
                   {item.note ? (
                     <p className="m-0 mt-0.5 whitespace-pre-line text-[11.5px]" style={{ color: theme.ink }}>

@@ -22,7 +22,7 @@ export function OfferBanner({ project: p, onFinal, settingFinal }: OfferBannerPr
     >
       <div aria-hidden="true" className="pointer-events-none absolute -right-10 -top-10 h-36 w-36 rounded-full" style={{ background: `${theme.brand}55`, filter: 'blur(18px)' }} />
       <div className="relative">
-        <div className="flex items-center gap-1.5 text-[10px] font-semibold uppercase tracking-[0.22em]" style={{ color: '#CFE9DA' }}>
+        <div className="flex items-center gap-1.5 text-[10px] font-semibold tracking-[0.22em]" style={{ color: '#CFE9DA' }}>
           <PartyPopper size={12} aria-hidden="true" /> Offer Received
         </div>
         <h2 className="m-0 mt-1.5 text-[18px] font-bold">恭喜! 已获得{kind} Offer</h2>

@@ -39,7 +39,7 @@ export function ProjectStatusSection({ project: p }: { project: ProjectDetail })
       </div>
       {p.conditions ? (
         <div className="mt-3 rounded-2xl px-3.5 py-3" style={{ background: theme.warnSoft, border: `1px solid ${theme.warn}33` }}>
-          <div className="text-[10.5px] font-bold uppercase tracking-[0.12em]" style={{ color: theme.warnText }}>
+          <div className="text-[10.5px] font-bold tracking-[0.12em]" style={{ color: theme.warnText }}>
             Offer 条件
           </div>
           <p className="m-0 mt-1 whitespace-pre-line text-[12.5px] leading-relaxed" style={{ color: theme.ink }}>

@@ -1,9 +1,10 @@
 import { CheckCircle2, ChevronRight, ClipboardList, Clock } from 'lucide-react';
+import { Link } from 'react-router-dom';
 import { SectionCard, TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { materialSatisfaction, type MaterialRel } from '../applicationDetailLogic';
 
-export function RelatedMaterialsSection({ materialRels, onMore }: { materialRels: MaterialRel[] | null | undefined; onMore: () => void }) {
+export function RelatedMaterialsSection({ materialRels }: { materialRels: MaterialRel[] | null | undefined }) {
   const rows = (materialRels ?? []).slice(0, 5);
   return (
     <SectionCard
@@ -11,9 +12,9 @@ export function RelatedMaterialsSection({ materialRels, onMore }: { materialRels
       title="关联材料"
       icon={<ClipboardList size={12} aria-hidden="true" />}
       right={
-        <button type="button" onClick={onMore} className="inline-flex items-center text-[11.5px] font-semibold outline-none focus-visible:ring-2" style={{ color: theme.brandText }}>
+        <Link to="/student/materials" className="inline-flex items-center text-[11.5px] font-semibold no-underline outline-none focus-visible:ring-2" style={{ color: theme.brandText }}>
           查看全部 <ChevronRight size={13} aria-hidden="true" />
-        </button>
+        </Link>
       }
       shimmer={false}
     >
