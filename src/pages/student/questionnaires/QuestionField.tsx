@@ -1,6 +1,7 @@
 import { useId } from 'react';
 import { Check } from 'lucide-react';
 import { theme } from '../../../ui/theme';
+import { RequiredMark } from './RequiredMark';
 import { optionOf, type AnswerValue, type QuestionnaireQuestion } from './questionnaireAnswers';
 import { centreControl, centreOptions, centreQuestionText, toggleChoice } from './questionControls';
 
@@ -36,14 +37,7 @@ export function QuestionField({ position, question, answer, onChange }: Question
         <div id={labelId} className="text-[13px] leading-snug font-semibold" style={{ color: theme.ink }}>
           <span className="sr-only">第 {position} 题：</span>
           {text}
-          {question.required ? (
-            <>
-              <span style={{ color: theme.danger }} aria-hidden="true">
-                {' '}*
-              </span>
-              <span className="sr-only">（必填）</span>
-            </>
-          ) : null}
+          {question.required ? <RequiredMark /> : null}
         </div>
         {question.hint ? (
           <div id={hintId} className="mt-0.5 text-[11.5px]" style={{ color: theme.subInkText }}>

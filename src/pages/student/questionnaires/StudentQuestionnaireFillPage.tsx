@@ -24,6 +24,7 @@ import {
   type QuestionnaireQuestion,
 } from './questionnaireAnswers';
 import { fillControl, fillQuestionText } from './questionControls';
+import { RequiredMark } from './RequiredMark';
 import { findQuestionnaire, type StudentQuestionnaire } from './questionnaireView';
 
 const CENTRE_PATH = '/student/questionnaires';
@@ -206,14 +207,7 @@ function FillQuestion({ position, question, value, onChange }: FillQuestionProps
     <div className="rounded-3xl bg-white px-4 py-4" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
       <div id={labelId} className="text-[13.5px] leading-snug font-semibold" style={{ color: theme.ink }}>
         {position}. {fillQuestionText(question) || '—'}
-        {question.required ? (
-          <>
-            <span style={{ color: theme.danger }} aria-hidden="true">
-              {' '}*
-            </span>
-            <span className="sr-only">（必填）</span>
-          </>
-        ) : null}
+        {question.required ? <RequiredMark /> : null}
       </div>
       <div className="mt-3">
         {control === 'choice' ? (
