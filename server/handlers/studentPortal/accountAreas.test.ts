@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.ts';
 import { issuePortalCode, issueToken } from '../../sessions.ts';
 import { db, resetStore } from '../../store.ts';
+import { callAs, type Method } from '../../testing/callAs.ts';
 
 let app: FastifyInstance;
 let student: string;
@@ -16,12 +17,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => resetStore());
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function call(method: Method, url: string, body?: unknown, token = student) {
-  const res = await app.inject({ method, url: `/v1${url}`, headers: { authorization: `Bearer ${token}` }, payload: body as object });
-  return { status: res.statusCode, ...(res.json() as { code: number; message: string; data: any }) };
-}
+const call = (method: Method, url: string, body?: unknown, token = student) => callAs(app, token, method, url, body);
 
 describe('application requests', () => {
   it('raises a request from a university, lists it first, and withdraws it', async () => {

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../app.ts';
 import { issueToken } from '../../sessions.ts';
 import { db, resetStore } from '../../store.ts';
+import { callAs, type Method } from '../../testing/callAs.ts';
 import { multipartBody } from '../../testing/multipartBody.ts';
 
 let app: FastifyInstance;
@@ -19,10 +20,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => resetStore());
 
-async function call(method: 'GET' | 'POST' | 'DELETE', url: string, body?: unknown, token = student) {
-  const res = await app.inject({ method, url: `/v1${url}`, headers: { authorization: `Bearer ${token}` }, payload: body as object });
-  return { status: res.statusCode, ...(res.json() as { code: number; message: string; data: any }) };
-}
+const call = (method: Method, url: string, body?: unknown, token = student) => callAs(app, token, method, url, body);
 
 function upload(fields: Record<string, string>, fileName: string, content: Buffer, token = student) {
   const body = multipartBody([[fileName, content]], fields);
