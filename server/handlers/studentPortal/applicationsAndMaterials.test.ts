@@ -94,13 +94,11 @@ describe('materials', () => {
     expect((await app.inject({ method: 'GET', url: `${latest.fileUrl}?token=${otherStudent}` })).statusCode).toBe(403);
   });
 
-  it('lists free uploads with their category, and the checklist answers too, so each can be removed', async () => {
+  it('keeps free uploads apart, with their category', async () => {
     await upload({ name: 'photo.jpg', category: 'PHOTO' }, 'photo.jpg', Buffer.from([0xff, 0xd8, 0xff]));
     const list = (await call('GET', '/student-portal/materials')).data.list;
     expect(list[0]).toMatchObject({ fileName: 'photo.jpg', category: 'PHOTO', requirementId: null, mimeType: 'image/jpeg', version: 1 });
-    const answer = list.find((f: any) => f.requirementId !== null && f.uploadedByType !== 'STAFF');
-    expect(answer).toMatchObject({ requirementName: expect.any(String) });
-    expect((await call('DELETE', `/student-portal/materials/${answer.id}`)).code).toBe(200);
+    expect(list.every((f: any) => f.requirementId === null)).toBe(true);
   });
 
   it('refuses a file over 20 MB, a foreign requirement and a script', async () => {

@@ -87,8 +87,8 @@ export function materialsArea(api: FastifyInstance): void {
     if (!me) return reply;
     const category = textOf(req.query.category)?.toUpperCase();
     const list = db.materialFiles
-      // Every file of the student, checklist answers included: this list is where a file is removed.
-      .filter((f) => f.studentId === me.student.id)
+      // The free uploads: checklist answers live on their requirement, as versions.
+      .filter((f) => f.studentId === me.student.id && f.requirementId === null)
       .filter((f) => !category || f.category.toUpperCase() === category)
       .sort((a, b) => b.uploadedAt.localeCompare(a.uploadedAt) || b.id - a.id)
       .map(materialFileView);
