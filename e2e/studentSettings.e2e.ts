@@ -47,5 +47,6 @@ test('deleting the account asks first, then signs the student out', async ({ pag
   await expect(page.getByText('账号已注销')).toBeVisible();
   await expect(page).toHaveURL(/#\/$/);
   expect(asked.split('\n')[0]).toBe('永久注销账号?');
-  expect(await page.evaluate(() => localStorage.getItem('tolv_token'))).toBeNull();
+  // The session ends right after the student has left the page.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tolv_token'))).toBeNull();
 });

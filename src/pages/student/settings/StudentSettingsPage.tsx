@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import {
@@ -64,11 +64,21 @@ export function StudentSettingsPage() {
     navigate('/student/login', { replace: true });
   }
 
+  // Resolves the account deletion's wait for this page to unmount.
+  const pageGone = useRef<() => void>(() => {});
+  useEffect(() => () => pageGone.current(), []);
+
   const onDelete = () =>
     void deletePortalAccount({
       logout,
       setDeleting,
-      leave: () => navigate('/', { replace: true }),
+      leave: () =>
+        new Promise<void>((resolve) => {
+          pageGone.current = resolve;
+          navigate('/', { replace: true });
+          // Should the page stay mounted, the session still ends.
+          window.setTimeout(resolve, 1000);
+        }),
     });
 
   const toggle = (key: FlagKey) => (next: boolean) => set(key, next);

@@ -14,8 +14,8 @@ export const DELETE_ACCOUNT_CONFIRM = [
 
 export interface DeleteAccountSteps {
   logout: () => Promise<void>;
-  /** Where the signed-out student lands. */
-  leave: () => void;
+  /** Where the signed-out student lands; resolves once this page is gone. */
+  leave: () => void | Promise<void>;
   setDeleting: (deleting: boolean) => void;
 }
 
@@ -34,11 +34,13 @@ export async function deletePortalAccount({ logout, leave, setDeleting }: Delete
     return;
   }
   toast.success('账号已注销', { description: '30 天内可联系顾问申请恢复' });
+  setDeleting(false);
+  // Leave first, and end the session only once this page is gone: with the page still
+  // mounted, its guard would send the student to the sign-in page instead.
+  await leave();
   try {
     await logout();
   } catch {
     // The portal sign-out may fail; the session on this device ends in any case.
   }
-  setDeleting(false);
-  leave();
 }
