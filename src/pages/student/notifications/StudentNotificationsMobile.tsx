@@ -13,6 +13,7 @@ import { theme } from '../../../ui/theme';
 import { ToggleChip } from '../shared/ToggleChip';
 import { displayedMessages, messageIdNumber, unreadCount, type PortalMessageView } from './messageModel';
 import { useMessageReadMarks } from './useMessageReadMarks';
+import { LoadMoreButton } from '../shared/LoadMoreButton';
 
 export const MESSAGES_PAGE_SIZE = 8;
 
@@ -97,14 +98,7 @@ export function StudentNotificationsMobile() {
           ))}
         </ul>
         {remaining > 0 ? (
-          <button
-            type="button"
-            onClick={() => setShown((n) => n + MESSAGES_PAGE_SIZE)}
-            className="h-11 w-full rounded-2xl bg-white text-[13px] font-semibold outline-none focus-visible:ring-2"
-            style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
-          >
-            加载更多<span style={{ color: theme.subInkText }}>· 还有 {remaining} 条</span>
-          </button>
+          <LoadMoreButton rest={`· 还有 ${remaining} 条`} onClick={() => setShown((n) => n + MESSAGES_PAGE_SIZE)} className="h-11 w-full rounded-2xl" />
         ) : null}
       </>
     );

@@ -8,13 +8,13 @@ import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_STUDENT_PORTAL } from '../../../ui/images';
-import { theme } from '../../../ui/theme';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { SearchField } from '../shared/SearchField';
 import { ToggleChip } from '../shared/ToggleChip';
 import { UniversityCard } from './UniversityCard';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { emptyStateOf, filterUniversities, LIST_STEP, type UniversityRow, type UniversityTab } from './universityListModel';
+import { LoadMoreButton } from '../shared/LoadMoreButton';
 
 const TABS: ReadonlyArray<{ key: UniversityTab; label: string }> = [
   { key: 'all', label: '全部院校' },
@@ -89,14 +89,7 @@ export function StudentUniversitiesPage() {
           ))}
         </ul>
         {hidden > 0 ? (
-          <button
-            type="button"
-            onClick={() => setVisible((n) => n + LIST_STEP)}
-            className="mx-auto mt-1 h-10 rounded-full bg-white px-5 text-[13px] font-semibold outline-none focus-visible:ring-2"
-            style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
-          >
-            加载更多<span style={{ color: theme.subInkText }}> · 还有 {hidden} 所</span>
-          </button>
+          <LoadMoreButton rest={` · 还有 ${hidden} 所`} onClick={() => setVisible((n) => n + LIST_STEP)} className="mx-auto mt-1 h-10 rounded-full px-5" />
         ) : null}
       </>
     );
