@@ -17,3 +17,4 @@ export type { TrackingErrorRowProps } from './TrackingErrorRow';
 export { TrackingForbiddenBlock } from './TrackingForbiddenBlock';
 export { ExpandableText } from './ExpandableText';
 export type { ExpandableTextProps } from './ExpandableText';
+export { TrackingStatusBadge } from './TrackingStatusBadge';
