@@ -16,6 +16,7 @@ const families: Array<() => Promise<{ register: (api: FastifyInstance) => void |
   () => import('./public.ts'),
   () => import('./studentPortal/index.ts'),
   () => import('./consultant/index.ts'),
+  () => import('./tracking/index.ts'),
 ];
 
 /** Registers every API family under `/v1`, stored files under `/files/`, and the test hooks. */

@@ -1,3 +1,7 @@
+// Public operations (no sign-in).
 import type { FastifyInstance } from 'fastify';
+import { publicUniversitiesArea } from './publicUniversities.ts';
 
-export function register(_api: FastifyInstance): void {}
+export function register(api: FastifyInstance): void {
+  publicUniversitiesArea(api);
+}

@@ -16,6 +16,7 @@ import { seedPublicContent, type PublicContentSeed } from './publicContent.ts';
 import { seedQuestionnaires, type QuestionnairesSeed } from './questionnaires.ts';
 import { seedStudents, type StudentsSeed } from './students.ts';
 import { seedTodos, type TodosSeed } from './todos.ts';
+import { seedTracking, type TrackingSeed } from './tracking.ts';
 import { seedUniversities, type UniversitiesSeed } from './universities.ts';
 import { seedVisa, type VisaSeed } from './visa.ts';
 
@@ -33,7 +34,8 @@ export type Db = People &
   DocumentsSeed &
   MessagesSeed &
   TodosSeed &
-  PublicContentSeed & {
+  PublicContentSeed &
+  TrackingSeed & {
     /**
      * The students as sign-in identities: the very same array as `students`
      * (each full record is also an identity), so the two never disagree.
@@ -80,6 +82,7 @@ export function createSeed(now: Date = new Date()): Db {
     ...seedMessages(t),
     ...seedTodos(t),
     ...seedPublicContent(t),
+    ...seedTracking(t),
   };
   const files = collectFilePaths(data).map((path) => storedFileFor(path, t.at(-30)));
   return { ...data, studentIdentities: data.students, files };

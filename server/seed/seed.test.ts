@@ -86,6 +86,20 @@ const REFERENCES: Array<[Collection, string, Collection, 'required'?]> = [
   ['workflowTodos', 'relatedEnrollmentId', 'enrollmentRecords'],
   ['workflowTodos', 'relatedContractId', 'contracts'],
   ['workflowTodos', 'relatedPlanId', 'plans'],
+  ['trackingSubjects', 'universityId', 'universities', 'required'],
+  ['trackingSubjects', 'programId', 'programs'],
+  ['trackingSources', 'subjectId', 'trackingSubjects', 'required'],
+  ['trackingInsights', 'subjectId', 'trackingSubjects', 'required'],
+  ['trackingInsights', 'createdByStaffId', 'staff', 'required'],
+  ['trackingEvents', 'subjectId', 'trackingSubjects', 'required'],
+  ['trackingEvents', 'correctedByEventId', 'trackingEvents'],
+  ['trackingEvents', 'correctionOfEventId', 'trackingEvents'],
+  ['trackingItems', 'studentId', 'students', 'required'],
+  ['trackingItems', 'subjectId', 'trackingSubjects', 'required'],
+  ['trackingNotes', 'itemId', 'trackingItems', 'required'],
+  ['trackingNotes', 'createdByStaffId', 'staff', 'required'],
+  ['trackingReads', 'eventId', 'trackingEvents', 'required'],
+  ['trackingReads', 'studentId', 'students', 'required'],
 ];
 
 const rows = (c: Collection) => db[c] as unknown as Array<Record<string, unknown> & { id: number }>;

@@ -1,0 +1,12 @@
+// Programme tracking: the consultant, student-portal and parent-portal operations, like the
+// client's three tracking API objects.
+import type { FastifyInstance } from 'fastify';
+import { consultantTrackingArea } from './consultant.ts';
+import { parentTrackingArea } from './parentPortal.ts';
+import { studentTrackingArea } from './studentPortal.ts';
+
+export function register(api: FastifyInstance): void {
+  consultantTrackingArea(api);
+  studentTrackingArea(api);
+  parentTrackingArea(api);
+}
