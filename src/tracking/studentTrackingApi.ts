@@ -14,7 +14,6 @@ export interface TrackingRequestBody {
   /** Left out when empty. */
   degreeLevel?: string;
   intakeSeason: string;
-  [key: string]: unknown;
 }
 
 export interface TrackingUniversityHit {

@@ -6,7 +6,15 @@ import { TrackingErrorRow } from './TrackingErrorRow';
 import { TrackingStatusBadge } from './TrackingStatusBadge';
 import { TrendIcon, TrendIconThemed } from './TrendIcon';
 import { normalizeParentTrackingItem, normalizeStudentTrackingItem, normalizeTrackingItem } from './trackingRecords';
-import { consultantAuthorizationBadge, parentAuthorizationBadge, studentItemBadge } from './trackingVocabulary';
+import {
+  AUTHORIZATION_BADGES,
+  CONSULTANT_AUTHORIZATION_BADGES,
+  PARENT_AUTHORIZATION_BADGES,
+  consultantAuthorizationBadge,
+  parentAuthorizationBadge,
+  requestStatusBadge,
+  studentItemBadge,
+} from './trackingVocabulary';
 
 describe('ExpandableText', () => {
   it('shows a text of exactly the limit whole, without a button', () => {
@@ -79,5 +87,26 @@ describe('small pieces', () => {
     rerender(<TrackingErrorRow msg="网络超时, 请重试" retry={retry} />);
     await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('badge colours', () => {
+  // WCAG relative luminance; badge words are small text and need 4.5:1 on their fill.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi! + 0.05) / (lo! + 0.05);
+  };
+
+  it.each([
+    ...Object.entries(AUTHORIZATION_BADGES),
+    ...Object.entries(CONSULTANT_AUTHORIZATION_BADGES),
+    ...Object.entries(PARENT_AUTHORIZATION_BADGES),
+    ...['PENDING', 'REJECTED', 'UNKNOWN'].map((s) => [s, requestStatusBadge(s)!] as const),
+  ])('%s reads at 4.5:1 or more', (_status, badge) => {
+    expect(contrast(badge.color, badge.bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
