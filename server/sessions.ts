@@ -104,6 +104,24 @@ export function revokeToken(token: string): void {
   sessions.delete(token);
 }
 
+/**
+ * Ends at once every session of the parents bound to one student: their access tokens and
+ * the refresh tokens that would renew them. A new binding code calls for it.
+ */
+export function endParentSessionsOf(studentId: number): number {
+  let ended = 0;
+  for (const [token, s] of sessions) {
+    if (s.role === 'parent' && s.studentId === studentId) {
+      sessions.delete(token);
+      ended += 1;
+    }
+  }
+  for (const [token, r] of refreshTokens) {
+    if (r.role === 'parent' && r.studentId === studentId) refreshTokens.delete(token);
+  }
+  return ended;
+}
+
 /** Makes an access token (or, without one, every access token) expire now. Test hook. */
 export function expireAccessTokens(token?: string): number {
   let n = 0;

@@ -4,6 +4,7 @@
 import { seedClock } from './clock.ts';
 import { seedCases, type CasesSeed } from './cases.ts';
 import { seedContracts, type ContractsSeed } from './contracts.ts';
+import { seedDeskNotes } from './deskNotes.ts';
 import { seedDocuments, type DocumentsSeed } from './documents.ts';
 import { seedEnrollment, type EnrollmentSeed } from './enrollment.ts';
 import { collectFilePaths, storedFileFor, type StoredFileRecord } from './files.ts';
@@ -50,6 +51,7 @@ export function createSeed(now: Date = new Date()): Db {
   const t = seedClock(now);
   const people = seedPeople();
   const studentsSeed = seedStudents(t);
+  studentsSeed.studentNotes.push(...seedDeskNotes(t, Math.max(0, ...studentsSeed.studentNotes.map((n) => n.id)) + 1));
   const uni = seedUniversities(t);
   const casesSeed = seedCases(t, studentsSeed.students);
   const caseStudent = (caseId: number): number => {
