@@ -1,0 +1,196 @@
+import { useId, useState, type ReactNode } from 'react';
+import { ChevronRight, LayoutGrid, Sparkles } from 'lucide-react';
+import { useNavigate, useParams } from 'react-router-dom';
+import { consultantApi, pathSegment, type Student } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
+import { BackButton, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
+import { IMG_PROFILE_SETUP } from '../../../ui/images';
+import { ConsultantPageHeader } from '../../../ui/layouts';
+import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
+import { useIsWideScreen } from '../../../ui/useIsWideScreen';
+import { FollowUpFeed } from '../followUps/FollowUpFeed';
+import { StudentNotesTab } from '../followUps/StudentNotesTab';
+import { ConsultantPageShell } from '../shared/ConsultantPageShell';
+import { EducationTab } from '../studentRecords/EducationTab';
+import { RefereeTab } from '../studentRecords/RefereeTab';
+import { WorkExperienceTab } from '../studentRecords/WorkExperienceTab';
+import { StudentBasicTab } from './StudentBasicTab';
+import { StudentDetailTabs, panelId, tabId } from './StudentDetailTabs';
+import {
+  avatarTextOf,
+  briefPath,
+  studentDisplayName,
+  studentSubtitleParts,
+  type StudentDetailTabKey,
+} from './studentDetailModel';
+
+function Subtitle({ student }: { student: Student }) {
+  const parts = studentSubtitleParts(student);
+  if (!parts) return null;
+  return (
+    <>
+      {parts.studentNo ? <span className="font-mono">{parts.studentNo}</span> : null}
+      {parts.englishName ? `${parts.studentNo ? ' · ' : ''}${parts.englishName}` : null}
+    </>
+  );
+}
+
+function HeaderAction({ onClick, icon, label, primary }: { onClick: () => void; icon: ReactNode; label: string; primary?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="inline-flex items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
+      style={{
+        background: primary ? '#221D14' : '#FFFFFF',
+        color: primary ? '#FFFFFF' : theme.ink,
+        border: `1px solid ${primary ? '#221D14' : theme.line}`,
+        ['--tw-ring-color' as string]: theme.brand,
+      }}
+    >
+      {icon}
+      {label}
+    </button>
+  );
+}
+
+function LinkCard({ onClick, caption, title, line, icon }: { onClick: () => void; caption: string; title: string; line: string; icon: ReactNode }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="flex w-full items-center gap-3 rounded-3xl bg-white px-4 py-3.5 text-left outline-none focus-visible:ring-2"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+    >
+      <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl" style={{ background: theme.brandSoft, color: theme.brandText }}>
+        {icon}
+      </span>
+      <span className="min-w-0 flex-1">
+        <span className="block text-[10.5px] font-semibold tracking-[0.08em]" style={{ color: theme.subInkText }}>
+          {caption}
+        </span>
+        <span className="block text-[15px] font-bold" style={{ color: theme.ink }}>
+          {title}
+        </span>
+        <span className="block truncate text-[11.5px]" style={{ color: theme.subInkText }}>
+          {line}
+        </span>
+      </span>
+      <ChevronRight aria-hidden="true" size={18} color={theme.subInkText} />
+    </button>
+  );
+}
+
+/** A consultant's view of one student: profile with binding code, records and notes under five tabs. */
+export function ConsultantStudentDetailPage() {
+  const { id = '' } = useParams();
+  const wide = useIsWideScreen();
+  const navigate = useNavigate();
+  const prefix = useId();
+  // The tab is page state: it survives every reload and starts on 基本 for each student opened.
+  const [chosen, setChosen] = useState<{ id: string; tab: StudentDetailTabKey }>({ id, tab: 'basic' });
+  const tab = chosen.id === id ? chosen.tab : 'basic';
+  const selectTab = (next: StudentDetailTabKey) => setChosen({ id, tab: next });
+
+  const { data: student, loading, error, refetch } = useAsyncData(() => consultantApi.getStudent(id), { deps: [id] });
+  const reload = () => void refetch();
+
+  if (loading) {
+    return (
+      <ConsultantPageShell>
+        <LoadingCard />
+      </ConsultantPageShell>
+    );
+  }
+  if (error || !student) {
+    return (
+      <ConsultantPageShell>
+        <ErrorNote msg={error?.message} />
+      </ConsultantPageShell>
+    );
+  }
+
+  const name = studentDisplayName(student);
+  const avatar = avatarTextOf(name);
+  const subtitle = studentSubtitleParts(student) ? <Subtitle student={student} /> : undefined;
+  const toBrief = () => navigate(briefPath(id));
+  const toWorkspace = () => navigate(`/consultant/students/${pathSegment(id)}/workspace`);
+
+  const content = (() => {
+    switch (tab) {
+      case 'basic':
+        return <StudentBasicTab studentId={id} student={student} onReload={reload} />;
+      case 'edu':
+        return <EducationTab studentId={id} records={student.educations ?? []} onReload={reload} />;
+      case 'work':
+        return <WorkExperienceTab studentId={id} records={student.workExperiences ?? []} onReload={reload} />;
+      case 'referee':
+        return <RefereeTab studentId={id} records={student.referees ?? []} onReload={reload} />;
+      case 'note':
+        return <StudentNotesTab studentId={id} />;
+    }
+  })();
+  const panel = (
+    <div role="tabpanel" id={panelId(prefix)} aria-labelledby={tabId(prefix, tab)} className="min-w-0 flex-1">
+      {content}
+    </div>
+  );
+
+  if (wide) {
+    return (
+      <ConsultantPageShell>
+        <ConsultantPageHeader
+          crumbs={[{ label: '我的学生', to: '/consultant/students' }, { label: name }]}
+          avatarText={avatar}
+          title={name}
+          subtitle={subtitle}
+          illus={IMG_PROFILE_SETUP}
+          actions={
+            <>
+              <HeaderAction onClick={toBrief} icon={<Sparkles aria-hidden="true" size={14} />} label="小C总结" />
+              <HeaderAction onClick={toWorkspace} icon={<LayoutGrid aria-hidden="true" size={14} />} label="进入工作台" primary />
+            </>
+          }
+        />
+        <div className="flex items-start gap-4">
+          <div className="sticky top-6 w-[124px] shrink-0">
+            <StudentDetailTabs layout="vertical" active={tab} onSelect={selectTab} idPrefix={prefix} />
+          </div>
+          {panel}
+          <FollowUpFeed studentId={id} />
+        </div>
+      </ConsultantPageShell>
+    );
+  }
+
+  return (
+    <ConsultantPageShell>
+      <div className="flex items-start gap-3">
+        <div className="pt-1">
+          <BackButton onClick={() => navigate(-1)} />
+        </div>
+        <div className="min-w-0 flex-1">
+          <PageHeader
+            eyebrow="Student Detail"
+            title={name}
+            subtitle={subtitle}
+            illus={IMG_PROFILE_SETUP}
+            right={
+              <span
+                aria-hidden="true"
+                className="flex h-11 w-11 items-center justify-center rounded-2xl bg-white text-[17px] font-bold"
+                style={{ color: theme.brandText, boxShadow: CARD_SHADOW }}
+              >
+                {avatar}
+              </span>
+            }
+          />
+        </div>
+      </div>
+      <LinkCard onClick={toBrief} caption="AI · Brief" title="小C一键总结" line="30 秒内部诊断 · 风险 · 下一步建议" icon={<Sparkles size={18} />} />
+      <LinkCard onClick={toWorkspace} caption="Workspace" title="进入工作台" line="方案 · 材料 · 申请 · 签证 · 入学 · 合同 · 待办 · 资料" icon={<LayoutGrid size={18} />} />
+      <StudentDetailTabs layout="pills" active={tab} onSelect={selectTab} idPrefix={prefix} />
+      {panel}
+    </ConsultantPageShell>
+  );
+}

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { UserPlus } from 'lucide-react';
+import { useNavigate } from 'react-router-dom';
+import { consultantApi, type Id } from '../../../core/api';
+import { errorText } from '../../../core/errorText';
+import { BackButton, PageHeader } from '../../../ui/kit';
+import { IMG_PROFILE_SETUP } from '../../../ui/images';
+import { ConsultantPageShell } from '../shared/ConsultantPageShell';
+import { StudentForm } from './StudentForm';
+import { createdStudentPath } from './createdStudentPath';
+import type { StudentFormValues } from './studentFormModel';
+
+const EMPTY: StudentFormValues = {};
+
+/** Signs a new student up and opens the new student's detail page. */
+export function NewStudentPage() {
+  const navigate = useNavigate();
+  const [submitting, setSubmitting] = useState(false);
+
+  async function create(values: StudentFormValues) {
+    setSubmitting(true);
+    try {
+      const reply = await consultantApi.createStudent<{ id?: Id; studentId?: Id } | null>(values);
+      navigate(createdStudentPath(reply), { replace: true });
+    } catch (e) {
+      window.alert(errorText(e, '创建失败'));
+    } finally {
+      setSubmitting(false);
+    }
+  }
+
+  return (
+    <ConsultantPageShell>
+      <div className="flex items-start gap-3">
+        <div className="pt-1">
+          <BackButton onClick={() => navigate(-1)} />
+        </div>
+        <div className="min-w-0 flex-1">
+          <PageHeader
+            eyebrow="New Student"
+            title="新建学生"
+            subtitle="填写档案基础信息"
+            eyebrowIcon={<UserPlus size={12} />}
+            illus={IMG_PROFILE_SETUP}
+          />
+        </div>
+      </div>
+      <StudentForm initial={EMPTY} submitting={submitting} onSubmit={(v) => void create(v)} submitLabel="创建学生" />
+    </ConsultantPageShell>
+  );
+}
