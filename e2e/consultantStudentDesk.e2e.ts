@@ -184,5 +184,12 @@ test('the detail page as it first looks', async ({ page, viewport }) => {
   await shot(page, 'detail-full', true);
   await page.getByRole('tab', { name: '推荐人' }).click();
   await expect(page.getByRole('article', { name: '王建华' })).toBeVisible();
+  await page.getByRole('button', { name: '编辑 王建华' }).click();
+  await expect(page.getByRole('article', { name: '王建华' }).getByLabel('机构')).toHaveValue('华中科技大学');
   await shot(page, 'detail-referees', true);
+  await expectNoSeriousA11yFindings(page);
+
+  await page.goto('/#/consultant/students/new');
+  await expect(page.getByRole('heading', { level: 1, name: '新建学生' })).toBeVisible();
+  await shot(page, 'new-student-full', true);
 });
