@@ -19,13 +19,22 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
   },
   test: {
-    environment: 'jsdom',
     globals: false,
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     passWithNoTests: true,
     // jsdom component tests are slow when the whole suite runs in parallel; keep headroom.
     testTimeout: 15_000,
+    projects: [
+      // The app: components and modules under a page (jsdom), with the jest-dom matchers.
+      {
+        extends: true,
+        test: { name: 'src', environment: 'jsdom', setupFiles: ['./vitest.setup.ts'], include: ['src/**/*.test.{ts,tsx}'] },
+      },
+      // The demo backend and the build scripts: plain Node, no page.
+      {
+        extends: true,
+        test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+    ],
   },
 });

@@ -2,18 +2,17 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
-// Server tests run with `// @vitest-environment node`: no page, nothing to clean.
-const hasPage = typeof window !== 'undefined';
+// The prelude of the `src` project (jsdom). Server tests run in the `server` project (node)
+// without it; their prelude is server/testing/prelude.ts.
 
 afterEach(() => {
-  if (!hasPage) return;
   cleanup();
   localStorage.clear();
   sessionStorage.clear();
 });
 
 // jsdom has no matchMedia; tests that need a width set window.innerWidth and stub this.
-if (hasPage && !window.matchMedia) {
+if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     writable: true,
     configurable: true,
@@ -33,7 +32,7 @@ if (hasPage && !window.matchMedia) {
     },
   });
 }
-if (hasPage && !('IntersectionObserver' in window)) {
+if (!('IntersectionObserver' in window)) {
   class IO {
     observe() {}
     unobserve() {}
@@ -42,7 +41,7 @@ if (hasPage && !('IntersectionObserver' in window)) {
   }
   Object.defineProperty(window, 'IntersectionObserver', { writable: true, configurable: true, value: IO });
 }
-if (hasPage && !('ResizeObserver' in window)) {
+if (!('ResizeObserver' in window)) {
   class RO { observe() {} unobserve() {} disconnect() {} }
   Object.defineProperty(window, 'ResizeObserver', { writable: true, configurable: true, value: RO });
 }

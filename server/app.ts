@@ -5,8 +5,7 @@ import fastifyStatic from '@fastify/static';
 import fs from 'node:fs';
 import path from 'node:path';
 import { registerHandlers } from './handlers/index.ts';
-
-export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
+import { UPLOAD_LIMIT_BYTES } from './handlers/files.ts';
 
 export interface ServerOptions {
   /** Folder of the built app; served at `/` when it exists. */

@@ -1,18 +1,17 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.ts';
-import { db, resetStore } from '../store.ts';
-import { clearSessions, issuePortalCode } from '../sessions.ts';
+import { db } from '../store.ts';
+import { issuePortalCode } from '../sessions.ts';
 import { storedFileFor } from '../seed/files.ts';
 import { receiveUpload, receiveUploads, UPLOAD_LIMIT_BYTES } from './files.ts';
 import { demoSignInLines } from './index.ts';
 import { multipartBody } from '../testing/multipartBody.ts';
+import { setUpTestServer } from '../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer({ testHooks: true, clearSessions: true, extend: addUploadProbes });
 
-beforeAll(async () => {
-  app = await buildServer({ testHooks: true });
+function addUploadProbes(app: FastifyInstance): void {
   // A route of the kind other handlers build on the upload helper.
   app.post('/v1/__upload-probe', async (req, reply) => {
     const up = await receiveUpload(req, reply, { ownerStudentId: 1, folder: 'materials' });
@@ -23,21 +22,16 @@ beforeAll(async () => {
     const up = await receiveUploads(req, reply, {
       ownerStudentId: 1,
       folder: 'visa/supplements',
-      check: (f) => (f.fileName.endsWith('.exe') ? `不支持的文件类型：${f.fileName}` : null),
+      extensions: { allowed: ['pdf', 'jpg'], refusal: (fileName) => `不支持的文件类型：${fileName}` },
     });
     if (!up) return reply;
     return { code: 200, message: 'success', data: { paths: up.files.map((f) => f.storedPath), names: up.files.map((f) => f.file.fileName) } };
   });
-});
-afterAll(() => app.close());
-beforeEach(() => {
-  resetStore();
-  clearSessions();
-});
+}
 
 const post = (url: string, payload: unknown, token?: string) =>
-  app.inject({ method: 'POST', url, payload: payload as object, headers: token ? { authorization: `Bearer ${token}` } : {} });
-const get = (url: string, token?: string) => app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
+  server.app.inject({ method: 'POST', url, payload: payload as object, headers: token ? { authorization: `Bearer ${token}` } : {} });
+const get = (url: string, token?: string) => server.app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
 
 async function consultantToken(): Promise<string> {
   const staff = db.staff[0];
@@ -171,7 +165,7 @@ describe('uploads', () => {
   }
 
   it('accepts exactly 20 MB and stores the file where its owner can read it', async () => {
-    const res = await app.inject({ method: 'POST', url: '/v1/__upload-probe', ...multipart(UPLOAD_LIMIT_BYTES) });
+    const res = await server.app.inject({ method: 'POST', url: '/v1/__upload-probe', ...multipart(UPLOAD_LIMIT_BYTES) });
     expect(res.json()).toMatchObject({ code: 200, data: { size: UPLOAD_LIMIT_BYTES, fields: { name: '成绩单' } } });
     const { path } = res.json().data;
     expect(path).toMatch(/^\/files\/students\/1\/materials\/[\w-]+\.pdf$/);
@@ -180,7 +174,7 @@ describe('uploads', () => {
 
   it.each([UPLOAD_LIMIT_BYTES + 1, UPLOAD_LIMIT_BYTES + 4096])('refuses %i bytes', async (size) => {
     const before = db.files.length;
-    const res = await app.inject({ method: 'POST', url: '/v1/__upload-probe', ...multipart(size) });
+    const res = await server.app.inject({ method: 'POST', url: '/v1/__upload-probe', ...multipart(size) });
     expect(res.json()).toMatchObject({ code: 413, message: '文件大小不能超过 20MB' });
     expect(db.files.length).toBe(before);
   });
@@ -191,7 +185,7 @@ describe('uploads', () => {
   }
 
   it('the plural reader stores every file of the body, in order', async () => {
-    const res = await app.inject({ method: 'POST', url: '/v1/__uploads-probe', ...files([['a.pdf', 4], ['b.jpg', 4]]) });
+    const res = await server.app.inject({ method: 'POST', url: '/v1/__uploads-probe', ...files([['a.pdf', 4], ['b.jpg', 4]]) });
     expect(res.json()).toMatchObject({ code: 200, data: { names: ['a.pdf', 'b.jpg'] } });
     const [a, b] = res.json().data.paths as string[];
     expect(a).toMatch(/^\/files\/students\/1\/visa\/supplements\/[\w-]+\.pdf$/);
@@ -204,7 +198,7 @@ describe('uploads', () => {
     ['no file at all', [], { code: 400, message: '请选择要上传的文件' }],
   ] as const)('the plural reader refuses the whole body for %s and stores nothing', async (_case, list, reply) => {
     const before = db.files.length;
-    const res = await app.inject({ method: 'POST', url: '/v1/__uploads-probe', ...files(list.map(([n, s]) => [n, s])) });
+    const res = await server.app.inject({ method: 'POST', url: '/v1/__uploads-probe', ...files(list.map(([n, s]) => [n, s])) });
     expect(res.json()).toMatchObject(reply);
     expect(db.files.length).toBe(before);
   });
@@ -212,7 +206,7 @@ describe('uploads', () => {
 
 describe('test hooks and demo data', () => {
   it('logs requests without tokens', async () => {
-    await app.inject({ method: 'POST', url: '/__test__/reset' });
+    await server.app.inject({ method: 'POST', url: '/__test__/reset' });
     const token = await consultantToken();
     await get(`${privatePath2()}?token=${token}`);
     const log = (await get('/__test__/requests')).json().data as Array<{ url: string; status: number }>;

@@ -42,14 +42,20 @@ const UPLOAD_TYPES: Record<string, string> = {
   txt: 'text/plain; charset=utf-8',
 };
 
+/** The text after the name's last ".", in lower case; "" when the name has no ".". */
 function extensionOf(name: string): string {
   const dot = name.lastIndexOf('.');
-  return dot >= 0 ? name.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, 8) : '';
+  return dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+// The extension of a stored path: letters and digits only, eight at most.
+function storedExtensionOf(name: string): string {
+  return extensionOf(name).replace(/[^a-z0-9]/g, '').slice(0, 8);
 }
 
 /** The type a stored file is served with, from its name; unknown types download as bytes. */
 export function uploadContentType(fileName: string): string {
-  return UPLOAD_TYPES[extensionOf(fileName)] ?? 'application/octet-stream';
+  return UPLOAD_TYPES[storedExtensionOf(fileName)] ?? 'application/octet-stream';
 }
 
 export function isPublicFilePath(path: string): boolean {
@@ -83,8 +89,17 @@ export interface UploadOptions {
   ownerStudentId: number | null;
   /** Folder under the student (or under "/files/"), such as "materials" or "visa". */
   folder: string;
-  /** Extra check of the file; return a message to refuse it. */
-  check?: (file: { fileName: string; contentType: string; size: number }) => string | null;
+  /**
+   * The file extensions accepted (lower case, without the dot) and the refusal a file with any
+   * other extension gets: a text, or a text made from the refused file's name.
+   */
+  extensions?: { allowed: readonly string[]; refusal: string | ((fileName: string) => string) };
+}
+
+/** The refusal of a file under `extensions`, or null when it may be stored. */
+export function extensionRefusal(fileName: string, extensions: UploadOptions['extensions']): string | null {
+  if (!extensions || extensions.allowed.includes(extensionOf(fileName))) return null;
+  return typeof extensions.refusal === 'function' ? extensions.refusal(fileName) : extensions.refusal;
 }
 
 export interface ReceivedUpload {
@@ -129,7 +144,7 @@ export async function receiveUpload(req: FastifyRequest, reply: FastifyReply, op
 
 /**
  * Every file of the body under the same rules as `receiveUpload`: one file too large or
- * refused by `check` refuses the whole body, and then nothing is stored.
+ * refused by `extensions` refuses the whole body, and then nothing is stored.
  */
 export async function receiveUploads(req: FastifyRequest, reply: FastifyReply, opts: UploadOptions): Promise<ReceivedUploads | null> {
   return receive(req, reply, opts, false);
@@ -178,7 +193,7 @@ async function receive(req: FastifyRequest, reply: FastifyReply, opts: UploadOpt
     return null;
   }
   for (const f of received) {
-    const refusal = opts.check?.({ fileName: f.fileName, contentType: uploadContentType(f.fileName), size: f.data.length });
+    const refusal = extensionRefusal(f.fileName, opts.extensions);
     if (refusal) {
       await fail(reply, 400, refusal);
       return null;
@@ -189,7 +204,7 @@ async function receive(req: FastifyRequest, reply: FastifyReply, opts: UploadOpt
   const dir = opts.ownerStudentId !== null ? `/files/students/${opts.ownerStudentId}/${folder}` : `/files/${folder}`;
   const createdAt = new Date().toISOString();
   const files = received.map(({ fileName, data }) => {
-    const ext = extensionOf(fileName);
+    const ext = storedExtensionOf(fileName);
     const storedPath = `${dir}/${randomBytes(9).toString('base64url')}${ext ? `.${ext}` : ''}`;
     const file: StoredFileRecord = {
       path: storedPath,

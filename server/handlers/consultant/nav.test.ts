@@ -1,25 +1,17 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { resetStore } from '../../store.ts';
+import { describe, expect, it } from 'vitest';
+import { setUpTestServer } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 
 async function signIn(identifier: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/v1/auth/login', payload: { identifier, password: 'corvanta2026' } });
+  const res = await server.app.inject({ method: 'POST', url: '/v1/auth/login', payload: { identifier, password: 'corvanta2026' } });
   return res.json().data.token as string;
 }
 
 function get(url: string, token: string) {
-  return app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
+  return server.app.inject({ method: 'GET', url, headers: { authorization: `Bearer ${token}` } });
 }
 
-beforeAll(async () => {
-  app = await buildServer({});
-});
-afterAll(() => app.close());
-beforeEach(() => resetStore());
 
 describe('consultant desk chrome', () => {
   it('gives sales consultants the plans entry and administrative staff not', async () => {
@@ -40,7 +32,7 @@ describe('consultant desk chrome', () => {
     const times = list.map((d: { createdAt: string }) => Date.parse(d.createdAt));
     expect(times).toEqual([...times].sort((a, b) => b - a));
 
-    const read = await app.inject({ method: 'PUT', url: `/v1/notifications/dispatches/${list[0].id}/read`, headers: { authorization: `Bearer ${token}` } });
+    const read = await server.app.inject({ method: 'PUT', url: `/v1/notifications/dispatches/${list[0].id}/read`, headers: { authorization: `Bearer ${token}` } });
     expect(read.json()).toMatchObject({ code: 200 });
     expect(await count()).toBe(before - 1);
   });
@@ -51,12 +43,12 @@ describe('consultant desk chrome', () => {
     const sales = await signIn('consultant');
     const salesIds = (await get('/v1/notifications/todo/me', sales)).json().data.map((d: { id: number }) => d.id);
     const foreign = own.find((id: number) => !salesIds.includes(id));
-    const res = await app.inject({ method: 'PUT', url: `/v1/notifications/dispatches/${foreign}/read`, headers: { authorization: `Bearer ${sales}` } });
+    const res = await server.app.inject({ method: 'PUT', url: `/v1/notifications/dispatches/${foreign}/read`, headers: { authorization: `Bearer ${sales}` } });
     expect(res.statusCode).toBe(404);
   });
 
   it('refuses requests without a consultant session', async () => {
-    const res = await app.inject({ method: 'GET', url: '/v1/notifications/unread-count/me' });
+    const res = await server.app.inject({ method: 'GET', url: '/v1/notifications/unread-count/me' });
     expect(res.statusCode).toBe(401);
   });
 });

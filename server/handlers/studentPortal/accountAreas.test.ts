@@ -1,23 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { issuePortalCode, issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
-import { callAs, type Method } from '../../testing/callAs.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { issuePortalCode } from '../../sessions.ts';
+import { db } from '../../store.ts';
+import type { Method } from '../../testing/callAs.ts';
+import { studentToken, setUpTestServer } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 let student: string;
 let otherStudent: string;
 
-beforeAll(async () => {
-  app = await buildServer({});
-  student = issueToken({ role: 'student', userId: 1, studentId: 1 }).token;
-  otherStudent = issueToken({ role: 'student', userId: 2, studentId: 2 }).token;
+beforeAll(() => {
+  student = studentToken(1);
+  otherStudent = studentToken(2);
 });
-afterAll(() => app.close());
-beforeEach(() => resetStore());
 
-const call = (method: Method, url: string, body?: unknown, token = student) => callAs(app, token, method, url, body);
+const call = (method: Method, url: string, body?: unknown, token = student) => server.call(token, method, url, body);
 
 describe('application requests', () => {
   it('raises a request from a university, lists it first, and withdraws it', async () => {
@@ -164,7 +160,7 @@ describe('settings and account deletion', () => {
     await call('DELETE', '/student-portal/me/account');
     const signIn = async (studentId: number) => {
       const { plainCode } = issuePortalCode({ studentId, subjectType: 'STUDENT', createdBy: 1 });
-      const res = await app.inject({ method: 'POST', url: '/v1/auth/portal/code-login', payload: { code: plainCode } });
+      const res = await server.app.inject({ method: 'POST', url: '/v1/auth/portal/code-login', payload: { code: plainCode } });
       return res.json() as { code: number; message: string; data: { token?: string } | null };
     };
     expect(await signIn(1)).toMatchObject({ code: 40103, message: '该账号已注销，如需恢复请联系顾问', data: null });

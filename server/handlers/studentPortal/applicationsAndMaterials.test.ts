@@ -1,37 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
-import { callAs, type Method } from '../../testing/callAs.ts';
-import { multipartBody } from '../../testing/multipartBody.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { db } from '../../store.ts';
+import type { Method } from '../../testing/callAs.ts';
+import { consultantToken, studentToken, setUpTestServer } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 let student: string;
 let otherStudent: string;
 let consultant: string;
 
-beforeAll(async () => {
-  app = await buildServer({});
-  student = issueToken({ role: 'student', userId: 1, studentId: 1 }).token;
-  otherStudent = issueToken({ role: 'student', userId: 3, studentId: 3 }).token;
-  consultant = issueToken({ role: 'consultant', userId: db.students.find((s) => s.id === 1)!.consultantId }).token;
+beforeAll(() => {
+  student = studentToken(1);
+  otherStudent = studentToken(3);
+  consultant = consultantToken(db.students.find((s) => s.id === 1)!.consultantId);
 });
-afterAll(() => app.close());
-beforeEach(() => resetStore());
 
-const call = (method: Method, url: string, body?: unknown, token = student) => callAs(app, token, method, url, body);
+const call = (method: Method, url: string, body?: unknown, token = student) => server.call(token, method, url, body);
 
 function upload(fields: Record<string, string>, fileName: string, content: Buffer, token = student) {
-  const body = multipartBody([[fileName, content]], fields);
-  return app
-    .inject({
-      method: 'POST',
-      url: '/v1/student-portal/materials/upload',
-      payload: body.payload,
-      headers: { 'content-type': body.contentType, authorization: `Bearer ${token}` },
-    })
-    .then((res) => ({ status: res.statusCode, ...(res.json() as { code: number; message: string; data: any }) }));
+  return server.upload(token, '/student-portal/materials/upload', [[fileName, content]], fields);
 }
 
 const requirement = async (id: number) => (await call('GET', '/student-portal/material-requirements')).data.list.find((r: any) => r.id === id);
@@ -88,10 +74,10 @@ describe('materials', () => {
     expect(r.code).toBe(200);
     const latest = (await requirement(8)).latestMaterial;
     expect(latest).toMatchObject({ version: 2, reviewStatus: 'PENDING', fileName: 'PS_v2.pdf', category: '文书' });
-    const file = await app.inject({ method: 'GET', url: `${latest.fileUrl}?token=${student}` });
+    const file = await server.app.inject({ method: 'GET', url: `${latest.fileUrl}?token=${student}` });
     expect(file.headers['content-type']).toBe('application/pdf');
     expect(file.rawPayload.equals(pdf)).toBe(true);
-    expect((await app.inject({ method: 'GET', url: `${latest.fileUrl}?token=${otherStudent}` })).statusCode).toBe(403);
+    expect((await server.app.inject({ method: 'GET', url: `${latest.fileUrl}?token=${otherStudent}` })).statusCode).toBe(403);
   });
 
   it('keeps free uploads apart, with their category', async () => {

@@ -8,7 +8,6 @@ import type { EnrollmentAttachmentCategory, EnrollmentRecord, RefundMethod } fro
 import { receiveUpload } from '../files.ts';
 
 const PROOF_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'heic'];
-const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '');
 
 const CATEGORIES: readonly EnrollmentAttachmentCategory[] = ['STUDENT_CARD', 'ADMISSION_LETTER', 'PAYMENT_RECEIPT', 'OTHER'];
 const METHODS: readonly RefundMethod[] = ['ALIPAY', 'WECHAT', 'BANK_TRANSFER'];
@@ -148,7 +147,7 @@ export function enrollmentArea(api: FastifyInstance): void {
     const up = await receiveUpload(req, reply, {
       ownerStudentId: studentId,
       folder: 'enrollment',
-      check: (f) => (PROOF_EXTENSIONS.includes(extensionOf(f.fileName)) ? null : '仅支持 PDF / Office / 图片文件'),
+      extensions: { allowed: PROOF_EXTENSIONS, refusal: '仅支持 PDF / Office / 图片文件' },
     });
     if (!up) return reply;
     const category = String(up.fields.category || 'OTHER').toUpperCase() as EnrollmentAttachmentCategory;

@@ -1,14 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
+import { describe, expect, it } from 'vitest';
 import { issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
+import { db } from '../../store.ts';
+import { studentToken, setUpTestServer } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
-const tokenFor = (studentId: number) => issueToken({ role: 'student', userId: studentId, studentId }).token;
+const server = setUpTestServer();
+const tokenFor = (studentId: number) => studentToken(studentId);
 
 async function call(method: 'GET' | 'POST', url: string, token: string, payload?: unknown) {
-  const res = await app.inject({
+  const res = await server.app.inject({
     method,
     url: `/v1${url}`,
     headers: { authorization: `Bearer ${token}`, ...(payload !== undefined ? { 'content-type': 'application/json' } : {}) },
@@ -19,13 +18,6 @@ async function call(method: 'GET' | 'POST', url: string, token: string, payload?
 
 const finalChoicesOf = (studentId: number) => db.projects.filter((p) => p.studentId === studentId && p.finalChoice).map((p) => p.id);
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => resetStore());
 
 describe('student offers', () => {
   it('lists only the offers the student still holds, newest result first', async () => {
@@ -87,7 +79,7 @@ describe('student offers', () => {
     expect((await call('POST', '/student-portal/offers/1/decline', t, { reason: 5 })).body.code).toBe(400);
     expect((await call('POST', '/student-portal/offers/1/decline', t, { reason: 'x'.repeat(501) })).body.code).toBe(400);
     expect(db.projects.find((p) => p.id === 1)!.studentDecision).toBeNull();
-    expect((await app.inject({ method: 'GET', url: '/v1/student-portal/offers' })).statusCode).toBe(401);
+    expect((await server.app.inject({ method: 'GET', url: '/v1/student-portal/offers' })).statusCode).toBe(401);
     const parent = issueToken({ role: 'parent', userId: 1, studentId: 1 }).token;
     expect((await call('POST', '/student-portal/offers/1/accept', parent)).status).toBe(403);
   });

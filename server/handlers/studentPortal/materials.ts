@@ -9,7 +9,6 @@ import { receiveUpload } from '../files.ts';
 import { badRequest, currentCaseOf, idParam, notFound, nowIso, requireStudent, routeId, textOf } from '../util.ts';
 
 const MATERIAL_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'png', 'jpg', 'jpeg', 'gif', 'webp', 'heic', 'heif'];
-const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '');
 
 /** The newest file uploaded for a requirement (highest version, then latest upload), or null. */
 export function latestFileOf(requirementId: number): MaterialFileRecord | null {
@@ -101,7 +100,7 @@ export function materialsArea(api: FastifyInstance): void {
     const up = await receiveUpload(req, reply, {
       ownerStudentId: me.student.id,
       folder: 'materials',
-      check: (f) => (MATERIAL_EXTENSIONS.includes(extensionOf(f.fileName)) ? null : '仅支持 PDF / Office / 图片文件'),
+      extensions: { allowed: MATERIAL_EXTENSIONS, refusal: '仅支持 PDF / Office / 图片文件' },
     });
     if (!up) return reply;
     const discard = () => db.files.splice(db.files.indexOf(up.file), 1);

@@ -10,12 +10,11 @@ import { receiveUpload } from '../files.ts';
 const TYPES: ReadonlySet<string> = new Set(['COPYWRITING', 'VISA', 'ENROLLMENT', 'OTHER']);
 // Still waiting for the student's answer; listed first.
 const OPEN: ReadonlySet<string> = new Set(['SENT', 'IN_PROGRESS', 'REJECTED']);
-const REPLY_EXTENSIONS: ReadonlySet<string> = new Set(['doc', 'docx', 'pdf']);
+const REPLY_EXTENSIONS: readonly string[] = ['doc', 'docx', 'pdf'];
 const MAX_REASON = 200;
 const MAX_ANSWER = 5000;
 
 const now = () => new Date().toISOString();
-const extensionOf = (name: string) => (name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '');
 
 /** What the student may see of a questionnaire. */
 export function studentQuestionnaireView(q: QuestionnaireRecord) {
@@ -146,7 +145,7 @@ export function questionnairesArea(api: FastifyInstance): void {
     const upload = await receiveUpload(req, reply, {
       ownerStudentId: q.studentId,
       folder: `questionnaires/${q.id}`,
-      check: ({ fileName }) => (REPLY_EXTENSIONS.has(extensionOf(fileName)) ? null : '仅支持 .doc / .docx / .pdf 文件'),
+      extensions: { allowed: REPLY_EXTENSIONS, refusal: '仅支持 .doc / .docx / .pdf 文件' },
     });
     if (!upload) return reply;
     const at = now();

@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
-import { callAs, type Method } from '../../testing/callAs.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { db } from '../../store.ts';
+import type { Method } from '../../testing/callAs.ts';
+import { studentToken, setUpTestServer } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 let student: string;
 let otherStudent: string;
 
-beforeAll(async () => {
-  app = await buildServer({});
-  student = issueToken({ role: 'student', userId: 1, studentId: 1 }).token;
-  otherStudent = issueToken({ role: 'student', userId: 2, studentId: 2 }).token;
+beforeAll(() => {
+  student = studentToken(1);
+  otherStudent = studentToken(2);
 });
-afterAll(() => app.close());
-beforeEach(() => resetStore());
 
-const call = (method: Method, url: string, body?: unknown, token = student) => callAs(app, token, method, url, body);
+const call = (method: Method, url: string, body?: unknown, token = student) => server.call(token, method, url, body);
 
 function multipart(fileName: string, content: Buffer | string) {
   const boundary = '----corvanta-test';
@@ -75,9 +70,9 @@ describe('questionnaires', () => {
   });
 
   it('takes a .docx as the answer and refuses other types', async () => {
-    const bad = await app.inject({ method: 'POST', url: '/v1/student-portal/questionnaires/10/upload-response', ...multipart('notes.txt', 'hi') });
+    const bad = await server.app.inject({ method: 'POST', url: '/v1/student-portal/questionnaires/10/upload-response', ...multipart('notes.txt', 'hi') });
     expect(bad.json()).toMatchObject({ code: 400, message: '仅支持 .doc / .docx / .pdf 文件' });
-    const good = await app.inject({ method: 'POST', url: '/v1/student-portal/questionnaires/10/upload-response', ...multipart('我的答卷.DOCX', 'PK') });
+    const good = await server.app.inject({ method: 'POST', url: '/v1/student-portal/questionnaires/10/upload-response', ...multipart('我的答卷.DOCX', 'PK') });
     expect(good.json().data).toMatchObject({ status: 'SUBMITTED', responseFileName: '我的答卷.DOCX' });
     expect(good.json().data.responseFileUrl).toMatch(/^\/files\/students\/1\//);
   });

@@ -15,13 +15,6 @@ import { receiveUpload, receiveUploads } from '../files.ts';
 
 const DAY_MS = 86_400_000;
 const VISA_FILE_EXTENSIONS = ['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'webp', 'heic'];
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 ? name.slice(dot + 1).toLowerCase() : '';
-}
-
-const isVisaFile = (fileName: string) => VISA_FILE_EXTENSIONS.includes(extensionOf(fileName));
 const CATEGORIES: readonly VisaMaterialCategory[] = ['DEPOSIT', 'TB', 'MEDICAL', 'INSURANCE', 'OTHER'];
 const SUBMISSION_OPEN: readonly VisaStatus[] = ['DAYS_28_MET', 'MATERIALS_READY', 'SUBMITTED', 'WAITING_RESULT'];
 // Statuses the deposit date still moves; later steps are the consultant's.
@@ -208,7 +201,7 @@ export function visaArea(api: FastifyInstance): void {
     const up = await receiveUpload(req, reply, {
       ownerStudentId: own.studentId,
       folder: 'visa/materials',
-      check: (f) => (isVisaFile(f.fileName) ? null : '仅支持 PDF / Word / 图片文件'),
+      extensions: { allowed: VISA_FILE_EXTENSIONS, refusal: '仅支持 PDF / Word / 图片文件' },
     });
     if (!up) return reply;
     const category = String(up.fields.category ?? '').toUpperCase() as VisaMaterialCategory;
@@ -283,7 +276,7 @@ export function visaArea(api: FastifyInstance): void {
     const stored = await receiveUploads(req, reply, {
       ownerStudentId: own.studentId,
       folder: 'visa/supplements',
-      check: (f) => (isVisaFile(f.fileName) ? null : `不支持的文件类型：${f.fileName}`),
+      extensions: { allowed: VISA_FILE_EXTENSIONS, refusal: (fileName) => `不支持的文件类型：${fileName}` },
     });
     if (!stored) return reply;
     sup.studentFileUrls = [...sup.studentFileUrls, ...stored.files.map((f) => f.storedPath)];

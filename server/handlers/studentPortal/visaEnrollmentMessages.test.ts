@@ -1,32 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
-import { callAs, type Method } from '../../testing/callAs.ts';
-import { multipartBody } from '../../testing/multipartBody.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { db } from '../../store.ts';
+import type { Method } from '../../testing/callAs.ts';
+import { studentToken, setUpTestServer } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 let student: string;
 let granted: string;
 let refundOpen: string;
 
-beforeAll(async () => {
-  app = await buildServer({});
-  student = issueToken({ role: 'student', userId: 1, studentId: 1 }).token;
-  granted = issueToken({ role: 'student', userId: 4, studentId: 4 }).token;
-  refundOpen = issueToken({ role: 'student', userId: 15, studentId: 15 }).token;
+beforeAll(() => {
+  student = studentToken(1);
+  granted = studentToken(4);
+  refundOpen = studentToken(15);
 });
-afterAll(() => app.close());
-beforeEach(() => resetStore());
 
-const call = (method: Method, url: string, body?: unknown, token = student) => callAs(app, token, method, url, body);
+const call = (method: Method, url: string, body?: unknown, token = student) => server.call(token, method, url, body);
 
 function multipart(url: string, files: Array<[string, Buffer]>, fields: Record<string, string> = {}, token = student) {
-  const body = multipartBody(files, fields);
-  return app
-    .inject({ method: 'POST', url: `/v1${url}`, payload: body.payload, headers: { 'content-type': body.contentType, authorization: `Bearer ${token}` } })
-    .then((res) => ({ status: res.statusCode, ...(res.json() as { code: number; message: string; data: any }) }));
+  return server.upload(token, url, files, fields);
 }
 
 describe('visa', () => {
