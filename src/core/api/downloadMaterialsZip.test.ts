@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiError, setPortalRefreshHandler, setUnauthorizedHandler } from '../http';
 import { consultantApi } from './consultantApi';
 import { downloadMaterialsZip, fileNameFromDisposition } from './downloadMaterialsZip';
 
@@ -19,10 +20,15 @@ beforeEach(() => {
   calls = [];
 });
 afterEach(() => {
+  setPortalRefreshHandler(null);
+  setUnauthorizedHandler(null);
   vi.unstubAllGlobals();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+// The request core sends a Headers object: compared by its entries (names in lower case).
+const sentHeaders = (init: RequestInit) => Object.fromEntries(new Headers(init.headers).entries());
 
 const zip = (headers: Record<string, string> = {}) => () => new Response(new Uint8Array([0x50, 0x4b, 3, 4]), { status: 200, headers });
 
@@ -38,7 +44,7 @@ describe('downloadMaterialsZip', () => {
     expect(init.method).toBe('POST');
     expect(JSON.parse(init.body as string)).toEqual({ requirementIds: [1, 2] });
     expect(init.credentials).toBe('omit');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json', Accept: 'application/zip, application/json', Authorization: 'Bearer tok en' });
+    expect(sentHeaders(init)).toEqual({ 'content-type': 'application/json', accept: 'application/zip, application/json', authorization: 'Bearer tok en' });
     for (const spy of [log, warn]) expect(JSON.stringify(spy.mock.calls)).not.toContain('tok en');
   });
 
@@ -47,7 +53,7 @@ describe('downloadMaterialsZip', () => {
     await downloadMaterialsZip('../projects/1');
     expect(calls[0]!.url).toBe('/v1/cases/..%2Fprojects%2F1/materials/download-zip');
     expect(JSON.parse(calls[0]!.init.body as string)).toEqual({ requirementIds: [] });
-    expect(calls[0]!.init.headers).not.toHaveProperty('Authorization');
+    expect(sentHeaders(calls[0]!.init)).not.toHaveProperty('authorization');
   });
 
   it.each([
@@ -68,15 +74,50 @@ describe('downloadMaterialsZip', () => {
     ['a JSON message', 403, '{"code":403,"message":"无权下载"}', '无权下载'],
     ['a JSON error', 404, '{"error":"nf"}', 'nf'],
     ['an HTML page', 500, '<html>oops</html>', '下载失败 (500)'],
-    ['an empty body', 401, '', '下载失败 (401)'],
+    ['an empty body', 502, '', '下载失败 (502)'],
   ])('fails with %s', async (_name, status, body, message) => {
     replyWith(() => new Response(body, { status }));
-    await expect(downloadMaterialsZip(7)).rejects.toThrow(message);
+    const err = await downloadMaterialsZip(7).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ message, code: status });
   });
 
-  it('passes a network failure on as it is', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch'); }));
-    await expect(downloadMaterialsZip(7)).rejects.toThrow('Failed to fetch');
+  it('turns a network failure into an ApiError that keeps the cause', async () => {
+    const cause = new TypeError('Failed to fetch');
+    vi.stubGlobal('fetch', vi.fn(async () => { throw cause; }));
+    const err = await downloadMaterialsZip(7).catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(ApiError);
+    expect(err).toMatchObject({ code: -1, raw: cause });
+    expect((err as ApiError).message).toMatch(/^网络错误/);
+  });
+
+  it('renews a portal session on a 401 and retries once with the new token', async () => {
+    localStorage.setItem('tolv_token', 'old');
+    let first = true;
+    replyWith(() => {
+      if (first) {
+        first = false;
+        return new Response('', { status: 401 });
+      }
+      return zip()();
+    });
+    setPortalRefreshHandler(async () => {
+      localStorage.setItem('tolv_token', 'new');
+      return 'new';
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const result = await downloadMaterialsZip(7);
+    expect(result.blob.size).toBe(4);
+    expect(calls.map((c) => sentHeaders(c.init).authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
+
+  it('ends the session on a 401 that no refresh cures', async () => {
+    const ended = vi.fn();
+    setUnauthorizedHandler(ended);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    replyWith(() => new Response('', { status: 401 }));
+    await expect(downloadMaterialsZip(7)).rejects.toMatchObject({ code: 401, message: '登录已失效,请重新登录' });
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('times out after 90 s, and stops when the caller aborts', async () => {

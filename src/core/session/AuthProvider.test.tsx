@@ -6,7 +6,7 @@ import { http as mock, HttpResponse, delay } from 'msw';
 import { ApiError, http } from '../http';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './useAuth';
-import { REFRESH_TOKEN_KEY, ROLE_KEY, SESSION_KEYS, TOKEN_KEY, USER_INFO_KEY } from './storageKeys';
+import { REFRESH_TOKEN_KEY, ROLE_KEY, SESSION_KEYS, TOKEN_KEY, USER_INFO_KEY } from '../storageKeys';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ApiError, setPortalRefreshHandler, setUnauthorizedHandler } from '../http';
 import { authApi } from './authApi';
-import { detectLoginDevice } from './detectLoginDevice';
+import { detectLoginDevice } from '../platform';
 import {
   clearSession as clearStoredSession,
   persistSession,

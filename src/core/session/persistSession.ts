@@ -1,4 +1,5 @@
-import { REFRESH_TOKEN_KEY, ROLE_KEY, SESSION_KEYS, TOKEN_KEY, USER_INFO_KEY } from './storageKeys';
+// The one reader and writer of the session keys in storage.
+import { REFRESH_TOKEN_KEY, ROLE_KEY, SESSION_KEYS, TOKEN_KEY, USER_INFO_KEY } from '../storageKeys';
 import type { SessionRole, UserInfo } from './types';
 
 export interface SessionRecord {
@@ -48,6 +49,11 @@ export function readStoredRole(): SessionRole | null {
   return role && ROLES.includes(role) ? (role as SessionRole) : null;
 }
 
+/** The stored access token, or null; read afresh at every call by the request core. */
+export function readStoredToken(): string | null {
+  return read(TOKEN_KEY) || null;
+}
+
 export function readStoredRefreshToken(): string | null {
   return read(REFRESH_TOKEN_KEY) || null;
 }
@@ -64,5 +70,5 @@ export function readStoredSession(): { token: string | null; role: SessionRole |
       userInfo = null;
     }
   }
-  return { token: read(TOKEN_KEY) || null, role: readStoredRole(), userInfo };
+  return { token: readStoredToken(), role: readStoredRole(), userInfo };
 }

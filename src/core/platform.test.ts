@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detectLoginDevice } from './detectLoginDevice';
+import { detectLoginDevice } from './platform';
 
 const web = { isNativePlatform: () => false, getPlatform: () => 'web' };
 const native = (platform: string) => ({ isNativePlatform: () => true, getPlatform: () => platform });
