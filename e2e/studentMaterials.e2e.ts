@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // A real HEIC photo made with heif-enc; the page must turn it into a JPEG before sending it.
-const HEIC_FIXTURE = path.join(process.cwd(), 'src/pages/student/materials/__fixtures__/photo.heic');
+const HEIC_FIXTURE = path.join(process.cwd(), 'src/core/files/__fixtures__/photo.heic');
 const LIMIT = 20 * 1024 * 1024;
 
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });

@@ -5,7 +5,7 @@
 // replace its one line below, keeping the name, e.g.
 //   const StudentVisaPage = InterimPage;
 // becomes
-//   const StudentVisaPage = lazyPage(() => import('../pages/student/StudentVisaPage'), 'StudentVisaPage');
+//   const StudentVisaPage = lazyPage(() => import('../pages/student/visa/StudentVisaPage'), 'StudentVisaPage');
 // The page module exports the component under that same name.
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ConsultantRoute, ParentRoute, StudentRoute } from './guards';
@@ -32,26 +32,26 @@ const PrivacyPolicyPage = InterimPage;
 const TermsPage = InterimPage;
 
 // Student portal
-const StudentLoginPage = lazyPage(() => import('../pages/student/StudentLoginPage'), 'StudentLoginPage');
-const StudentHomePage = lazyPage(() => import('../pages/student/StudentHomePage'), 'StudentHomePage');
+const StudentLoginPage = lazyPage(() => import('../pages/student/login/StudentLoginPage'), 'StudentLoginPage');
+const StudentHomePage = lazyPage(() => import('../pages/student/home/StudentHomePage'), 'StudentHomePage');
 const StudentQuestionnairesPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnairesPage'), 'StudentQuestionnairesPage');
-const StudentApplicationsPage = lazyPage(() => import('../pages/student/StudentApplicationsPage'), 'StudentApplicationsPage');
-const StudentApplicationRequestsPage = lazyPage(() => import('../pages/student/StudentApplicationRequestsPage'), 'StudentApplicationRequestsPage');
-const StudentApplicationDetailPage = lazyPage(() => import('../pages/student/StudentApplicationDetailPage'), 'StudentApplicationDetailPage');
-const StudentOffersPage = lazyPage(() => import('../pages/student/StudentOffersPage'), 'StudentOffersPage');
-const StudentMaterialsPage = lazyPage(() => import('../pages/student/StudentMaterialsPage'), 'StudentMaterialsPage');
-const StudentEnrollmentPage = lazyPage(() => import('../pages/student/StudentEnrollmentPage'), 'StudentEnrollmentPage');
-const StudentVisaPage = lazyPage(() => import('../pages/student/StudentVisaPage'), 'StudentVisaPage');
+const StudentApplicationsPage = lazyPage(() => import('../pages/student/applications/StudentApplicationsPage'), 'StudentApplicationsPage');
+const StudentApplicationRequestsPage = lazyPage(() => import('../pages/student/requests/StudentApplicationRequestsPage'), 'StudentApplicationRequestsPage');
+const StudentApplicationDetailPage = lazyPage(() => import('../pages/student/applications/StudentApplicationDetailPage'), 'StudentApplicationDetailPage');
+const StudentOffersPage = lazyPage(() => import('../pages/student/offers/StudentOffersPage'), 'StudentOffersPage');
+const StudentMaterialsPage = lazyPage(() => import('../pages/student/materials/StudentMaterialsPage'), 'StudentMaterialsPage');
+const StudentEnrollmentPage = lazyPage(() => import('../pages/student/enrollment/StudentEnrollmentPage'), 'StudentEnrollmentPage');
+const StudentVisaPage = lazyPage(() => import('../pages/student/visa/StudentVisaPage'), 'StudentVisaPage');
 const StudentTrackingPage = InterimPage;
-const StudentNotificationsPage = lazyPage(() => import('../pages/student/StudentNotificationsPage'), 'StudentNotificationsPage');
+const StudentNotificationsPage = lazyPage(() => import('../pages/student/notifications/StudentNotificationsPage'), 'StudentNotificationsPage');
 const StudentProfilePage = lazyPage(() => import('../pages/student/profile/StudentProfilePage'), 'StudentProfilePage');
 const StudentUniversitiesPage = lazyPage(() => import('../pages/student/universities/StudentUniversitiesPage'), 'StudentUniversitiesPage');
 const StudentContractsPage = lazyPage(() => import('../pages/student/contracts/StudentContractsPage'), 'StudentContractsPage');
 const StudentSettingsPage = lazyPage(() => import('../pages/student/settings/StudentSettingsPage'), 'StudentSettingsPage');
-const StudentMatchingPage = lazyPage(() => import('../pages/student/StudentMatchingPage'), 'StudentMatchingPage');
+const StudentMatchingPage = lazyPage(() => import('../pages/student/matching/StudentMatchingPage'), 'StudentMatchingPage');
 const StudentUniversityDetailPage = lazyPage(() => import('../pages/student/universities/StudentUniversityDetailPage'), 'StudentUniversityDetailPage');
 const StudentQuestionnaireFillPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnaireFillPage'), 'StudentQuestionnaireFillPage');
-const StudentNotificationDetailPage = lazyPage(() => import('../pages/student/StudentNotificationDetailPage'), 'StudentNotificationDetailPage');
+const StudentNotificationDetailPage = lazyPage(() => import('../pages/student/notifications/StudentNotificationDetailPage'), 'StudentNotificationDetailPage');
 const StudentContractDetailPage = lazyPage(() => import('../pages/student/contracts/StudentContractDetailPage'), 'StudentContractDetailPage');
 const StudentAdvisorsPage = lazyPage(() => import('../pages/student/advisors/StudentAdvisorsPage'), 'StudentAdvisorsPage');
 const StudentHelpPage = lazyPage(() => import('../pages/student/advisors/StudentHelpPage'), 'StudentHelpPage');

@@ -8,7 +8,7 @@ import { safeFileHref } from '../../../ui/files/safeFileHref';
 import { EmptyState, ListRow, LoadingCard, SectionCard, TonePill } from '../../../ui/kit';
 import { IMG_CONSULTANT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
-import { PhoneBackPage } from '../shared/PhoneBackPage';
+import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { advisorsOf, type PortalAdvisor } from './advisorList';
 
 const loadAdvisors = async () => {

@@ -9,7 +9,7 @@ import type { ApiError } from '../../../core/http';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, LoadingCard, StatTile } from '../../../ui/kit';
-import { PhoneBackPage } from '../shared/PhoneBackPage';
+import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { IMG_JOURNEY_DASHBOARD } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import type { ApplicationRow } from '../../../ui/applications/applicationRows';

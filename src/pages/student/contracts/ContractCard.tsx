@@ -4,7 +4,7 @@ import { TonePill } from '../../../ui/kit';
 import { FileLink } from '../../../ui/files/FileLink';
 import { formatDate } from '../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
-import { formatAmountZh } from '../shared/formatAmountZh';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { amountOf, awaitsSignature, cardFileOf, cardPillOf, currencyOf, isSigned, statusLabelOf, typeLabelOf } from './contractModel';
 
 /** One contract of the list; the card opens its detail, the file link opens the file. */

@@ -8,8 +8,8 @@ import { BackButton, EmptyState, LoadingCard, PageHeader, SectionCard, TonePill 
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_CAREER_GROWTH } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
-import { formatAmountZh } from '../shared/formatAmountZh';
-import { LabelValueRow } from '../shared/LabelValueRow';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
+import { LabelValueRow } from '../../../ui/kit/LabelValueRow';
 import { amountOf, awaitsSignature, currencyOf, findContract, isSigned, statusLabelOf, statusToneOf, typeLabelOf } from './contractModel';
 
 const loadContracts = () => studentPortalApi.contracts<Contract>();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Contract } from '../../../core/api';
-import { formatAmountZh } from '../shared/formatAmountZh';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { amountOf, cardFileOf, cardPillOf, contractCounts, currencyOf, findContract, statusLabelOf, statusToneOf, typeLabelOf } from './contractModel';
 
 const c = (over: Partial<Contract>): Contract => ({ id: 1, ...over });

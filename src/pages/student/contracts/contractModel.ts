@@ -1,6 +1,6 @@
 import type { Contract } from '../../../core/api';
 import type { Tone } from '../../../ui/theme';
-import { STUDENT_CONTRACT_STATUS_LABELS, STUDENT_CONTRACT_STATUS_TONES, STUDENT_CONTRACT_TYPE_LABELS } from '../shared/contractTables';
+import { STUDENT_CONTRACT_STATUS_LABELS, STUDENT_CONTRACT_STATUS_TONES, STUDENT_CONTRACT_TYPE_LABELS } from '../../../ui/vocab/contractTables';
 
 /** The sign status upper-cased; empty when the contract carries none. */
 export function signStatusOf(c: Contract): string {

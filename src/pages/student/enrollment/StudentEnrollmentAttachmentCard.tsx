@@ -2,8 +2,8 @@ import { CheckCircle2, Clock3, Download, FileText, Trash2, XCircle } from 'lucid
 import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { safeFileHref } from '../../../ui/files/safeFileHref';
 import { theme } from '../../../ui/theme';
-import { ENROLLMENT_PROOF_CATEGORIES } from '../shared/enrollmentProofCategories';
-import { formatZhDate } from '../shared/formatZhDate';
+import { ENROLLMENT_PROOF_CATEGORIES } from '../../../ui/vocab/enrollmentProofCategories';
+import { formatZhDate } from '../../../core/format/formatZhDate';
 import type { EnrollmentAttachment } from '../../../core/api';
 
 const REVIEW_CHIPS = {

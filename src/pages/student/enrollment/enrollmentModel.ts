@@ -1,7 +1,7 @@
 // What the enrolment page reads of the backend's enrolment overview, and the pure rules
 // of its three forms and its checklist.
 import type { EnrollmentAttachment, EnrollmentChecklistItem, EnrollmentRecord } from '../../../core/api';
-import type { RefundMethod } from '../shared/refundMethods';
+import type { RefundMethod } from '../../../ui/vocab/refundMethods';
 
 export interface EnrollmentOverviewView {
   enrollment?: EnrollmentRecord | null;

@@ -1,6 +1,6 @@
 import { useReducedMotion } from 'motion/react';
 import { theme } from '../../../ui/theme';
-import { ProgressBar } from '../shared/ProgressBar';
+import { ProgressBar } from '../../../ui/kit/ProgressBar';
 
 /** The dark card of how much of the form is filled, with a slowly pulsing glow. */
 export function CompletionCard({ filled, total, percent }: { filled: number; total: number; percent: number }) {

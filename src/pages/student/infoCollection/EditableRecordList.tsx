@@ -3,7 +3,7 @@ import { Pencil, Plus, Trash2 } from 'lucide-react';
 import type { Id } from '../../../core/api';
 import { SectionCard, TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { errorText } from '../shared/StatusMessage';
+import { errorText } from '../../../core/errorText';
 import { RecordEditActions } from './RecordEditActions';
 import { RecordForm, type RecordFormField } from './RecordForm';
 import { workingCopyOf, type EditableRecord } from './recordWorkingCopy';

@@ -1,6 +1,6 @@
 import { CircleAlert, CircleCheck, Info } from 'lucide-react';
 import { theme } from '../../../ui/theme';
-import type { ActionMessage } from '../shared/StatusMessage';
+import type { ActionMessage } from '../../../ui/kit/StatusMessage';
 
 export interface InfoSaveBarProps {
   message: ActionMessage | null;

@@ -10,7 +10,7 @@ import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { ToneTag } from '../../../ui/layouts/ToneTag';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
-import { MATERIAL_REVIEW_LABELS, materialUploadCategoryLabel } from '../shared/materialTables';
+import { MATERIAL_REVIEW_LABELS, materialUploadCategoryLabel } from '../../../ui/vocab/materialTables';
 import { countRequirements, effectiveReviewStatus, type MaterialFile, type MaterialRequirement } from './materialReview';
 import { CONVERTED_TOO_LARGE_TEXT, buildMaterialUploadForm, prepareMaterialUpload } from './uploadRules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countRequirements, effectiveReviewStatus, isRequirementOverdue, type MaterialRequirement } from './materialReview';
-import { materialCategoryLabel, materialUploadCategoryLabel } from '../shared/materialTables';
+import { materialCategoryLabel, materialUploadCategoryLabel } from '../../../ui/vocab/materialTables';
 
 const req = (id: number, reviewStatus?: string, extra: Partial<MaterialRequirement> = {}): MaterialRequirement => ({
   id,

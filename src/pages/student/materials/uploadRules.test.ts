@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
-const HEIC_BYTES = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), './__fixtures__/photo.heic'));
+const HEIC_BYTES = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '../../../core/files/__fixtures__/photo.heic'));
 const LIMIT = 20 * 1024 * 1024;
 
 // The converter is stood in so a test can make it grow a photo past the limit.

@@ -1,5 +1,5 @@
 // What both materials pages do with a picked file before it is sent.
-import { prepareUploadFile } from '../shared/prepareUploadFile';
+import { prepareUploadFile } from '../../../core/files/prepareUploadFile';
 
 /** 20 MiB; a file of exactly this size passes. */
 export const MATERIAL_UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;

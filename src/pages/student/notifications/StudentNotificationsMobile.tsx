@@ -10,10 +10,10 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { formatRelativeTime } from '../../../ui/formatters';
 import { IMG_PARENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
-import { ToggleChip } from '../shared/ToggleChip';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { displayedMessages, messageIdNumber, unreadCount, type PortalMessageView } from './messageModel';
 import { useMessageReadMarks } from './useMessageReadMarks';
-import { LoadMoreButton } from '../shared/LoadMoreButton';
+import { LoadMoreButton } from '../../../ui/kit/LoadMoreButton';
 
 export const MESSAGES_PAGE_SIZE = 8;
 

@@ -1,8 +1,8 @@
 // How the student's messages are read, counted and followed.
 import { resolveLinkTarget, type LinkTarget } from '../../../core/links';
-import { MESSAGE_TYPE_LABELS } from '../shared/messageTypeLabels';
+import { MESSAGE_TYPE_LABELS } from '../../../ui/vocab/messageTypeLabels';
 import { MESSAGE_TYPE_ROUTES } from '../shared/messageTypeRoutes';
-import { MESSAGE_TYPE_TONES, type MessageTone } from '../shared/messageTypeTones';
+import { MESSAGE_TYPE_TONES, type MessageTone } from '../../../ui/vocab/messageTypeTones';
 
 export interface PortalMessageView {
   id: number | string;

@@ -4,7 +4,7 @@ import { ProgramName, TonePill, UniversityName } from '../../../ui/kit';
 import { UniversityLogo } from '../../../ui/logo';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { InfoTile } from '../shared/InfoTile';
-import { formatAmountZh } from '../shared/formatAmountZh';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { PlanChoiceBadge } from './PlanChoiceBadge';
 import { planChoiceState, planTypeLabel, planTypeTone } from './planLabels';
 

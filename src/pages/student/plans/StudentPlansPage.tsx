@@ -7,8 +7,9 @@ import type { AskReply, QaHistoryReply } from '../../../ui/askAssistantTurns';
 import { EmptyState, ErrorNote, LoadingCard, StatTile } from '../../../ui/kit';
 import { IMG_SCHOLARSHIP_JOURNEY } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
-import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
-import { PortalListPage } from '../shared/PortalListPage';
+import { StatusMessage, type ActionMessage } from '../../../ui/kit/StatusMessage';
+import { errorText } from '../../../core/errorText';
+import { PortalListPage } from '../../../ui/layouts/PortalListPage';
 import { StudentPlanItemCard, type StudentPlanItem } from './StudentPlanItemCard';
 import { countPlanChoices } from './planLabels';
 

@@ -29,8 +29,8 @@ import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { InfoTile } from '../shared/InfoTile';
 import { QuickLinkTile, type QuickLinkTone } from '../shared/QuickLinkTile';
-import { errorText } from '../shared/StatusMessage';
-import { useSavedForm, type SaveNotice } from '../shared/useSavedForm';
+import { errorText } from '../../../core/errorText';
+import { useSavedForm, type SaveNotice } from '../../../ui/hooks/useSavedForm';
 import { STUDENT_PROFILE_FIELDS, type StudentProfileField, type StudentProfileFieldKey } from '../shared/profileFields';
 import { displayName, emptyProfileForm, profileForm, type ProfileForm, type StudentProfile } from './profileForm';
 

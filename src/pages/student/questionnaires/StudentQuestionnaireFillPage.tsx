@@ -9,9 +9,10 @@ import { BackButton, EmptyState, InfoNote, LoadingCard, PageHeader, SectionCard 
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
-import { ProgressBar } from '../shared/ProgressBar';
-import { StatusMessage, errorText, type ActionMessage } from '../shared/StatusMessage';
-import { useBackOr } from '../shared/useBackOr';
+import { ProgressBar } from '../../../ui/kit/ProgressBar';
+import { StatusMessage, type ActionMessage } from '../../../ui/kit/StatusMessage';
+import { errorText } from '../../../core/errorText';
+import { useBackOr } from '../../../ui/hooks/useBackOr';
 import {
   answerKey,
   answeredPercent,

@@ -7,7 +7,7 @@ import { EmptyState, ErrorNote, LoadingCard } from '../../../ui/kit';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { theme } from '../../../ui/theme';
-import { PortalListPage } from '../shared/PortalListPage';
+import { PortalListPage } from '../../../ui/layouts/PortalListPage';
 import { StudentQuestionnaireCard } from './StudentQuestionnaireCard';
 import { STUDENT_QUESTIONNAIRE_TYPE_LABELS, type StudentQuestionnaireType } from './questionnaireLabels';
 import type { StudentQuestionnaire } from './questionnaireView';

@@ -29,7 +29,7 @@ import { IMG_TRAVEL_SECURITY } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { DEFAULT_STUDENT_SETTINGS, type StudentSettings } from '../shared/defaultStudentSettings';
 import { SettingsSection } from '../shared/SettingsSection';
-import { useSavedForm } from '../shared/useSavedForm';
+import { useSavedForm } from '../../../ui/hooks/useSavedForm';
 import { deletePortalAccount } from './deletePortalAccount';
 import { SettingLinkRow } from './SettingLinkRow';
 import { SettingToggleRow } from './SettingToggleRow';

@@ -1,6 +1,6 @@
 import { toast } from 'sonner';
 import { http } from '../../../core/http';
-import { errorText } from '../shared/StatusMessage';
+import { errorText } from '../../../core/errorText';
 
 export const DELETE_ACCOUNT_CONFIRM = [
   '永久注销账号?',

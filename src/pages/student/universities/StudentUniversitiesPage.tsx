@@ -9,12 +9,12 @@ import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader } from '../.
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_STUDENT_PORTAL } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
-import { SearchField } from '../shared/SearchField';
-import { ToggleChip } from '../shared/ToggleChip';
+import { SearchField } from '../../../ui/kit/SearchField';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { UniversityCard } from './UniversityCard';
 import { useFavoriteToggle } from './useFavoriteToggle';
 import { emptyStateOf, filterUniversities, LIST_STEP, type UniversityRow, type UniversityTab } from './universityListModel';
-import { LoadMoreButton } from '../shared/LoadMoreButton';
+import { LoadMoreButton } from '../../../ui/kit/LoadMoreButton';
 
 const TABS: ReadonlyArray<{ key: UniversityTab; label: string }> = [
   { key: 'all', label: '全部院校' },

@@ -9,7 +9,7 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { safeFileHref } from '../../../ui/files/safeFileHref';
 import { IMG_STUDENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
-import { errorText } from '../shared/StatusMessage';
+import { errorText } from '../../../core/errorText';
 import { UniversityStatTile } from './UniversityStatTile';
 import { detailValues, findUniversity, isInFavorites, type UniversityDetail } from './universityDetailModel';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CARD_BORDER, theme } from '../../../ui/theme';
-import { formatZhDate } from '../shared/formatZhDate';
+import { formatZhDate } from '../../../core/format/formatZhDate';
 
 export interface VisaDateTileProps {
   icon: ReactNode;

@@ -3,7 +3,7 @@ import { Landmark } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { ProgressBar } from '../shared/ProgressBar';
+import { ProgressBar } from '../../../ui/kit/ProgressBar';
 import { localToday } from './localToday';
 import { useVisaSave } from './useVisaSave';
 import { dayOf, depositProgressPercent, deriveVisaStep, type Deposit28View, type VisaRecordView } from './visaModel';

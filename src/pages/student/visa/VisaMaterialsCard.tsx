@@ -4,7 +4,7 @@ import { studentPortalApi } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { VISA_MATERIAL_ACCEPT } from '../shared/visaMaterialAccept';
-import { VISA_MATERIAL_CATEGORIES, type VisaMaterialCategory } from '../shared/visaMaterialCategories';
+import { VISA_MATERIAL_CATEGORIES, type VisaMaterialCategory } from '../../../ui/vocab/visaMaterialCategories';
 import { exceedsUploadLimit } from './uploadLimit';
 import type { VisaMaterialView } from './visaModel';
 import { VisaMaterialRow } from './VisaMaterialRow';

@@ -1,7 +1,7 @@
 import { BadgeCheck, CircleX, FileCheck2 } from 'lucide-react';
 import { SectionCard, SectionTitle } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { formatZhDate } from '../shared/formatZhDate';
+import { formatZhDate } from '../../../core/format/formatZhDate';
 import { FileLinkTile } from './FileLinkTile';
 import { hasVisaResult, isVisaGranted, isVisaRefused, resultFileEntries, type VisaRecordView } from './visaModel';
 

@@ -1,7 +1,7 @@
 import { Check, ListOrdered } from 'lucide-react';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { formatZhDate } from '../shared/formatZhDate';
+import { formatZhDate } from '../../../core/format/formatZhDate';
 import { visaActionLabel } from './visaActionLabel';
 import type { VisaAuditLogView } from './visaModel';
 

@@ -1,6 +1,6 @@
 // What the student visa page reads of the backend's visa overview, and the small rules
 // that turn a record into labels, tones and the registrations that are open.
-import { VISA_STATUS_TEXT } from '../shared/visaStatusText';
+import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
 
 export type PillTone = 'ink' | 'brand' | 'success' | 'warn' | 'danger' | 'slate';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { theme } from '../../../ui/theme';
+import { theme } from '../theme';
 
 /** One row of a detail list: the label on the left, the value bold on the right. */
 export function LabelValueRow({ label, value }: { label: ReactNode; value: ReactNode }) {

@@ -1,4 +1,4 @@
-import { useIsWideScreen } from '../../ui/useIsWideScreen';
+import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { StudentHomeMobile } from './StudentHomeMobile';
 import { StudentHomeWide } from './StudentHomeWide';
 

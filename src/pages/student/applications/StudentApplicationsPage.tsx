@@ -1,7 +1,7 @@
-import { studentPortalApi } from '../../core/api';
-import { ApplicationsTableWide } from '../../ui/applications/ApplicationsTableWide';
-import { useIsWideScreen } from '../../ui/useIsWideScreen';
-import { ApplicationsListMobile } from './applications/ApplicationsListMobile';
+import { studentPortalApi } from '../../../core/api';
+import { ApplicationsTableWide } from '../../../ui/applications/ApplicationsTableWide';
+import { useIsWideScreen } from '../../../ui/useIsWideScreen';
+import { ApplicationsListMobile } from './ApplicationsListMobile';
 
 const loadApplications = () => studentPortalApi.applications();
 

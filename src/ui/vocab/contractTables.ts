@@ -1,4 +1,4 @@
-import type { Tone } from '../../../ui/theme';
+import type { Tone } from '../theme';
 
 /** The student's labels of contract types, looked up by the type as it comes. */
 export const STUDENT_CONTRACT_TYPE_LABELS: Readonly<Record<string, string>> = Object.freeze({

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
 // A real HEIC photo (64 x 48, made with heif-enc), so detection sees what an iPhone sends.
-const HEIC_BYTES = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '../materials/__fixtures__/photo.heic'));
+const HEIC_BYTES = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), './__fixtures__/photo.heic'));
 const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 
 const heicTo = vi.fn();

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { BackButton, PageHeader, type PageHeaderProps } from '../../../ui/kit';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { BackButton, PageHeader, type PageHeaderProps } from '../kit';
+import { PageBackdrop } from '../PageBackdrop';
 
 export interface PhoneBackPageProps {
   header: PageHeaderProps;

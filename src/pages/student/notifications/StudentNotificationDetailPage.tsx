@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { ArrowRight, Check, Clock } from 'lucide-react';
-import { studentPortalApi } from '../../core/api';
-import { openExternalUrl } from '../../core/links';
-import { useAsyncData } from '../../core/loaders';
-import { EmptyState, ErrorNote, LoadingCard, SectionCard, TonePill } from '../../ui/kit';
-import { PhoneBackPage } from './shared/PhoneBackPage';
-import { formatDateTime } from '../../ui/formatters';
-import { IMG_PARENT_PORTAL } from '../../ui/images';
-import { theme } from '../../ui/theme';
-import { findMessage, messageAction, messageIdNumber, messageTypeLabel, messageTypeTone, type PortalMessageView } from './notifications/messageModel';
+import { studentPortalApi } from '../../../core/api';
+import { openExternalUrl } from '../../../core/links';
+import { useAsyncData } from '../../../core/loaders';
+import { EmptyState, ErrorNote, LoadingCard, SectionCard, TonePill } from '../../../ui/kit';
+import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
+import { formatDateTime } from '../../../ui/formatters';
+import { IMG_PARENT_PORTAL } from '../../../ui/images';
+import { theme } from '../../../ui/theme';
+import { findMessage, messageAction, messageIdNumber, messageTypeLabel, messageTypeTone, type PortalMessageView } from './messageModel';
 
 /** One message, marked read on opening, with the way on to the page it concerns. */
 export function StudentNotificationDetailPage() {

@@ -1,5 +1,5 @@
 import { Search } from 'lucide-react';
-import { theme } from '../../../ui/theme';
+import { theme } from '../theme';
 
 export interface SearchFieldProps {
   value: string;

@@ -1,5 +1,5 @@
 import { CircleAlert, CircleCheck } from 'lucide-react';
-import { theme } from '../../../ui/theme';
+import { theme } from '../theme';
 
 export interface ActionMessage {
   kind: 'ok' | 'err';
@@ -25,10 +25,4 @@ export function StatusMessage({ message, className = '' }: { message: ActionMess
       <span className="min-w-0 [overflow-wrap:anywhere]">{message.text}</span>
     </div>
   );
-}
-
-/** The error's message, else the fallback text. */
-export function errorText(error: unknown, fallback: string): string {
-  const message = error && typeof error === 'object' && 'message' in error ? String((error as { message?: unknown }).message ?? '') : '';
-  return message.trim() ? message : fallback;
 }

@@ -1,5 +1,5 @@
 import { motion, type Transition } from 'motion/react';
-import { theme } from '../../../ui/theme';
+import { theme } from '../theme';
 
 export interface ProgressBarProps {
   /** The bar's accessible name. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { theme } from '../../../ui/theme';
+import { theme } from '../theme';
 
 export interface ToggleChipProps {
   selected: boolean;

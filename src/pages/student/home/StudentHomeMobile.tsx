@@ -16,23 +16,23 @@ import {
   Stamp,
   UserRoundPen,
 } from 'lucide-react';
-import { studentPortalApi } from '../../core/api';
-import { useAsyncData } from '../../core/loaders';
-import { useAuth } from '../../core/session';
-import { theme, CARD_BORDER, CARD_SHADOW } from '../../ui/theme';
-import { CountUpNumber, PulseDot } from '../../ui/brand';
-import { SectionCard, SectionTitle } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
-import { ApplicationHealthCard, RadarChart, StageStepper } from '../../ui/charts';
-import { BottomTabBar, studentTabItems } from '../../ui/BottomTabBar';
-import { COZY_HOUSE_ILLUSTRATION, IMG_APPEAL_SUPPORT, IMG_VISA_APPROVED } from '../../ui/images';
-import { pipelineStages } from '../../ui/journey/pipelineStages';
-import type { StudentPortalHome } from './home/homeTypes';
-import { badgeText, currentQuarterLabel, deriveMobileHome, type MobileHome } from './home/studentHomeMobileModel';
-import { TrackingPromoCard } from './home/TrackingPromoCard';
-import { AssessmentPromoCard } from './home/AssessmentPromoCard';
-import { QuickActionTile } from './home/QuickActionTile';
-import { LatestMessageRow } from './home/LatestMessageRow';
+import { studentPortalApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
+import { useAuth } from '../../../core/session';
+import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
+import { CountUpNumber, PulseDot } from '../../../ui/brand';
+import { SectionCard, SectionTitle } from '../../../ui/kit';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { ApplicationHealthCard, RadarChart, StageStepper } from '../../../ui/charts';
+import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
+import { COZY_HOUSE_ILLUSTRATION, IMG_APPEAL_SUPPORT, IMG_VISA_APPROVED } from '../../../ui/images';
+import { pipelineStages } from '../../../ui/journey/pipelineStages';
+import type { StudentPortalHome } from './homeTypes';
+import { badgeText, currentQuarterLabel, deriveMobileHome, type MobileHome } from './studentHomeMobileModel';
+import { TrackingPromoCard } from './TrackingPromoCard';
+import { AssessmentPromoCard } from './AssessmentPromoCard';
+import { QuickActionTile } from './QuickActionTile';
+import { LatestMessageRow } from './LatestMessageRow';
 
 const ICON = { size: 20, strokeWidth: 2, 'aria-hidden': true } as const;
 

@@ -2,23 +2,23 @@
 // offer with the main-choice action, the consultant's files, the timeline and the materials.
 import { useNavigate, useParams } from 'react-router-dom';
 import { ChevronRight, FileText, Headphones } from 'lucide-react';
-import { studentPortalApi } from '../../core/api';
-import { useAsyncData, useMutation } from '../../core/loaders';
-import { EmptyState, LoadingCard } from '../../ui/kit';
-import { PhoneBackPage } from './shared/PhoneBackPage';
-import { IMG_JOURNEY_DASHBOARD } from '../../ui/images';
-import { isOfferResultCode } from '../../ui/status/projectStatus';
-import { theme } from '../../ui/theme';
-import { detailHeader, readDetail } from './applications/applicationDetailLogic';
-import { ApplicationTimeline } from './applications/detail/ApplicationTimeline';
-import { ArchiveNoticeSection } from './applications/detail/ArchiveNoticeSection';
-import { ConsultantFilesSection } from './applications/detail/ConsultantFilesSection';
-import { DepositSection } from './applications/detail/DepositSection';
-import { OfferBanner } from './applications/detail/OfferBanner';
-import { ProjectBasicsSection } from './applications/detail/ProjectBasicsSection';
-import { ProjectStatusSection } from './applications/detail/ProjectStatusSection';
-import { RelatedMaterialsSection } from './applications/detail/RelatedMaterialsSection';
-import { RequirementsSection } from './applications/detail/RequirementsSection';
+import { studentPortalApi } from '../../../core/api';
+import { useAsyncData, useMutation } from '../../../core/loaders';
+import { EmptyState, LoadingCard } from '../../../ui/kit';
+import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
+import { IMG_JOURNEY_DASHBOARD } from '../../../ui/images';
+import { isOfferResultCode } from '../../../ui/status/projectStatus';
+import { theme } from '../../../ui/theme';
+import { detailHeader, readDetail } from './applicationDetailLogic';
+import { ApplicationTimeline } from './detail/ApplicationTimeline';
+import { ArchiveNoticeSection } from './detail/ArchiveNoticeSection';
+import { ConsultantFilesSection } from './detail/ConsultantFilesSection';
+import { DepositSection } from './detail/DepositSection';
+import { OfferBanner } from './detail/OfferBanner';
+import { ProjectBasicsSection } from './detail/ProjectBasicsSection';
+import { ProjectStatusSection } from './detail/ProjectStatusSection';
+import { RelatedMaterialsSection } from './detail/RelatedMaterialsSection';
+import { RequirementsSection } from './detail/RequirementsSection';
 
 export function StudentApplicationDetailPage() {
   const navigate = useNavigate();

@@ -1,10 +1,10 @@
 import { useNavigate } from 'react-router-dom';
-import { studentPortalApi, type ApplicationRequest, type Id } from '../../core/api';
-import { useAsyncData, useMutation } from '../../core/loaders';
-import { UniversityLogo } from '../../ui/logo';
-import { CARD_BORDER, CARD_SHADOW, theme } from '../../ui/theme';
-import { applicationRequestChip, chipTextColor, isRequestActionable } from './requests/applicationRequestStatus';
-import { errorText } from './shared/StatusMessage';
+import { studentPortalApi, type ApplicationRequest, type Id } from '../../../core/api';
+import { useAsyncData, useMutation } from '../../../core/loaders';
+import { UniversityLogo } from '../../../ui/logo';
+import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
+import { applicationRequestChip, chipTextColor, isRequestActionable } from './applicationRequestStatus';
+import { errorText } from '../../../core/errorText';
 
 const PAGE_BG = '#FBF7F0';
 const GOLD = '#C9A24B';

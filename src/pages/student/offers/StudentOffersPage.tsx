@@ -1,18 +1,18 @@
 import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import { Award, CircleAlert, CircleCheck, X } from 'lucide-react';
-import { useIsWideScreen } from '../../ui/useIsWideScreen';
-import { deskPalette as p } from '../../ui/layouts/deskPalette';
-import { theme } from '../../ui/theme';
-import { BrandLoader, CountUpNumber, LoadingCard } from '../../ui/brand';
-import { BackButton, EmptyState, ErrorNote, PageHeader } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
-import { IMG_AWARD_CERTIFICATE } from '../../ui/images';
-import { OfferCardWide } from './offers/OfferCardWide';
-import { OfferCardMobile } from './offers/OfferCardMobile';
-import { StudentOfferCelebration } from './offers/StudentOfferCelebration';
-import { offerDisplayName, offerProgramName, sameId } from './offers/offerModel';
-import { useOfferDecisions, type OfferDecisions } from './offers/useOfferDecisions';
+import { useIsWideScreen } from '../../../ui/useIsWideScreen';
+import { deskPalette as p } from '../../../ui/layouts/deskPalette';
+import { theme } from '../../../ui/theme';
+import { BrandLoader, CountUpNumber, LoadingCard } from '../../../ui/brand';
+import { BackButton, EmptyState, ErrorNote, PageHeader } from '../../../ui/kit';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { IMG_AWARD_CERTIFICATE } from '../../../ui/images';
+import { OfferCardWide } from './OfferCardWide';
+import { OfferCardMobile } from './OfferCardMobile';
+import { StudentOfferCelebration } from './StudentOfferCelebration';
+import { offerDisplayName, offerProgramName, sameId } from './offerModel';
+import { useOfferDecisions, type OfferDecisions } from './useOfferDecisions';
 
 /** Every offer the student holds, the Final Choice decision, declining, and the celebration. */
 export function StudentOffersPage() {

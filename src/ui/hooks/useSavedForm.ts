@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { errorText } from './StatusMessage';
+import { errorText } from '../../core/errorText';
 
 export interface SaveNotice {
   kind: 'ok' | 'error';

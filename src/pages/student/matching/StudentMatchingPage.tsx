@@ -1,17 +1,17 @@
 import { useNavigate } from 'react-router-dom';
 import { motion } from 'motion/react';
 import { ArrowDown, ArrowUp, ChevronRight, Gauge, Radar, School } from 'lucide-react';
-import { studentPortalApi } from '../../core/api';
-import { useAsyncData } from '../../core/loaders';
-import { theme, CARD_BORDER, CARD_SHADOW } from '../../ui/theme';
-import { CountUpNumber } from '../../ui/brand';
-import { BackButton, EmptyState, PageHeader, SectionCard, SectionTitle } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
-import { RadarChart } from '../../ui/charts';
-import { BottomTabBar, studentTabItems } from '../../ui/BottomTabBar';
-import { IMG_UNIVERSITY_SEARCH } from '../../ui/images';
-import type { StudentPortalHome } from './home/homeTypes';
-import { deriveMatching, type MatchingRow } from './home/matchingModel';
+import { studentPortalApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
+import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
+import { CountUpNumber } from '../../../ui/brand';
+import { BackButton, EmptyState, PageHeader, SectionCard, SectionTitle } from '../../../ui/kit';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { RadarChart } from '../../../ui/charts';
+import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
+import { IMG_UNIVERSITY_SEARCH } from '../../../ui/images';
+import type { StudentPortalHome } from '../home/homeTypes';
+import { deriveMatching, type MatchingRow } from '../home/matchingModel';
 
 /** How the consultant scored the student's fit with the target universities. */
 export function StudentMatchingPage() {

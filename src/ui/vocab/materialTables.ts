@@ -1,4 +1,4 @@
-import type { BadgeTone } from '../../../ui/status/projectStatus';
+import type { BadgeTone } from '../status/projectStatus';
 
 /** Labels of the upload categories, looked up by the upper-cased category. */
 export const MATERIAL_UPLOAD_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({

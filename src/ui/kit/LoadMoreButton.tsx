@@ -1,4 +1,4 @@
-import { theme } from '../../../ui/theme';
+import { theme } from '../theme';
 
 interface LoadMoreButtonProps {
   /** What is left, written as the page writes it (for example "· 还有 3 条"). */

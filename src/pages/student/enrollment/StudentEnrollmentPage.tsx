@@ -1,24 +1,24 @@
 import { useId, useState, type ChangeEvent } from 'react';
 import { BookOpenCheck, FileUp, GraduationCap, Landmark, ListChecks, Loader2, Paperclip, UploadCloud } from 'lucide-react';
-import { studentPortalApi, type EnrollmentAttachment, type EnrollmentRecord } from '../../core/api';
-import { useAsyncData, useMutation } from '../../core/loaders';
-import { BottomTabBar, studentTabItems } from '../../ui/BottomTabBar';
-import { EmptyState, ErrorNote, LoadingCard, SectionCard, TonePill } from '../../ui/kit';
-import { PhoneBackPage } from './shared/PhoneBackPage';
-import { IMG_AIRPORT_ARRIVAL } from '../../ui/images';
-import { CARD_BORDER, theme } from '../../ui/theme';
-import { EnrollmentField } from './shared/EnrollmentField';
-import { EnrollmentInput } from './shared/EnrollmentInput';
-import { ENROLLMENT_PROOF_CATEGORIES, type EnrollmentProofCategory } from './shared/enrollmentProofCategories';
-import { formatZhDate } from './shared/formatZhDate';
-import { REFUND_METHODS } from './shared/refundMethods';
-import { ProgressBar } from './shared/ProgressBar';
-import { ToggleChip } from './shared/ToggleChip';
-import { EnrollmentChecklistRow } from './enrollment/EnrollmentChecklistRow';
-import { EnrollmentStatusLine, type StatusLine } from './enrollment/EnrollmentStatusLine';
-import { EnrollmentTextArea } from './enrollment/EnrollmentTextArea';
-import { StudentEnrollmentAttachmentCard } from './enrollment/StudentEnrollmentAttachmentCard';
-import { useChecklistToggle } from './enrollment/useChecklistToggle';
+import { studentPortalApi, type EnrollmentAttachment, type EnrollmentRecord } from '../../../core/api';
+import { useAsyncData, useMutation } from '../../../core/loaders';
+import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
+import { EmptyState, ErrorNote, LoadingCard, SectionCard, TonePill } from '../../../ui/kit';
+import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
+import { IMG_AIRPORT_ARRIVAL } from '../../../ui/images';
+import { CARD_BORDER, theme } from '../../../ui/theme';
+import { EnrollmentField } from '../shared/EnrollmentField';
+import { EnrollmentInput } from '../shared/EnrollmentInput';
+import { ENROLLMENT_PROOF_CATEGORIES, type EnrollmentProofCategory } from '../../../ui/vocab/enrollmentProofCategories';
+import { formatZhDate } from '../../../core/format/formatZhDate';
+import { REFUND_METHODS } from '../../../ui/vocab/refundMethods';
+import { ProgressBar } from '../../../ui/kit/ProgressBar';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
+import { EnrollmentChecklistRow } from './EnrollmentChecklistRow';
+import { EnrollmentStatusLine, type StatusLine } from './EnrollmentStatusLine';
+import { EnrollmentTextArea } from './EnrollmentTextArea';
+import { StudentEnrollmentAttachmentCard } from './StudentEnrollmentAttachmentCard';
+import { useChecklistToggle } from './useChecklistToggle';
 import {
   attachmentCounts,
   checklistProgress,
@@ -31,8 +31,8 @@ import {
   type EnrollmentInfoForm,
   type EnrollmentOverviewView,
   type RefundForm,
-} from './enrollment/enrollmentModel';
-import { exceedsUploadLimit } from './visa/uploadLimit';
+} from './enrollmentModel';
+import { exceedsUploadLimit } from '../visa/uploadLimit';
 
 const PROOF_ACCEPT = '.pdf,.doc,.docx,.xls,.xlsx,.jpg,.jpeg,.png,.gif,.webp,.heic';
 

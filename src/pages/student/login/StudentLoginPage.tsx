@@ -1,5 +1,5 @@
-import { PortalCodeLoginPage } from '../../app/login/PortalCodeLoginPage';
-import { IMG_OFFER_SUCCESS } from '../../ui/images';
+import { PortalCodeLoginPage } from '../../../app/login/PortalCodeLoginPage';
+import { IMG_OFFER_SUCCESS } from '../../../ui/images';
 
 /** /student/login: the code sign-in page in its student variant. */
 export function StudentLoginPage() {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { BackButton, PageHeader, type PageHeaderProps } from '../../../ui/kit';
-import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { PageBackdrop } from '../../../ui/PageBackdrop';
-import { useIsWideScreen } from '../../../ui/useIsWideScreen';
-import { useBackOr } from './useBackOr';
+import { BackButton, PageHeader, type PageHeaderProps } from '../kit';
+import { BottomTabBar, studentTabItems } from '../BottomTabBar';
+import { PageBackdrop } from '../PageBackdrop';
+import { useIsWideScreen } from '../useIsWideScreen';
+import { useBackOr } from '../hooks/useBackOr';
 
 export interface PortalListPageProps {
   header: PageHeaderProps;

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { StudentVisaPage } from './StudentVisaPage';
-import { localToday } from './visa/localToday';
+import { localToday } from './localToday';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
