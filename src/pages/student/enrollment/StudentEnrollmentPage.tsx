@@ -32,9 +32,8 @@ import {
   type EnrollmentOverviewView,
   type RefundForm,
 } from './enrollmentModel';
-import { exceedsUploadLimit } from '../visa/uploadLimit';
+import { ENROLLMENT_PROOF_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
 
-const PROOF_ACCEPT = '.pdf,.doc,.docx,.xls,.xlsx,.jpg,.jpeg,.png,.gif,.webp,.heic';
 
 const messageOf = (e: unknown, fallback: string) => (e as Error)?.message || fallback;
 
@@ -249,7 +248,7 @@ export function StudentEnrollmentPage() {
         className="mt-3 flex cursor-pointer flex-col items-center justify-center gap-1 rounded-2xl px-4 py-5 text-center transition focus-within:ring-2"
         style={{ border: `1.5px dashed ${theme.line}`, background: theme.bg, ['--tw-ring-color' as string]: theme.brand, opacity: uploading ? 0.75 : 1 }}
       >
-        <input type="file" accept={PROOF_ACCEPT} disabled={uploading} onChange={onPick} className="sr-only" data-testid="enrollment-proof-input" />
+        <input type="file" accept={ENROLLMENT_PROOF_ACCEPT} disabled={uploading} onChange={onPick} className="sr-only" data-testid="enrollment-proof-input" />
         {uploading ? (
           <>
             <Loader2 aria-hidden="true" size={22} className="animate-spin" style={{ color: theme.brand }} />

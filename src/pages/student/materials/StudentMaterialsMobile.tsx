@@ -7,6 +7,7 @@ import type { ApiError } from '../../../core/http';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, LoadingCard, SectionCard, SectionTitle, StatTile, TonePill } from '../../../ui/kit';
+import { MATERIAL_ACCEPT_PHONE } from '../../../core/files/uploadRules';
 import { FileLink } from '../../../ui/files/FileLink';
 import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
@@ -19,7 +20,6 @@ import { CONVERTED_TOO_LARGE_TEXT, buildMaterialUploadForm, prepareMaterialUploa
 
 type Message = { kind: 'ok' | 'err'; text: string; at: number } | null;
 
-const FILE_ACCEPT = '.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.png,.jpg,.jpeg,.gif,.webp,.heic';
 const FREE = 'free';
 
 function zhDate(value: string): string {
@@ -120,7 +120,7 @@ export function StudentMaterialsMobile() {
       }}
       after={
         <>
-          <input ref={fileInput} type="file" accept={FILE_ACCEPT} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void handleMaterialFile(e)} />
+          <input ref={fileInput} type="file" accept={MATERIAL_ACCEPT_PHONE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void handleMaterialFile(e)} />
           <input
             ref={cameraInput}
             type="file"

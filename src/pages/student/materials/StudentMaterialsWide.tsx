@@ -5,6 +5,7 @@ import { FileText, Trash2, Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
 import { useAsyncData } from '../../../core/loaders';
+import { MATERIAL_ACCEPT_WIDE } from '../../../core/files/uploadRules';
 import { FileLink } from '../../../ui/files/FileLink';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
@@ -16,7 +17,6 @@ import { CONVERTED_TOO_LARGE_TEXT, buildMaterialUploadForm, prepareMaterialUploa
 
 type Message = { kind: 'ok' | 'err'; text: string } | null;
 
-const FILE_ACCEPT = '.pdf,.jpg,.jpeg,.png,.doc,.docx,.heic';
 const HEADS = ['材料', '类别', '状态', '最新文件', '操作'];
 
 export function StudentMaterialsWide() {
@@ -41,10 +41,6 @@ export function StudentMaterialsWide() {
     const picked = e.target.files?.[0];
     e.target.value = ''; // picking the same file again is a new choice
     if (!picked) return;
-    if (picked.size > 20 * 1024 * 1024) {
-      setMessage({ kind: 'err', text: '文件超过 20MB,请压缩后再试' });
-      return;
-    }
     const req = target.current;
     setBusy(true);
     try {
@@ -230,7 +226,7 @@ export function StudentMaterialsWide() {
         )}
       </DeskSection>
 
-      <input ref={input} type="file" accept={FILE_ACCEPT} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void onFile(e)} />
+      <input ref={input} type="file" accept={MATERIAL_ACCEPT_WIDE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void onFile(e)} />
     </div>
   );
 }

@@ -1,12 +1,6 @@
 // What both materials pages do with a picked file before it is sent.
 import { prepareUploadFile } from '../../../core/files/prepareUploadFile';
-
-/** 20 MiB; a file of exactly this size passes. */
-export const MATERIAL_UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
-
-export function exceedsUploadLimit(file: { size: number }): boolean {
-  return file.size > MATERIAL_UPLOAD_LIMIT_BYTES;
-}
+import { exceedsUploadLimit } from '../../../core/files/uploadRules';
 
 export type PreparedUpload = { ok: true; file: File } | { ok: false; reason: 'tooLarge' | 'convertedTooLarge' };
 

@@ -3,9 +3,8 @@ import { FolderOpen, UploadCloud } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { VISA_MATERIAL_ACCEPT } from '../shared/visaMaterialAccept';
 import { VISA_MATERIAL_CATEGORIES, type VisaMaterialCategory } from '../../../ui/vocab/visaMaterialCategories';
-import { exceedsUploadLimit } from './uploadLimit';
+import { VISA_MATERIAL_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
 import type { VisaMaterialView } from './visaModel';
 import { VisaMaterialRow } from './VisaMaterialRow';
 

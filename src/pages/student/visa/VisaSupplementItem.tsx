@@ -3,8 +3,7 @@ import { CalendarClock, Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { VISA_MATERIAL_ACCEPT } from '../shared/visaMaterialAccept';
-import { exceedsUploadLimit } from './uploadLimit';
+import { VISA_MATERIAL_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
 import { dayOf, isPending, supplementStatusPill, type VisaSupplementView } from './visaModel';
 
 export interface VisaSupplementItemProps {
