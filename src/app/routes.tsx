@@ -7,6 +7,7 @@
 // becomes
 //   const StudentVisaPage = lazyPage(() => import('../pages/student/visa/StudentVisaPage'), 'StudentVisaPage');
 // The page module exports the component under that same name.
+import type { ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ConsultantRoute, ParentRoute, StudentRoute } from './guards';
 import { lazyPage } from './lazyPage';
@@ -93,6 +94,89 @@ const EnrollmentsAreaPage = InterimPage;
 const ContractsAreaPage = InterimPage;
 const DocumentsAreaPage = InterimPage;
 
+/**
+ * A page behind a portal guard. `wide` lists it among the pages that the student and parent
+ * desk layouts show full width; the wide path sets are read from here so they follow the table.
+ */
+interface PageRoute {
+  path: string;
+  Page: ComponentType;
+  wide?: true;
+}
+
+function pageRoute({ path, Page }: PageRoute) {
+  return <Route key={path} path={path} element={<Page />} />;
+}
+
+function widePathsOf(pages: readonly PageRoute[]): ReadonlySet<string> {
+  return new Set(pages.filter((p) => p.wide).map((p) => p.path));
+}
+
+const STUDENT_PAGES: readonly PageRoute[] = [
+  { path: '/student', Page: StudentHomePage },
+  { path: '/student/questionnaires', Page: StudentQuestionnairesPage, wide: true },
+  { path: '/student/applications', Page: StudentApplicationsPage, wide: true },
+  { path: '/student/application-requests', Page: StudentApplicationRequestsPage },
+  { path: '/student/applications/:id', Page: StudentApplicationDetailPage },
+  { path: '/student/offers', Page: StudentOffersPage, wide: true },
+  { path: '/student/materials', Page: StudentMaterialsPage, wide: true },
+  { path: '/student/enrollment', Page: StudentEnrollmentPage },
+  { path: '/student/visa', Page: StudentVisaPage, wide: true },
+  { path: '/student/tracking', Page: StudentTrackingPage },
+  { path: '/student/notifications', Page: StudentNotificationsPage, wide: true },
+  { path: '/student/profile', Page: StudentProfilePage, wide: true },
+  { path: '/student/universities', Page: StudentUniversitiesPage, wide: true },
+  { path: '/student/contracts', Page: StudentContractsPage, wide: true },
+  { path: '/student/settings', Page: StudentSettingsPage },
+  { path: '/student/matching', Page: StudentMatchingPage },
+  { path: '/student/universities/:id', Page: StudentUniversityDetailPage },
+  { path: '/student/questionnaires/:id', Page: StudentQuestionnaireFillPage },
+  { path: '/student/notifications/:id', Page: StudentNotificationDetailPage },
+  { path: '/student/contracts/:id', Page: StudentContractDetailPage },
+  { path: '/student/advisors', Page: StudentAdvisorsPage },
+  { path: '/student/help', Page: StudentHelpPage },
+  { path: '/student/plans', Page: StudentPlansPage, wide: true },
+  { path: '/student/info-collection', Page: StudentInfoCollectionPage },
+];
+
+const PARENT_PAGES: readonly PageRoute[] = [
+  { path: '/parent', Page: ParentHomePage },
+  { path: '/parent/applications', Page: ParentApplicationsPage, wide: true },
+  { path: '/parent/applications/:id', Page: ParentApplicationDetailPage },
+  { path: '/parent/offers', Page: ParentOffersPage, wide: true },
+  { path: '/parent/visa', Page: ParentVisaPage, wide: true },
+  { path: '/parent/plans', Page: ParentPlansPage, wide: true },
+  { path: '/parent/notifications', Page: ParentNotificationsPage, wide: true },
+  { path: '/parent/profile', Page: ParentProfilePage, wide: true },
+  { path: '/parent/tracking', Page: ParentTrackingPage },
+  { path: '/parent/advisors', Page: ParentAdvisorsPage },
+  { path: '/parent/help', Page: ParentHelpRedirect },
+];
+
+const CONSULTANT_PAGES: readonly PageRoute[] = [
+  { path: '/consultant', Page: ConsultantHomePage },
+  { path: '/consultant/students', Page: ConsultantStudentsPage },
+  { path: '/consultant/students/new', Page: NewStudentPage },
+  { path: '/consultant/students/:id', Page: ConsultantStudentDetailPage },
+  { path: '/consultant/students/:id/workspace', Page: ConsultantStudentWorkspacePage },
+  { path: '/consultant/todos', Page: ConsultantTodosPage },
+  { path: '/consultant/search', Page: ConsultantSearchPage },
+  { path: '/consultant/student-brief', Page: ConsultantStudentBriefPage },
+  { path: '/consultant/profile', Page: ConsultantProfilePage },
+  { path: '/consultant/workspace', Page: WorkspaceHubPage },
+  { path: '/consultant/plans', Page: PlansAreaPage },
+  { path: '/consultant/materials', Page: MaterialsAreaPage },
+  { path: '/consultant/application-progress', Page: ApplicationProgressAreaPage },
+  { path: '/consultant/questionnaires', Page: QuestionnairesAreaPage },
+  { path: '/consultant/visas', Page: VisasAreaPage },
+  { path: '/consultant/enrollments', Page: EnrollmentsAreaPage },
+  { path: '/consultant/contracts', Page: ContractsAreaPage },
+  { path: '/consultant/documents', Page: DocumentsAreaPage },
+];
+
+export const STUDENT_WIDE_PATHS = widePathsOf(STUDENT_PAGES);
+export const PARENT_WIDE_PATHS = widePathsOf(PARENT_PAGES);
+
 /** 72 routes and the catch-all. A fixed segment wins over a parameter (students/new before students/:id). */
 export function AppRoutes() {
   return (
@@ -115,68 +199,18 @@ export function AppRoutes() {
       <Route path="/terms" element={<TermsPage />} />
 
       <Route path="/student/login" element={<StudentLoginPage />} />
-      <Route element={<StudentRoute />}>
-        <Route path="/student" element={<StudentHomePage />} />
-        <Route path="/student/questionnaires" element={<StudentQuestionnairesPage />} />
-        <Route path="/student/applications" element={<StudentApplicationsPage />} />
-        <Route path="/student/application-requests" element={<StudentApplicationRequestsPage />} />
-        <Route path="/student/applications/:id" element={<StudentApplicationDetailPage />} />
-        <Route path="/student/offers" element={<StudentOffersPage />} />
-        <Route path="/student/materials" element={<StudentMaterialsPage />} />
-        <Route path="/student/enrollment" element={<StudentEnrollmentPage />} />
-        <Route path="/student/visa" element={<StudentVisaPage />} />
-        <Route path="/student/tracking" element={<StudentTrackingPage />} />
-        <Route path="/student/notifications" element={<StudentNotificationsPage />} />
-        <Route path="/student/profile" element={<StudentProfilePage />} />
-        <Route path="/student/universities" element={<StudentUniversitiesPage />} />
-        <Route path="/student/contracts" element={<StudentContractsPage />} />
-        <Route path="/student/settings" element={<StudentSettingsPage />} />
-        <Route path="/student/matching" element={<StudentMatchingPage />} />
-        <Route path="/student/universities/:id" element={<StudentUniversityDetailPage />} />
-        <Route path="/student/questionnaires/:id" element={<StudentQuestionnaireFillPage />} />
-        <Route path="/student/notifications/:id" element={<StudentNotificationDetailPage />} />
-        <Route path="/student/contracts/:id" element={<StudentContractDetailPage />} />
-        <Route path="/student/advisors" element={<StudentAdvisorsPage />} />
-        <Route path="/student/help" element={<StudentHelpPage />} />
-        <Route path="/student/plans" element={<StudentPlansPage />} />
-        <Route path="/student/info-collection" element={<StudentInfoCollectionPage />} />
+      <Route element={<StudentRoute widePaths={STUDENT_WIDE_PATHS} />}>
+        {STUDENT_PAGES.map(pageRoute)}
       </Route>
 
       <Route path="/parent/login" element={<ParentLoginPage />} />
-      <Route element={<ParentRoute />}>
-        <Route path="/parent" element={<ParentHomePage />} />
-        <Route path="/parent/applications" element={<ParentApplicationsPage />} />
-        <Route path="/parent/applications/:id" element={<ParentApplicationDetailPage />} />
-        <Route path="/parent/offers" element={<ParentOffersPage />} />
-        <Route path="/parent/visa" element={<ParentVisaPage />} />
-        <Route path="/parent/plans" element={<ParentPlansPage />} />
-        <Route path="/parent/notifications" element={<ParentNotificationsPage />} />
-        <Route path="/parent/profile" element={<ParentProfilePage />} />
-        <Route path="/parent/tracking" element={<ParentTrackingPage />} />
-        <Route path="/parent/advisors" element={<ParentAdvisorsPage />} />
-        <Route path="/parent/help" element={<ParentHelpRedirect />} />
+      <Route element={<ParentRoute widePaths={PARENT_WIDE_PATHS} />}>
+        {PARENT_PAGES.map(pageRoute)}
       </Route>
 
       <Route path="/consultant/login" element={<ConsultantLoginPage />} />
       <Route element={<ConsultantRoute />}>
-        <Route path="/consultant" element={<ConsultantHomePage />} />
-        <Route path="/consultant/students" element={<ConsultantStudentsPage />} />
-        <Route path="/consultant/students/new" element={<NewStudentPage />} />
-        <Route path="/consultant/students/:id" element={<ConsultantStudentDetailPage />} />
-        <Route path="/consultant/students/:id/workspace" element={<ConsultantStudentWorkspacePage />} />
-        <Route path="/consultant/todos" element={<ConsultantTodosPage />} />
-        <Route path="/consultant/search" element={<ConsultantSearchPage />} />
-        <Route path="/consultant/student-brief" element={<ConsultantStudentBriefPage />} />
-        <Route path="/consultant/profile" element={<ConsultantProfilePage />} />
-        <Route path="/consultant/workspace" element={<WorkspaceHubPage />} />
-        <Route path="/consultant/plans" element={<PlansAreaPage />} />
-        <Route path="/consultant/materials" element={<MaterialsAreaPage />} />
-        <Route path="/consultant/application-progress" element={<ApplicationProgressAreaPage />} />
-        <Route path="/consultant/questionnaires" element={<QuestionnairesAreaPage />} />
-        <Route path="/consultant/visas" element={<VisasAreaPage />} />
-        <Route path="/consultant/enrollments" element={<EnrollmentsAreaPage />} />
-        <Route path="/consultant/contracts" element={<ContractsAreaPage />} />
-        <Route path="/consultant/documents" element={<DocumentsAreaPage />} />
+        {CONSULTANT_PAGES.map(pageRoute)}
       </Route>
 
       <Route path="*" element={<Navigate to="/" replace />} />

@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { Outlet } from 'react-router-dom';
 import { PortalFrame } from './PortalFrame';
 import { RequireAuth } from './RequireAuth';
-import { PARENT_WIDE_PATHS } from './widePaths';
 
-/** Guard and frame of every parent page but the sign-in page. Without children it renders the matched child route. */
-export function ParentRoute({ children }: { children?: ReactNode }) {
+/**
+ * Guard and frame of every parent page but the sign-in page. Without children it renders the matched child route;
+ * `widePaths` are the pages the desk layout shows full width.
+ */
+export function ParentRoute({ widePaths, children }: { widePaths: ReadonlySet<string>; children?: ReactNode }) {
   return (
     <RequireAuth role="parent">
-      <PortalFrame portal="parent" home="/parent" widePaths={PARENT_WIDE_PATHS}>
+      <PortalFrame portal="parent" home="/parent" widePaths={widePaths}>
         {children ?? <Outlet />}
       </PortalFrame>
     </RequireAuth>

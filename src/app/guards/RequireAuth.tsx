@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Navigate, useLocation } from 'react-router-dom';
 import { useAuth } from '../../core/session';
+import type { FromState } from '../../ui/signIn/fromState';
 
 export type PortalRole = 'student' | 'parent' | 'consultant';
 
@@ -10,10 +11,7 @@ export const LOGIN_PATHS: Record<PortalRole, string> = {
   consultant: '/consultant/login',
 };
 
-/** Where the guard came from, handed to the sign-in page as navigation state. */
-export interface FromState {
-  from?: { pathname: string; search?: string; hash?: string };
-}
+export type { FromState };
 
 /**
  * Renders the page only for a session of `role`. Anyone else goes to that portal's sign-in

@@ -2,13 +2,15 @@ import type { ReactNode } from 'react';
 import { Outlet } from 'react-router-dom';
 import { PortalFrame } from './PortalFrame';
 import { RequireAuth } from './RequireAuth';
-import { STUDENT_WIDE_PATHS } from './widePaths';
 
-/** Guard and frame of every student page but the sign-in page. Without children it renders the matched child route. */
-export function StudentRoute({ children }: { children?: ReactNode }) {
+/**
+ * Guard and frame of every student page but the sign-in page. Without children it renders the matched child route;
+ * `widePaths` are the pages the desk layout shows full width.
+ */
+export function StudentRoute({ widePaths, children }: { widePaths: ReadonlySet<string>; children?: ReactNode }) {
   return (
     <RequireAuth role="student">
-      <PortalFrame portal="student" home="/student" widePaths={STUDENT_WIDE_PATHS}>
+      <PortalFrame portal="student" home="/student" widePaths={widePaths}>
         {children ?? <Outlet />}
       </PortalFrame>
     </RequireAuth>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderRoutes, setViewportWidth, storeSession } from '../testing/renderApp';
+import { renderRoutes, setViewportWidth, storeSession } from '../../testing/renderApp';
 
 // Pages stand in by name, so these tests hold whichever pages have landed.
 // The desk layouts load through the same helper; they keep their (mocked) modules below.

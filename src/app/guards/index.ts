@@ -2,4 +2,3 @@ export { RequireAuth, LOGIN_PATHS, type PortalRole, type FromState } from './Req
 export { StudentRoute } from './StudentRoute';
 export { ParentRoute } from './ParentRoute';
 export { ConsultantRoute } from './ConsultantRoute';
-export { STUDENT_WIDE_PATHS, PARENT_WIDE_PATHS } from './widePaths';

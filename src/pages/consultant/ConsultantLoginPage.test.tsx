@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, storeSession } from '../../app/testing/renderApp';
+import { renderWithRouter, storeSession } from '../../testing/renderApp';
 import { ConsultantLoginPage, PURGE_MARK_KEY, purgeStaleSession } from './ConsultantLoginPage';
 
 const sent: unknown[] = [];

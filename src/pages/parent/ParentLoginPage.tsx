@@ -1,4 +1,4 @@
-import { PortalCodeLoginPage } from '../../app/login/PortalCodeLoginPage';
+import { PortalCodeLoginPage } from '../../ui/signIn/PortalCodeLoginPage';
 import { COZY_HOUSE_ILLUSTRATION } from '../../ui/images';
 
 /** /parent/login: the code sign-in page in its parent variant. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, storeSession } from '../../app/testing/renderApp';
+import { renderWithRouter, storeSession } from '../../testing/renderApp';
 import { ConsultantDeskLayout } from './ConsultantDeskLayout';
 import { ConsultantNotificationBell, readUnreadCount } from './ConsultantNotificationBell';
 import { ADMIN_STAFF_DESK_NAV, consultantContentWidth, filterNavByKeys, navKeyOfPath, SALES_DESK_NAV } from './consultantDeskNav';

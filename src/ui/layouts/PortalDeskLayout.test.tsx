@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAuth } from '../../core/session';
 import { BottomTabBar, studentTabItems } from '../BottomTabBar';
-import { renderWithRouter, storeSession } from '../../app/testing/renderApp';
+import { renderWithRouter, storeSession } from '../../testing/renderApp';
 import { PortalDeskLayout } from './PortalDeskLayout';
 import { PortalDeskHeader } from './PortalDeskHeader';
 

@@ -1,4 +1,4 @@
-import { PortalCodeLoginPage } from '../../../app/login/PortalCodeLoginPage';
+import { PortalCodeLoginPage } from '../../../ui/signIn/PortalCodeLoginPage';
 import { IMG_OFFER_SUCCESS } from '../../../ui/images';
 
 /** /student/login: the code sign-in page in its student variant. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, setViewportWidth, storeSession } from '../../../app/testing/renderApp';
+import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { StudentOffersPage } from './StudentOffersPage';
 
 const OFFERS = [

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { Route, Routes } from 'react-router-dom';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, storeSession } from '../testing/renderApp';
+import { renderWithRouter, storeSession } from '../../testing/renderApp';
 import { ApiError } from '../../core/http';
 import { loginErrorText, PortalCodeLoginPage, portalReturnPath } from './PortalCodeLoginPage';
 

@@ -1,6 +1,6 @@
 import type { NavigateFunction } from 'react-router-dom';
 import { PUBLIC_SITE_URL } from '../../core/settings';
-import { isNativeShell } from '../native/platform';
+import { isNativeShell } from '../../core/platform';
 
 /** True when this entry is not the first of the visit: the app has navigated at least once. */
 function hasInAppHistory(locationKey: string | undefined): boolean {

@@ -2,10 +2,10 @@ import type { CSSProperties, FormEvent, ReactNode } from 'react';
 import { AnimatePresence, MotionConfig, motion } from 'motion/react';
 import { AlertCircle, ChevronRight } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { BrandMark, LoadingDots } from '../../ui/brand';
-import { BackButton } from '../../ui/kit';
-import { PageBackdrop } from '../../ui/PageBackdrop';
-import { theme } from '../../ui/theme';
+import { BrandMark, LoadingDots } from '../brand';
+import { BackButton } from '../kit';
+import { PageBackdrop } from '../PageBackdrop';
+import { theme } from '../theme';
 import { leaveLoginPage } from './leaveLoginPage';
 
 const EASE_OUT = [0.22, 1, 0.36, 1] as const;

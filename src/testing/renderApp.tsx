@@ -3,9 +3,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { AuthProvider } from '../../core/session';
-import type { SessionRole } from '../../core/session';
-import { AppRoutes } from '../routes';
+import { AuthProvider } from '../core/session';
+import type { SessionRole } from '../core/session';
+import { AppRoutes } from '../app/routes';
 
 export function storeSession(role: SessionRole, userInfo: Record<string, unknown> = { userName: '测试' }): void {
   localStorage.setItem('tolv_token', `tok-${role}-secret`);

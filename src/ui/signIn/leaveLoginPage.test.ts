@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const shell = vi.hoisted(() => ({ native: false }));
-vi.mock('../native/platform', () => ({ isNativeShell: () => shell.native }));
+vi.mock('../../core/platform', () => ({ isNativeShell: () => shell.native }));
 const { leaveLoginPage } = await import('./leaveLoginPage');
 const { PUBLIC_SITE_URL } = await import('../../core/settings');
 
