@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { DEBUG_KEY } from '../core/storageKeys';
+import { readStoredRoleText, readStoredToken } from '../core/session';
 import { clearStorageAndReload } from './clearStorage';
 import { appendEntry, clockTime, installConsoleCapture, type CaptureEntry } from './debugCapture';
 
@@ -49,10 +51,10 @@ export function DebugOverlay() {
     refresh();
   }, []);
 
-  if (readKey('debug') !== '1') return null;
+  if (readKey(DEBUG_KEY) !== '1') return null;
 
-  const role = readKey('tolv_role') || '∅';
-  const hasToken = Boolean(readKey('tolv_token'));
+  const role = readStoredRoleText() || '∅';
+  const hasToken = Boolean(readStoredToken());
   const mark = hasToken ? '✓' : '∅';
 
   if (!expanded) {

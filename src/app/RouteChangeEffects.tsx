@@ -1,9 +1,10 @@
 import { useLayoutEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { DEBUG_KEY } from '../core/storageKeys';
 
 function debugOn(): boolean {
   try {
-    return window.localStorage.getItem('debug') === '1';
+    return window.localStorage.getItem(DEBUG_KEY) === '1';
   } catch {
     return false;
   }

@@ -1,35 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+// Start-up mark of the platform. The detection itself is core's (src/core/platform.ts);
+// it is re-exported here for the shell's start-up code.
+import { detectPlatform, isNativeShell } from '../../core/platform';
 
-export type Platform = 'ios' | 'android' | 'web';
-
-/** True inside the iOS or Android shell (the bridge says so); false in every browser. */
-export function isNativeShell(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The platform as reports tag it: the shell's own answer when the bridge names one, else a
- * guess from the user agent, so a phone browser reports "ios" or "android" too.
- */
-export function detectPlatform(): Platform {
-  if (typeof window === 'undefined' || typeof navigator === 'undefined') return 'web';
-  try {
-    if (isNativeShell()) {
-      const named = Capacitor.getPlatform();
-      if (named === 'ios' || named === 'android') return named;
-    }
-  } catch {
-    // fall back to the user agent
-  }
-  const ua = (navigator.userAgent || '').toLowerCase();
-  if (ua.includes('android')) return 'android';
-  if (ua.includes('iphone') || ua.includes('ipad') || ua.includes('ipod')) return 'ios';
-  return 'web';
-}
+export { detectPlatform, isNativeShell, type Platform } from '../../core/platform';
 
 /** Start-up mark of the platform on the page element, for styles that differ in the shell. */
 export function markPlatform(): void {

@@ -44,6 +44,11 @@ function read(key: string): string | null {
 
 const ROLES: readonly string[] = ['student', 'parent', 'consultant'];
 
+/** The stored role text as it is, known or not; for diagnostics such as the debug overlay. */
+export function readStoredRoleText(): string | null {
+  return read(ROLE_KEY) || null;
+}
+
 export function readStoredRole(): SessionRole | null {
   const role = read(ROLE_KEY);
   return role && ROLES.includes(role) ? (role as SessionRole) : null;

@@ -5,27 +5,24 @@ import { useNavigate } from 'react-router-dom';
 import { LoginErrorNote, LoginLayout, LoginSubmitButton } from '../../ui/signIn/LoginLayout';
 import { useSignInAttempt } from '../../ui/signIn/useSignInAttempt';
 import { isApiError } from '../../core/http';
-import { SESSION_KEYS, useAuth } from '../../core/session';
+import { clearSession, useAuth } from '../../core/session';
+import { CONSULTANT_LOGIN_PURGE_MARK_KEY } from '../../core/storageKeys';
 import { IMG_CONSULTANT_PORTAL } from '../../ui/images';
 import { theme } from '../../ui/theme';
 
 export const CONSULTANT_LOGIN_FALLBACK = '登录失败,请检查账号密码';
 
 /** Session-storage mark of a purge that already reloaded once, so a storage fault cannot loop. */
-export const PURGE_MARK_KEY = 'corva.consultantLoginPurge';
+export const PURGE_MARK_KEY = CONSULTANT_LOGIN_PURGE_MARK_KEY;
 
 /**
  * Removes a stored student or parent session and says whether to reload: only the first time,
  * and only when the mark could be kept (otherwise a reload could come back to the same state).
  */
 export function purgeStaleSession(): boolean {
-  for (const key of SESSION_KEYS) {
-    try {
-      localStorage.removeItem(key);
-    } catch {
-      // ignored: the reload still starts without a session when removal worked for the token
-    }
-  }
+  // Through the session module; a key that cannot be removed is skipped, and the reload still
+  // starts without a session when removal worked for the token.
+  clearSession();
   try {
     if (sessionStorage.getItem(PURGE_MARK_KEY) === '1') return false;
     sessionStorage.setItem(PURGE_MARK_KEY, '1');

@@ -1,8 +1,9 @@
 // The offer celebration's data: which offers this device has celebrated, the lines it says,
 // the confetti it drops and whether it may move at all.
+import { OFFER_CELEBRATED_KEY } from '../../../core/storageKeys';
 import type { OfferId } from './offerModel';
 
-export const OFFER_CELEBRATED_KEY = 'corva.offerCelebrated';
+export { OFFER_CELEBRATED_KEY };
 export const OFFER_CELEBRATED_MAX = 50;
 
 declare global {
