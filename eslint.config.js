@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import layering from './scripts/lint/layering.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage'] },
@@ -23,5 +24,11 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       'no-console': 'off',
     },
+  },
+  {
+    // core, ui, app and the portals import only the way the house allows; src and server never meet.
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
+    plugins: { layering },
+    rules: { 'layering/imports': 'error' },
   },
 );

@@ -1,0 +1,84 @@
+// Which folder may import which. Imports are resolved to paths first, so a relative import
+// that climbs out of its folder is judged by where it lands, not by how it is spelled.
+//
+//   core      rules without React: imports nothing of ui, app, the portals or test support
+//   ui        shared components and hooks: may use core, never app or a portal
+//   portals   pages/student, pages/parent, pages/consultant, pages/public, tracking:
+//             core and ui only, never app or another portal
+//   app       the shell: may mount every portal
+//   testing   test support: only tests import it
+//   src and server never import each other.
+import path from 'node:path';
+
+const PORTALS = ['pages/student', 'pages/parent', 'pages/consultant', 'pages/public', 'tracking'];
+
+/** The layer of a repository-relative path (with "/" separators), or null outside src and server. */
+export function layerOf(rel) {
+  if (rel === 'server' || rel.startsWith('server/')) return 'server';
+  if (!rel.startsWith('src/')) return null;
+  const inSrc = rel.slice('src/'.length);
+  for (const p of PORTALS) if (inSrc === p || inSrc.startsWith(`${p}/`)) return p;
+  const top = inSrc.split('/')[0];
+  if (top === 'core' || top === 'ui' || top === 'app' || top === 'testing') return top;
+  if (top === 'pages') return 'pages';
+  return 'src';
+}
+
+const isTestFile = (rel) => /\.test\.[cm]?[jt]sx?$/.test(rel);
+
+/** Why `from` may not import `to` (both repository-relative), or null when it may. */
+export function layeringViolation(fromRel, toRel) {
+  const from = layerOf(fromRel);
+  const to = layerOf(toRel);
+  if (!from || !to || from === to) return null;
+  if (from === 'server') return to === 'server' ? null : 'the demo backend does not import the app';
+  if (to === 'server') return 'the app does not import the demo backend';
+  if (to === 'testing') return isTestFile(fromRel) ? null : 'only tests import test support';
+  if (from === 'testing' || from === 'app' || from === 'src' || to === 'src') return null;
+  if (to === 'core') return null;
+  if (from === 'core') return `core does not import ${to}`;
+  if (to === 'ui') return null;
+  if (from === 'ui') return `ui does not import ${to}`;
+  if (to === 'app') return `${from} does not import the app shell`;
+  return `${from} does not import another portal (${to})`;
+}
+
+function sourceOf(node) {
+  if (node.type === 'ImportExpression') return node.source;
+  if (node.type === 'TSImportType') return node.argument?.literal ?? node.argument;
+  return node.source;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Keep core, ui, app and the portals importing only the way the house allows' },
+    schema: [],
+    messages: { wrongWay: 'Wrong-way import of "{{spec}}": {{why}}.' },
+  },
+  create(context) {
+    const root = context.cwd;
+    const file = context.filename;
+    const fromRel = path.relative(root, file).split(path.sep).join('/');
+    if (!layerOf(fromRel)) return {};
+    const check = (node) => {
+      const src = sourceOf(node);
+      if (!src || src.type !== 'Literal' || typeof src.value !== 'string') return;
+      const spec = src.value;
+      if (!spec.startsWith('.') && !spec.startsWith('/')) return;
+      const target = path.resolve(path.dirname(file), spec);
+      const toRel = path.relative(root, target).split(path.sep).join('/');
+      const why = layeringViolation(fromRel, toRel);
+      if (why) context.report({ node: src, messageId: 'wrongWay', data: { spec, why } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+      TSImportType: check,
+    };
+  },
+};
+
+export default { meta: { name: 'layering' }, rules: { imports: rule } };

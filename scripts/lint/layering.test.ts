@@ -1,0 +1,45 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const eslint = new ESLint({ cwd: root });
+
+/** The layering messages the project's own lint config gives `code` placed at `file`. */
+async function layeringErrors(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === 'layering/imports').map((m) => m.message);
+}
+
+describe('layering lint', () => {
+  it.each([
+    ['core imports ui', 'src/core/api/x.ts', "import { theme } from '../../ui/theme';", 'core does not import ui'],
+    ['core imports a page', 'src/core/x.ts', "import { A } from '../pages/student/home/StudentHomePage';", 'core does not import pages/student'],
+    ['core imports app', 'src/core/x.ts', "export { AppRoutes } from '../app/routes';", 'core does not import app'],
+    ['ui imports a page', 'src/ui/kit/x.tsx', "import { A } from '../../pages/parent/ParentLoginPage';", 'ui does not import pages/parent'],
+    ['ui imports app, lazily', 'src/ui/x.ts', "const m = () => import('../app/routes');", 'ui does not import app'],
+    ['a portal imports app', 'src/pages/student/home/x.ts', "import { LOGIN_PATHS } from '../../../app/guards';", 'does not import the app shell'],
+    ['a portal climbs into another', 'src/pages/student/home/x.ts', "import { A } from '../../parent/ParentLoginPage';", 'another portal (pages/parent)'],
+    ['tracking imports a student page', 'src/tracking/x.ts', "import type { A } from '../pages/student/offers/offerModel';", 'another portal (pages/student)'],
+    ['the public site imports the consultant desk', 'src/pages/public/x.ts', "export * from '../consultant/ConsultantLoginPage';", 'another portal'],
+    ['app code imports test support', 'src/app/x.ts', "import { renderRoutes } from '../testing/renderApp';", 'only tests import test support'],
+    ['src imports the backend', 'src/core/x.ts', "import { store } from '../../server/store';", 'does not import the demo backend'],
+    ['the backend imports src', 'server/x.ts', "import { http } from '../src/core/http';", 'the demo backend does not import the app'],
+  ])('%s fails', async (_name, file, code, why) => {
+    const errors = await layeringErrors(file, code);
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(why);
+  });
+
+  it.each([
+    ['ui uses core', 'src/ui/x.ts', "import { http } from '../core/http';"],
+    ['a page uses ui and core', 'src/pages/parent/x.ts', "import { theme } from '../../ui/theme';\nimport { http } from '../../core/http';"],
+    ['a page uses its own portal', 'src/pages/student/home/x.ts', "import { A } from '../offers/offerModel';"],
+    ['app mounts pages', 'src/app/x.ts', "const p = () => import('../pages/student/home/StudentHomePage');"],
+    ['a test uses test support', 'src/pages/student/home/x.test.tsx', "import { renderRoutes } from '../../../testing/renderApp';"],
+    ['packages are not judged', 'src/core/x.ts', "import { useState } from 'react';"],
+  ])('%s passes', async (_name, file, code) => {
+    expect(await layeringErrors(file, code)).toEqual([]);
+  });
+});
