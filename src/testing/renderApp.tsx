@@ -3,14 +3,12 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, useLocation } from 'react-router-dom';
-import { AuthProvider } from '../core/session';
-import type { SessionRole } from '../core/session';
+import { AuthProvider, persistSession } from '../core/session';
+import type { SessionRole, UserInfo } from '../core/session';
 import { AppRoutes } from '../app/routes';
 
 export function storeSession(role: SessionRole, userInfo: Record<string, unknown> = { userName: '测试' }): void {
-  localStorage.setItem('tolv_token', `tok-${role}-secret`);
-  localStorage.setItem('tolv_role', role);
-  localStorage.setItem('tolv_user_info', JSON.stringify(userInfo));
+  persistSession({ token: `tok-${role}-secret`, role, userInfo: userInfo as UserInfo });
 }
 
 export function setViewportWidth(width: number): void {

@@ -1,20 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse, delay } from 'msw';
 import { ApiError, http } from '../http';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './useAuth';
 import { REFRESH_TOKEN_KEY, ROLE_KEY, SESSION_KEYS, TOKEN_KEY, USER_INFO_KEY } from '../storageKeys';
+import { setUpMockServer } from '../../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpMockServer([], { restoreMocks: true });
 
 const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 const renderSession = () => renderHook(() => useAuth(), { wrapper });

@@ -1,12 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { describe, expect, it, vi } from 'vitest';
 import { http as mock, HttpResponse } from 'msw';
 import { loginWithApple, randomState, type AppleAuthorizeOptions } from './appleSignIn';
+import { setUpMockServer } from '../../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const native = (): boolean => true;
 

@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithRouter, storeSession } from '../../testing/renderApp';
 import { ConsultantLoginPage, PURGE_MARK_KEY, purgeStaleSession } from './ConsultantLoginPage';
+import { setUpMockServer } from '../../testing/msw';
 
 const sent: unknown[] = [];
 let loginReply: () => Response;
-const server = setupServer(
+setUpMockServer([
   http.post('*/auth/login', async ({ request }) => {
     sent.push(await request.json());
     return loginReply();
@@ -16,10 +16,8 @@ const server = setupServer(
   http.get('*/auth/getUserInfo', () =>
     HttpResponse.json({ code: 200, message: 'ok', data: { userId: 1, userName: 'consultant', roles: ['ROLE_CONSULTANT'] } }),
   ),
-);
+]);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent.length = 0;
   loginReply = () => HttpResponse.json({ code: 200, message: 'ok', data: { token: 'staff-token', userInfo: { userName: 'consultant' } } });
@@ -27,7 +25,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithRouter, storeSession } from '../../testing/renderApp';
 import { ConsultantDeskLayout } from './ConsultantDeskLayout';
 import { ConsultantNotificationBell, readUnreadCount } from './ConsultantNotificationBell';
 import { ADMIN_STAFF_DESK_NAV, consultantContentWidth, filterNavByKeys, navKeyOfPath, SALES_DESK_NAV } from './consultantDeskNav';
 import { staffKind } from './staffKind';
+import { setUpMockServer } from '../../testing/msw';
 
 let navReply: () => Response;
 let countReply: () => Response;
@@ -15,7 +15,7 @@ let listReply: () => Response | Promise<Response>;
 const marked: string[] = [];
 let failMark = new Set<string>();
 
-const server = setupServer(
+setUpMockServer([
   http.get('*/students/portal-nav', () => navReply()),
   http.get('*/notifications/unread-count/me', () => countReply()),
   http.get('*/notifications/todo/me', () => listReply()),
@@ -25,14 +25,12 @@ const server = setupServer(
     return failMark.has(id) ? HttpResponse.json({ code: 500, message: 'x', data: null }) : HttpResponse.json({ code: 200, message: 'ok', data: true });
   }),
   http.post('*/auth/portal/logout', () => HttpResponse.json({ code: 200, data: null })),
-);
+]);
 
 const ok = (data: unknown) => () => HttpResponse.json({ code: 200, message: 'ok', data });
 const dispatches = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, createdAt: new Date(Date.now() - (i + 1) * 3_600_000).toISOString(), notification: { title: `通知${i + 1}`, content: i === 0 ? '内容一' : undefined } }));
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   navReply = ok({ keys: null });
   countReply = ok({ unreadCount: 2 });
@@ -41,7 +39,6 @@ beforeEach(() => {
   failMark = new Set();
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.useRealTimers();
 });
 

@@ -1,25 +1,23 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { Route, Routes } from 'react-router-dom';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithRouter, storeSession } from '../../testing/renderApp';
 import { ApiError } from '../../core/http';
 import { loginErrorText, PortalCodeLoginPage, portalReturnPath } from './PortalCodeLoginPage';
+import { setUpMockServer } from '../../testing/msw';
 
 const sent: unknown[] = [];
 const studentReply = () => HttpResponse.json({ code: 200, message: 'ok', data: { token: 't1', refreshToken: 'r1', tokenType: 'STUDENT', studentName: '李雨桐' } });
 let reply: () => Response = studentReply;
-const server = setupServer(
+setUpMockServer([
   http.post('*/auth/portal/code-login', async ({ request }) => {
     sent.push(await request.json());
     return reply();
   }),
-);
+]);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   sent.length = 0;
   reply = studentReply;
@@ -27,7 +25,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

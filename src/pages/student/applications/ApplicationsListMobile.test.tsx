@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { ApplicationsListMobile } from './ApplicationsListMobile';
+import { setUpMockServer } from '../../../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const ROWS = [
   { id: 1, universityName: 'University College London', universityNameCn: '伦敦大学学院', programName: 'MSc Computer Science', displayStatus: 'CONDITIONAL_OFFER', resultType: 'CONDITIONAL_OFFER', depositStatus: 'PENDING', notifyStatus: 'NOTIFIED', ieltsRequirement: '6.5', hasOfferAttachment: true },

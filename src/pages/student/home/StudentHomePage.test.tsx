@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { StudentHomePage } from './StudentHomePage';
+import { setUpMockServer } from '../../../testing/msw';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
 let home: () => Response;
@@ -12,16 +12,14 @@ let requirements: () => Response;
 let visa: () => Response;
 let overview: () => Response;
 
-const server = setupServer(
+setUpMockServer([
   http.get('*/student-portal/home', () => home()),
   http.get('*/student-portal/applications', () => applications()),
   http.get('*/student-portal/material-requirements', () => requirements()),
   http.get('*/student-portal/visa', () => visa()),
   http.get('*/tracking/overview', () => overview()),
-);
+]);
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   storeSession('student', { userName: '学生', realName: '李同学' });
   home = () => ok({});
@@ -30,7 +28,6 @@ beforeEach(() => {
   visa = () => ok({ visa: null });
   overview = () => ok({ radar: [] });
 });
-afterEach(() => server.resetHandlers());
 
 describe('phone home', () => {
   beforeEach(() => setViewportWidth(390));

@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { StudentInfoCollectionPage } from './StudentInfoCollectionPage';
+import { setUpMockServer } from '../../../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpMockServer([], { restoreMocks: true });
 
 interface Store {
   profile: Record<string, unknown>;

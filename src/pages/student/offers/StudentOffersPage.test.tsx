@@ -1,10 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { StudentOffersPage } from './StudentOffersPage';
+import { setUpMockServer } from '../../../testing/msw';
 
 const OFFERS = [
   {
@@ -30,7 +30,7 @@ let acceptReply: () => Response;
 let declineReply: () => Response;
 const calls: Array<{ method: string; url: string; body: unknown }> = [];
 
-const server = setupServer(
+setUpMockServer([
   http.get('*/student-portal/offers', () => {
     calls.push({ method: 'GET', url: 'offers', body: null });
     return listReply();
@@ -44,15 +44,13 @@ const server = setupServer(
     calls.push({ method: 'POST', url: `decline/${params.id}`, body: body ? JSON.parse(body) : null });
     return declineReply();
   }),
-);
+]);
 
 const ok = (data: unknown) => () => HttpResponse.json({ code: 200, message: 'ok', data });
 const posts = () => calls.filter((c) => c.method === 'POST');
 const gets = () => calls.filter((c) => c.method === 'GET').length;
 const card = (name: string) => screen.getByRole('button', { name: `选择 ${name}` });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   offers = OFFERS.map((o) => ({ ...o }));
   listReply = () => HttpResponse.json({ code: 200, message: 'ok', data: { list: offers } });
@@ -63,7 +61,6 @@ beforeEach(() => {
   setViewportWidth(390);
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
 

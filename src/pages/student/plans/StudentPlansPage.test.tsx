@@ -1,15 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { StudentPlansPage } from './StudentPlansPage';
+import { setUpMockServer } from '../../../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const items = [
   { id: 1, universityName: 'University of Oxford', universityNameCn: '牛津大学', programName: 'MSc Advanced Computer Science', planType: 'REACH', studentChoice: null, applicationFee: 12345.678, ieltsRequirement: '7.0 (7.0)', admissionRequirements: '一等学位\n相关背景' },

@@ -1,19 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
 import { delay, http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { toast } from 'sonner';
 import { StudentUniversitiesPage } from './StudentUniversitiesPage';
+import { setUpMockServer } from '../../../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpMockServer([], { restoreMocks: true });
 
 const uni = (id: number, over: Record<string, unknown> = {}) => ({ id, name: `University ${id}`, nameCn: `大学${id}`, country: '英国', city: `城市${id}`, ...over });
 

@@ -1,22 +1,19 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { StudentVisaPage } from './StudentVisaPage';
 import { localToday } from './localToday';
+import { setUpMockServer } from '../../../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpMockServer();
 beforeEach(() => {
   window.innerWidth = 390;
 });
 afterEach(() => {
-  server.resetHandlers();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 const baseVisa = { id: 1, currentStatus: 'WAITING_28_DAYS', visaCountry: '英国', finalUniversity: 'University College London', actualDepositDate: null };
 
