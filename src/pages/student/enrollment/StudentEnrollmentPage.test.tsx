@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
 import { delay, http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
+import { fail, ok, setUpMockServer } from '../../../testing/msw';
 import { StudentEnrollmentPage } from './StudentEnrollmentPage';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpMockServer([], { restoreMocks: true });
 
 const items = [
   { id: 11, itemLabel: '完成学校线上注册', done: true, doneAt: '2026-08-01T10:00:00Z' },
@@ -25,7 +19,7 @@ function record(over: Record<string, unknown> = {}) {
 }
 
 function serve(reply: () => unknown) {
-  server.use(mock.get('*/v1/student-portal/enrollment', () => HttpResponse.json({ code: 200, data: reply() })));
+  server.use(mock.get('*/v1/student-portal/enrollment', () => ok(reply())));
 }
 
 const renderPage = () =>
@@ -183,4 +177,79 @@ it('without a record keeps the form and upload usable above the empty state', as
   expect(screen.getByText('点击选择文件上传')).toBeInTheDocument();
   expect(screen.queryByText('退款方式')).not.toBeInTheDocument();
   expect(screen.queryByText('行前清单')).not.toBeInTheDocument();
+});
+
+describe('loading', () => {
+  it('shows why a load failed in place of the sections, and 重试 loads again', async () => {
+    let calls = 0;
+    server.use(mock.get('*/v1/student-portal/enrollment', () => (++calls === 1 ? fail(500, '入学服务维护中') : ok({ enrollment: record() }))));
+    renderPage();
+    expect(await screen.findByRole('alert')).toHaveTextContent('入学服务维护中');
+    expect(screen.queryByText('入学信息')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('即将前往:University College London')).toBeInTheDocument();
+    expect(screen.getByText('入学信息')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(calls).toBe(2);
+  });
+
+  it('without a record, an upload keeps its line through the reload that follows it', async () => {
+    let answer: () => void = () => {};
+    let loads = 0;
+    server.use(
+      mock.get('*/v1/student-portal/enrollment', async () => {
+        loads += 1;
+        if (loads > 1) await new Promise<void>((r) => (answer = r));
+        return ok({ enrollment: null });
+      }),
+      mock.post('*/v1/student-portal/enrollment/attachments', () => ok({})),
+    );
+    renderPage();
+    await userEvent.type(await screen.findByLabelText('最终学校'), 'KCL');
+    await userEvent.upload(screen.getByTestId('enrollment-proof-input'), new File(['x'], 'card.jpg', { type: 'image/jpeg' }));
+    // The sections give way to the loading card while the reload runs ...
+    await waitFor(() => expect(screen.queryByText('入学信息')).not.toBeInTheDocument());
+    answer();
+    // ... and come back as they were.
+    expect(await screen.findByText('card.jpg 已上传,等待顾问审核')).toBeInTheDocument();
+    expect(screen.getByLabelText('最终学校')).toHaveValue('KCL');
+  });
+});
+
+describe('deleting a proof', () => {
+  const proof = { id: 7, fileName: 'receipt.pdf', fileUrl: '/files/students/1/enrollment/7.pdf', category: 'PAYMENT_RECEIPT', reviewStatus: 'REJECTED', uploadedAt: '2026-09-01T08:00:00Z' };
+
+  it('says why a deletion failed, and keeps the list', async () => {
+    serve(() => ({ enrollment: record({ attachments: [proof] }) }));
+    server.use(mock.delete('*/v1/student-portal/enrollment/attachments/:id', () => fail(400, '该证明已进入审核,不能删除')));
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    renderPage();
+    await userEvent.click(await screen.findByRole('button', { name: /删除/ }));
+    expect(window.confirm).toHaveBeenCalledWith('确定删除「receipt.pdf」?');
+    const card = screen.getByText('入学证明').closest('section')!;
+    await waitFor(() => expect(within(card).getByRole('status')).toHaveTextContent('该证明已进入审核,不能删除'));
+    expect(screen.getByText('receipt.pdf')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /删除/ })).toBeEnabled();
+  });
+
+  it('sends nothing when the student says no, and reloads after a deletion', async () => {
+    let attachments = [proof];
+    serve(() => ({ enrollment: record({ attachments }) }));
+    const deleted: string[] = [];
+    server.use(
+      mock.delete('*/v1/student-portal/enrollment/attachments/:id', ({ params }) => {
+        deleted.push(String(params.id));
+        attachments = [];
+        return ok(true);
+      }),
+    );
+    vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    renderPage();
+    const remove = await screen.findByRole('button', { name: /删除/ });
+    await userEvent.click(remove);
+    expect(deleted).toEqual([]);
+    await userEvent.click(remove);
+    await waitFor(() => expect(screen.queryByText('receipt.pdf')).not.toBeInTheDocument());
+    expect(deleted).toEqual(['7']);
+  });
 });
