@@ -91,6 +91,16 @@ describe('answering online', () => {
     expect(screen.getByRole('textbox')).toHaveValue('答案');
     expect(onChanged).not.toHaveBeenCalled();
   });
+
+  it('keeps what was typed when the card is folded away and opened again', async () => {
+    renderCard(online);
+    await userEvent.type(screen.getByRole('textbox'), '草稿');
+    await userEvent.click(screen.getByRole('button', { expanded: true }));
+    expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { expanded: false }));
+    expect(screen.getByRole('textbox')).toHaveValue('草稿');
+    expect(screen.getByText('1/3')).toBeInTheDocument();
+  });
 });
 
 describe('sending a file as the answer', () => {
