@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AlertCircle, Camera, CheckCircle2, FileText, FolderOpen, LoaderCircle, Upload, X } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
-import type { ApiError } from '../../../core/http';
+import { errorText } from '../../../core/errorText';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, LoadingCard, SectionCard, SectionTitle, StatTile, TonePill } from '../../../ui/kit';
@@ -16,11 +16,9 @@ import { MATERIAL_UPLOAD_CATEGORY_CHIPS, materialCategoryLabel } from '../../../
 import { MaterialReviewNote } from './MaterialReviewNote';
 import { StudentRequirementCard } from './StudentRequirementCard';
 import { countRequirements, type MaterialFile, type MaterialRequirement } from './materialReview';
-import { CONVERTED_TOO_LARGE_TEXT, buildMaterialUploadForm, prepareMaterialUpload } from './uploadRules';
+import { useMaterialUpload } from './useMaterialUpload';
 
 type Message = { kind: 'ok' | 'err'; text: string; at: number } | null;
-
-const FREE = 'free';
 
 function zhDate(value: string): string {
   const d = new Date(value);
@@ -30,14 +28,10 @@ function zhDate(value: string): string {
 export function StudentMaterialsMobile() {
   const reqs = useAsyncData<MaterialRequirement[]>(() => studentPortalApi.materialRequirements(), { fallback: [] });
   const mats = useAsyncData<MaterialFile[]>(() => studentPortalApi.materials(), { fallback: [] });
-  const upload = useMutation((form: FormData) => studentPortalApi.uploadMaterial(form));
   const remove = useMutation((id: number) => studentPortalApi.deleteMaterial(id));
 
   const [category, setCategory] = useState('OTHER');
   const [message, setMessage] = useState<Message>(null);
-  // Several uploads may run at once (one per card); each is keyed by its requirement id or "free".
-  const [running, setRunning] = useState<ReadonlyArray<string>>([]);
-  const target = useRef<MaterialRequirement | null>(null);
   const fileInput = useRef<HTMLInputElement>(null);
   const cameraInput = useRef<HTMLInputElement>(null);
 
@@ -54,43 +48,22 @@ export function StudentMaterialsMobile() {
     return () => clearTimeout(timer);
   }, [message]);
 
-  const openPicker = (req: MaterialRequirement | null, input: 'file' | 'camera') => {
-    setMessage(null);
-    target.current = req;
-    (input === 'file' ? fileInput : cameraInput).current?.click();
-  };
-
-  const handleMaterialFile = async (e: React.ChangeEvent<HTMLInputElement>) => {
-    const picked = e.target.files?.[0];
-    e.target.value = ''; // picking the same file again is a new choice
-    if (!picked) return;
-    // What was set when the picker opened travels with this upload.
-    const req = target.current;
-    const freeCategory = category;
-    const key = req ? String(req.id) : FREE;
-    // The card shows its spinner from here on: converting a photo can take a moment.
-    setRunning((r) => [...r, key]);
-    try {
-      const prepared = await prepareMaterialUpload(picked);
-      if (!prepared.ok) {
-        show('err', prepared.reason === 'tooLarge' ? '文件超过 20MB，请压缩后再试' : CONVERTED_TOO_LARGE_TEXT);
-        return;
-      }
-      const file = prepared.file;
-      await upload.mutate(buildMaterialUploadForm(file, req ? req.category || 'OTHER' : freeCategory, req?.id));
-      show('ok', req ? `已提交「${file.name}」，顾问会收到审核通知。` : `已上传「${file.name}」。`);
+  const upload = useMaterialUpload({
+    tooLargeText: '文件超过 20MB，请压缩后再试',
+    sentText: (name, againstRequirement) => (againstRequirement ? `已提交「${name}」，顾问会收到审核通知。` : `已上传「${name}」。`),
+    failureText: (err) => (err.code === 404 ? '后端上传接口暂未开通，请联系顾问。' : errorText(err, '上传失败')),
+    freeCategory: category,
+    say: show,
+    onUploaded: () => {
       void mats.refetch();
       void reqs.refetch();
-    } catch (err) {
-      const apiErr = err as ApiError;
-      show('err', apiErr.code === 404 ? '后端上传接口暂未开通，请联系顾问。' : apiErr.message || '上传失败');
-    } finally {
-      if (target.current === req) target.current = null;
-      setRunning((r) => {
-        const i = r.indexOf(key);
-        return i < 0 ? r : [...r.slice(0, i), ...r.slice(i + 1)];
-      });
-    }
+    },
+  });
+
+  const openPicker = (req: MaterialRequirement | null, input: 'file' | 'camera') => {
+    setMessage(null);
+    upload.aimAt(req);
+    (input === 'file' ? fileInput : cameraInput).current?.click();
   };
 
   const deleteEntry = async (doc: MaterialFile) => {
@@ -100,12 +73,11 @@ export function StudentMaterialsMobile() {
       show('ok', '已删除');
       void mats.refetch();
     } catch (err) {
-      show('err', (err as ApiError).message || '删除失败');
+      show('err', errorText(err, '删除失败'));
     }
   };
 
-  const anyRunning = running.length > 0;
-  const freeRunning = running.includes(FREE);
+  const { anyRunning, freeRunning } = upload;
 
   return (
     <PhoneBackPage
@@ -120,7 +92,7 @@ export function StudentMaterialsMobile() {
       }}
       after={
         <>
-          <input ref={fileInput} type="file" accept={MATERIAL_ACCEPT_PHONE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void handleMaterialFile(e)} />
+          <input ref={fileInput} type="file" accept={MATERIAL_ACCEPT_PHONE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void upload.handleMaterialFile(e)} />
           <input
             ref={cameraInput}
             type="file"
@@ -129,7 +101,7 @@ export function StudentMaterialsMobile() {
             className="hidden"
             aria-hidden="true"
             tabIndex={-1}
-            onChange={(e) => void handleMaterialFile(e)}
+            onChange={(e) => void upload.handleMaterialFile(e)}
           />
           <BottomTabBar items={studentTabItems()} />
         </>
@@ -179,7 +151,7 @@ export function StudentMaterialsMobile() {
               <StudentRequirementCard
                 key={req.id}
                 req={req}
-                busy={running.includes(String(req.id))}
+                busy={upload.runningFor(req)}
                 onUpload={() => openPicker(req, 'file')}
                 onCamera={() => openPicker(req, 'camera')}
               />

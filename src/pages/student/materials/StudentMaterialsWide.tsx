@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { FileText, Trash2, Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
-import type { ApiError } from '../../../core/http';
+import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
 import { MATERIAL_ACCEPT_WIDE } from '../../../core/files/uploadRules';
 import { FileLink } from '../../../ui/files/FileLink';
@@ -13,7 +13,7 @@ import { ToneTag } from '../../../ui/layouts/ToneTag';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
 import { MATERIAL_REVIEW_LABELS, materialUploadCategoryLabel } from '../../../ui/vocab/materialTables';
 import { countRequirements, effectiveReviewStatus, type MaterialFile, type MaterialRequirement } from './materialReview';
-import { CONVERTED_TOO_LARGE_TEXT, buildMaterialUploadForm, prepareMaterialUpload } from './uploadRules';
+import { useMaterialUpload } from './useMaterialUpload';
 
 type Message = { kind: 'ok' | 'err'; text: string } | null;
 
@@ -23,43 +23,30 @@ export function StudentMaterialsWide() {
   // No loading or error state of its own: until the lists arrive the empty texts show.
   const reqs = useAsyncData<MaterialRequirement[]>(() => studentPortalApi.materialRequirements(), { fallback: [] });
   const mats = useAsyncData<MaterialFile[]>(() => studentPortalApi.materials(), { fallback: [] });
-  const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<Message>(null);
-  const target = useRef<MaterialRequirement | null>(null);
   const input = useRef<HTMLInputElement>(null);
 
   const requirements = reqs.data ?? [];
   const materials = mats.data ?? [];
   const counts = countRequirements(requirements);
 
-  const openPicker = (req: MaterialRequirement | null) => {
-    target.current = req;
-    input.current?.click();
-  };
-
-  const onFile = async (e: React.ChangeEvent<HTMLInputElement>) => {
-    const picked = e.target.files?.[0];
-    e.target.value = ''; // picking the same file again is a new choice
-    if (!picked) return;
-    const req = target.current;
-    setBusy(true);
-    try {
-      const prepared = await prepareMaterialUpload(picked);
-      if (!prepared.ok) {
-        setMessage({ kind: 'err', text: prepared.reason === 'tooLarge' ? '文件超过 20MB,请压缩后再试' : CONVERTED_TOO_LARGE_TEXT });
-        return;
-      }
-      const file = prepared.file;
-      await studentPortalApi.uploadMaterial(buildMaterialUploadForm(file, req ? req.category || 'OTHER' : 'OTHER', req?.id));
-      setMessage({ kind: 'ok', text: `已提交「${file.name}」,顾问会收到审核通知` });
+  const upload = useMaterialUpload({
+    tooLargeText: '文件超过 20MB,请压缩后再试',
+    sentText: (name) => `已提交「${name}」,顾问会收到审核通知`,
+    failureText: (err) => errorText(err, '上传失败'),
+    freeCategory: 'OTHER',
+    say: (kind, text) => setMessage({ kind, text }),
+    onUploaded: () => {
       void reqs.refetch();
       void mats.refetch();
-    } catch (err) {
-      setMessage({ kind: 'err', text: (err as ApiError)?.message || '上传失败' });
-    } finally {
-      setBusy(false);
-      target.current = null;
-    }
+    },
+  });
+  // One upload at a time here: every upload button waits for the running one.
+  const busy = upload.anyRunning;
+
+  const openPicker = (req: MaterialRequirement | null) => {
+    upload.aimAt(req);
+    input.current?.click();
   };
 
   const onDelete = async (doc: MaterialFile) => {
@@ -70,7 +57,7 @@ export function StudentMaterialsWide() {
       setMessage({ kind: 'ok', text: '已删除' });
       void mats.refetch();
     } catch (err) {
-      setMessage({ kind: 'err', text: (err as ApiError)?.message || '删除失败' });
+      setMessage({ kind: 'err', text: errorText(err, '删除失败') });
     }
   };
 
@@ -226,7 +213,7 @@ export function StudentMaterialsWide() {
         )}
       </DeskSection>
 
-      <input ref={input} type="file" accept={MATERIAL_ACCEPT_WIDE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void onFile(e)} />
+      <input ref={input} type="file" accept={MATERIAL_ACCEPT_WIDE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void upload.handleMaterialFile(e)} />
     </div>
   );
 }
