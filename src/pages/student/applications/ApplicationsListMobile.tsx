@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router-dom';
 import { motion } from 'motion/react';
 import { AlertCircle, CheckCircle2, ChevronRight, FileText, Search } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
-import type { ApiError } from '../../../core/http';
+import { errorText } from '../../../core/errorText';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, LoadingCard, StatTile } from '../../../ui/kit';
@@ -37,7 +37,7 @@ export function ApplicationsListMobile() {
       setBanner({ kind: 'ok', message: finalChoiceMessage(row) });
       void refetch();
     } catch (e) {
-      setBanner({ kind: 'err', message: (e as ApiError).message || '设置失败' });
+      setBanner({ kind: 'err', message: errorText(e, '设置失败') });
     }
   };
 

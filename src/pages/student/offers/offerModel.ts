@@ -1,5 +1,6 @@
 // How an offer reads on the offers page. Both layouts use these, so one fact (the type of
 // an offer, whether its deposit is paid, a calendar date) always reads the same way.
+import { errorText } from '../../../core/errorText';
 import type { ApiError } from '../../../core/http';
 
 export type OfferId = string | number;
@@ -130,5 +131,5 @@ export function decisionErrorText(error: Pick<ApiError, 'code' | 'message'> | nu
   if (error?.code === 404) {
     return kind === 'accept' ? '后端接受 Offer 接口暂未开通,请联系顾问。' : '后端拒绝 Offer 接口暂未开通,请联系顾问。';
   }
-  return error?.message || '操作失败';
+  return errorText(error, '操作失败');
 }

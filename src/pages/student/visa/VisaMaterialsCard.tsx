@@ -1,6 +1,7 @@
 import { useRef, useState, type DragEvent } from 'react';
 import { FolderOpen, UploadCloud } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
+import { errorText } from '../../../core/errorText';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { VISA_MATERIAL_CATEGORIES, type VisaMaterialCategory } from '../../../ui/vocab/visaMaterialCategories';
@@ -40,7 +41,7 @@ export async function uploadVisaBatch(
       await send(form);
       sent += 1;
     } catch (e) {
-      notes.unshift(`${(e as Error)?.message || '上传失败'}；未上传：${names(queue.slice(i))}`);
+      notes.unshift(`${errorText(e, '上传失败')}；未上传：${names(queue.slice(i))}`);
       break;
     }
   }
@@ -84,7 +85,7 @@ export function VisaMaterialsCard({ materialsByCategory, onChanged, notice = nul
       onChanged();
     } catch (e) {
       setDeletingId(null);
-      window.alert((e as Error)?.message || '删除失败');
+      window.alert(errorText(e, '删除失败'));
     }
   };
 

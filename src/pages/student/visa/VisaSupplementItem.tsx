@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { CalendarClock, Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
+import { errorText } from '../../../core/errorText';
 import { TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { VISA_MATERIAL_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
@@ -36,7 +37,7 @@ export function VisaSupplementItem({ s, onChanged }: VisaSupplementItemProps) {
     } catch (e) {
       setUploading(false);
       if (inputRef.current) inputRef.current.value = '';
-      window.alert((e as Error)?.message || '上传失败');
+      window.alert(errorText(e, '上传失败'));
     }
   };
 

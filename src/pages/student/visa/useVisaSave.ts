@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { errorText } from '../../../core/errorText';
 
 /**
  * The save of a visa registration card: busy while it runs, the backend's message (or
@@ -17,7 +18,7 @@ export function useVisaSave(send: () => Promise<unknown>, onSaved: () => void) {
       onSaved();
     } catch (e) {
       setSaving(false);
-      setError((e as Error)?.message || '登记失败');
+      setError(errorText(e, '登记失败'));
     }
   };
 
