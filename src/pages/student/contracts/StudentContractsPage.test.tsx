@@ -1,15 +1,13 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
-import { setupServer } from 'msw/node';
-import { http as mock, HttpResponse } from 'msw';
+import userEvent from '@testing-library/user-event';
+import { http as mock } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { fail, ok, setUpMockServer } from '../../../testing/msw';
 import { StudentContractDetailPage } from './StudentContractDetailPage';
 import { StudentContractsPage } from './StudentContractsPage';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = setUpMockServer();
 
 const CONTRACTS = [
   { id: 1, contractType: 'PRIMARY', contractProject: '英国硕士', signedStatus: 'signed', signedAt: '2026-01-02T08:00:00Z', paymentAmount: 58000, paymentCurrency: 'CNY', signedFileUrl: '/files/c/1-signed.pdf', contractFileUrl: '/files/c/1.pdf' },
@@ -18,7 +16,7 @@ const CONTRACTS = [
 ];
 
 function serve(list: unknown[] = CONTRACTS) {
-  server.use(mock.get('*/v1/student-portal/contracts', () => HttpResponse.json({ code: 200, data: { list } })));
+  server.use(mock.get('*/v1/student-portal/contracts', () => ok({ list })));
 }
 
 const renderAt = (path: string) =>
@@ -67,6 +65,17 @@ describe('the contracts list', () => {
     expect(await screen.findByText('暂无合同记录')).toBeInTheDocument();
     expect(screen.getByText('合同与签约记录会集中展示在这里')).toBeInTheDocument();
     expect(screen.queryByText('全部')).not.toBeInTheDocument();
+  });
+  it('shows why the list failed under the header, without figures, and 重试 loads again', async () => {
+    let calls = 0;
+    server.use(mock.get('*/v1/student-portal/contracts', () => (++calls === 1 ? fail(500, '合同服务暂不可用') : ok({ list: CONTRACTS }))));
+    renderAt('/student/contracts');
+    expect(await screen.findByRole('alert')).toHaveTextContent('合同服务暂不可用');
+    expect(screen.getByText('合同与签约记录会集中展示在这里')).toBeInTheDocument();
+    expect(screen.queryByText('全部')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('共 3 份,其中 1 份已签')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });
 
