@@ -94,3 +94,25 @@ describe('reading a message', () => {
     expect(marked).toEqual([]);
   });
 });
+
+it('shows why the list failed to load, and 重试 loads it again', async () => {
+  let calls = 0;
+  const marked: string[] = [];
+  server.use(
+    mock.get('*/v1/student-portal/messages', () =>
+      ++calls === 1
+        ? HttpResponse.json({ code: 503, message: '消息服务维护中', data: null })
+        : HttpResponse.json({ code: 200, data: { list: [{ id: 5, title: '签证材料已收到', isRead: false }] } }),
+    ),
+    mock.post('*/v1/student-portal/messages/:id/read', ({ params }) => {
+      marked.push(String(params.id));
+      return HttpResponse.json({ code: 200, data: {} });
+    }),
+  );
+  renderAt('5');
+  expect(await screen.findByRole('alert')).toHaveTextContent('消息服务维护中');
+  expect(screen.queryByText('未找到这条通知')).not.toBeInTheDocument();
+  await userEvent.click(screen.getByRole('button', { name: '重试' }));
+  expect(await screen.findByRole('heading', { level: 1, name: '签证材料已收到' })).toBeInTheDocument();
+  await waitFor(() => expect(marked).toEqual(['5']));
+});
