@@ -1,10 +1,9 @@
 // Bottom sheet in which a student or a parent asks the assistant 小C about one plan item.
 // It knows no portal: the opening page passes the two backend operations to use.
-import { useCallback, useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { createPortal } from 'react-dom';
-import { AnimatePresence, motion } from 'motion/react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ArrowUp, LoaderCircle, Sparkles, X } from 'lucide-react';
 import { theme, warmShadow } from './theme';
+import { FrameTitle, SheetFrame } from './overlay';
 import { AskAssistantTurn } from './AskAssistantTurn';
 import { SUGGESTED_SCHOOL_QUESTIONS } from './suggestedSchoolQuestions';
 import { answerTurn, failureTurn, historyTurns, type AskReply, type AskTurn, type QaHistoryReply } from './askAssistantTurns';
@@ -26,7 +25,6 @@ const INPUT_MAX_HEIGHT = 120;
 
 export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask, loadHistory }: AskAssistantSheetProps) {
   const id = itemId ?? 0;
-  const titleId = useId();
   const [turns, setTurns] = useState<AskTurn[]>([]);
   const [input, setInput] = useState('');
   const [pending, setPending] = useState(false);
@@ -36,8 +34,6 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
   const pendingRef = useRef(false);
   // Each opening (and each item within it) is one session; replies of an older one are dropped.
   const sessionRef = useRef(0);
-  const returnFocusRef = useRef<HTMLElement | null>(null);
-  const sheetRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     const session = ++sessionRef.current;
@@ -66,16 +62,6 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
     }
     return () => window.clearTimeout(focusTimer);
   }, [open, id, loadHistory]);
-
-  // Give the focus back to what opened the sheet.
-  useEffect(() => {
-    if (!open) return;
-    returnFocusRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    return () => {
-      const back = returnFocusRef.current;
-      if (back && document.contains(back)) back.focus();
-    };
-  }, [open]);
 
   useEffect(() => {
     const body = bodyRef.current;
@@ -123,187 +109,137 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
     void send(input);
   };
 
-  // Escape closes wherever the focus is (a tapped chip leaves the page with no focused element);
-  // Tab keeps the focus inside the sheet while it is open.
-  useEffect(() => {
-    if (!open) return;
-    const onKey = (e: globalThis.KeyboardEvent) => {
-      if (e.key === 'Escape' && !e.isComposing) {
-        onClose();
-        return;
-      }
-      const sheet = sheetRef.current;
-      if (e.key !== 'Tab' || !sheet) return;
-      const focusable = Array.from(sheet.querySelectorAll<HTMLElement>('button:not([disabled]), textarea, [href]'));
-      if (focusable.length === 0) return;
-      const first = focusable[0];
-      const last = focusable[focusable.length - 1];
-      const active = document.activeElement;
-      if (!sheet.contains(active)) {
-        e.preventDefault();
-        first.focus();
-      } else if (e.shiftKey && active === first) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && active === last) {
-        e.preventDefault();
-        first.focus();
-      }
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [open, onClose]);
-
   const canSend = !pending && input.trim() !== '';
   const showIntro = !historyLoading && turns.length === 0 && !pending;
 
-  // On the body, so no transformed ancestor (a layout's entrance animation) can hold it.
-  if (typeof document === 'undefined') return null;
-  return createPortal(
-    <AnimatePresence>
-      {open && (
-        <div key="ask-assistant" className="fixed inset-0" style={{ zIndex: 2000 }}>
-          <motion.div
-            aria-hidden="true"
-            className="absolute inset-0"
-            style={{ background: 'rgba(43, 36, 24, 0.45)' }}
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1 }}
-            exit={{ opacity: 0 }}
-            transition={{ duration: 0.2 }}
-            onClick={onClose}
-          />
-          <motion.div
-            ref={sheetRef}
-            role="dialog"
-            aria-modal="true"
-            aria-labelledby={titleId}
-            className="absolute inset-x-0 bottom-0 mx-auto flex w-full max-w-[640px] flex-col rounded-t-[28px] bg-white"
-            style={{ maxHeight: '92vh', boxShadow: `0 -12px 40px ${warmShadow(0.22)}` }}
-            initial={{ y: '100%' }}
-            animate={{ y: 0 }}
-            exit={{ y: '100%' }}
-            transition={{ type: 'spring', stiffness: 320, damping: 30 }}
-          >
-            <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full" style={{ background: theme.line }} />
-            <header className="flex items-center gap-3 px-5 pt-3 pb-3" style={{ borderBottom: `1px solid ${theme.lineSoft}` }}>
-              <span
-                aria-hidden="true"
-                className="grid h-10 w-10 shrink-0 place-items-center rounded-2xl"
-                style={{ background: theme.brandSoft, color: theme.brandText }}
-              >
-                <Sparkles size={18} strokeWidth={2.2} />
-              </span>
-              <div className="min-w-0 flex-1">
-                <div className="text-[10.5px] font-semibold tracking-[0.14em] uppercase" style={{ color: theme.subInkText }}>
-                  Ask AI · 问问小C
-                </div>
-                <h2 id={titleId} className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
-                  {title}
-                </h2>
-                {subtitle ? (
-                  <div className="truncate text-[12px]" style={{ color: theme.subInkText }}>
-                    {subtitle}
-                  </div>
-                ) : null}
-              </div>
-              <button
-                type="button"
-                aria-label="关闭"
-                title="关闭"
-                onClick={onClose}
-                className="grid h-9 w-9 shrink-0 place-items-center rounded-full transition-colors"
-                style={{ background: theme.soft, color: theme.ink }}
-              >
-                <X size={16} strokeWidth={2.4} />
-              </button>
-            </header>
-
-            <div ref={bodyRef} className="flex-1 overflow-y-auto px-5 py-4" style={{ minHeight: 200 }} aria-live="polite">
-              {historyLoading ? (
-                <div className="flex items-center justify-center gap-2 py-10 text-[12.5px]" style={{ color: theme.subInkText }}>
-                  <LoaderCircle size={16} className="animate-spin" aria-hidden="true" />
-                  正在加载历史问答…
-                </div>
-              ) : showIntro ? (
-                <div>
-                  <p
-                    className="rounded-2xl px-4 py-3 text-[12.5px] leading-relaxed"
-                    style={{ background: theme.brandSoft, color: theme.tolvGreenDeep }}
-                  >
-                    AI 助手只会基于<strong>已审核的院校 / 专业资料 + 顾问公开的分析</strong>
-                    来回答你的问题。 数据库里没有的信息它会明确说&quot;未录入&quot;，不会乱编。
-                  </p>
-                  <div className="mt-4 mb-2 text-[11px] font-semibold tracking-[0.12em]" style={{ color: theme.subInkText }}>
-                    试试这些问题
-                  </div>
-                  <ul className="flex flex-wrap gap-2">
-                    {SUGGESTED_SCHOOL_QUESTIONS.map((q) => (
-                      <li key={q}>
-                        <button
-                          type="button"
-                          disabled={pending}
-                          onClick={() => void send(q)}
-                          className="rounded-full px-3 py-1.5 text-left text-[12px] transition-colors disabled:opacity-50"
-                          style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}` }}
-                        >
-                          {q}
-                        </button>
-                      </li>
-                    ))}
-                  </ul>
-                </div>
-              ) : (
-                <div className="flex flex-col gap-3">
-                  {turns.map((turn, i) => (
-                    <AskAssistantTurn key={i} turn={turn} />
-                  ))}
-                </div>
-              )}
-              {pending ? (
-                <div className="mt-3 flex items-center gap-2 text-[12.5px]" style={{ color: theme.subInkText }}>
-                  <LoaderCircle size={15} className="animate-spin" aria-hidden="true" style={{ color: theme.brand }} />
-                  小C大数据思考中……
-                </div>
-              ) : null}
+  // The frame puts the sheet on the body, so no transformed ancestor (a layout's entrance
+  // animation) can hold it. Escape closes it too; the page behind keeps its scroll.
+  return (
+    <SheetFrame
+      open={open}
+      onClose={onClose}
+      closeOnEscape
+      zIndex={2000}
+      mask={{ background: 'rgba(43, 36, 24, 0.45)', fadeSeconds: 0.2 }}
+      spring={{ stiffness: 320, damping: 30 }}
+      className="flex w-full max-w-[640px] flex-col rounded-t-[28px] bg-white"
+      style={{ maxHeight: '92vh', boxShadow: `0 -12px 40px ${warmShadow(0.22)}` }}
+    >
+      <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full" style={{ background: theme.line }} />
+      <header className="flex items-center gap-3 px-5 pt-3 pb-3" style={{ borderBottom: `1px solid ${theme.lineSoft}` }}>
+        <span
+          aria-hidden="true"
+          className="grid h-10 w-10 shrink-0 place-items-center rounded-2xl"
+          style={{ background: theme.brandSoft, color: theme.brandText }}
+        >
+          <Sparkles size={18} strokeWidth={2.2} />
+        </span>
+        <div className="min-w-0 flex-1">
+          <div className="text-[10.5px] font-semibold tracking-[0.14em] uppercase" style={{ color: theme.subInkText }}>
+            Ask AI · 问问小C
+          </div>
+          <FrameTitle className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
+            {title}
+          </FrameTitle>
+          {subtitle ? (
+            <div className="truncate text-[12px]" style={{ color: theme.subInkText }}>
+              {subtitle}
             </div>
-
-            <footer
-              className="px-4 pt-3"
-              style={{ borderTop: `1px solid ${theme.lineSoft}`, paddingBottom: 'max(12px, env(safe-area-inset-bottom))' }}
-            >
-              <div className="flex items-end gap-2">
-                <textarea
-                  ref={inputRef}
-                  rows={1}
-                  value={input}
-                  onChange={(e) => setInput(e.target.value)}
-                  onKeyDown={onInputKeyDown}
-                  placeholder="问一下这所学校 / 这个专业的事…"
-                  aria-label="你的问题"
-                  className="min-h-[42px] flex-1 resize-none rounded-2xl px-3.5 py-2.5 text-[13.5px] leading-snug outline-none focus-visible:ring-2"
-                  style={{ maxHeight: INPUT_MAX_HEIGHT, background: theme.bg, color: theme.ink, border: `1px solid ${theme.line}` }}
-                />
-                <button
-                  type="button"
-                  aria-label="发送"
-                  title="发送"
-                  disabled={!canSend}
-                  onClick={() => void send(input)}
-                  className="grid h-[42px] w-[42px] shrink-0 place-items-center rounded-full text-white transition-opacity disabled:opacity-40"
-                  style={{ background: theme.ink }}
-                >
-                  {pending ? <LoaderCircle size={18} className="animate-spin" /> : <ArrowUp size={18} strokeWidth={2.4} />}
-                </button>
-              </div>
-              <p className="mt-2 text-center text-[10.5px]" style={{ color: theme.subInkText }}>
-                AI 回答仅供参考，重要决策请咨询顾问
-              </p>
-            </footer>
-          </motion.div>
+          ) : null}
         </div>
-      )}
-    </AnimatePresence>,
-    document.body,
+        <button
+          type="button"
+          aria-label="关闭"
+          title="关闭"
+          onClick={onClose}
+          className="grid h-9 w-9 shrink-0 place-items-center rounded-full transition-colors"
+          style={{ background: theme.soft, color: theme.ink }}
+        >
+          <X size={16} strokeWidth={2.4} />
+        </button>
+      </header>
+
+      <div ref={bodyRef} className="flex-1 overflow-y-auto px-5 py-4" style={{ minHeight: 200 }} aria-live="polite">
+        {historyLoading ? (
+          <div className="flex items-center justify-center gap-2 py-10 text-[12.5px]" style={{ color: theme.subInkText }}>
+            <LoaderCircle size={16} className="animate-spin" aria-hidden="true" />
+            正在加载历史问答…
+          </div>
+        ) : showIntro ? (
+          <div>
+            <p
+              className="rounded-2xl px-4 py-3 text-[12.5px] leading-relaxed"
+              style={{ background: theme.brandSoft, color: theme.tolvGreenDeep }}
+            >
+              AI 助手只会基于<strong>已审核的院校 / 专业资料 + 顾问公开的分析</strong>
+              来回答你的问题。 数据库里没有的信息它会明确说&quot;未录入&quot;，不会乱编。
+            </p>
+            <div className="mt-4 mb-2 text-[11px] font-semibold tracking-[0.12em]" style={{ color: theme.subInkText }}>
+              试试这些问题
+            </div>
+            <ul className="flex flex-wrap gap-2">
+              {SUGGESTED_SCHOOL_QUESTIONS.map((q) => (
+                <li key={q}>
+                  <button
+                    type="button"
+                    disabled={pending}
+                    onClick={() => void send(q)}
+                    className="rounded-full px-3 py-1.5 text-left text-[12px] transition-colors disabled:opacity-50"
+                    style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}` }}
+                  >
+                    {q}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </div>
+        ) : (
+          <div className="flex flex-col gap-3">
+            {turns.map((turn, i) => (
+              <AskAssistantTurn key={i} turn={turn} />
+            ))}
+          </div>
+        )}
+        {pending ? (
+          <div className="mt-3 flex items-center gap-2 text-[12.5px]" style={{ color: theme.subInkText }}>
+            <LoaderCircle size={15} className="animate-spin" aria-hidden="true" style={{ color: theme.brand }} />
+            小C大数据思考中……
+          </div>
+        ) : null}
+      </div>
+
+      <footer
+        className="px-4 pt-3"
+        style={{ borderTop: `1px solid ${theme.lineSoft}`, paddingBottom: 'max(12px, env(safe-area-inset-bottom))' }}
+      >
+        <div className="flex items-end gap-2">
+          <textarea
+            ref={inputRef}
+            rows={1}
+            value={input}
+            onChange={(e) => setInput(e.target.value)}
+            onKeyDown={onInputKeyDown}
+            placeholder="问一下这所学校 / 这个专业的事…"
+            aria-label="你的问题"
+            className="min-h-[42px] flex-1 resize-none rounded-2xl px-3.5 py-2.5 text-[13.5px] leading-snug outline-none focus-visible:ring-2"
+            style={{ maxHeight: INPUT_MAX_HEIGHT, background: theme.bg, color: theme.ink, border: `1px solid ${theme.line}` }}
+          />
+          <button
+            type="button"
+            aria-label="发送"
+            title="发送"
+            disabled={!canSend}
+            onClick={() => void send(input)}
+            className="grid h-[42px] w-[42px] shrink-0 place-items-center rounded-full text-white transition-opacity disabled:opacity-40"
+            style={{ background: theme.ink }}
+          >
+            {pending ? <LoaderCircle size={18} className="animate-spin" /> : <ArrowUp size={18} strokeWidth={2.4} />}
+          </button>
+        </div>
+        <p className="mt-2 text-center text-[10.5px]" style={{ color: theme.subInkText }}>
+          AI 回答仅供参考，重要决策请咨询顾问
+        </p>
+      </footer>
+    </SheetFrame>
   );
 }

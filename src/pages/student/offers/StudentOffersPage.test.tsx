@@ -81,7 +81,11 @@ describe('phone offers page', () => {
     await userEvent.click(screen.getByRole('button', { name: '收下这份喜悦' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await userEvent.click(card('爱丁堡大学'));
+    // The celebration covers the page; the list is reached again once it is closed.
+    await userEvent.click(await screen.findByRole('button', { name: '收下这份喜悦' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     await userEvent.click(card('伦敦大学学院'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     // Edinburgh is new to this device, UCL is not.
     expect(JSON.parse(localStorage.getItem('corva.offerCelebrated')!)).toEqual([1, 2]);
   });

@@ -1,0 +1,134 @@
+// The one modal frame every sheet and dialog of the app sits in. It moves the focus in, keeps
+// it inside, names the dialog and gives the focus back to whatever had it before. Escape, a
+// click on the mask and the scroll lock differ between overlays, so each is an option and
+// all are off unless the overlay asks for them.
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
+import * as Dialog from '@radix-ui/react-dialog';
+import { AnimatePresence, motion } from 'motion/react';
+
+export interface FrameMask {
+  /** The colour laid over the page. */
+  background: string;
+  /** Fade in and out, in seconds. */
+  fadeSeconds?: number;
+  /** A click on the mask closes; on by default. */
+  closes?: boolean;
+}
+
+export interface DialogFrameProps {
+  /** Shown while true. Hosts that mount the frame only while it is open leave it at true. */
+  open?: boolean;
+  /** Called when the frame asks to close: a click on the mask, or Escape when that closes. */
+  onClose: () => void;
+  /** The accessible name, for a panel without a `FrameTitle`. */
+  label?: string;
+  /** Escape closes. */
+  closeOnEscape?: boolean;
+  /** The page behind cannot scroll while open. */
+  lockScroll?: boolean;
+  /** The layer under the panel; leave out when the panel covers the screen itself. */
+  mask?: FrameMask;
+  /** What takes the focus on opening; by default the panel itself, so no control is picked for the user. */
+  initialFocus?: RefObject<HTMLElement | null>;
+  /** Stacking order of the frame's layer. */
+  zIndex?: number;
+  /** Classes of the fixed layer that holds the mask and the panel (e.g. to centre the panel). */
+  layerClassName?: string;
+  /** The panel: one element that takes a ref and spreads its props (a `motion.div`, say). */
+  children: ReactElement;
+}
+
+const PANEL_STYLE: CSSProperties = { outline: 'none' };
+
+export function DialogFrame({
+  open = true,
+  onClose,
+  label,
+  closeOnEscape = false,
+  lockScroll = false,
+  mask,
+  initialFocus,
+  zIndex = 1000,
+  layerClassName = '',
+  children,
+}: DialogFrameProps) {
+  const openerRef = useRef<HTMLElement | null>(null);
+
+  // The opener is noted in a layout effect, before the focus moves in. It gets the focus back
+  // in a passive clean-up: by then the focus trap has let go, so the trap cannot pull it in
+  // again. That is as soon as the frame closes, not after its exit animation.
+  useLayoutEffect(() => {
+    if (open) openerRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  }, [open]);
+  useEffect(() => {
+    if (!open) return;
+    return () => {
+      const opener = openerRef.current;
+      openerRef.current = null;
+      if (opener && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [open]);
+
+  const maskCloses = mask?.closes ?? true;
+  const maskLayer = mask ? (
+    <motion.div
+      aria-hidden="true"
+      className="absolute inset-0"
+      // The page under a modal frame takes no pointer; the mask must.
+      style={{ background: mask.background, pointerEvents: 'auto' }}
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: mask.fadeSeconds ?? 0.2 }}
+      onClick={maskCloses ? onClose : undefined}
+    />
+  ) : null;
+
+  return (
+    <Dialog.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
+      {/* propagate: when a host removes the whole frame, the panel still plays its exit. */}
+      <AnimatePresence propagate>
+        {open ? (
+          <Dialog.Portal key="frame" forceMount>
+            <div className={`fixed inset-0 ${layerClassName}`} style={{ zIndex }}>
+              {maskLayer && lockScroll ? (
+                <Dialog.Overlay forceMount asChild>
+                  {maskLayer}
+                </Dialog.Overlay>
+              ) : (
+                maskLayer
+              )}
+              {!maskLayer && lockScroll ? <Dialog.Overlay forceMount className="absolute inset-0" /> : null}
+              <Dialog.Content
+                forceMount
+                asChild
+                aria-label={label}
+                aria-modal="true"
+                aria-describedby={undefined}
+                style={PANEL_STYLE}
+                onOpenAutoFocus={(e) => {
+                  e.preventDefault();
+                  const target = initialFocus?.current ?? (e.currentTarget as HTMLElement | null);
+                  target?.focus({ preventScroll: true });
+                }}
+                // The layout effect above gives the focus back.
+                onCloseAutoFocus={(e) => e.preventDefault()}
+                // The mask has its own click; nothing else outside the panel closes it.
+                onPointerDownOutside={(e) => e.preventDefault()}
+                onEscapeKeyDown={(e) => {
+                  // Escape also cancels an input-method candidate; that must not close.
+                  if (!closeOnEscape || e.isComposing) e.preventDefault();
+                }}
+              >
+                {children}
+              </Dialog.Content>
+            </div>
+          </Dialog.Portal>
+        ) : null}
+      </AnimatePresence>
+    </Dialog.Root>
+  );
+}
+
+/** The frame's heading; the dialog is named by it. */
+export const FrameTitle = Dialog.Title;
