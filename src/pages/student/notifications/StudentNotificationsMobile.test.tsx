@@ -151,7 +151,7 @@ it('shows why the list failed to load, and a filter change loads again', async (
   // The phone list offers no retry button of its own.
   expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
   expect(screen.getByText('所有消息都已查看')).toBeInTheDocument();
-  await userEvent.click(screen.getByRole('button', { name: '未读', exact: true }));
+  await userEvent.click(screen.getByRole('button', { name: '未读' }));
   expect(await screen.findByText('没有未读消息')).toBeInTheDocument();
   expect(screen.queryByRole('alert')).not.toBeInTheDocument();
 });
