@@ -1,28 +1,14 @@
 // The chat of the Ask-AI sheet as plain data, so its rules can be tested without a screen.
+// The replies it reads are the API's (core/api/studentPortalReplies.ts).
+import type { AskReply, QaHistoryReply } from '../core/api';
+
+export type { AskReply, PlanItemQa, QaHistoryReply } from '../core/api';
 
 export type AskTurnRole = 'user' | 'ai' | 'error';
 
 export interface AskTurn {
   role: AskTurnRole;
   text: string;
-}
-
-/** One stored question about a plan item with its answer or the assistant's failure. */
-export interface PlanItemQa {
-  id?: number;
-  role?: string | null;
-  question?: string | null;
-  answer?: string | null;
-  errorMessage?: string | null;
-  createdAt?: string | null;
-}
-
-export interface AskReply {
-  answer?: string | null;
-}
-
-export interface QaHistoryReply {
-  list?: PlanItemQa[] | null;
 }
 
 export const NO_ANSWER_TEXT = '（小C大数据没有给出回答）';

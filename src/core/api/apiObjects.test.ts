@@ -16,7 +16,8 @@ interface Sent {
   contentType: string | null;
 }
 
-interface Spec {
+/** One case of the table: an API operation called with its arguments, and the request it must send. */
+interface ApiCallCase {
   api: ApiName;
   method: string;
   args: unknown[];
@@ -82,13 +83,13 @@ const formOf = (...parts: Array<[string, string | File]>) => {
   return f;
 };
 
-const s = (api: ApiName, method: string, args: unknown[], verb: string, path: string, more: Partial<Spec> = {}): Spec => ({ api, method, args, verb, path, ...more });
-const P = (method: string, args: unknown[], verb: string, path: string, more?: Partial<Spec>) => s('publicApi', method, args, verb, path, more);
-const U = (method: string, args: unknown[], verb: string, path: string, more?: Partial<Spec>) => s('universityPublicApi', method, args, verb, path, more);
-const SP = (method: string, args: unknown[], verb: string, path: string, more?: Partial<Spec>) => s('studentPortalApi', method, args, verb, `/student-portal${path}`, more);
-const C = (method: string, args: unknown[], verb: string, path: string, more?: Partial<Spec>) => s('consultantApi', method, args, verb, path, more);
+const s = (api: ApiName, method: string, args: unknown[], verb: string, path: string, more: Partial<ApiCallCase> = {}): ApiCallCase => ({ api, method, args, verb, path, ...more });
+const P = (method: string, args: unknown[], verb: string, path: string, more?: Partial<ApiCallCase>) => s('publicApi', method, args, verb, path, more);
+const U = (method: string, args: unknown[], verb: string, path: string, more?: Partial<ApiCallCase>) => s('universityPublicApi', method, args, verb, path, more);
+const SP = (method: string, args: unknown[], verb: string, path: string, more?: Partial<ApiCallCase>) => s('studentPortalApi', method, args, verb, `/student-portal${path}`, more);
+const C = (method: string, args: unknown[], verb: string, path: string, more?: Partial<ApiCallCase>) => s('consultantApi', method, args, verb, path, more);
 
-const SPECS: Spec[] = [
+const API_CALL_CASES: ApiCallCase[] = [
   // publicApi
   P('home', [], 'GET', '/home'),
   P('offerBoard', [{ days: 7, limit: 10 }], 'GET', '/offer-board', { query: { days: '7', limit: '10' } }),
@@ -387,13 +388,13 @@ const SPECS: Spec[] = [
   C('refreshStudentAiBrief', [5], 'POST', '/students/5/ai-brief/refresh'),
 ];
 
-function call(spec: Pick<Spec, 'api' | 'method' | 'args'>): Promise<unknown> {
+function call(spec: Pick<ApiCallCase, 'api' | 'method' | 'args'>): Promise<unknown> {
   const api = APIS[spec.api] as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
   return api[spec.method]!(...spec.args);
 }
 
 describe('API objects', () => {
-  it.each(SPECS.map((spec) => [`${spec.api}.${spec.method}`, spec] as const))('%s', async (_label, spec) => {
+  it.each(API_CALL_CASES.map((spec) => [`${spec.api}.${spec.method}`, spec] as const))('%s', async (_label, spec) => {
     replyData = spec.reply ?? null;
     const result = await call(spec);
     expect(sent).toHaveLength(1);
@@ -415,7 +416,7 @@ describe('API objects', () => {
   });
 
   it('has a row for every method, and no two modules define the same consultant method', () => {
-    const covered = new Set(SPECS.map((spec) => `${spec.api}.${spec.method}`));
+    const covered = new Set(API_CALL_CASES.map((spec) => `${spec.api}.${spec.method}`));
     const missing = Object.entries(APIS).flatMap(([name, api]) =>
       Object.keys(api).filter((m) => m !== 'downloadMaterialsZip' && !covered.has(`${name}.${m}`)).map((m) => `${name}.${m}`),
     );

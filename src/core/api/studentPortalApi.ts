@@ -4,9 +4,13 @@ import { http } from '../http';
 import { encodedPath } from './path';
 import { pickList } from './pickList';
 import type {
-  ApplicationProject, ApplicationRequest, Contract, Education, Fields, Id, MaterialFile,
-  MaterialRequirement, PortalMessage, Questionnaire, QuestionnaireAnswers, Referee, Student,
-  University, WorkExperience,
+  AskReply, ApplicationDetailReply, ApplicationRequestsReply, CurrentQuestionnaireReply, EnrollmentInfoBody,
+  EnrollmentOverview, FavoriteUniversity, PortalMessage, QaHistoryReply, StudentOffer, StudentPlansReply,
+  StudentPortalHome, StudentPortalProfile, StudentSettingsReply, StudentUniversity, VisaOverview, VisaSupplementsReply,
+} from './studentPortalReplies';
+import type {
+  ApplicationProject, Contract, Education, Fields, Id, MaterialFile, MaterialRequirement, Questionnaire,
+  QuestionnaireAnswers, Referee, WorkExperience,
 } from './types';
 
 /** Empty texts travel as null. */
@@ -20,15 +24,6 @@ function withReadFlag(message: PortalMessage): PortalMessage {
   return { ...message, isRead };
 }
 
-export interface EnrollmentUpdate {
-  finalUniversity?: string | null;
-  finalProgram?: string | null;
-  isRegistered?: boolean | null;
-  enrolledAt?: string | null;
-  registrationGuide?: string | null;
-  internalNote?: string | null;
-}
-
 export interface RefundInfo {
   refundMethod: string;
   refundAccountName?: string | null;
@@ -38,20 +33,21 @@ export interface RefundInfo {
 
 export const studentPortalApi = {
   // Home and matching
-  home: <T = unknown>() => http.get<T>('/student-portal/home'),
-  matchBoard: <T = unknown>() => http.get<T>('/student/match/board'),
+  home: () => http.get<StudentPortalHome | null>('/student-portal/home'),
+  /** No page reads the board yet; its reply gets a type beside this when one does. */
+  matchBoard: () => http.get<unknown>('/student/match/board'),
 
   // Applications and offers
-  applications: async <T = ApplicationProject>(season?: string | null) =>
-    pickList<T>(await http.get('/student-portal/applications', { season }), ['list', 'items', 'applications']),
-  applicationDetail: <T = unknown>(applicationId: Id) => http.get<T>(encodedPath`/student-portal/applications/${applicationId}`),
+  applications: async (season?: string | null) =>
+    pickList<ApplicationProject>(await http.get('/student-portal/applications', { season }), ['list', 'items', 'applications']),
+  applicationDetail: (applicationId: Id) => http.get<ApplicationDetailReply | null>(encodedPath`/student-portal/applications/${applicationId}`),
   setFinalChoice: (applicationId: Id) => http.post<unknown>(encodedPath`/student-portal/applications/${applicationId}/final-choice`),
-  offers: async <T = ApplicationProject>() => pickList<T>(await http.get('/student-portal/offers'), ['list', 'items', 'offers']),
+  offers: async () => pickList<StudentOffer>(await http.get('/student-portal/offers'), ['list', 'items', 'offers']),
   acceptOffer: (offerId: Id) => http.post<unknown>(encodedPath`/student-portal/offers/${offerId}/accept`),
   declineOffer: (offerId: Id, reason?: string | null) => http.post<unknown>(encodedPath`/student-portal/offers/${offerId}/decline`, { reason }),
 
   // Application requests
-  appRequests: <T = { list?: ApplicationRequest[] } | ApplicationRequest[] | null>() => http.get<T>('/student-portal/application-requests'),
+  appRequests: () => http.get<ApplicationRequestsReply>('/student-portal/application-requests'),
   createAppRequest: (body: { universityId: Id | null; programName: string; intakeSeason: string }) =>
     http.post<unknown>('/student-portal/application-requests', {
       universityId: body.universityId,
@@ -63,10 +59,9 @@ export const studentPortalApi = {
   withdrawAppRequest: (requestId: Id) => http.post<unknown>(encodedPath`/student-portal/application-requests/${requestId}/withdraw`),
 
   // Materials and assessments
-  materials: async <T = MaterialFile>(category?: string | null) =>
-    pickList<T>(await http.get('/student-portal/materials', { category }), ['documents', 'list', 'items']),
-  materialRequirements: async <T = MaterialRequirement>() =>
-    pickList<T>(await http.get('/student-portal/material-requirements'), ['list', 'items']),
+  materials: async (category?: string | null) =>
+    pickList<MaterialFile>(await http.get('/student-portal/materials', { category }), ['documents', 'list', 'items']),
+  materialRequirements: async () => pickList<MaterialRequirement>(await http.get('/student-portal/material-requirements'), ['list', 'items']),
   /** Multipart: `file`, `name`, `category`, and `requirementId` for an upload against a requirement. */
   uploadMaterial: (form: FormData) => http.post<unknown>('/student-portal/materials/upload', form),
   deleteMaterial: (materialId: Id) => http.delete<unknown>(encodedPath`/student-portal/materials/${materialId}`),
@@ -74,9 +69,9 @@ export const studentPortalApi = {
   submitAppealAssessment: (body: Fields) => http.post<unknown>('/student-portal/appeal-assessment', body),
 
   // Profile, settings and sub-records
-  profile: <T = Student & Fields>() => http.get<T>('/student-portal/profile'),
+  profile: () => http.get<StudentPortalProfile | null>('/student-portal/profile'),
   updateProfile: (body: Fields) => http.put<unknown>('/student-portal/profile', body),
-  settings: <T = Fields>() => http.get<T>('/student-portal/settings'),
+  settings: () => http.get<StudentSettingsReply>('/student-portal/settings'),
   updateSettings: (body: Fields) => http.put<unknown>('/student-portal/settings', body),
   createEducation: (entry: Education) => http.post<unknown>('/student-portal/educations', entry),
   updateEducation: (educationId: Id, entry: Education) => http.put<unknown>(encodedPath`/student-portal/educations/${educationId}`, entry),
@@ -90,22 +85,22 @@ export const studentPortalApi = {
   deleteReferee: (refereeId: Id) => http.delete<unknown>(encodedPath`/student-portal/referees/${refereeId}`),
 
   // Visa
-  visa: <T = unknown>() => http.get<T>('/student-portal/visa'),
+  visa: () => http.get<VisaOverview | null>('/student-portal/visa'),
   registerVisaDeposit: (depositDate: string) => http.put<unknown>('/student-portal/visa/deposit', { depositDate }),
   registerVisaSubmission: (body: { submissionDate: string; submissionNote?: string | null }) =>
     http.put<unknown>('/student-portal/visa/submission', { submissionDate: body.submissionDate, submissionNote: orNull(body.submissionNote) }),
   /** Multipart: `file`, `category`. */
   uploadVisaMaterial: (form: FormData) => http.post<unknown>('/student-portal/visa/materials/upload', form),
   deleteVisaMaterial: (materialId: Id) => http.delete<unknown>(encodedPath`/student-portal/visa/materials/${materialId}`),
-  visaSupplements: <T = unknown>() => http.get<T>('/student-portal/visa/supplements'),
+  visaSupplements: () => http.get<VisaSupplementsReply>('/student-portal/visa/supplements'),
   /** Multipart: one `file` part per file. */
   uploadVisaSupplement: (supplementId: Id, form: FormData) =>
     http.post<unknown>(encodedPath`/student-portal/visa/supplements/${supplementId}/upload`, form),
 
   // Enrolment
-  enrollment: <T = unknown>() => http.get<T>('/student-portal/enrollment'),
+  enrollment: () => http.get<EnrollmentOverview | null>('/student-portal/enrollment'),
   toggleChecklist: (itemId: Id, done: boolean) => http.put<unknown>(encodedPath`/student-portal/enrollment/checklist/${itemId}`, { done }),
-  updateEnrollment: (body: EnrollmentUpdate) =>
+  updateEnrollment: (body: EnrollmentInfoBody) =>
     http.put<unknown>('/student-portal/enrollment', {
       finalUniversity: orNull(body.finalUniversity),
       finalProgram: orNull(body.finalProgram),
@@ -126,30 +121,29 @@ export const studentPortalApi = {
     }),
 
   // Contracts and messages
-  contracts: async <T = Contract>() => pickList<T>(await http.get('/student-portal/contracts'), ['list', 'items', 'contracts']),
-  messages: async <T = PortalMessage>(filter?: 'unread' | null) =>
-    pickList<PortalMessage>(await http.get('/student-portal/messages', { filter }), ['list', 'items', 'messages']).map((m) => withReadFlag(m) as T),
+  contracts: async () => pickList<Contract>(await http.get('/student-portal/contracts'), ['list', 'items', 'contracts']),
+  messages: async (filter?: 'unread' | null) =>
+    pickList<PortalMessage>(await http.get('/student-portal/messages', { filter }), ['list', 'items', 'messages']).map(withReadFlag),
   markMessageRead: (messageId: Id) => http.post<unknown>(encodedPath`/student-portal/messages/${messageId}/read`),
 
   // Universities and favourites
-  universities: async <T = University>(status?: 'applied' | null) =>
-    pickList<T>(await http.get('/student-portal/universities', { status }), ['list', 'items']),
-  favorites: async <T = University & { universityId?: Id; university?: University }>() => pickList<T>(await http.get('/student-portal/favorites'), ['list', 'items']),
+  universities: async (status?: 'applied' | null) =>
+    pickList<StudentUniversity>(await http.get('/student-portal/universities', { status }), ['list', 'items']),
+  favorites: async () => pickList<FavoriteUniversity>(await http.get('/student-portal/favorites'), ['list', 'items']),
   addFavorite: (universityId: Id) => http.post<unknown>(encodedPath`/student-portal/favorites/${universityId}`),
   removeFavorite: (universityId: Id) => http.delete<unknown>(encodedPath`/student-portal/favorites/${universityId}`),
 
   // Plans
-  plans: <T = unknown>() => http.get<T>('/student-portal/plans'),
+  plans: () => http.get<StudentPlansReply | null>('/student-portal/plans'),
   confirmPlanItem: (planItemId: Id, willing: boolean) => http.post<unknown>(encodedPath`/student-portal/plan-items/${planItemId}/confirm`, { willing }),
   askPlanItem: (planItemId: Id, question: string) =>
-    http.post<{ answer?: string } | null>(encodedPath`/student-portal/plan-items/${planItemId}/ask`, { question }),
-  qaHistory: <T = unknown>(planItemId: Id) => http.get<T>(encodedPath`/student-portal/plan-items/${planItemId}/qa-history`),
+    http.post<AskReply>(encodedPath`/student-portal/plan-items/${planItemId}/ask`, { question }),
+  qaHistory: (planItemId: Id) => http.get<QaHistoryReply>(encodedPath`/student-portal/plan-items/${planItemId}/qa-history`),
 
   // Questionnaires
-  currentQuestionnaire: <T = { questionnaire?: Questionnaire | null } | null>(type = 'COPYWRITING') =>
-    http.get<T>('/student-portal/questionnaires/current', { type }),
-  listQuestionnaires: async <T = Questionnaire>(type?: string | null) =>
-    pickList<T>(await http.get('/student-portal/questionnaires', type ? { type } : undefined), ['list', 'items']),
+  currentQuestionnaire: (type = 'COPYWRITING') => http.get<CurrentQuestionnaireReply>('/student-portal/questionnaires/current', { type }),
+  listQuestionnaires: async (type?: string | null) =>
+    pickList<Questionnaire>(await http.get('/student-portal/questionnaires', type ? { type } : undefined), ['list', 'items']),
   submitQuestionnaire: (questionnaireId: Id, answers: QuestionnaireAnswers) =>
     http.post<unknown>(encodedPath`/student-portal/questionnaires/${questionnaireId}/submit`, { answers }),
   saveQuestionnaireDraft: (questionnaireId: Id, answers: QuestionnaireAnswers) =>

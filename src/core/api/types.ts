@@ -225,6 +225,11 @@ export interface MaterialRequirement {
   deadline?: string | null;
   latestMaterial?: MaterialFile | null;
   materials?: MaterialFile[] | null;
+  /** Older backends: the name under `title` or `materialName`, the review under `status` or `auditStatus`. */
+  title?: string | null;
+  materialName?: string | null;
+  status?: string | null;
+  auditStatus?: string | null;
 }
 
 export interface UploadedFile {
@@ -268,20 +273,12 @@ export interface Plan {
   items?: PlanItem[] | null;
 }
 
-export interface PlanItemQa {
-  id: Id;
-  role?: string | null;
-  question?: string | null;
-  answer?: string | null;
-  errorMessage?: string | null;
-  createdAt?: string | null;
-}
-
 /** An option of a choice question: a text that is its own value, or a label and a value. */
 export type QuestionnaireOption = string | { label?: string | null; value?: string | null };
 
 export interface QuestionnaireQuestion {
-  id: Id;
+  /** Student-side replies may key a question by `key` or `name` only. */
+  id?: Id;
   key?: string | null;
   name?: string | null;
   title?: string | null;
@@ -299,7 +296,8 @@ export interface QuestionnaireQuestion {
 export type QuestionnaireAnswers = Record<string, string | string[]>;
 
 export interface QuestionnaireResponse {
-  id: Id;
+  /** Missing in the student's view of a reply. */
+  id?: Id;
   responseData?: unknown;
   reviewStatus?: string | null;
   reviewComment?: string | null;
@@ -362,7 +360,7 @@ export interface VisaSupplement {
 }
 
 export interface VisaAuditLog {
-  id: Id;
+  id?: Id;
   action?: string | null;
   summary?: string | null;
   actorName?: string | null;
@@ -371,7 +369,8 @@ export interface VisaAuditLog {
 }
 
 export interface VisaRecord {
-  id: Id;
+  /** Missing in some overview replies. */
+  id?: Id;
   caseId?: Id;
   currentStatus?: Code<VisaStatus> | null;
   finalUniversity?: string | null;
@@ -399,20 +398,12 @@ export interface VisaRecord {
   isRefused?: boolean | null;
   refusedAt?: string | null;
   refusalReason?: string | null;
-  resultFileUrls?: unknown[] | null;
+  /** A list of file paths; read leniently, older records hold other shapes. */
+  resultFileUrls?: unknown;
   enrollmentSyncedAt?: string | null;
   materials?: VisaMaterial[] | null;
   supplements?: VisaSupplement[] | null;
   auditLogs?: VisaAuditLog[] | null;
-}
-
-/** The student portal's summary of the visa process. */
-export interface VisaOverview {
-  visa?: VisaRecord | null;
-  countdownDays?: number | null;
-  deposit28?: { depositedAt?: string | null; maturedAt?: string | null; isMatured?: boolean | null; daysElapsed?: number | null; daysRemaining?: number | null } | null;
-  materialsByCategory?: Record<string, VisaMaterial[]> | null;
-  timeline?: VisaAuditLog[] | null;
 }
 
 export interface EnrollmentAttachment {
@@ -506,23 +497,35 @@ export interface StudentDocument {
   createdAt?: string | null;
 }
 
-export interface PortalMessage {
-  id: Id;
-  title?: string | null;
-  content?: string | null;
-  type?: Code<MessageType> | null;
-  createdAt?: string | null;
-  readAt?: string | null;
-  isRead?: boolean;
-  actionUrl?: string | null;
-  actionLabel?: string | null;
-}
-
 export interface StaffNotificationDispatch {
   id: Id;
   createdAt?: string | null;
   readAt?: string | null;
   notification?: { title?: string | null; content?: string | null } | null;
+}
+
+/** GET /notifications/unread-count/me: the count under `unreadCount` (or `count`), or the bare count. */
+export type UnreadCountReply = { unreadCount?: number | string | null; count?: number | string | null } | number | string | null;
+
+/** GET /notifications/todo/me: the unread dispatches, as a list or under `list`. */
+export type StaffDispatchListReply = StaffNotificationDispatch[] | { list?: StaffNotificationDispatch[] | null } | null;
+
+/** GET /students/portal-nav: the entry keys of the consultant desk's navigation. */
+export type PortalNavReply = { keys?: string[] | null } | null;
+
+/** One programme's move on the public tracking radar. */
+export interface TrackingRadarSignal {
+  u?: unknown;
+  full?: unknown;
+  kind?: unknown;
+  delta?: unknown;
+  dir?: unknown;
+}
+
+/** GET /tracking/overview (the student home reads its `radar`; the public site reads more). */
+export interface TrackingOverview {
+  radar?: TrackingRadarSignal[] | null;
+  [field: string]: unknown;
 }
 
 export interface WorkflowTodo {

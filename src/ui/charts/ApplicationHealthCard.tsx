@@ -5,13 +5,9 @@ import { PulseDot } from '../brand/PulseDot';
 import { clampPercent } from './chartMath';
 import { ScoreGauge } from './ScoreGauge';
 import { TrendSparkline } from './TrendSparkline';
+import type { HealthBreakdownItem } from '../../core/api';
 
-export interface HealthBreakdownItem {
-  label: string;
-  value: number;
-  color: string;
-  target?: number;
-}
+export type { HealthBreakdownItem };
 
 export interface HealthStat {
   label: string;

@@ -15,10 +15,10 @@ export interface ContractCreate {
 }
 
 export const contractOperations = {
-  contractDetail: <T = unknown>(contractId: Id) => http.get<T>(encodedPath`/contracts/${contractId}/detail`),
-  contractReceipts: <T = unknown>(contractId: Id) => http.get<T>(encodedPath`/contracts/${contractId}/receipts`),
-  listContracts: <T = unknown>(query: Fields = {}) => http.get<T>('/contracts', query),
-  listStudentContracts: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/contracts`),
+  contractDetail: (contractId: Id) => http.get<unknown>(encodedPath`/contracts/${contractId}/detail`),
+  contractReceipts: (contractId: Id) => http.get<unknown>(encodedPath`/contracts/${contractId}/receipts`),
+  listContracts: (query: Fields = {}) => http.get<unknown>('/contracts', query),
+  listStudentContracts: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/contracts`),
   createContract: (body: ContractCreate) =>
     http.post<unknown>(
       '/contracts',
@@ -38,9 +38,9 @@ export const contractOperations = {
   addContractReceipt: (contractId: Id, body: Fields = {}) => http.post<unknown>(encodedPath`/contracts/${contractId}/receipts`, body),
   removeReceipt: (receiptId: Id) => http.delete<unknown>(encodedPath`/receipts/${receiptId}`),
   sendReceipt: (receiptId: Id, body: { email?: string } = {}) => http.post<unknown>(encodedPath`/receipts/${receiptId}/send`, body),
-  listContractTemplates: <T = unknown>(query: Fields = {}) => http.get<T>('/contract-templates', query),
+  listContractTemplates: (query: Fields = {}) => http.get<unknown>('/contract-templates', query),
 
-  listStudentDocuments: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/documents`),
+  listStudentDocuments: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/documents`),
   createStudentDocument: (body: { studentId: Id; category: string; title: string; fileName: string; fileUrl: string; note?: string | null }) =>
     http.post<unknown>('/student-documents', withoutEmpty(body, ['note'])),
   /** `fileUrl` only when the file was replaced. */

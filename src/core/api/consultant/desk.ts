@@ -2,16 +2,16 @@
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { withoutEmpty } from '../pickList';
-import type { Fields, Id } from '../types';
+import type { Fields, Id, StaffDispatchListReply, UnreadCountReply } from '../types';
 
 export const deskOperations = {
-  todoSummary: <T = unknown>() => http.get<T>('/workflow-todos/summary'),
+  todoSummary: () => http.get<unknown>('/workflow-todos/summary'),
   deferTodo: (todoId: Id, body: { days: number }) => http.put<unknown>(encodedPath`/workflow-todos/${todoId}/defer`, body),
   delegateTodo: (todoId: Id, body: Fields) => http.put<unknown>(encodedPath`/workflow-todos/${todoId}/delegate`, body),
-  listTodos: <T = unknown>(query: { status?: string | null; pageSize?: number } | Fields = {}) => http.get<T>('/workflow-todos', query),
-  todoCount: <T = unknown>() => http.get<T>('/workflow-todos/count'),
-  studentTodoPipeline: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/workflow-todos/pipeline/student/${studentId}`),
-  getTodo: <T = unknown>(todoId: Id) => http.get<T>(encodedPath`/workflow-todos/${todoId}`),
+  listTodos: (query: { status?: string | null; pageSize?: number } | Fields = {}) => http.get<unknown>('/workflow-todos', query),
+  todoCount: () => http.get<unknown>('/workflow-todos/count'),
+  studentTodoPipeline: (studentId: Id) => http.get<unknown>(encodedPath`/workflow-todos/pipeline/student/${studentId}`),
+  getTodo: (todoId: Id) => http.get<unknown>(encodedPath`/workflow-todos/${todoId}`),
   completeTodo: (todoId: Id, body: { note?: string | null } = {}) =>
     http.put<unknown>(encodedPath`/workflow-todos/${todoId}/complete`, withoutEmpty(body, ['note'])),
   /** `until`: an ISO time stamp. */
@@ -19,25 +19,25 @@ export const deskOperations = {
     http.put<unknown>(encodedPath`/workflow-todos/${todoId}/snooze`, withoutEmpty(body, ['note'])),
   transferTodo: (todoId: Id, body: { assigneeId: number; note?: string | null }) =>
     http.put<unknown>(encodedPath`/workflow-todos/${todoId}/transfer`, withoutEmpty(body, ['note'])),
-  listStaffUsers: <T = unknown>(query: { page?: number; pageSize?: number; keyword?: string | null } = {}) =>
-    http.get<T>('/user', { page: query.page ?? 1, pageSize: query.pageSize ?? 200, keyword: query.keyword || undefined }),
+  listStaffUsers: (query: { page?: number; pageSize?: number; keyword?: string | null } = {}) =>
+    http.get<unknown>('/user', { page: query.page ?? 1, pageSize: query.pageSize ?? 200, keyword: query.keyword || undefined }),
 
-  trends: <T = unknown>(range = '7d', consultantId?: Id | null) => http.get<T>('/dashboard/trends', { range, consultantId }),
-  myStats: <T = unknown>() => http.get<T>('/dashboard/my-stats'),
-  pipelineSummary: <T = unknown>(consultantId?: Id | null) => http.get<T>('/students/pipeline-summary', { consultantId }),
-  contractsSummary: <T = unknown>(consultantId?: Id | null) => http.get<T>('/contracts/summary', { consultantId }),
-  enrollmentsSummary: <T = unknown>(consultantId?: Id | null) => http.get<T>('/enrollments/summary', { consultantId }),
-  visaSummary: <T = unknown>(consultantId?: Id | null) => http.get<T>('/visa/summary', { consultantId }),
+  trends: (range = '7d', consultantId?: Id | null) => http.get<unknown>('/dashboard/trends', { range, consultantId }),
+  myStats: () => http.get<unknown>('/dashboard/my-stats'),
+  pipelineSummary: (consultantId?: Id | null) => http.get<unknown>('/students/pipeline-summary', { consultantId }),
+  contractsSummary: (consultantId?: Id | null) => http.get<unknown>('/contracts/summary', { consultantId }),
+  enrollmentsSummary: (consultantId?: Id | null) => http.get<unknown>('/enrollments/summary', { consultantId }),
+  visaSummary: (consultantId?: Id | null) => http.get<unknown>('/visa/summary', { consultantId }),
 
   deleteNotification: (notificationId: Id) => http.delete<unknown>(encodedPath`/notifications/${notificationId}`),
-  myUnreadCount: <T = unknown>() => http.get<T>('/notifications/unread-count/me'),
-  myNotifications: <T = unknown>() => http.get<T>('/notifications/todo/me'),
+  myUnreadCount: () => http.get<UnreadCountReply>('/notifications/unread-count/me'),
+  myNotifications: () => http.get<StaffDispatchListReply>('/notifications/todo/me'),
   markDispatchRead: (dispatchId: Id) => http.put<unknown>(encodedPath`/notifications/dispatches/${dispatchId}/read`),
 
-  search: <T = unknown>(q: string, type?: string | null, limit = 10) => http.get<T>('/search', { q, type, limit }),
-  searchHot: <T = unknown>() => http.get<T>('/search/hot'),
-  searchStudentForBrief: <T = unknown>(q: string) => http.get<T>('/students/search-for-brief', { q }),
-  getStudentAiBrief: <T = unknown>(studentId: Id, refresh = false) =>
-    http.get<T>(encodedPath`/students/${studentId}/ai-brief`, refresh ? { refresh: 1 } : undefined),
-  refreshStudentAiBrief: <T = unknown>(studentId: Id) => http.post<T>(encodedPath`/students/${studentId}/ai-brief/refresh`),
+  search: (q: string, type?: string | null, limit = 10) => http.get<unknown>('/search', { q, type, limit }),
+  searchHot: () => http.get<unknown>('/search/hot'),
+  searchStudentForBrief: (q: string) => http.get<unknown>('/students/search-for-brief', { q }),
+  getStudentAiBrief: (studentId: Id, refresh = false) =>
+    http.get<unknown>(encodedPath`/students/${studentId}/ai-brief`, refresh ? { refresh: 1 } : undefined),
+  refreshStudentAiBrief: (studentId: Id) => http.post<unknown>(encodedPath`/students/${studentId}/ai-brief/refresh`),
 };

@@ -5,9 +5,9 @@ import { numericId } from '../pickList';
 import type { Fields, Id } from '../types';
 
 export const enrollmentOperations = {
-  listEnrollments: <T = unknown>(query: Fields = {}) => http.get<T>('/enrollments', query),
+  listEnrollments: (query: Fields = {}) => http.get<unknown>('/enrollments', query),
   /** A reply without `id` (also under `data`) means the case has no enrolment record yet. */
-  getEnrollmentByCase: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/enrollment`),
+  getEnrollmentByCase: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/enrollment`),
   createEnrollmentRecord: (body: { caseId: Id }) => http.post<unknown>('/enrollment-records', { ...body, caseId: numericId(body.caseId) }),
   /** {studentCardUrl, proofFileName} (both "" remove the proof), or the information fields. */
   updateEnrollmentRecord: (enrollmentRecordId: Id, body: Fields) => http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}`, body),
@@ -19,5 +19,5 @@ export const enrollmentOperations = {
     http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/refund-eligible`, body),
   updateEnrollmentRefundInfo: (enrollmentRecordId: Id, body: { refundStatus: string; refundBankInfo: string }) =>
     http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/refund-info`, body),
-  listEnrollmentAttachments: <T = unknown>(enrollmentRecordId: Id) => http.get<T>(encodedPath`/enrollment-records/${enrollmentRecordId}/attachments`),
+  listEnrollmentAttachments: (enrollmentRecordId: Id) => http.get<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}/attachments`),
 };

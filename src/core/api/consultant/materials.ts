@@ -14,29 +14,29 @@ export interface MaterialRequirementForm {
 }
 
 export const materialOperations = {
-  listMaterialTemplates: <T = unknown>() => http.get<T>('/material-templates'),
+  listMaterialTemplates: () => http.get<unknown>('/material-templates'),
   createMaterialTemplate: (body: Fields) => http.post<unknown>('/material-templates', body),
   updateMaterialTemplate: (templateId: Id, body: Fields) => http.put<unknown>(encodedPath`/material-templates/${templateId}`, body),
-  materialReviewCenter: <T = unknown>() => http.get<T>('/material-review-center'),
-  listMaterialRequirements: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/material-requirements`),
+  materialReviewCenter: () => http.get<unknown>('/material-review-center'),
+  listMaterialRequirements: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/material-requirements`),
   createMaterialRequirement: (body: MaterialRequirementForm & { caseId: Id }) =>
     http.post<unknown>('/material-requirements', withoutEmpty({ ...body, caseId: numericId(body.caseId) }, ['deadline'])),
   createMaterialFromTemplate: (body: Fields) => http.post<unknown>('/material-requirements/from-template', body),
   updateMaterialRequirement: (requirementId: Id, body: MaterialRequirementForm) =>
     http.put<unknown>(encodedPath`/material-requirements/${requirementId}`, withoutEmpty(body, ['deadline'])),
   removeMaterialRequirement: (requirementId: Id) => http.delete<unknown>(encodedPath`/material-requirements/${requirementId}`),
-  listMaterialVersions: <T = unknown>(requirementId: Id) => http.get<T>(encodedPath`/material-requirements/${requirementId}/versions`),
+  listMaterialVersions: (requirementId: Id) => http.get<unknown>(encodedPath`/material-requirements/${requirementId}/versions`),
   reviewMaterial: (materialId: Id, body: { action: 'APPROVED' | 'REJECTED' }) => http.post<unknown>(encodedPath`/materials/${materialId}/review`, body),
   /** Reply `sent`, `reason`. */
-  remindMaterial: <T = unknown>(requirementId: Id) => http.post<T>(encodedPath`/material-requirements/${requirementId}/remind`),
+  remindMaterial: (requirementId: Id) => http.post<unknown>(encodedPath`/material-requirements/${requirementId}/remind`),
   /** Reply `total`, `success`, `details`. */
-  remindMaterialsBatch: <T = unknown>(body: { requirementIds: Id[]; message?: string | null }) =>
-    http.post<T>('/material-requirements/remind-batch', withoutEmpty(body, ['message'])),
+  remindMaterialsBatch: (body: { requirementIds: Id[]; message?: string | null }) =>
+    http.post<unknown>('/material-requirements/remind-batch', withoutEmpty(body, ['message'])),
   /** Stores a file only; the caller then links it where it belongs. */
-  uploadMaterialFile: <T = UploadedFile>(file: Blob) => {
+  uploadMaterialFile: (file: Blob) => {
     const form = new FormData();
     form.append('file', file);
-    return http.post<T>('/materials/upload', form);
+    return http.post<UploadedFile>('/materials/upload', form);
   },
   /** `uploadedByType` is "STAFF" unless the caller names another. */
   bindMaterialToRequirement: (requirementId: Id, body: { fileName?: string; fileUrl?: string; fileSize?: number | null; uploadedByType?: string }) =>

@@ -20,22 +20,22 @@ export interface PlanItemForm {
 
 export const planOperations = {
   createPlan: (body: { caseId: Id }) => http.post<unknown>('/plans', { ...body, caseId: numericId(body.caseId) }),
-  listPlansByCase: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/plans`),
-  getPlan: <T = unknown>(planId: Id) => http.get<T>(encodedPath`/plans/${planId}`),
+  listPlansByCase: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/plans`),
+  getPlan: (planId: Id) => http.get<unknown>(encodedPath`/plans/${planId}`),
   addPlanItem: (planId: Id, item: PlanItemForm | Fields) => http.post<unknown>(encodedPath`/plans/${planId}/items`, item),
   updatePlanItem: (planItemId: Id, item: PlanItemForm | Fields) => http.put<unknown>(encodedPath`/plan-items/${planItemId}`, item),
   removePlanItem: (planItemId: Id) => http.delete<unknown>(encodedPath`/plan-items/${planItemId}`),
   deletePlanItem: (planItemId: Id) => http.delete<unknown>(encodedPath`/plan-items/${planItemId}`),
   /** Reply `confirmed`: how many application items were created. */
-  confirmPlan: <T = unknown>(planId: Id, body?: { itemIds?: Id[] } | null) => http.post<T>(encodedPath`/plans/${planId}/confirm`, body ?? {}),
+  confirmPlan: (planId: Id, body?: { itemIds?: Id[] } | null) => http.post<unknown>(encodedPath`/plans/${planId}/confirm`, body ?? {}),
   sendPlanToStudent: (planId: Id) => http.post<unknown>(encodedPath`/plans/${planId}/send-to-student`),
   sendPlanItemToStudent: (planId: Id, itemId: Id, body: Fields = {}) =>
     http.post<unknown>(encodedPath`/plans/${planId}/items/${itemId}/send-to-student`, body),
-  generatePlanItemAi: <T = unknown>(planItemId: Id) => http.post<T>(encodedPath`/plan-items/${planItemId}/generate-ai`, {}),
+  generatePlanItemAi: (planItemId: Id) => http.post<unknown>(encodedPath`/plan-items/${planItemId}/generate-ai`, {}),
   updatePlanItemAi: (planItemId: Id, body: { aiAnalysis: string; aiVisibleToStudent: boolean; internalNote: string; riskNotes: string } | Fields) =>
     http.put<unknown>(encodedPath`/plan-items/${planItemId}/ai`, body),
-  fetchPlanItemQaHistory: <T = unknown>(planItemId: Id) => http.get<T>(encodedPath`/plan-items/${planItemId}/qa-history`),
-  searchUniversities: <T = unknown>(query: { keyword?: string; pageSize?: number } | Fields = {}) => http.get<T>('/universities', query),
-  searchPrograms: <T = unknown>(universityId: Id, query: { keyword?: string } | Fields = {}) =>
-    http.get<T>(encodedPath`/universities/${universityId}/programs`, query),
+  fetchPlanItemQaHistory: (planItemId: Id) => http.get<unknown>(encodedPath`/plan-items/${planItemId}/qa-history`),
+  searchUniversities: (query: { keyword?: string; pageSize?: number } | Fields = {}) => http.get<unknown>('/universities', query),
+  searchPrograms: (universityId: Id, query: { keyword?: string } | Fields = {}) =>
+    http.get<unknown>(encodedPath`/universities/${universityId}/programs`, query),
 };

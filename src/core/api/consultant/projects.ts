@@ -5,11 +5,11 @@ import { withoutEmpty } from '../pickList';
 import type { Fields, Id } from '../types';
 
 export const projectOperations = {
-  projectMaterialChecklist: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}/material-checklist`),
-  listProjectsByCase: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/projects`),
-  getProject: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}`),
-  projectTimeline: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}/timeline`),
-  caseProgress: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/progress`),
+  projectMaterialChecklist: (projectId: Id) => http.get<unknown>(encodedPath`/projects/${projectId}/material-checklist`),
+  listProjectsByCase: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/projects`),
+  getProject: (projectId: Id) => http.get<unknown>(encodedPath`/projects/${projectId}`),
+  projectTimeline: (projectId: Id) => http.get<unknown>(encodedPath`/projects/${projectId}/timeline`),
+  caseProgress: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/progress`),
   /** A partial body: {isFinalChoice: false}, {conditions} or {casNumber}. */
   updateProject: (projectId: Id, body: Fields) => http.put<unknown>(encodedPath`/projects/${projectId}`, body),
   updateProjectInternalStatus: (projectId: Id, body: { internalStatus: string }) =>
@@ -26,9 +26,9 @@ export const projectOperations = {
     body: { depositStatus: string; depositCurrency: string; depositAmount?: number | null; depositDeadline?: string | null },
   ) => http.put<unknown>(encodedPath`/projects/${projectId}/deposit`, withoutEmpty(body, ['depositAmount', 'depositDeadline'])),
   /** Reply `notificationCreated`, `emailSent`, `emailAddress`. */
-  remindProjectDeposit: <T = unknown>(projectId: Id) => http.post<T>(encodedPath`/projects/${projectId}/deposit-remind`),
+  remindProjectDeposit: (projectId: Id) => http.post<unknown>(encodedPath`/projects/${projectId}/deposit-remind`),
   setProjectFinalChoice: (projectId: Id, body: Fields = {}) => http.put<unknown>(encodedPath`/projects/${projectId}/final-choice`, body),
-  listProjectAttachments: <T = unknown>(projectId: Id) => http.get<T>(encodedPath`/projects/${projectId}/attachments`),
+  listProjectAttachments: (projectId: Id) => http.get<unknown>(encodedPath`/projects/${projectId}/attachments`),
   /** Multipart in this order: `type`, `note` (only when non-empty), `file` with its own name. */
   uploadProjectAttachment: (projectId: Id, type: string, file: File | Blob, note?: string | null) => {
     const form = new FormData();

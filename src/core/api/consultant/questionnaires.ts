@@ -24,7 +24,7 @@ export function reviewCommentOf(reviewStatus: string, reviewComment: string | nu
 }
 
 export const questionnaireOperations = {
-  listQuestionnaires: <T = unknown>(query: { caseId?: Id | null; studentId?: Id | null } | Fields = {}) => http.get<T>('/questionnaires', query),
+  listQuestionnaires: (query: { caseId?: Id | null; studentId?: Id | null } | Fields = {}) => http.get<unknown>('/questionnaires', query),
   createQuestionnaire: (body: QuestionnaireCreate) =>
     http.post<unknown>('/questionnaires', {
       ...body,
@@ -32,7 +32,7 @@ export const questionnaireOperations = {
       description: body.description ? body.description : null,
       templateId: body.templateId ?? null,
     }),
-  getQuestionnaire: <T = unknown>(questionnaireId: Id) => http.get<T>(encodedPath`/questionnaires/${questionnaireId}`),
+  getQuestionnaire: (questionnaireId: Id) => http.get<unknown>(encodedPath`/questionnaires/${questionnaireId}`),
   updateQuestionnaire: (questionnaireId: Id, body: Fields) => http.put<unknown>(encodedPath`/questionnaires/${questionnaireId}`, body),
   removeQuestionnaire: (questionnaireId: Id) => http.delete<unknown>(encodedPath`/questionnaires/${questionnaireId}`),
   /** {email} overrides the address of the student's profile; {} sends to that address. */
@@ -47,11 +47,11 @@ export const questionnaireOperations = {
   reviewQuestionnaireResponse: (responseId: Id, body: Fields) => http.post<unknown>(encodedPath`/questionnaires/responses/${responseId}/review`, body),
   staffUploadQuestionnaireWord: (questionnaireId: Id, body: { responseFileUrl: string; responseFileName: string }) =>
     http.post<unknown>(encodedPath`/questionnaires/${questionnaireId}/staff-upload-word`, body),
-  listQuestionnaireTemplates: <T = unknown>(query: Fields = {}) => http.get<T>('/questionnaire-templates', query),
+  listQuestionnaireTemplates: (query: Fields = {}) => http.get<unknown>('/questionnaire-templates', query),
   /** Reply `fileUrl`, `fileName`. */
-  uploadQuestionnaireFile: <T = { fileUrl?: string; fileName?: string } | null>(file: Blob) => {
+  uploadQuestionnaireFile: (file: Blob) => {
     const form = new FormData();
     form.append('file', file);
-    return http.post<T>('/questionnaire-templates/upload', form);
+    return http.post<{ fileUrl?: string; fileName?: string } | null>('/questionnaire-templates/upload', form);
   },
 };

@@ -2,7 +2,7 @@
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { dropEmptyParams, numericId } from '../pickList';
-import type { Education, Fields, Id, Referee, Student, WorkExperience } from '../types';
+import type { Education, Fields, Id, PortalNavReply, Referee, Student, WorkExperience } from '../types';
 
 export interface PortalCodeRequest {
   subjectType: 'STUDENT' | 'PARENT';
@@ -12,14 +12,14 @@ export interface PortalCodeRequest {
 }
 
 export const studentOperations = {
-  listStudents: <T = unknown>(query: Fields = {}) => http.get<T>('/students', dropEmptyParams(query)),
-  getStudent: <T = Student>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}`),
-  createStudent: <T = { id?: Id; studentId?: Id } | null>(student: Student | Fields) => http.post<T>('/students', student),
+  listStudents: (query: Fields = {}) => http.get<unknown>('/students', dropEmptyParams(query)),
+  getStudent: (studentId: Id) => http.get<Student>(encodedPath`/students/${studentId}`),
+  createStudent: (student: Student | Fields) => http.post<{ id?: Id; studentId?: Id } | null>('/students', student),
   updateStudent: (studentId: Id, student: Student | Fields) => http.put<unknown>(encodedPath`/students/${studentId}`, student),
-  staffOptions: <T = unknown>() => http.get<T>('/students/staff-options'),
-  portalNav: <T = { keys?: string[] } | null>() => http.get<T>('/students/portal-nav'),
-  getTabPermissions: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/tab-permissions`),
-  listNotes: <T = unknown>(studentId: Id) => http.get<T>(encodedPath`/students/${studentId}/notes`),
+  staffOptions: () => http.get<unknown>('/students/staff-options'),
+  portalNav: () => http.get<PortalNavReply>('/students/portal-nav'),
+  getTabPermissions: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/tab-permissions`),
+  listNotes: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/notes`),
   addNote: (studentId: Id, content: string) => http.post<unknown>(encodedPath`/students/${studentId}/notes`, { content }),
   deleteNote: (studentId: Id, noteId: Id) => http.delete<unknown>(encodedPath`/students/${studentId}/notes/${noteId}`),
   regenerateBindingCode: (studentId: Id) => http.post<unknown>(encodedPath`/students/${studentId}/regenerate-binding-code`),
@@ -34,7 +34,7 @@ export const studentOperations = {
   updateReferee: (refereeId: Id, entry: Referee) => http.put<unknown>(encodedPath`/students/referees/${refereeId}`, entry),
   removeReferee: (refereeId: Id) => http.delete<unknown>(encodedPath`/students/referees/${refereeId}`),
   /** The one-time code is in the reply's `plainCode` (or `data.plainCode`); callers show it once and keep it nowhere. */
-  generatePortalCode: <T = unknown>(studentId: Id, body: PortalCodeRequest) =>
-    http.post<T>(encodedPath`/portal-access/students/${studentId}/codes`, body),
+  generatePortalCode: (studentId: Id, body: PortalCodeRequest) =>
+    http.post<unknown>(encodedPath`/portal-access/students/${studentId}/codes`, body),
   createCase: (studentId: Id, season: string) => http.post<unknown>('/cases', { studentId: numericId(studentId), season }),
 };

@@ -22,10 +22,10 @@ function nonEmptyList(list: unknown): unknown {
 }
 
 export const visaOperations = {
-  listVisas: <T = unknown>(query: Fields = {}) => http.get<T>('/visas', query),
+  listVisas: (query: Fields = {}) => http.get<unknown>('/visas', query),
   /** A reply without `id` (also under `data`) means the case has no visa record yet. */
-  getVisaByCase: <T = unknown>(caseId: Id) => http.get<T>(encodedPath`/cases/${caseId}/visa`),
-  getVisaFull: <T = unknown>(visaRecordId: Id) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/full`),
+  getVisaByCase: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/visa`),
+  getVisaFull: (visaRecordId: Id) => http.get<unknown>(encodedPath`/visa-records/${visaRecordId}/full`),
   createVisaRecord: (body: { caseId: Id }) => http.post<unknown>('/visa-records', { ...body, caseId: numericId(body.caseId) }),
   updateVisaRecord: (visaRecordId: Id, body: VisaBaseInfo | Fields) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}`, body),
   updateVisaStatus: (visaRecordId: Id, body: { status: string }) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}/status`, body),
@@ -51,8 +51,8 @@ export const visaOperations = {
       encodedPath`/visa-records/${visaRecordId}/refuse`,
       withoutEmpty({ ...body, resultFileUrls: nonEmptyList(body.resultFileUrls) as string[] | undefined }, ['resultFileUrls']),
     ),
-  listVisaMaterials: <T = unknown>(visaRecordId: Id) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/materials`),
-  listVisaSupplements: <T = unknown>(visaRecordId: Id) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/supplements`),
+  listVisaMaterials: (visaRecordId: Id) => http.get<unknown>(encodedPath`/visa-records/${visaRecordId}/materials`),
+  listVisaSupplements: (visaRecordId: Id) => http.get<unknown>(encodedPath`/visa-records/${visaRecordId}/supplements`),
   confirmVisaSupplement: (supplementId: Id, body: { confirmNote: string } = { confirmNote: '' }) =>
     http.put<unknown>(encodedPath`/visa-supplements/${supplementId}/confirm`, body),
   /** One request per file; multipart in this order: `file`, `category`, `subType` (only when given). */
@@ -76,5 +76,5 @@ export const visaOperations = {
     if (options.replace) form.append('replace', 'true');
     return http.post<unknown>(encodedPath`/visa-supplements/${supplementId}/upload-file`, form);
   },
-  listVisaAuditLogs: <T = unknown>(visaRecordId: Id, limit = 100) => http.get<T>(encodedPath`/visa-records/${visaRecordId}/audit-logs`, { limit }),
+  listVisaAuditLogs: (visaRecordId: Id, limit = 100) => http.get<unknown>(encodedPath`/visa-records/${visaRecordId}/audit-logs`, { limit }),
 };

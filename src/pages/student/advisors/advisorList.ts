@@ -1,14 +1,6 @@
-export interface PortalAdvisor {
-  id?: number | string | null;
-  name?: string | null;
-  avatar?: string | null;
-  role?: string | null;
-  title?: string | null;
-  rating?: number | null;
-  studentsServed?: number | null;
-  years?: number | null;
-  intro?: string | null;
-}
+import type { PortalAdvisor } from '../../../core/api';
+
+export type { PortalAdvisor };
 
 /** The advisors of a profile reply: the first of its keys that is present, taken as it is. */
 export function advisorsOf(profile: unknown): PortalAdvisor[] {

@@ -20,7 +20,7 @@ type Banner = { kind: 'ok' | 'err'; message: string } | null;
 
 export function ApplicationsListMobile() {
   const navigate = useNavigate();
-  const { data, loading, error, refetch } = useAsyncData<unknown>(() => studentPortalApi.applications());
+  const { data, loading, error, refetch } = useAsyncData(() => studentPortalApi.applications());
   const rows = useMemo<ApplicationRow[]>(() => (Array.isArray(data) ? (data as ApplicationRow[]) : []), [data]);
   const [search, setSearch] = useState('');
   const [banner, setBanner] = useState<Banner>(null);

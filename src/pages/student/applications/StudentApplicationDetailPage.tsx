@@ -25,7 +25,7 @@ export function StudentApplicationDetailPage() {
   const id = Number(useParams().id);
   const validId = Number.isInteger(id) && id > 0;
   // A route id that is not a project number asks nothing of the backend: it is simply not found.
-  const { data, loading, error, refetch } = useAsyncData<unknown>(
+  const { data, loading, error, refetch } = useAsyncData(
     () => (validId ? studentPortalApi.applicationDetail(id) : Promise.resolve(null)),
     { deps: [id] },
   );

@@ -1,64 +1,16 @@
 // Reading the detail reply and turning its timeline into display items.
+import type {
+  ApplicationDetail as ProjectDetail,
+  ApplicationMaterialLink,
+  ApplicationTimelineEvent as TimelineEvent,
+  ProjectAttachment,
+} from '../../../core/api';
 import { projectStatusLabel } from '../../../ui/status/projectStatus';
 import { parseDate } from '../../../ui/formatters';
 
-export interface ProjectAttachment {
-  id: number;
-  type?: string | null;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  uploadedAt?: string | null;
-}
-
-export interface MaterialRel {
-  id: number;
-  isSatisfied?: boolean | null;
-  requirement?: { name?: string | null } | null;
-  name?: string | null;
-}
-
-export interface ProjectDetail {
-  id?: number;
-  universityName?: string | null;
-  universityNameCn?: string | null;
-  programName?: string | null;
-  programNameCn?: string | null;
-  projectNo?: string | null;
-  qsRank?: number | null;
-  degreeLevel?: string | null;
-  duration?: string | null;
-  ieltsRequirement?: string | null;
-  admissionRequirements?: string | null;
-  tuitionFee?: string | null;
-  displayStatus?: string | null;
-  resultType?: string | null;
-  resultDate?: string | null;
-  notifyStatus?: string | null;
-  publishedAt?: string | null;
-  conditions?: string | null;
-  depositStatus?: string | null;
-  depositAmount?: number | string | null;
-  depositCurrency?: string | null;
-  depositDeadline?: string | null;
-  isFinalChoice?: boolean | null;
-  hasOfferAttachment?: boolean | null;
-  hasCasAttachment?: boolean | null;
-  attachments?: ProjectAttachment[] | null;
-  materialRels?: MaterialRel[] | null;
-  timeline?: TimelineEvent[] | null;
-}
-
-export interface TimelineEvent {
-  kind?: string | null;
-  title?: string | null;
-  subtitle?: string | null;
-  note?: string | null;
-  time?: string | null;
-  status?: string | null;
-  completedAt?: string | null;
-  activatedAt?: string | null;
-  dueDate?: string | null;
-}
+// The detail reply's parts are the API's types (core/api/studentPortalReplies.ts), under the
+// names this page has always used.
+export type { ApplicationMaterialLink as MaterialRel, ProjectAttachment, ProjectDetail, TimelineEvent };
 
 export interface TimelineItem {
   title: string;

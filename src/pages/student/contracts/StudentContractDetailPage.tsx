@@ -12,7 +12,7 @@ import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { LabelValueRow } from '../../../ui/kit/LabelValueRow';
 import { amountOf, awaitsSignature, currencyOf, findContract, isSigned, statusLabelOf, statusToneOf, typeLabelOf } from './contractModel';
 
-const loadContracts = () => studentPortalApi.contracts<Contract>();
+const loadContracts = () => studentPortalApi.contracts();
 
 /** One contract: its figures, its state, and the files to download. */
 export function StudentContractDetailPage() {

@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router-dom';
 import { CircleCheck, FileSignature, Files, Hourglass } from 'lucide-react';
-import { studentPortalApi, type Contract } from '../../../core/api';
+import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { BackButton, EmptyState, ErrorNote, LoadingCard, PageHeader, StatTile } from '../../../ui/kit';
@@ -10,7 +10,7 @@ import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { ContractCard } from './ContractCard';
 import { contractCounts } from './contractModel';
 
-const loadContracts = () => studentPortalApi.contracts<Contract>();
+const loadContracts = () => studentPortalApi.contracts();
 
 /** The student's contracts with the consultancy, read only, with their counts. */
 export function StudentContractsPage() {

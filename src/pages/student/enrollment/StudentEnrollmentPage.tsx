@@ -10,11 +10,10 @@ import { EnrollmentProgressCard } from './EnrollmentProgressCard';
 import { EnrollmentProofSection, useEnrollmentProofs } from './EnrollmentProofSection';
 import { EnrollmentRefundSection, RefundPendingNote, useRefundForm } from './EnrollmentRefundSection';
 import { RegistrationGuideNote } from './RegistrationGuideNote';
-import type { EnrollmentOverviewView } from './enrollmentModel';
 
 /** The final enrolment: where the student enrols, proofs, the refund account and the pre-departure checklist. */
 export function StudentEnrollmentPage() {
-  const load = useAsyncData(() => studentPortalApi.enrollment() as Promise<EnrollmentOverviewView>);
+  const load = useAsyncData(() => studentPortalApi.enrollment());
   const reload = () => void load.refetch();
   const record: EnrollmentRecord | null = load.data?.enrollment ?? null;
   const refundAvailable = load.data?.refundAvailable === true;

@@ -1,12 +1,7 @@
 // What the enrolment page reads of the backend's enrolment overview, and the pure rules
 // of its three forms and its checklist.
-import type { EnrollmentAttachment, EnrollmentChecklistItem, EnrollmentRecord } from '../../../core/api';
+import type { EnrollmentAttachment, EnrollmentChecklistItem, EnrollmentInfoBody, EnrollmentRecord } from '../../../core/api';
 import type { RefundMethod } from '../../../ui/vocab/refundMethods';
-
-export interface EnrollmentOverviewView {
-  enrollment?: EnrollmentRecord | null;
-  refundAvailable?: boolean | null;
-}
 
 export interface EnrollmentInfoForm {
   finalUniversity: string;
@@ -15,15 +10,6 @@ export interface EnrollmentInfoForm {
   enrolledAt: string;
   registrationGuide: string;
   internalNote: string;
-}
-
-export interface EnrollmentInfoBody {
-  finalUniversity: string | null;
-  finalProgram: string | null;
-  isRegistered: boolean;
-  enrolledAt: string | null;
-  registrationGuide: string | null;
-  internalNote: string | null;
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -41,7 +27,7 @@ export function infoFormFromRecord(record: EnrollmentRecord | null | undefined):
 }
 
 /** All six keys, every time; empty texts travel as null. */
-export function infoBodyFromForm(form: EnrollmentInfoForm): EnrollmentInfoBody {
+export function infoBodyFromForm(form: EnrollmentInfoForm): Required<EnrollmentInfoBody> {
   return {
     finalUniversity: trimmedOrNull(form.finalUniversity),
     finalProgram: trimmedOrNull(form.finalProgram),

@@ -3,12 +3,12 @@ import { Bell } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { PulseDot } from '../../../ui/brand';
 import { theme } from '../../../ui/theme';
-import type { PortalMessageView } from './homeTypes';
+import type { PortalMessage } from '../../../core/api';
 import { formatMessageAge } from '../../../ui/formatters';
 import { isUnreadMessage } from './studentHomeMobileModel';
 
 /** One of the latest messages on the phone home; a tap opens the notification centre. */
-export function LatestMessageRow({ message, index }: { message: PortalMessageView; index: number }) {
+export function LatestMessageRow({ message, index }: { message: PortalMessage; index: number }) {
   const navigate = useNavigate();
   const unread = isUnreadMessage(message);
   const age = message.createdAt ? formatMessageAge(message.createdAt) : '';

@@ -27,7 +27,6 @@ import { ApplicationHealthCard, RadarChart, StageStepper } from '../../../ui/cha
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { COZY_HOUSE_ILLUSTRATION, IMG_APPEAL_SUPPORT, IMG_VISA_APPROVED } from '../../../ui/images';
 import { pipelineStages } from '../../../ui/journey/pipelineStages';
-import type { StudentPortalHome } from './homeTypes';
 import { badgeText, currentQuarterLabel, deriveMobileHome, type MobileHome } from './studentHomeMobileModel';
 import { TrackingPromoCard } from './TrackingPromoCard';
 import { AssessmentPromoCard } from './AssessmentPromoCard';
@@ -68,7 +67,7 @@ const SERVICE_BANNERS = [
 export function StudentHomeMobile() {
   const navigate = useNavigate();
   const { userInfo } = useAuth();
-  const { data, loading, error } = useAsyncData(() => studentPortalApi.home() as Promise<StudentPortalHome>);
+  const { data, loading, error } = useAsyncData(() => studentPortalApi.home());
   const view = deriveMobileHome(data, userInfo);
   const settled = !loading;
 

@@ -16,7 +16,6 @@ import { resultTypeBadge } from '../../../ui/status/projectStatus';
 import { formatDayAge } from '../../../ui/formatters';
 import { VISA_HOME_STEPS, visaStepStates, type VisaStepState } from '../../../ui/journey/visaSteps';
 import { PulseDot } from '../../../ui/brand';
-import type { HomeVisaOverview, StudentPortalHome } from './homeTypes';
 import { MILESTONE_COUNT, deriveWideHome, requirementName, requirementReview, type WideHome } from './studentHomeWideModel';
 
 const BAR_EASE = 'cubic-bezier(.22,1,.36,1)';
@@ -24,10 +23,10 @@ const OTHER_GREY = '#B9C2CF';
 
 /** The student's whole journey on one desktop page, from four replies read once at mount. */
 export function StudentHomeWide() {
-  const home = useAsyncData(() => studentPortalApi.home() as Promise<StudentPortalHome>);
+  const home = useAsyncData(() => studentPortalApi.home());
   const applications = useAsyncData(() => studentPortalApi.applications());
   const requirements = useAsyncData(() => studentPortalApi.materialRequirements());
-  const visa = useAsyncData(() => studentPortalApi.visa() as Promise<HomeVisaOverview>);
+  const visa = useAsyncData(() => studentPortalApi.visa());
   const logout = usePortalLogout('/student/login');
 
   // Distribution bars wait a moment so they visibly grow.

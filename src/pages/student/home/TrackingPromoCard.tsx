@@ -13,7 +13,7 @@ export function TrackingPromoCard({ onGo }: { onGo: () => void }) {
     let alive = true;
     publicApi
       .trackingOverview()
-      .then((reply: unknown) => {
+      .then((reply) => {
         const text = trackingSignalText(reply);
         if (alive && text) setSignal(text);
       })

@@ -1,5 +1,5 @@
 // The matching radar: the consultant's scores per dimension, with their weekly change and hint.
-import type { HomeStats } from './homeTypes';
+import type { HomeStats } from '../../../core/api';
 import { radarMean, readRadar, type RadarEntry } from './studentHomeMobileModel';
 
 export interface MatchingRow extends RadarEntry {

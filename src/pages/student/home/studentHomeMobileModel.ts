@@ -2,7 +2,7 @@
 // made up from the counts so the dashboard never looks broken on a sparse reply.
 import { readHomeCount } from '../../../ui/journey/homeCounts';
 import { derivePipelineStage } from '../../../ui/journey/pipelineStages';
-import type { HealthBreakdownItem, HomeStats, PortalMessageView, StudentPortalHome } from './homeTypes';
+import type { HealthBreakdownItem, HomeStats, PortalMessage, StudentPortalHome } from '../../../core/api';
 
 export interface RadarEntry {
   label: string;
@@ -38,7 +38,7 @@ export function currentQuarterLabel(now: Date = new Date()): string {
 }
 
 /** A message is unread when it says so, or when it carries no read mark at all. */
-export function isUnreadMessage(message: Pick<PortalMessageView, 'isRead' | 'readAt'>): boolean {
+export function isUnreadMessage(message: Pick<PortalMessage, 'isRead' | 'readAt'>): boolean {
   if (message.isRead === false) return true;
   return message.isRead == null && message.readAt == null;
 }

@@ -1,13 +1,7 @@
 // Everything the wide home shows, derived from its four replies. An absent reply (still
 // loading, or failed) reads as empty, so the page always has something to draw.
+import { pickList, type ApplicationProject, type MaterialRequirement, type StudentPortalHome, type VisaOverview } from '../../../core/api';
 import { visaStatusIndex, visaStatusOf } from '../../../ui/journey/visaSteps';
-import {
-  asList,
-  type HomeApplication,
-  type HomeRequirement,
-  type HomeVisaOverview,
-  type StudentPortalHome,
-} from './homeTypes';
 
 export type MilestoneState = 'done' | 'active' | 'todo';
 
@@ -22,7 +16,7 @@ export interface WideHomeInput {
   home?: StudentPortalHome | null;
   applications?: unknown;
   requirements?: unknown;
-  visa?: HomeVisaOverview | null;
+  visa?: VisaOverview | null;
 }
 
 export const MILESTONE_COUNT = 8;
@@ -31,24 +25,25 @@ const APPROVED_TEXTS = new Set(['APPROVED', 'PASS', '通过']);
 // A file sent back for a new upload asks for the same as a rejected one.
 const REJECTED_TEXTS = new Set(['REJECTED', '驳回', 'REUPLOAD']);
 
-export function requirementReview(req: HomeRequirement): RequirementReview {
+export function requirementReview(req: Pick<MaterialRequirement, 'status' | 'auditStatus'>): RequirementReview {
   const text = req.status || req.auditStatus || '';
   if (APPROVED_TEXTS.has(text)) return 'approved';
   if (REJECTED_TEXTS.has(text)) return 'rejected';
   return 'open';
 }
 
-export function requirementName(req: HomeRequirement, index: number): string {
+export function requirementName(req: Pick<MaterialRequirement, 'name' | 'title' | 'materialName'>, index: number): string {
   return req.name || req.title || req.materialName || `材料 #${index + 1}`;
 }
 
-function resultText(app: HomeApplication): string {
+function resultText(app: Pick<ApplicationProject, 'resultType'>): string {
   return app.resultType == null ? '' : String(app.resultType);
 }
 
 export function deriveWideHome({ home, applications, requirements, visa }: WideHomeInput) {
-  const apps = asList<HomeApplication>(applications);
-  const reqs = asList<HomeRequirement>(requirements);
+  // The list itself, else its `list`, else nothing.
+  const apps = pickList<ApplicationProject>(applications);
+  const reqs = pickList<MaterialRequirement>(requirements);
   const student = home?.student ?? home?.me ?? null;
   const messages = Array.isArray(home?.messages) ? home.messages : [];
 

@@ -1,4 +1,5 @@
 // The one-line signal of the home's tracking card, built from the public tracking overview.
+import type { TrackingRadarSignal } from '../../../core/api';
 
 export const TRACKING_SIGNAL_START = '三台系统全年运转,盯学校 · 写文书 · 过评审';
 
@@ -13,13 +14,7 @@ const SHORT_NAMES: Readonly<Record<string, string>> = {
   GLA: '格拉斯哥',
 };
 
-interface RadarSignal {
-  u?: unknown;
-  full?: unknown;
-  kind?: unknown;
-  delta?: unknown;
-  dir?: unknown;
-}
+type RadarSignal = TrackingRadarSignal;
 
 function shortName(entry: RadarSignal): string {
   const code = String(entry.u ?? '');

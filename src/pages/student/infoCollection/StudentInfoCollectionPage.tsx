@@ -28,7 +28,7 @@ import {
   type InfoProfile,
 } from './infoCollectionForm';
 
-const loadProfile = () => studentPortalApi.profile() as Promise<InfoProfile>;
+const loadProfile = () => studentPortalApi.profile();
 
 /** What the next profile reply is for: a full refill, or new sub-record lists under the form's edits. */
 type ReloadKind = 'full' | 'lists';

@@ -1,9 +1,11 @@
 // The personal form of the information page: filling it from the profile, what counts as
 // filled, and which keys a save sends.
+import type { StudentPortalProfile } from '../../../core/api';
 import { INFO_COLLECTION_FIELD_KEYS } from '../shared/infoCollectionFieldKeys';
 
 export type InfoForm = Record<string, string>;
-export type InfoProfile = Record<string, unknown>;
+/** The profile reply, as this page reads it (the type lives beside the API object). */
+export type InfoProfile = StudentPortalProfile;
 
 const isDateKey = (key: string) => key.toLowerCase().includes('date');
 

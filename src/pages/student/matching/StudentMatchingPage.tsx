@@ -10,13 +10,12 @@ import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { RadarChart } from '../../../ui/charts';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { IMG_UNIVERSITY_SEARCH } from '../../../ui/images';
-import type { StudentPortalHome } from '../home/homeTypes';
 import { deriveMatching, type MatchingRow } from '../home/matchingModel';
 
 /** How the consultant scored the student's fit with the target universities. */
 export function StudentMatchingPage() {
   const navigate = useNavigate();
-  const { data, loading } = useAsyncData(() => studentPortalApi.home() as Promise<StudentPortalHome>);
+  const { data, loading } = useAsyncData(() => studentPortalApi.home());
   const { radar, rows, overall } = deriveMatching(data?.stats);
 
   return (

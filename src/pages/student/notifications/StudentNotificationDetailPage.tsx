@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { ArrowRight, Check, Clock } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type PortalMessage } from '../../../core/api';
 import { openExternalUrl } from '../../../core/links';
 import { useAsyncData } from '../../../core/loaders';
 import { EmptyState, ErrorNote, LoadingCard, SectionCard, TonePill } from '../../../ui/kit';
@@ -9,13 +9,13 @@ import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { formatDateTime } from '../../../ui/formatters';
 import { IMG_PARENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
-import { findMessage, messageAction, messageIdNumber, messageTypeLabel, messageTypeTone, type PortalMessageView } from './messageModel';
+import { findMessage, messageAction, messageIdNumber, messageTypeLabel, messageTypeTone } from './messageModel';
 
 /** One message, marked read on opening, with the way on to the page it concerns. */
 export function StudentNotificationDetailPage() {
   const { id } = useParams();
   const navigate = useNavigate();
-  const load = useAsyncData(() => studentPortalApi.messages(undefined) as Promise<PortalMessageView[]>, { fallback: [] as PortalMessageView[] });
+  const load = useAsyncData(() => studentPortalApi.messages(undefined), { fallback: [] as PortalMessage[] });
   const message = load.loading ? null : findMessage(load.data ?? [], id);
   const marked = useRef<number | null>(null);
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { motion } from 'motion/react';
 import { Bell, CheckCheck, Inbox, MailOpen } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type PortalMessage } from '../../../core/api';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, ListRow, LoadingCard, PageHeader, PulseDot, StatTile, TonePill } from '../../../ui/kit';
@@ -11,7 +11,7 @@ import { formatRelativeTime } from '../../../ui/formatters';
 import { IMG_PARENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { ToggleChip } from '../../../ui/kit/ToggleChip';
-import { displayedMessages, messageIdNumber, unreadCount, type PortalMessageView } from './messageModel';
+import { displayedMessages, messageIdNumber, unreadCount } from './messageModel';
 import { useMessageReadMarks } from './useMessageReadMarks';
 import { LoadMoreButton } from '../../../ui/kit/LoadMoreButton';
 
@@ -19,7 +19,7 @@ export const MESSAGES_PAGE_SIZE = 8;
 
 type Filter = 'all' | 'unread';
 
-function MessageRow({ m, onOpen }: { m: PortalMessageView; onOpen: () => void }) {
+function MessageRow({ m, onOpen }: { m: PortalMessage; onOpen: () => void }) {
   const unread = !m.isRead;
   return (
     <ListRow
@@ -61,9 +61,9 @@ export function StudentNotificationsMobile() {
   const navigate = useNavigate();
   const [filter, setFilter] = useState<Filter>('all');
   const [shown, setShown] = useState(MESSAGES_PAGE_SIZE);
-  const load = useAsyncData(() => studentPortalApi.messages(filter === 'unread' ? 'unread' : undefined) as Promise<PortalMessageView[]>, {
+  const load = useAsyncData(() => studentPortalApi.messages(filter === 'unread' ? 'unread' : undefined), {
     deps: [filter],
-    fallback: [] as PortalMessageView[],
+    fallback: [] as PortalMessage[],
   });
   const mark = useMutation((id: number) => studentPortalApi.markMessageRead(id));
   const { readIds, markOne, markAll } = useMessageReadMarks(mark.mutate, () => void load.refetch());
@@ -77,7 +77,7 @@ export function StudentNotificationsMobile() {
     setShown(MESSAGES_PAGE_SIZE);
   };
 
-  const open = (m: PortalMessageView) => {
+  const open = (m: PortalMessage) => {
     void markOne(m);
     navigate(`/student/notifications/${encodeURIComponent(String(messageIdNumber(m.id)))}`);
   };

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Bell, ChevronRight } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type PortalMessage } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { formatNoticeAge } from '../../../ui/formatters';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
-import { messageIdNumber, unreadCount, type PortalMessageView } from './messageModel';
+import { messageIdNumber, unreadCount } from './messageModel';
 
 type Filter = 'all' | 'unread';
 
@@ -15,9 +15,9 @@ type Filter = 'all' | 'unread';
 export function StudentNotificationsWide() {
   const navigate = useNavigate();
   const [filter, setFilter] = useState<Filter>('all');
-  const load = useAsyncData(() => studentPortalApi.messages(filter === 'unread' ? 'unread' : undefined) as Promise<PortalMessageView[]>, {
+  const load = useAsyncData(() => studentPortalApi.messages(filter === 'unread' ? 'unread' : undefined), {
     deps: [filter],
-    fallback: [] as PortalMessageView[],
+    fallback: [] as PortalMessage[],
   });
   const list = load.data ?? [];
   const unread = unreadCount(list);

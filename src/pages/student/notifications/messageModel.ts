@@ -1,19 +1,9 @@
 // How the student's messages are read, counted and followed.
+import type { PortalMessage } from '../../../core/api';
 import { resolveLinkTarget, type LinkTarget } from '../../../core/links';
 import { MESSAGE_TYPE_LABELS } from '../../../ui/vocab/messageTypeLabels';
 import { MESSAGE_TYPE_ROUTES } from '../shared/messageTypeRoutes';
 import { MESSAGE_TYPE_TONES, type MessageTone } from '../../../ui/vocab/messageTypeTones';
-
-export interface PortalMessageView {
-  id: number | string;
-  title?: string | null;
-  content?: string | null;
-  type?: string | null;
-  createdAt?: string | null;
-  isRead?: boolean;
-  actionUrl?: string | null;
-  actionLabel?: string | null;
-}
 
 /** Ids are compared as numbers everywhere; one that is no number matches nothing. */
 export function messageIdNumber(id: unknown): number {
@@ -23,15 +13,15 @@ export function messageIdNumber(id: unknown): number {
 }
 
 /** The loaded list with every message of the page's read set shown as read. */
-export function displayedMessages(list: readonly PortalMessageView[], readIds: ReadonlySet<number>): PortalMessageView[] {
+export function displayedMessages(list: readonly PortalMessage[], readIds: ReadonlySet<number>): PortalMessage[] {
   return list.map((m) => (!m.isRead && readIds.has(messageIdNumber(m.id)) ? { ...m, isRead: true } : m));
 }
 
-export function unreadCount(list: readonly PortalMessageView[]): number {
+export function unreadCount(list: readonly PortalMessage[]): number {
   return list.filter((m) => !m.isRead).length;
 }
 
-export function findMessage(list: readonly PortalMessageView[], routeId: string | undefined): PortalMessageView | null {
+export function findMessage(list: readonly PortalMessage[], routeId: string | undefined): PortalMessage | null {
   const wanted = messageIdNumber(routeId);
   if (Number.isNaN(wanted)) return null;
   return list.find((m) => messageIdNumber(m.id) === wanted) ?? null;
@@ -61,7 +51,7 @@ function followable(url: string): LinkTarget | null {
  * A link the app must not follow (a "javascript:" text, another scheme, "//host") is dropped
  * and the page of the type stands in for it.
  */
-export function messageAction(m: Pick<PortalMessageView, 'actionUrl' | 'type'>): LinkTarget | null {
+export function messageAction(m: Pick<PortalMessage, 'actionUrl' | 'type'>): LinkTarget | null {
   const own = typeof m.actionUrl === 'string' ? followable(m.actionUrl) : null;
   if (own) return own;
   const route = m.type ? MESSAGE_TYPE_ROUTES[m.type] : undefined;

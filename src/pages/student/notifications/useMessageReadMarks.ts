@@ -1,5 +1,6 @@
+import type { PortalMessage } from '../../../core/api';
 import { useState } from 'react';
-import { messageIdNumber, type PortalMessageView } from './messageModel';
+import { messageIdNumber } from './messageModel';
 
 /**
  * Read marks of the phone list, shown at once. A mark whose request fails is taken back,
@@ -22,7 +23,7 @@ export function useMessageReadMarks(mark: (id: number) => Promise<unknown>, relo
     });
 
   /** Marks one message; resolves without waiting being needed by the caller. */
-  const markOne = async (m: PortalMessageView) => {
+  const markOne = async (m: PortalMessage) => {
     if (m.isRead) return;
     const id = messageIdNumber(m.id);
     add([id]);
@@ -35,7 +36,7 @@ export function useMessageReadMarks(mark: (id: number) => Promise<unknown>, relo
   };
 
   /** Marks every unread message of the list in parallel, then reloads once. */
-  const markAll = async (list: readonly PortalMessageView[]) => {
+  const markAll = async (list: readonly PortalMessage[]) => {
     const ids = list.filter((m) => !m.isRead).map((m) => messageIdNumber(m.id));
     if (ids.length === 0) return;
     add(ids);

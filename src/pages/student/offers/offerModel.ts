@@ -1,35 +1,13 @@
 // How an offer reads on the offers page. Both layouts use these, so one fact (the type of
 // an offer, whether its deposit is paid, a calendar date) always reads the same way.
 import { errorText } from '../../../core/errorText';
+import type { StudentOffer } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
 
 export type OfferId = string | number;
 
-export interface StudentOffer {
-  id: OfferId;
-  universityName?: string | null;
-  universityNameCn?: string | null;
-  programName?: string | null;
-  programNameCn?: string | null;
-  qsRank?: number | string | null;
-  resultType?: string | null;
-  offerType?: string | null;
-  displayStatus?: string | null;
-  isFinalChoice?: boolean | null;
-  conditions?: string | null;
-  duration?: string | null;
-  tuitionFee?: string | null;
-  ieltsRequirement?: string | null;
-  hasOfferAttachment?: boolean | null;
-  offerDate?: string | null;
-  resultDate?: string | null;
-  publishedAt?: string | null;
-  depositStatus?: string | null;
-  depositAmount?: string | number | null;
-  depositCurrency?: string | null;
-  depositDeadline?: string | null;
-  [logoField: string]: unknown;
-}
+/** An offer as the offers reply lists it (the type lives beside the API object). */
+export type { StudentOffer };
 
 /** Unconditional when the result (else the offer type) says so; anything else, no type included, is conditional. */
 export function isUnconditionalOffer(offer: Pick<StudentOffer, 'resultType' | 'offerType'>): boolean {

@@ -14,7 +14,7 @@ export interface DecisionMessage {
  * line, the offer being celebrated, and the two decisions (one at a time).
  */
 export function useOfferDecisions() {
-  const list = useAsyncData(() => studentPortalApi.offers() as Promise<StudentOffer[]>, { fallback: [] as StudentOffer[] });
+  const list = useAsyncData(() => studentPortalApi.offers(), { fallback: [] as StudentOffer[] });
   const accept = useMutation((id: OfferId) => studentPortalApi.acceptOffer(id));
   const decline = useMutation((id: OfferId, reason?: string) => studentPortalApi.declineOffer(id, reason));
   const [selectedId, setSelectedId] = useState<OfferId | null>(null);

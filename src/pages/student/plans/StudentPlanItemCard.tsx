@@ -1,4 +1,5 @@
 import { motion } from 'motion/react';
+import type { StudentPlanItem } from '../../../core/api';
 import { Check, GraduationCap, Languages, LoaderCircle, PoundSterling, Sparkles, Tag, X } from 'lucide-react';
 import { ProgramName, TonePill, UniversityName } from '../../../ui/kit';
 import { UniversityLogo } from '../../../ui/logo';
@@ -7,23 +8,6 @@ import { InfoTile } from '../shared/InfoTile';
 import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { PlanChoiceBadge } from './PlanChoiceBadge';
 import { planChoiceState, planTypeLabel, planTypeTone } from './planLabels';
-
-/** A plan item as the student's plan page reads it. */
-export interface StudentPlanItem {
-  id: number;
-  universityName?: string | null;
-  universityNameCn?: string | null;
-  programName?: string | null;
-  programNameCn?: string | null;
-  qsRank?: number | null;
-  planType?: string | null;
-  studentChoice?: boolean | null;
-  studentRepliedAt?: string | null;
-  applicationFee?: number | null;
-  ieltsRequirement?: string | null;
-  admissionRequirements?: string | null;
-  [field: string]: unknown;
-}
 
 export interface StudentPlanItemCardProps {
   item: StudentPlanItem;

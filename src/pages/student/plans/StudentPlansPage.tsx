@@ -1,26 +1,20 @@
 import { useCallback, useRef, useState } from 'react';
 import { CircleCheck, CircleX, Hourglass } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type StudentPlanItem } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { AskAssistantSheet } from '../../../ui/AskAssistantSheet';
-import type { AskReply, QaHistoryReply } from '../../../ui/askAssistantTurns';
 import { EmptyState, ErrorNote, LoadingCard, StatTile } from '../../../ui/kit';
 import { IMG_SCHOLARSHIP_JOURNEY } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { StatusMessage, type ActionMessage } from '../../../ui/kit/StatusMessage';
 import { errorText } from '../../../core/errorText';
 import { PortalListPage } from '../../../ui/layouts/PortalListPage';
-import { StudentPlanItemCard, type StudentPlanItem } from './StudentPlanItemCard';
+import { StudentPlanItemCard } from './StudentPlanItemCard';
 import { countPlanChoices } from './planLabels';
 
-interface PlansReply {
-  planVersion?: number | null;
-  list?: StudentPlanItem[] | null;
-}
-
-const loadPlans = () => studentPortalApi.plans() as Promise<PlansReply | null>;
-const askItem = (itemId: number, question: string) => studentPortalApi.askPlanItem(itemId, question) as Promise<AskReply>;
-const itemHistory = (itemId: number) => studentPortalApi.qaHistory(itemId) as Promise<QaHistoryReply>;
+const loadPlans = () => studentPortalApi.plans();
+const askItem = (itemId: number, question: string) => studentPortalApi.askPlanItem(itemId, question);
+const itemHistory = (itemId: number) => studentPortalApi.qaHistory(itemId);
 
 /** The consultant's school-selection plan, with the student's reply to each item. */
 export function StudentPlansPage() {

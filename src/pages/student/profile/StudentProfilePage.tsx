@@ -32,7 +32,7 @@ import { QuickLinkTile, type QuickLinkTone } from '../shared/QuickLinkTile';
 import { errorText } from '../../../core/errorText';
 import { useSavedForm, type SaveNotice } from '../../../ui/hooks/useSavedForm';
 import { STUDENT_PROFILE_FIELDS, type StudentProfileField, type StudentProfileFieldKey } from '../shared/profileFields';
-import { displayName, emptyProfileForm, profileForm, type ProfileForm, type StudentProfile } from './profileForm';
+import { displayName, emptyProfileForm, profileForm, type ProfileForm } from './profileForm';
 
 interface QuickLink {
   label: string;
@@ -66,7 +66,7 @@ const PHONE_LINKS: QuickLink[] = [
   { label: '设置', tone: 'ink', icon: ic(Settings), to: '/student/settings' },
 ];
 
-const loadProfile = () => studentPortalApi.profile() as Promise<StudentProfile | null>;
+const loadProfile = () => studentPortalApi.profile();
 const saveProfile = (body: ProfileForm) => studentPortalApi.updateProfile(body);
 
 /** The student's account page: greeting, six editable fields, quick links and sign-out. */

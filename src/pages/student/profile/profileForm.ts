@@ -1,15 +1,11 @@
 // The profile form: filled from the student's record, sent back whole.
+import type { StudentPortalProfile } from '../../../core/api';
 import { STUDENT_PROFILE_FIELDS, type StudentProfileFieldKey } from '../shared/profileFields';
 
 export type ProfileForm = Record<StudentProfileFieldKey, string>;
 
-/** The parts of the student's own record that the profile page reads. */
-export type StudentProfile = Partial<Record<StudentProfileFieldKey, string | null>> & {
-  studentNo?: string | null;
-  currentSeason?: string | null;
-  enrollmentStatus?: string | null;
-  [field: string]: unknown;
-};
+/** The profile reply, as the profile page reads it (the type lives beside the API object). */
+export type StudentProfile = StudentPortalProfile;
 
 export function emptyProfileForm(): ProfileForm {
   return Object.fromEntries(STUDENT_PROFILE_FIELDS.map((f) => [f.key, ''])) as ProfileForm;

@@ -30,8 +30,7 @@ import { findQuestionnaire, type StudentQuestionnaire } from './questionnaireVie
 
 const CENTRE_PATH = '/student/questionnaires';
 
-type CurrentReply = { questionnaire?: StudentQuestionnaire | null } | null;
-const current = (type: string) => studentPortalApi.currentQuestionnaire(type) as Promise<CurrentReply>;
+const current = (type: string) => studentPortalApi.currentQuestionnaire(type);
 const saveDraft = (id: StudentQuestionnaire['id'], answers: QuestionnaireAnswers) => studentPortalApi.saveQuestionnaireDraft(id, answers);
 const submitAnswers = (id: StudentQuestionnaire['id'], answers: QuestionnaireAnswers) => studentPortalApi.submitQuestionnaire(id, answers);
 

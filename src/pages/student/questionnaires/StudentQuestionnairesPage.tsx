@@ -10,7 +10,6 @@ import { theme } from '../../../ui/theme';
 import { PortalListPage } from '../../../ui/layouts/PortalListPage';
 import { StudentQuestionnaireCard } from './StudentQuestionnaireCard';
 import { STUDENT_QUESTIONNAIRE_TYPE_LABELS, type StudentQuestionnaireType } from './questionnaireLabels';
-import type { StudentQuestionnaire } from './questionnaireView';
 
 const CARD_SPRING = { type: 'spring', stiffness: 280, damping: 24 } as const;
 
@@ -20,7 +19,7 @@ export function StudentQuestionnairesPage() {
   const [type, setType] = useState<StudentQuestionnaireType>('COPYWRITING');
 
   const load = useCallback(
-    async () => ({ type, list: (await studentPortalApi.listQuestionnaires(type)) as StudentQuestionnaire[] }),
+    async () => ({ type, list: await studentPortalApi.listQuestionnaires(type) }),
     [type],
   );
   const { data, loading, error, refetch } = useAsyncData(load, { deps: [type] });

@@ -1,26 +1,9 @@
 // What a questionnaire's card offers, and how the full-page form finds its questionnaire.
+import type { Questionnaire } from '../../../core/api';
 import { isWordMode, questionsOf, type QuestionnaireAnswers } from './questionnaireAnswers';
 
-/** The student's view of a questionnaire, as the centre and the form read it. */
-export interface StudentQuestionnaire {
-  id: number | string;
-  title?: string | null;
-  description?: string | null;
-  type?: string | null;
-  status?: string | null;
-  studentStatus?: string | null;
-  fillMode?: string | null;
-  templateData?: unknown;
-  draftData?: unknown;
-  sentAt?: string | null;
-  blankFileUrl?: string | null;
-  blankFileName?: string | null;
-  responseFileUrl?: string | null;
-  responseFileName?: string | null;
-  responses?: Array<{ reviewStatus?: string | null; reviewComment?: string | null; responseData?: unknown }> | null;
-  declineReason?: string | null;
-  answers?: QuestionnaireAnswers | null;
-}
+/** A questionnaire as the centre and the form read it: the API's record, with answers a form may hold. */
+export type StudentQuestionnaire = Questionnaire & { answers?: QuestionnaireAnswers | null };
 
 export interface CardOffer {
   declined: boolean;

@@ -1,10 +1,10 @@
+import type { VisaSupplement } from '../../../core/api';
 import { ClipboardList } from 'lucide-react';
 import { SectionCard } from '../../../ui/kit';
-import type { VisaSupplementView } from '../visa/visaModel';
 import { VisaSupplementItem } from '../visa/VisaSupplementItem';
 
 export interface VisaSupplementsCardProps {
-  supplements: VisaSupplementView[];
+  supplements: VisaSupplement[];
   onChanged: () => void;
 }
 

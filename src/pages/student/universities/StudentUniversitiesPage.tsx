@@ -23,8 +23,8 @@ const TABS: ReadonlyArray<{ key: UniversityTab; label: string }> = [
 ];
 
 function loadTab(tab: UniversityTab): Promise<UniversityRow[]> {
-  if (tab === 'favorites') return studentPortalApi.favorites<UniversityRow>();
-  return studentPortalApi.universities<UniversityRow>(tab === 'applied' ? 'applied' : undefined);
+  if (tab === 'favorites') return studentPortalApi.favorites();
+  return studentPortalApi.universities(tab === 'applied' ? 'applied' : undefined);
 }
 
 /** The universities offered to the student: three tabs, a search, favourites that change at once. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { BookOpen, Building2, CalendarDays, Check, ExternalLink, Heart, Landmark, MapPin, School, Trophy } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type FavoriteUniversity, type StudentUniversity } from '../../../core/api';
 import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../../core/links';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BackButton, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
@@ -11,21 +11,19 @@ import { IMG_STUDENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { errorText } from '../../../core/errorText';
 import { UniversityStatTile } from './UniversityStatTile';
-import { detailValues, findUniversity, isInFavorites, type UniversityDetail } from './universityDetailModel';
+import { detailValues, findUniversity, isInFavorites } from './universityDetailModel';
 
 const GOLD = '#C9A24B';
 
 const REQUIREMENTS = ['本科 GPA 3.5+(4.0 制)', '雅思 7.0 / 托福 100(单项不低于 6.5 / 22)', '个人陈述、简历、2 封推荐信', '部分专业需作品集或附加测试'];
-
-type FavoriteEntry = { id?: number | string | null; universityId?: number | string | null };
 
 /** One university: overview, fixed requirements and intake, favourite and the one-tap request. */
 export function StudentUniversityDetailPage() {
   const navigate = useNavigate();
   const { id: idText = '' } = useParams();
   const routeId = Number(idText);
-  const universities = useAsyncData(() => studentPortalApi.universities<UniversityDetail>(), { fallback: [] as UniversityDetail[] });
-  const favorites = useAsyncData(() => studentPortalApi.favorites<FavoriteEntry>(), { fallback: [] as FavoriteEntry[] });
+  const universities = useAsyncData(() => studentPortalApi.universities(), { fallback: [] as StudentUniversity[] });
+  const favorites = useAsyncData(() => studentPortalApi.favorites(), { fallback: [] as FavoriteUniversity[] });
   const request = useMutation((programName: string) => studentPortalApi.createAppRequest({ universityId: routeId, programName, intakeSeason: '' }));
   const [toggling, setToggling] = useState(false);
 

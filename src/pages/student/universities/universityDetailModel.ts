@@ -1,15 +1,9 @@
-import type { Id } from '../../../core/api';
-import type { UniversityRow } from './universityListModel';
+// The detail page reads the same reply row as the list (its extra fields are in the type).
+import type { Id, StudentUniversity as UniversityDetail } from '../../../core/api';
+
+export type { UniversityDetail };
 
 export const DEFAULT_INTRO = '这是一所国际一流大学,拥有深厚的学术传统和全球领先的研究实力。';
-
-export type UniversityDetail = UniversityRow & {
-  ranking?: number | string | null;
-  schoolCount?: number | null;
-  intro?: string | null;
-  description?: string | null;
-  programName?: string | null;
-};
 
 /** The list row whose id, taken as a number, is the route's; null when there is none. */
 export function findUniversity(rows: readonly UniversityDetail[], routeId: number): UniversityDetail | null {

@@ -1,9 +1,11 @@
-import type { Id, University } from '../../../core/api';
+// A row of the list: the reply's university, or a favourite entry with the university's
+// fields at the top level (the reply type lives beside the API object).
+import type { StudentUniversity as UniversityRow } from '../../../core/api';
+
+export type { UniversityRow };
 
 export type UniversityTab = 'all' | 'favorites' | 'applied';
 
-/** A row of the list: a university, or a favourite entry with the university's fields at the top level. */
-export type UniversityRow = University & { favorited?: boolean | null; universityId?: Id | null };
 
 export const LIST_STEP = 8;
 

@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { CalendarCheck, CalendarX, Send } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type VisaRecord } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, LoadingCard } from '../../../ui/kit';
@@ -16,9 +16,9 @@ import { VisaResultCard } from './VisaResultCard';
 import { VisaStatusCard } from './VisaStatusCard';
 import { VisaSubmissionCard } from './VisaSubmissionCard';
 import { VisaTimelineCard } from './VisaTimelineCard';
-import { supplementsOf, visaSubtitle, type VisaOverviewView, type VisaRecordView } from './visaModel';
+import { supplementsOf, visaSubtitle } from './visaModel';
 
-function VisaDateTiles({ visa }: { visa: VisaRecordView }) {
+function VisaDateTiles({ visa }: { visa: VisaRecord }) {
   if (!visa.submissionDate && !visa.grantedAt && !visa.refusedAt) return null;
   return (
     <div className="grid grid-cols-2 gap-2.5">
@@ -37,8 +37,8 @@ const EMPTY = <EmptyState title="暂无签证信息" desc="顾问在后台开启
 /** The student's visa process: status, deposit and 28 days, materials, supplements, submission, result. */
 export function StudentVisaPage() {
   const wide = useIsWideScreen();
-  const overview = useAsyncData(() => studentPortalApi.visa() as Promise<VisaOverviewView>);
-  const supplementsReply = useAsyncData(() => studentPortalApi.visaSupplements() as Promise<unknown>);
+  const overview = useAsyncData(() => studentPortalApi.visa());
+  const supplementsReply = useAsyncData(() => studentPortalApi.visaSupplements());
   // The report of a partly failed batch of materials outlives the reload it starts.
   const [materialsNotice, setMaterialsNotice] = useState<string | null>(null);
 

@@ -1,17 +1,17 @@
 import { useId, useState } from 'react';
 import { Landmark } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type VisaDeposit28, type VisaRecord } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { ProgressBar } from '../../../ui/kit/ProgressBar';
 import { localToday } from './localToday';
 import { useVisaSave } from './useVisaSave';
-import { dayOf, depositProgressPercent, deriveVisaStep, type Deposit28View, type VisaRecordView } from './visaModel';
+import { dayOf, depositProgressPercent, deriveVisaStep } from './visaModel';
 import { VisaFormError, visaDateInputClass, visaDateInputStyle, visaPrimaryButtonStyle } from './visaFormBits';
 
 export interface VisaDepositCardProps {
-  visa: VisaRecordView;
-  deposit28?: Deposit28View | null;
+  visa: VisaRecord;
+  deposit28?: VisaDeposit28 | null;
   onSaved: () => void;
 }
 

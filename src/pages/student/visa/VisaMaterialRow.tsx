@@ -1,12 +1,13 @@
+import type { VisaMaterial } from '../../../core/api';
 import { Download, FileText, Trash2 } from 'lucide-react';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { safeFileHref } from '../../../ui/files/safeFileHref';
 import { TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { isPending, materialReviewPill, type VisaMaterialView } from './visaModel';
+import { isPending, materialReviewPill } from './visaModel';
 
 export interface VisaMaterialRowProps {
-  m: VisaMaterialView;
+  m: VisaMaterial;
   onDelete: () => void;
   deleting?: boolean;
 }

@@ -1,16 +1,15 @@
 import { useRef, useState, type DragEvent } from 'react';
 import { FolderOpen, UploadCloud } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type VisaMaterial } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { VISA_MATERIAL_CATEGORIES, type VisaMaterialCategory } from '../../../ui/vocab/visaMaterialCategories';
 import { VISA_MATERIAL_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
-import type { VisaMaterialView } from './visaModel';
 import { VisaMaterialRow } from './VisaMaterialRow';
 
 export interface VisaMaterialsCardProps {
-  materialsByCategory?: Record<string, VisaMaterialView[] | undefined> | null;
+  materialsByCategory?: Record<string, VisaMaterial[] | undefined> | null;
   onChanged: () => void;
   /** A report of the last batch that has to outlive the reload it caused. */
   notice?: string | null;
@@ -56,7 +55,7 @@ export function VisaMaterialsCard({ materialsByCategory, onChanged, notice = nul
   const [deletingId, setDeletingId] = useState<string | null>(null);
   const inputRef = useRef<HTMLInputElement>(null);
 
-  const listOf = (key: string): VisaMaterialView[] => materialsByCategory?.[key] ?? [];
+  const listOf = (key: string): VisaMaterial[] => materialsByCategory?.[key] ?? [];
 
   const upload = async (files: File[]) => {
     if (files.length === 0) return;
@@ -76,7 +75,7 @@ export function VisaMaterialsCard({ materialsByCategory, onChanged, notice = nul
     onChanged();
   };
 
-  const remove = async (m: VisaMaterialView) => {
+  const remove = async (m: VisaMaterial) => {
     if (!window.confirm('确认删除这份材料？（仅未审核的可删）')) return;
     setDeletingId(String(m.id));
     try {

@@ -1,11 +1,12 @@
+import type { VisaRecord } from '../../../core/api';
 import { BadgeCheck, CircleX, FileCheck2 } from 'lucide-react';
 import { SectionCard, SectionTitle } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { formatZhDate } from '../../../core/format/formatZhDate';
 import { FileLinkTile } from './FileLinkTile';
-import { hasVisaResult, isVisaGranted, isVisaRefused, resultFileEntries, type VisaRecordView } from './visaModel';
+import { hasVisaResult, isVisaGranted, isVisaRefused, resultFileEntries } from './visaModel';
 
-export function VisaResultCard({ visa }: { visa: VisaRecordView }) {
+export function VisaResultCard({ visa }: { visa: VisaRecord }) {
   if (!hasVisaResult(visa)) return null;
   const files = resultFileEntries(visa.resultFileUrls);
   return (

@@ -1,9 +1,10 @@
+import type { VisaRecord } from '../../../core/api';
 import { Plane } from 'lucide-react';
 import { SectionCard, toneColors } from '../../../ui/kit';
-import { deriveVisaStep, resultCountdownText, type VisaRecordView } from './visaModel';
+import { deriveVisaStep, resultCountdownText } from './visaModel';
 
 export interface VisaStatusCardProps {
-  visa: VisaRecordView;
+  visa: VisaRecord;
   countdownDays?: number | null;
 }
 

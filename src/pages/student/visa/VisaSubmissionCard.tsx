@@ -1,15 +1,15 @@
 import { useId, useState } from 'react';
 import { Send } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type VisaRecord } from '../../../core/api';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { localToday } from './localToday';
 import { useVisaSave } from './useVisaSave';
-import { dayOf, deriveVisaStep, type VisaRecordView } from './visaModel';
+import { dayOf, deriveVisaStep } from './visaModel';
 import { VisaFormError, visaDateInputClass, visaDateInputStyle, visaPrimaryButtonStyle } from './visaFormBits';
 
 export interface VisaSubmissionCardProps {
-  visa: VisaRecordView;
+  visa: VisaRecord;
   onSaved: () => void;
 }
 

@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { CalendarClock, Upload } from 'lucide-react';
-import { studentPortalApi } from '../../../core/api';
+import { studentPortalApi, type VisaSupplement } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { VISA_MATERIAL_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
-import { dayOf, isPending, supplementStatusPill, type VisaSupplementView } from './visaModel';
+import { dayOf, isPending, supplementStatusPill } from './visaModel';
 
 export interface VisaSupplementItemProps {
-  s: VisaSupplementView;
+  s: VisaSupplement;
   onChanged: () => void;
 }
 

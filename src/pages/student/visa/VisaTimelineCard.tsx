@@ -1,11 +1,11 @@
+import type { VisaAuditLog } from '../../../core/api';
 import { Check, ListOrdered } from 'lucide-react';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { formatZhDate } from '../../../core/format/formatZhDate';
 import { visaActionLabel } from './visaActionLabel';
-import type { VisaAuditLogView } from './visaModel';
 
-export function VisaTimelineCard({ timeline }: { timeline: VisaAuditLogView[] }) {
+export function VisaTimelineCard({ timeline }: { timeline: VisaAuditLog[] }) {
   return (
     <SectionCard eyebrow="Timeline" title="签证申请流程" icon={<ListOrdered size={11} />}>
       {timeline.length === 0 ? (

@@ -1,67 +1,9 @@
 // What the student visa page reads of the backend's visa overview, and the small rules
 // that turn a record into labels, tones and the registrations that are open.
+import type { VisaRecord, VisaSupplement } from '../../../core/api';
 import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
 
 export type PillTone = 'ink' | 'brand' | 'success' | 'warn' | 'danger' | 'slate';
-
-export interface VisaRecordView {
-  id?: number | string;
-  currentStatus?: string | null;
-  visaCountry?: string | null;
-  finalUniversity?: string | null;
-  actualDepositDate?: string | null;
-  submissionDate?: string | null;
-  submissionNote?: string | null;
-  expectedResultDate?: string | null;
-  receiptFileUrl?: string | null;
-  receiptFileName?: string | null;
-  isGranted?: boolean | null;
-  grantedAt?: string | null;
-  isRefused?: boolean | null;
-  refusedAt?: string | null;
-  refusalReason?: string | null;
-  visaPageUrl?: string | null;
-  resultFileUrls?: unknown;
-}
-
-export interface Deposit28View {
-  depositedAt?: string | null;
-  maturedAt?: string | null;
-  isMatured?: boolean | null;
-  daysElapsed?: number | null;
-  daysRemaining?: number | null;
-}
-
-export interface VisaMaterialView {
-  id: number | string;
-  status?: string | null;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  reviewNote?: string | null;
-}
-
-export interface VisaSupplementView {
-  id: number | string;
-  title?: string | null;
-  requirement?: string | null;
-  deadline?: string | null;
-  status?: string | null;
-}
-
-export interface VisaAuditLogView {
-  id?: number | string;
-  action?: string | null;
-  summary?: string | null;
-  at?: string | null;
-}
-
-export interface VisaOverviewView {
-  visa?: VisaRecordView | null;
-  countdownDays?: number | null;
-  deposit28?: Deposit28View | null;
-  materialsByCategory?: Record<string, VisaMaterialView[] | undefined> | null;
-  timeline?: VisaAuditLogView[] | null;
-}
 
 const upper = (v: unknown): string => (typeof v === 'string' ? v.toUpperCase() : '');
 
@@ -80,7 +22,7 @@ export function visaStatusTone(status: string | null | undefined): PillTone {
 const SUBMISSION_OPEN: ReadonlySet<string> = new Set(['DAYS_28_MET', 'MATERIALS_READY', 'SUBMITTED', 'WAITING_RESULT']);
 
 /** A result is in once either flag is set; the dates alone do not close the forms. */
-function hasResultFlag(visa: VisaRecordView): boolean {
+function hasResultFlag(visa: VisaRecord): boolean {
   return visa.isGranted === true || visa.isRefused === true;
 }
 
@@ -92,7 +34,7 @@ export interface VisaStep {
 }
 
 /** Where the record stands for the student: its label and tone and what may be registered. */
-export function deriveVisaStep(visa: VisaRecordView): VisaStep {
+export function deriveVisaStep(visa: VisaRecord): VisaStep {
   const closed = hasResultFlag(visa);
   return {
     label: visaStatusLabel(visa.currentStatus),
@@ -103,16 +45,16 @@ export function deriveVisaStep(visa: VisaRecordView): VisaStep {
   };
 }
 
-export function isVisaGranted(visa: VisaRecordView): boolean {
+export function isVisaGranted(visa: VisaRecord): boolean {
   return visa.isGranted === true || Boolean(visa.grantedAt);
 }
 
-export function isVisaRefused(visa: VisaRecordView): boolean {
+export function isVisaRefused(visa: VisaRecord): boolean {
   return visa.isRefused === true || Boolean(visa.refusedAt);
 }
 
 /** The result countdown of the status line, or null when it does not show. */
-export function resultCountdownText(visa: VisaRecordView, countdownDays: number | null | undefined): string | null {
+export function resultCountdownText(visa: VisaRecord, countdownDays: number | null | undefined): string | null {
   const s = upper(visa.currentStatus);
   if (s !== 'SUBMITTED' && s !== 'WAITING_RESULT') return null;
   if (typeof countdownDays !== 'number' || !Number.isFinite(countdownDays) || !visa.expectedResultDate) return null;
@@ -163,11 +105,11 @@ export function resultFileEntries(urls: unknown): ResultFileEntry[] {
 }
 
 /** Whether the result card has anything to show. */
-export function hasVisaResult(visa: VisaRecordView): boolean {
+export function hasVisaResult(visa: VisaRecord): boolean {
   return Boolean(visa.receiptFileUrl) || Boolean(visa.visaPageUrl) || isVisaGranted(visa) || isVisaRefused(visa) || resultFileEntries(visa.resultFileUrls).length > 0;
 }
 
-export function visaSubtitle(visa: VisaRecordView | null | undefined): string {
+export function visaSubtitle(visa: VisaRecord | null | undefined): string {
   if (!visa?.visaCountry) return '跟踪你的签证进度';
   return `目的地:${visa.visaCountry}${visa.finalUniversity ? ` · ${visa.finalUniversity}` : ''}`;
 }
@@ -178,10 +120,10 @@ export function dayOf(value: string | null | undefined): string {
 }
 
 /** The supplements of a reply; only an object with a `list` holds any. */
-export function supplementsOf(reply: unknown): VisaSupplementView[] {
+export function supplementsOf(reply: unknown): VisaSupplement[] {
   if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
     const list = (reply as { list?: unknown }).list;
-    if (Array.isArray(list)) return list as VisaSupplementView[];
+    if (Array.isArray(list)) return list as VisaSupplement[];
   }
   return [];
 }
