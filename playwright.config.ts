@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync, spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
+import os from 'node:os';
 
 function chromiumPath(): string {
   const given = process.env.CHROME_PATH || process.env.CHROMIUM_PATH;
@@ -15,33 +16,29 @@ function chromiumPath(): string {
   throw new Error("Chromium is missing: run 'sudo apt-get install -y chromium fonts-wqy-microhei', or set CHROME_PATH to a Chromium binary.");
 }
 
-// 8199 when it is free, else any free port. Chosen once and kept in the environment, so the
-// worker processes (which load this file again) agree with the test server.
-function freePort(preferred: number): number {
-  const probe = `const s=require('net').createServer();s.once('error',()=>{const t=require('net').createServer();t.listen(0,'127.0.0.1',()=>{console.log(t.address().port);t.close()})});s.listen(${preferred},'127.0.0.1',()=>{console.log(${preferred});s.close()})`;
-  const out = spawnSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
-  const port = Number(out.stdout.trim());
-  return Number.isInteger(port) && port > 0 ? port : preferred;
-}
+// The first port the per-worker backends try (see e2e/fixtures/backend.ts): worker n starts
+// at E2E_PORT + n. A port of its own so a running `npm start` on 8181 is left alone.
+process.env.E2E_PORT ||= '8199';
 
-// A port of its own so a running `npm start` on 8181 is left alone.
-process.env.E2E_PORT ??= String(freePort(8199));
-const port = Number(process.env.E2E_PORT);
-const dist = process.env.DIST_DIR ?? 'dist';
+// Each worker has a demo backend of its own, so files run side by side. A share of the
+// cores, leaving some for the browsers' own processes and the backends.
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(2, Math.min(6, os.cpus().length - 2));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'test-results',
+  // Files run in parallel; the tests of one file run in order, in one worker, on its backend.
   fullyParallel: false,
-  // One worker: the tests share one demo backend, and a reset by one file would pull
-  // records from under another.
-  workers: 1,
+  workers: workerCount(),
   retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}`,
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: {
@@ -53,10 +50,4 @@ export default defineConfig({
     { name: 'phone', use: { viewport: { width: 390, height: 844 }, isMobile: false, hasTouch: true } },
     { name: 'wide', use: { viewport: { width: 1280, height: 800 } } },
   ],
-  webServer: {
-    command: `node --import tsx server/main.ts --test --port ${port} --dist ${dist}`,
-    url: `http://localhost:${port}/v1/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
 });

@@ -1,6 +1,6 @@
 // The built app behind the demo backend: page start-up, the API base override, compression,
 // the envelope and the file token rule, in real Chromium at phone and wide size.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { resetBackend } from './fixtures/session';

@@ -1,6 +1,6 @@
 // The app shell against the demo backend: guards and sign-in pages, the consultant desk,
 // token renewal, the catch-all, the debug pill, chunk-failure recovery.
-import { test, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Locator, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { collectConsole, linesHolding } from './fixtures/consoleLines';

@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext } from '@playwright/test';
+import { test, expect, type APIRequestContext } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';

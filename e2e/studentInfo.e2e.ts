@@ -1,5 +1,5 @@
 // The information collection, the contracts, and the advisors with the help centre.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
 import { shot } from './fixtures/screens';

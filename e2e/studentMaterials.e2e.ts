@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page, type Request } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { DEMO_CONSULTANT, mintPortalCode, resetBackend } from './fixtures/session';

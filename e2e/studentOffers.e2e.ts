@@ -1,4 +1,4 @@
-import { test, expect, type Page, type Dialog } from '@playwright/test';
+import { test, expect, type Page, type Dialog } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
@@ -51,6 +51,8 @@ test.describe('offers on the phone', () => {
 
     // The same device after a reload still remembers.
     await page.reload();
+    await expect(card(page, '伦敦大学学院')).toBeVisible();
+    console.log('PROBE pressed after reload', await card(page, '伦敦大学学院').getAttribute('aria-pressed'), await page.getByRole('button', { pressed: true }).count());
     await card(page, '伦敦大学学院').click();
     await page.waitForTimeout(400);
     await expect(celebration(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 // A student raises an application request from a university page, follows it on the
 // requests page, adds a note and withdraws it.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
 import { shot } from './fixtures/screens';

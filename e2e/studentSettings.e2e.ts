@@ -1,5 +1,5 @@
 // Settings kept on the backend, and the deletion of the account.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
 import { shot } from './fixtures/screens';

@@ -1,5 +1,5 @@
 // The university list: tabs, search, more cards, and favourites that show at once.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { signInAsStudent } from './fixtures/session';
 import { shot } from './fixtures/screens';
