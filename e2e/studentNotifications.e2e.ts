@@ -63,7 +63,8 @@ test('a message whose link is javascript: runs nothing and leads only inside the
   await expect(page.getByRole('heading', { level: 1, name: '请核对成绩单翻译件' })).toBeVisible();
   await page.getByRole('button', { name: /查看批注/ }).click();
   await expect(page).toHaveURL(/#\/student\/materials$/);
-  await page.waitForTimeout(300);
+  // The materials page is up, so the click and anything it set off have run.
+  await expect(page.getByRole('heading', { level: 1, name: '材料中心' })).toBeVisible();
   expect(dialogs).toEqual([]);
 });
 

@@ -15,6 +15,12 @@ function answerNextDialog(page: Page, answer: (d: Dialog) => Promise<void>): Pro
 }
 
 const celebration = (page: Page) => page.getByRole('dialog', { name: '录取祝贺' });
+
+/**
+ * Resolves once the page has painted twice after what was just done: a click's state is
+ * committed by then, so a celebration it opened would be on screen.
+ */
+const painted = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 const card = (page: Page, name: string) => page.getByRole('button', { name: `选择 ${name}` });
 
 test.beforeEach(async ({ request }) => {
@@ -44,17 +50,17 @@ test.describe('offers on the phone', () => {
     await expect(celebration(page)).toHaveCount(0);
 
     await card(page, '伦敦大学学院').click();
-    await page.waitForTimeout(400);
+    await painted(page);
     await expect(celebration(page)).toHaveCount(0);
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('corva.offerCelebrated') ?? '[]'));
     expect(stored).toEqual([1]);
 
     // The same device after a reload still remembers.
     await page.reload();
-    await expect(card(page, '伦敦大学学院')).toBeVisible();
-    console.log('PROBE pressed after reload', await card(page, '伦敦大学学院').getAttribute('aria-pressed'), await page.getByRole('button', { pressed: true }).count());
     await card(page, '伦敦大学学院').click();
-    await page.waitForTimeout(400);
+    // The list has loaded and the click was handled: the card is the selection.
+    await expect(card(page, '伦敦大学学院')).toHaveAttribute('aria-pressed', 'true');
+    await painted(page);
     await expect(celebration(page)).toHaveCount(0);
 
     // Replaying is always possible.

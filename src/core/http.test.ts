@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupServer } from 'msw/node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as mock, HttpResponse, delay } from 'msw';
 import {
   ApiError,
@@ -14,18 +13,16 @@ import {
   setUnauthorizedHandler,
   xhrRequest,
 } from './http';
+import { setUpMockServer } from '../testing/msw';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = setUpMockServer();
 afterEach(() => {
-  server.resetHandlers();
   setPortalRefreshHandler(null);
   setUnauthorizedHandler(() => {});
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
-afterAll(() => server.close());
 
 async function failure(p: Promise<unknown>): Promise<ApiError> {
   try {

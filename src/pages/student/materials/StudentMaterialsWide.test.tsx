@@ -1,21 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
+import { setUpMockServer } from '../../../testing/msw';
 
 const heicTo = vi.fn();
 vi.mock('heic-to', () => ({ heicTo: (args: unknown) => heicTo(args) }));
 const { StudentMaterialsWide } = await import('./StudentMaterialsWide');
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = setUpMockServer([], { restoreMocks: true });
 
 const file = (over: Record<string, unknown>) => ({ id: 1, fileName: 'a.pdf', fileUrl: '/files/students/1/materials/a.pdf', version: 1, reviewStatus: 'PENDING', ...over });
 const REQS = [
