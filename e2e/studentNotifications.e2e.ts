@@ -64,7 +64,7 @@ test('a message whose link is javascript: runs nothing and leads only inside the
   await page.getByRole('button', { name: /查看批注/ }).click();
   await expect(page).toHaveURL(/#\/student\/materials$/);
   // The materials page is up, so the click and anything it set off have run.
-  await expect(page.getByRole('heading', { level: 1, name: '材料中心' })).toBeVisible();
+  await expect(page.getByText('顾问布置清单')).toBeVisible();
   expect(dialogs).toEqual([]);
 });
 
