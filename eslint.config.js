@@ -31,4 +31,12 @@ export default tseslint.config(
     plugins: { layering },
     rules: { 'layering/imports': 'error' },
   },
+  {
+    // Each worker has a demo backend of its own; a test file that takes `test` straight from
+    // Playwright would talk to no backend at all.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures/backend'." }] }],
+    },
+  },
 );

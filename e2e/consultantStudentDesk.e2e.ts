@@ -1,4 +1,4 @@
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';

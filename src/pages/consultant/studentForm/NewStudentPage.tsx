@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { UserPlus } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
-import { consultantApi, type Id } from '../../../core/api';
+import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { BackButton, PageHeader } from '../../../ui/kit';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
@@ -20,7 +20,7 @@ export function NewStudentPage() {
   async function create(values: StudentFormValues) {
     setSubmitting(true);
     try {
-      const reply = await consultantApi.createStudent<{ id?: Id; studentId?: Id } | null>(values);
+      const reply = await consultantApi.createStudent(values);
       navigate(createdStudentPath(reply), { replace: true });
     } catch (e) {
       window.alert(errorText(e, '创建失败'));
