@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http as mock, HttpResponse } from 'msw';
+import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { toast } from 'sonner';
 import { StudentUniversitiesPage } from './StudentUniversitiesPage';
@@ -28,10 +28,11 @@ const heartOf = (name: string) => {
 
 describe('favourites in the university list', () => {
   it('fills the heart at once and empties it again, silently, when the backend refuses', async () => {
+    let answer: () => void = () => {};
     server.use(
       mock.get('*/v1/student-portal/universities', () => ok({ list: [uni(1), uni(2, { isFavorite: true })] })),
       mock.post('*/v1/student-portal/favorites/:id', async () => {
-        await delay(40);
+        await new Promise<void>((resolve) => (answer = resolve));
         return HttpResponse.json({ code: 500, message: '收藏失败', data: null });
       }),
     );
@@ -43,6 +44,7 @@ describe('favourites in the university list', () => {
 
     await userEvent.click(heartOf('大学1'));
     expect(heartOf('大学1')).toHaveAccessibleName('取消收藏');
+    answer();
     await waitFor(() => expect(heartOf('大学1')).toHaveAccessibleName('收藏'));
     expect(error).not.toHaveBeenCalled();
   });
@@ -51,6 +53,9 @@ describe('favourites in the university list', () => {
     let favorites = [uni(5, { isFavorite: true }), uni(6, { isFavorite: true })];
     let refuse = false;
     let loads = 0;
+    // The removal waits until the test has seen the heart empty, so a busy machine cannot
+    // let the reply land before the check.
+    let answer: () => void = () => {};
     server.use(
       mock.get('*/v1/student-portal/universities', () => ok({ list: [uni(5), uni(6)] })),
       mock.get('*/v1/student-portal/favorites', () => {
@@ -58,7 +63,7 @@ describe('favourites in the university list', () => {
         return ok({ list: favorites });
       }),
       mock.delete('*/v1/student-portal/favorites/:id', async ({ params }) => {
-        await delay(20);
+        await new Promise<void>((resolve) => (answer = resolve));
         if (refuse) return HttpResponse.json({ code: 500, message: '网络繁忙', data: null });
         favorites = favorites.filter((f) => String(f.id) !== params.id);
         return ok(null);
@@ -71,12 +76,14 @@ describe('favourites in the university list', () => {
 
     await userEvent.click(heartOf('大学5'));
     expect(heartOf('大学5')).toHaveAccessibleName('收藏');
+    answer();
     await waitFor(() => expect(screen.queryByText('大学5')).not.toBeInTheDocument());
     expect(loads).toBe(2);
 
     refuse = true;
     await userEvent.click(heartOf('大学6'));
     expect(heartOf('大学6')).toHaveAccessibleName('收藏');
+    answer();
     await waitFor(() => expect(heartOf('大学6')).toHaveAccessibleName('取消收藏'));
     expect(loads).toBe(2);
   });
