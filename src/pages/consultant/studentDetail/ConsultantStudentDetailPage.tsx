@@ -4,6 +4,7 @@ import { useNavigate, useParams } from 'react-router-dom';
 import { consultantApi, pathSegment, type Student } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BackButton, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
+import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
 import { ConsultantPageHeader } from '../../../ui/layouts';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
@@ -86,6 +87,8 @@ export function ConsultantStudentDetailPage() {
   const { id = '' } = useParams();
   const wide = useIsWideScreen();
   const navigate = useNavigate();
+  // Opened by its address there is no page before it in the app: back leads to the list.
+  const goBack = useBackOr('/consultant/students');
   const prefix = useId();
   // The tab is page state: it survives every reload and starts on 基本 for each student opened.
   const [chosen, setChosen] = useState<{ id: string; tab: StudentDetailTabKey }>({ id, tab: 'basic' });
@@ -167,7 +170,7 @@ export function ConsultantStudentDetailPage() {
     <ConsultantPageShell>
       <div className="flex items-start gap-3">
         <div className="pt-1">
-          <BackButton onClick={() => navigate(-1)} />
+          <BackButton onClick={goBack} />
         </div>
         <div className="min-w-0 flex-1">
           <PageHeader

@@ -21,13 +21,13 @@ function Where() {
   return <output data-testid="where">{`${l.pathname}${l.search}`}</output>;
 }
 
-function renderNew() {
+function renderNew(entries = ['/consultant/students?page=2', '/consultant/students/new']) {
   localStorage.setItem(TOKEN_KEY, 'tok');
   localStorage.setItem(ROLE_KEY, 'consultant');
   localStorage.setItem(USER_INFO_KEY, JSON.stringify({ userId: 1, userName: 'consultant' }));
   render(
     <AuthProvider>
-      <MemoryRouter initialEntries={['/consultant/students', '/consultant/students/new']} initialIndex={1}>
+      <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
         <Routes>
           <Route path="/consultant/students/new" element={<NewStudentPage />} />
           <Route path="*" element={<Where />} />
@@ -94,6 +94,14 @@ describe('the new-student page', () => {
     expect(screen.getByLabelText(/中文名/)).toHaveValue('宋佳宁');
     expect(screen.getByLabelText('申请国家(逗号分隔)')).toHaveValue('英国，香港');
     expect(screen.queryByTestId('where')).toBeNull();
+  });
+  it.each([
+    [['/consultant/students?page=2', '/consultant/students/new'], '/consultant/students?page=2'],
+    [['/consultant/students/new'], '/consultant/students'],
+  ])('goes back one step, or to the list when opened by its address (%#)', async (entries, where) => {
+    renderNew(entries);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(await screen.findByTestId('where')).toHaveTextContent(where);
   });
 });
 

@@ -4,6 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { BackButton, PageHeader } from '../../../ui/kit';
+import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
 import { ConsultantPageShell } from '../shared/ConsultantPageShell';
 import { StudentForm } from './StudentForm';
@@ -15,6 +16,8 @@ const EMPTY: StudentFormValues = {};
 /** Signs a new student up and opens the new student's detail page. */
 export function NewStudentPage() {
   const navigate = useNavigate();
+  // Opened by its address there is no page before it in the app: back leads to the list.
+  const goBack = useBackOr('/consultant/students');
   const [submitting, setSubmitting] = useState(false);
 
   async function create(values: StudentFormValues) {
@@ -33,7 +36,7 @@ export function NewStudentPage() {
     <ConsultantPageShell>
       <div className="flex items-start gap-3">
         <div className="pt-1">
-          <BackButton onClick={() => navigate(-1)} />
+          <BackButton onClick={goBack} />
         </div>
         <div className="min-w-0 flex-1">
           <PageHeader
