@@ -1,5 +1,6 @@
 // Stored files behind every `/files/...` path the seed mentions. Each gets small
 // placeholder content of its type, so previews and downloads work in the demo.
+import fs from 'node:fs';
 
 export interface StoredFileRecord {
   /** The path as records hold it, starting with "/files/". */
@@ -60,8 +61,22 @@ export function placeholderPdf(label: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+// The consultant QR cards show the site's own demo QR picture, so the sheet has a real code to show.
+let demoQr: Buffer | null = null;
+function demoQrPicture(): Buffer {
+  if (!demoQr) {
+    try {
+      demoQr = fs.readFileSync(new URL('../../public/qr/daventy.png', import.meta.url));
+    } catch {
+      demoQr = PNG_1PX;
+    }
+  }
+  return demoQr;
+}
+
 export function placeholderContent(path: string): Buffer {
   const type = contentTypeOf(path);
+  if (type === 'image/png' && path.startsWith('/files/materials/qr/')) return demoQrPicture();
   if (type === 'application/pdf') return placeholderPdf(path.split('/').slice(-3).join('/'));
   if (type === 'image/png') return PNG_1PX;
   if (type === 'image/jpeg') return JPEG_1PX;

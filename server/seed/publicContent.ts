@@ -86,18 +86,31 @@ export function seedPublicContent(t: SeedClock): PublicContentSeed {
     { id: 6, category: 'QA', cover: null, title: '双非背景能申请 G5 吗？', author: null, summary: null, content: '可以，但对均分与软背景要求更高。', readCount: 15200, publishedAt: null },
   ];
 
+  // Offers of the last seven days (and two older ones the board leaves out), minutes before now.
+  const ago = (minutes: number) => new Date(t.now.getTime() - minutes * 60_000).toISOString();
   const offerBoard: OfferBoardRecord[] = [
-    { id: 1, universityShort: 'UCL', universityName: 'University College London', countryFlag: '🇬🇧', programName: 'MSc Computer Science', studentName: '李同学', offerAt: t.at(-10, 16) },
-    { id: 2, universityShort: 'Edinburgh', universityName: 'The University of Edinburgh', countryFlag: '🇬🇧', programName: 'MSc Data Science', studentName: '李同学', offerAt: t.at(-20, 16) },
-    { id: 3, universityShort: 'CUHK', universityName: 'The Chinese University of Hong Kong', countryFlag: '🇭🇰', programName: 'MSc Marketing', studentName: '孙同学', offerAt: t.at(-5, 11) },
-    { id: 4, universityShort: 'Leeds', universityName: 'University of Leeds', countryFlag: '🇬🇧', programName: 'MSc Advanced Computer Science', studentName: 'L 同学', offerAt: t.at(-30, 9) },
-    { id: 5, universityShort: '', universityName: 'University of Southampton', countryFlag: '', programName: 'MSc Electronic Engineering', studentName: '徐同学', offerAt: t.at(-12, 14) },
+    { id: 1, universityShort: 'UCL', universityName: 'University College London', countryFlag: '🇬🇧', programName: 'MSc Computer Science', studentName: '李同学', offerAt: ago(25) },
+    { id: 2, universityShort: 'Edinburgh', universityName: 'The University of Edinburgh', countryFlag: '🇬🇧', programName: 'MSc Data Science', studentName: '王同学', offerAt: ago(3 * 60) },
+    { id: 3, universityShort: 'CUHK', universityName: 'The Chinese University of Hong Kong', countryFlag: '🇭🇰', programName: 'MSc Marketing', studentName: '孙同学', offerAt: ago(9 * 60) },
+    { id: 4, universityShort: '', universityName: "king's college", countryFlag: '🇬🇧', programName: 'MA Digital Humanities', studentName: '周同学', offerAt: ago(20 * 60) },
+    { id: 5, universityShort: 'Southampton', universityName: 'University of Southampton', countryFlag: '', programName: 'MSc Electronic Engineering', studentName: '徐同学', offerAt: ago(26 * 60) },
+    { id: 6, universityShort: 'ucl', universityName: 'University College London', countryFlag: '🇬🇧', programName: 'MA Education', studentName: '陈同学', offerAt: ago(2 * 24 * 60) },
+    { id: 7, universityShort: 'Manchester', universityName: 'The University of Manchester', countryFlag: '🇬🇧', programName: 'MSc Finance', studentName: '赵同学', offerAt: ago(2 * 24 * 60 + 300) },
+    { id: 8, universityShort: 'Monash', universityName: 'Monash University', countryFlag: '🇦🇺', programName: 'Master of Professional Accounting', studentName: '黄同学', offerAt: ago(3 * 24 * 60) },
+    { id: 9, universityShort: 'HKU', universityName: 'The University of Hong Kong', countryFlag: '🇭🇰', programName: 'MSc Computer Science', studentName: '林同学', offerAt: ago(4 * 24 * 60) },
+    { id: 10, universityShort: 'Auckland', universityName: 'The University of Auckland', countryFlag: '🇳🇿', programName: 'Master of Engineering', studentName: '吴同学', offerAt: ago(5 * 24 * 60) },
+    { id: 11, universityShort: 'TCD', universityName: 'Trinity College Dublin', countryFlag: '🇮🇪', programName: 'MSc Business Analytics', studentName: '郑同学', offerAt: ago(6 * 24 * 60) },
+    { id: 12, universityShort: 'Leeds', universityName: 'University of Leeds', countryFlag: '🇬🇧', programName: 'MSc Advanced Computer Science', studentName: 'L 同学', offerAt: ago(6 * 24 * 60 + 600) },
+    { id: 13, universityShort: 'Bristol', universityName: 'University of Bristol', countryFlag: '🇬🇧', programName: 'MSc Economics', studentName: '何同学', offerAt: ago(12 * 24 * 60) },
+    { id: 14, universityShort: 'Warwick', universityName: 'The University of Warwick', countryFlag: '🇬🇧', programName: 'MSc Management', studentName: '罗同学', offerAt: ago(30 * 24 * 60) },
   ];
 
   const studentCaseStories: StudentCaseStoryRecord[] = [
     { id: 1, outcomeType: 'OFFER', studentInitial: '李', studentLabel: '李同学 · 华中科技大学', university: 'UCL', outcomeLabel: '计算机硕士录取', quote: '顾问帮我把科研经历讲清楚了。', story: '均分 86，两段实习，最终拿到 UCL 与爱丁堡双录取。', caseDate: `${t.year}-03` },
-    { id: 2, outcomeType: 'APPEAL_SUCCESS', studentInitial: '孙', studentLabel: '孙同学 · HND', university: '香港中文大学', outcomeLabel: 'Argue 成功', quote: '没想到还能翻盘！', story: '被拒后两周内补充材料 argue，成功获得有条件录取。', caseDate: `${t.year}-05` },
-    { id: 3, outcomeType: 'VISA', studentInitial: '张', studentLabel: '张同学 · 中山大学', university: 'UCL', outcomeLabel: '15 天出签', quote: '材料一次过审。', story: '签证老师逐项核对存款与 TB 报告，递签 15 天获批。', caseDate: `${t.year}-07` },
+    { id: 2, outcomeType: 'APPEAL_SUCCESS', studentInitial: '孙', studentLabel: '孙同学 · HND', university: '香港中文大学', outcomeLabel: '申诉成功', quote: '没想到还能翻盘！', story: '被拒后两周内补充材料 argue，成功获得有条件录取。', caseDate: `${t.year}-05` },
+    { id: 3, outcomeType: 'VISA', studentInitial: '张', studentLabel: '张同学 · 中山大学', university: 'UCL', outcomeLabel: '15天出签', quote: '材料一次过审。', story: '签证老师逐项核对存款与 TB 报告，递签 15 天获批。', caseDate: `${t.year}-07` },
+    { id: 4, outcomeType: 'TRANSFER', studentInitial: '吴', studentLabel: '吴同学 · 澳洲本科', university: '墨尔本大学', outcomeLabel: '转学成功', quote: '换了城市，也换了心情。', story: '大二申请转学，学分顺利转换，提前半年毕业。', caseDate: `${t.year}-02` },
+    { id: 5, outcomeType: 'DREAM', studentInitial: '陈', studentLabel: '陈同学 · 双非背景', university: '伦敦政治经济学院', outcomeLabel: '梦校', quote: '从不敢想到真的拿到。', story: '顾问规划了一年的背景提升：实习、竞赛与文书三线并进，最终拿到 LSE 录取。', caseDate: `${t.year}-04` },
   ];
 
   return {
@@ -105,7 +118,7 @@ export function seedPublicContent(t: SeedClock): PublicContentSeed {
     articles,
     offerBoard,
     studentCaseStories,
-    consultantQr: { imageUrl: '/qr/daventy.png', consultantName: '周明远', consultantDesc: '资深留学顾问 · 11 年经验', wechatId: 'corvanta-zhou', enabled: true },
+    consultantQr: { imageUrl: '/files/materials/qr/consultant-zhou.png', consultantName: '周明远 · Corvanta 资深顾问', consultantDesc: '资深留学顾问 · 11 年英国申请经验', wechatId: 'corvanta-zhou', enabled: true },
     webContent: { appeal: null, cases: [], visa: null, visaCases: [] },
   };
 }

@@ -15,8 +15,8 @@ import { lazyPage } from './lazyPage';
 const InterimPage = lazyPage(() => import('./InterimPage'), 'InterimPage');
 
 // Public site
-const LandingPage = InterimPage;
-const PortalChooserPage = InterimPage;
+const LandingPage = lazyPage(() => import('../pages/public/landing/LandingPage'), 'LandingPage');
+const PortalChooserPage = lazyPage(() => import('../pages/public/portal/PortalChooserPage'), 'PortalChooserPage');
 const MentorsPage = InterimPage;
 const MentorDetailPage = InterimPage;
 const KnowledgePage = InterimPage;

@@ -1,0 +1,81 @@
+import { useCallback, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { toast } from 'sonner';
+import { useAuth } from '../../../core/session';
+import { LANDING_PALETTE as L } from '../content/publicPalettes';
+import { ConsultantQrSheet } from '../qr/ConsultantQrSheet';
+import { PublicTabBar } from '../tabBar/PublicTabBar';
+import { roleHomePath } from '../tabBar/publicTabs';
+import { BigDataCentreCard } from './BigDataCentreCard';
+import { ConsultantCtaBanner } from './ConsultantCtaBanner';
+import { FeaturedKnowledgeSection } from './FeaturedKnowledgeSection';
+import { LandingEntryGrid } from './LandingEntryGrid';
+import { LandingFiguresStrip } from './LandingFiguresStrip';
+import { LandingHeader } from './LandingHeader';
+import { LandingHero } from './LandingHero';
+import { OfferBoardSection } from './OfferBoardSection';
+import { PopularUniversitiesSection } from './PopularUniversitiesSection';
+import { ServiceProcessPicture } from './ServiceProcessPicture';
+import { ServicesBanner } from './ServicesBanner';
+import { SmartAssessmentCard } from './SmartAssessmentCard';
+import { StudentCasesSection } from './StudentCasesSection';
+import { landingNavigate } from './landingNavigation';
+import './landing.css';
+
+/** Leaves the app for a static page of the site. */
+function loadPage(path: string): void {
+  window.location.assign(path);
+}
+
+/** The public home page: thirteen sections, the tab bar and one consultant QR sheet. */
+export function LandingPage() {
+  const navigate = useNavigate();
+  const { token, role } = useAuth();
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const openSheet = useCallback(() => setSheetOpen(true), []);
+  const onStart = useCallback(() => navigate('/assessment'), [navigate]);
+  const goPortal = useCallback(() => navigate(roleHomePath(token, role)), [navigate, token, role]);
+  const onNav = useCallback(
+    (path: string) => {
+      const decision = landingNavigate(path);
+      switch (decision.kind) {
+        case 'page-load':
+          loadPage(decision.path);
+          return;
+        case 'route':
+          navigate(decision.path);
+          return;
+        case 'sheet':
+          setSheetOpen(true);
+          toast.info(decision.title, { description: decision.description });
+          return;
+        case 'soon':
+          toast.info(decision.title);
+      }
+    },
+    [navigate],
+  );
+
+  return (
+    <div className="min-h-screen" style={{ background: L.bg }}>
+      <main className="mx-auto w-full overflow-x-clip px-4" style={{ maxWidth: 430, paddingBottom: 110 }}>
+        <LandingHeader />
+        <LandingHero onStart={onStart} onAsk={openSheet} />
+        <BigDataCentreCard onStart={onStart} onNav={onNav} goPortal={goPortal} />
+        <LandingFiguresStrip />
+        <OfferBoardSection onNav={onNav} />
+        <LandingEntryGrid onNav={onNav} />
+        <ServicesBanner onNav={onNav} />
+        <SmartAssessmentCard onNav={onNav} onAskConsultant={openSheet} />
+        <PopularUniversitiesSection onNav={onNav} />
+        <StudentCasesSection onNav={onNav} />
+        <FeaturedKnowledgeSection onNav={onNav} />
+        <ServiceProcessPicture />
+        <ConsultantCtaBanner onAskConsultant={openSheet} />
+      </main>
+      <PublicTabBar />
+      <ConsultantQrSheet open={sheetOpen} onClose={() => setSheetOpen(false)} title="联系专属顾问" subtitle="一对一咨询 · 免费定制留学方案" />
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import { DEFAULT_CONSULTANT_QR, type ConsultantQrCard } from '../content/consultantQr';
+
+const FIELDS = ['imageUrl', 'consultantName', 'consultantDesc', 'wechatId'] as const;
+
+/** The backend's card with every missing or empty field taken from the built-in card. */
+export function mergeQrCard(reply: unknown): ConsultantQrCard {
+  const card: ConsultantQrCard = { ...DEFAULT_CONSULTANT_QR };
+  if (!reply || typeof reply !== 'object') return card;
+  const r = reply as Record<string, unknown>;
+  for (const key of FIELDS) {
+    const value = r[key];
+    if (typeof value === 'string' && value.trim() !== '') card[key] = value;
+  }
+  return card;
+}
+
+export interface QrSheetTexts {
+  title: string;
+  subtitle: string;
+}
+
+/** The caller's texts win in every setting; without them the subtitle follows the setting. */
+export function qrSheetTexts(title: string | undefined, subtitle: string | undefined, miniProgram: boolean): QrSheetTexts {
+  return {
+    title: title || '扫码联系专属顾问',
+    subtitle: subtitle || (miniProgram ? '长按识别二维码，咨询留学申请服务' : '加微信，1 对 1 免费帮你定制留学方案'),
+  };
+}
