@@ -25,7 +25,7 @@ export function OfferBoardCard({ item, delay }: OfferBoardCardProps) {
       <span
         aria-hidden="true"
         className="landing-glow pointer-events-none absolute -right-6 -top-6 h-20 w-20 rounded-full"
-        style={{ background: 'rgba(63, 154, 114, 0.22)', '--dur': '4s', '--delay': `${2 * delay}s` } as CSSProperties}
+        style={{ background: 'radial-gradient(circle, rgba(63, 154, 114, 0.3) 0%, transparent 70%)', '--dur': '4s', '--delay': `${2 * delay}s` } as CSSProperties}
       />
       <div className="relative flex items-center gap-2.5">
         <span

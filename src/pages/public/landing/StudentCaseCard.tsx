@@ -27,7 +27,7 @@ export function StudentCaseCard({ item, delay }: StudentCaseCardProps) {
       <span
         aria-hidden="true"
         className="landing-glow pointer-events-none absolute -right-8 -top-8 h-24 w-24 rounded-full"
-        style={{ background: c.fg, '--dur': '4.5s', '--delay': `${2 * delay}s`, opacity: 0.2 } as CSSProperties}
+        style={{ background: `radial-gradient(circle, ${c.fg}40 0%, transparent 70%)`, '--dur': '4.5s', '--delay': `${2 * delay}s` } as CSSProperties}
       />
       <div className="relative flex items-center gap-2.5">
         <span className="relative shrink-0" aria-hidden="true">

@@ -36,7 +36,7 @@ export function WorkspaceCard({ target, icon: Icon, accent, title, subtitle, img
         draggable={false}
         width={92}
         height={92}
-        className="portal-bob pointer-events-none absolute bottom-12 right-3 select-none object-contain"
+        className="portal-bob pointer-events-none absolute right-3 top-14 select-none object-contain"
         style={{ width: 92, height: 92 }}
       />
       <span aria-hidden="true" className="flex h-11 w-11 items-center justify-center rounded-2xl" style={{ background: accent.soft, color: accent.deep }}>
