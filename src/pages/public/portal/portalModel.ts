@@ -7,6 +7,8 @@ export interface WorkspaceAccent {
   soft: string;
   deep: string;
   main: string;
+  /** Small text on `soft` (the chip): `deep` darkened where it falls short of 4.5:1. */
+  text: string;
 }
 
 export interface Workspace {
@@ -27,7 +29,7 @@ export const WORKSPACES: readonly Workspace[] = Object.freeze([
     subtitle: '查看申请进度、材料、Offer、签证与入学安排',
     tags: ['申请进度', '材料管理', 'Offer 跟进', '签证入学'],
     chip: '推荐',
-    accent: { soft: '#DFF0E5', deep: '#2F7D5C', main: '#3F9A72' },
+    accent: { soft: '#DFF0E5', deep: '#2F7D5C', main: '#3F9A72', text: '#276B4E' },
     img: IMG_STUDENT_PORTAL,
   },
   {
@@ -36,7 +38,7 @@ export const WORKSPACES: readonly Workspace[] = Object.freeze([
     subtitle: '管理学生、跟进方案、处理申请任务与消息提醒',
     tags: ['学生管理', '方案跟进', '申请任务', '消息提醒'],
     chip: '可申请',
-    accent: { soft: '#EAF1FB', deep: '#2C5AA8', main: '#5B8DEF' },
+    accent: { soft: '#EAF1FB', deep: '#2C5AA8', main: '#5B8DEF', text: '#2C5AA8' },
     img: IMG_CONSULTANT_PORTAL,
   },
   {
@@ -45,7 +47,7 @@ export const WORKSPACES: readonly Workspace[] = Object.freeze([
     subtitle: '查看孩子申请状态、重要节点、顾问沟通与服务记录',
     tags: ['进度查看', '节点提醒', '顾问沟通', '服务记录'],
     chip: '待绑定',
-    accent: { soft: '#F1EDF9', deep: '#7C3AED', main: '#A855F7' },
+    accent: { soft: '#F1EDF9', deep: '#7C3AED', main: '#A855F7', text: '#6D28D9' },
     img: IMG_PARENT_PORTAL,
   },
 ]);
