@@ -1,26 +1,27 @@
 import type { CSSProperties } from 'react';
-import { motion } from 'motion/react';
 import { IMG_UNIVERSITY_SEARCH } from '../../../ui/images';
+import './floatingIllustration.css';
 
 export interface FloatingSearchIllustrationProps {
   className?: string;
   style?: CSSProperties;
 }
 
-/** The university-search picture, bobbing gently; purely decorative. */
-export function FloatingSearchIllustration({ className, style }: FloatingSearchIllustrationProps) {
+/**
+ * The university-search picture, bobbing gently; purely decorative. The loop is a CSS
+ * animation, so it runs off the main thread for as long as the page stays open.
+ */
+export function FloatingSearchIllustration({ className = '', style }: FloatingSearchIllustrationProps) {
   return (
-    <motion.img
+    <img
       src={IMG_UNIVERSITY_SEARCH}
       alt=""
       aria-hidden="true"
       draggable={false}
       width={88}
       height={88}
-      className={className}
+      className={`floating-illustration ${className}`}
       style={{ width: 88, height: 88, objectFit: 'contain', pointerEvents: 'none', userSelect: 'none', ...style }}
-      animate={{ y: [0, -5, 0] }}
-      transition={{ duration: 3.4, repeat: Infinity, ease: 'easeInOut' }}
     />
   );
 }

@@ -105,8 +105,8 @@ export function LandingEntryGrid({ onNav }: LandingEntryGridProps) {
               width={72}
               height={72}
               loading="lazy"
-              className="landing-bob pointer-events-none mt-auto self-end select-none object-contain"
-              style={{ width: 72, height: 72, '--bob': '4px', '--dur': '3.6s', '--delay': `${0.5 * i}s` } as CSSProperties}
+              className="landing-bob-4 pointer-events-none mt-auto self-end select-none object-contain"
+              style={{ width: 72, height: 72, '--dur': '3.6s', '--delay': `${0.5 * i}s` } as CSSProperties}
             />
           </button>
         </Rise>

@@ -9,8 +9,7 @@ export interface LandingHeroProps {
   onAsk: () => void;
 }
 
-const enter = (delay: number, dur: number, rise: number): CSSProperties =>
-  ({ '--delay': `${delay}s`, '--dur': `${dur}s`, '--rise': `${rise}px` }) as CSSProperties;
+const enter = (delay: number, dur: number): CSSProperties => ({ '--delay': `${delay}s`, '--dur': `${dur}s` }) as CSSProperties;
 
 const AVATARS = [
   { ch: '王', bg: '#F59E0B' },
@@ -22,13 +21,13 @@ const AVATARS = [
 export function LandingHero({ onStart, onAsk }: LandingHeroProps) {
   return (
     <section aria-label="免费测评" className="pt-6">
-      <h1 className="landing-enter text-[30px] font-extrabold leading-[1.25]" style={{ ...enter(0.05, 0.55, 10), color: L.ink }}>
+      <h1 className="landing-enter text-[30px] font-extrabold leading-[1.25]" style={{ ...enter(0.05, 0.55), color: L.ink }}>
         <span className="block">你的梦校 offer，</span>
         <span className="block">
           正在路上<span style={{ color: L.brand }}>。</span>
         </span>
       </h1>
-      <p className="landing-enter mt-2 text-sm" style={{ ...enter(0.15, 0.5, 10), color: theme.subInkText }}>
+      <p className="landing-enter mt-2 text-sm" style={{ ...enter(0.15, 0.5), color: theme.subInkText }}>
         选校 · 申请 · 签证 · 入学，一站式搞定
       </p>
 
@@ -61,7 +60,7 @@ export function LandingHero({ onStart, onAsk }: LandingHeroProps) {
         </button>
       </div>
 
-      <div className="landing-enter mt-3 flex items-center justify-center gap-2" style={enter(0.55, 0.5, 8)}>
+      <div className="landing-enter landing-enter-8 mt-3 flex items-center justify-center gap-2" style={enter(0.55, 0.5)}>
         <span aria-hidden="true" className="flex">
           {AVATARS.map((a, i) => (
             <span
@@ -82,8 +81,8 @@ export function LandingHero({ onStart, onAsk }: LandingHeroProps) {
       <button
         type="button"
         onClick={onStart}
-        className="landing-enter landing-press mt-4 flex w-full items-center gap-3 rounded-full px-3 py-3 text-left text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 focus-visible:ring-[#3F9A72]"
-        style={{ ...enter(0.65, 0.55, 12), background: L.ctaBlack }}
+        className="landing-enter landing-enter-12 landing-press mt-4 flex w-full items-center gap-3 rounded-full px-3 py-3 text-left text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 focus-visible:ring-[#3F9A72]"
+        style={{ ...enter(0.65, 0.55), background: L.ctaBlack }}
       >
         <span aria-hidden="true" className="flex h-9 w-9 items-center justify-center rounded-full" style={{ background: '#F5C451', color: L.ctaBlack }}>
           <Sparkles size={18} />

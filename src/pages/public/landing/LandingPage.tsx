@@ -13,6 +13,7 @@ import { LandingEntryGrid } from './LandingEntryGrid';
 import { LandingFiguresStrip } from './LandingFiguresStrip';
 import { LandingHeader } from './LandingHeader';
 import { LandingHero } from './LandingHero';
+import { LoopsWhileVisible } from './LoopsWhileVisible';
 import { OfferBoardSection } from './OfferBoardSection';
 import { PopularUniversitiesSection } from './PopularUniversitiesSection';
 import { ServiceProcessPicture } from './ServiceProcessPicture';
@@ -62,17 +63,39 @@ export function LandingPage() {
       <main className="mx-auto w-full overflow-x-clip px-4" style={{ maxWidth: 430, paddingBottom: 110 }}>
         <LandingHeader />
         <LandingHero onStart={onStart} onAsk={openSheet} />
-        <BigDataCentreCard onStart={onStart} onNav={onNav} goPortal={goPortal} />
-        <LandingFiguresStrip />
-        <OfferBoardSection onNav={onNav} />
-        <LandingEntryGrid onNav={onNav} />
-        <ServicesBanner onNav={onNav} />
-        <SmartAssessmentCard onNav={onNav} onAskConsultant={openSheet} />
-        <PopularUniversitiesSection onNav={onNav} />
-        <StudentCasesSection onNav={onNav} />
-        <FeaturedKnowledgeSection onNav={onNav} />
-        <ServiceProcessPicture />
-        <ConsultantCtaBanner onAskConsultant={openSheet} />
+        <LoopsWhileVisible>
+          <BigDataCentreCard onStart={onStart} onNav={onNav} goPortal={goPortal} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <LandingFiguresStrip />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <OfferBoardSection onNav={onNav} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <LandingEntryGrid onNav={onNav} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <ServicesBanner onNav={onNav} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <SmartAssessmentCard onNav={onNav} onAskConsultant={openSheet} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <PopularUniversitiesSection onNav={onNav} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <StudentCasesSection onNav={onNav} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <FeaturedKnowledgeSection onNav={onNav} />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <ServiceProcessPicture />
+        </LoopsWhileVisible>
+        <LoopsWhileVisible>
+          <ConsultantCtaBanner onAskConsultant={openSheet} />
+        </LoopsWhileVisible>
       </main>
       <PublicTabBar />
       <ConsultantQrSheet open={sheetOpen} onClose={() => setSheetOpen(false)} title="联系专属顾问" subtitle="一对一咨询 · 免费定制留学方案" />

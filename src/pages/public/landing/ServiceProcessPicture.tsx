@@ -12,8 +12,8 @@ export function ServiceProcessPicture() {
         width={400}
         height={400}
         loading="lazy"
-        className="landing-bob block h-auto w-full select-none"
-        style={{ maxWidth: 400, aspectRatio: '1 / 1', '--bob': '6px', '--dur': '5s' } as CSSProperties}
+        className="landing-bob-6 block h-auto w-full select-none"
+        style={{ maxWidth: 400, aspectRatio: '1 / 1', '--dur': '5s' } as CSSProperties}
       />
     </FadeUpOnView>
   );

@@ -41,8 +41,8 @@ export function ServicesBanner({ onNav }: ServicesBannerProps) {
           width={100}
           height={100}
           loading="lazy"
-          className="landing-bob relative shrink-0 select-none object-contain"
-          style={{ width: 100, height: 100, '--bob': '5px', '--dur': '3.8s' } as CSSProperties}
+          className="landing-bob-5 relative shrink-0 select-none object-contain"
+          style={{ width: 100, height: 100, '--dur': '3.8s' } as CSSProperties}
         />
       </button>
     </FadeUpOnView>
