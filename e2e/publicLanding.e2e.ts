@@ -1,5 +1,5 @@
 // The landing page as every visitor first sees it, against the demo backend.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';

@@ -1,5 +1,5 @@
 // The portal chooser: where a visitor picks a workspace and a signed-in user is sent home.
-import { test, expect } from '@playwright/test';
+import { test, expect } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { resetBackend, signInAsParent } from './fixtures/session';

@@ -13,6 +13,8 @@ export interface FrameMask {
   fadeSeconds?: number;
   /** A click on the mask closes; on by default. */
   closes?: boolean;
+  /** Blurs the page behind the mask by this many px. */
+  blurPx?: number;
 }
 
 export interface DialogFrameProps {
@@ -75,7 +77,11 @@ export function DialogFrame({
       aria-hidden="true"
       className="absolute inset-0"
       // The page under a modal frame takes no pointer; the mask must.
-      style={{ background: mask.background, pointerEvents: 'auto' }}
+      style={{
+        background: mask.background,
+        pointerEvents: 'auto',
+        ...(mask.blurPx ? { backdropFilter: `blur(${mask.blurPx}px)`, WebkitBackdropFilter: `blur(${mask.blurPx}px)` } : null),
+      }}
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}

@@ -1,26 +1,23 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
+import { http } from 'msw';
 import { Route, Routes } from 'react-router-dom';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, storeSession } from '../../../app/testing/renderApp';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, setUpMockServer } from '../../../testing/msw';
+import { renderWithRouter, storeSession } from '../../../testing/renderApp';
 
 const toast = vi.hoisted(() => ({ info: vi.fn() }));
 vi.mock('sonner', () => ({ toast }));
 
 import { LandingPage } from './LandingPage';
 
-const empty = () => HttpResponse.json({ code: 200, message: 'ok', data: { items: [] } });
-const server = setupServer(
+const empty = () => ok({ items: [] });
+setUpMockServer([
   http.get('*/v1/offer-board', empty),
   http.get('*/v1/student-cases', empty),
-  http.get('*/v1/consultant-qr', () => HttpResponse.json({ code: 200, message: 'ok', data: null })),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+  http.get('*/v1/consultant-qr', () => ok(null)),
+]);
 beforeEach(() => toast.info.mockReset());
-afterEach(() => server.resetHandlers());
 
 function renderLanding() {
   return renderWithRouter(

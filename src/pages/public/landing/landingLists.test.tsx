@@ -1,19 +1,15 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ok, setUpMockServer } from '../../../testing/msw';
 import { OfferBoardSection } from './OfferBoardSection';
 import { PopularUniversitiesSection } from './PopularUniversitiesSection';
 import { StudentCasesSection } from './StudentCasesSection';
 import { FeaturedKnowledgeSection } from './FeaturedKnowledgeSection';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-afterEach(() => server.resetHandlers());
-
-const envelope = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
+const server = setUpMockServer();
+const envelope = ok;
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
 
 function offer(id: number, extra: Record<string, unknown> = {}) {

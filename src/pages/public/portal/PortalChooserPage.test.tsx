@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router-dom';
 import { describe, expect, it } from 'vitest';
-import { LocationProbe, storeSession } from '../../../app/testing/renderApp';
+import { LocationProbe, storeSession } from '../../../testing/renderApp';
 import { AuthProvider, useAuth } from '../../../core/session';
 import { PortalChooserPage } from './PortalChooserPage';
 

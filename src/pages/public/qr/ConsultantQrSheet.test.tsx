@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok, setUpMockServer } from '../../../testing/msw';
 
 const mini = vi.hoisted(() => ({ value: false }));
 vi.mock('../content/miniProgram', () => ({
@@ -17,20 +17,17 @@ import { ConsultantQrSheet } from './ConsultantQrSheet';
 let requests = 0;
 let reply: () => Response | Promise<Response>;
 const card = { imageUrl: '/files/materials/qr/a.png', consultantName: '周明远 · 资深顾问', consultantDesc: '11 年经验', wechatId: 'corvanta-zhou', enabled: true };
-const server = setupServer(
+setUpMockServer([
   http.get('*/v1/consultant-qr', () => {
     requests += 1;
     return reply();
   }),
-);
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
+]);
 beforeEach(() => {
   requests = 0;
   mini.value = false;
-  reply = () => HttpResponse.json({ code: 200, message: 'ok', data: card });
+  reply = () => ok(card);
 });
-afterEach(() => server.resetHandlers());
 
 /** A page that owns one sheet, the way the landing page does. */
 function Host({ title, subtitle }: { title?: string; subtitle?: string }) {
@@ -44,6 +41,8 @@ function Host({ title, subtitle }: { title?: string; subtitle?: string }) {
 }
 
 const dialog = () => screen.queryByRole('dialog');
+// The frame's mask: the layer just before the panel.
+const mask = () => screen.getByRole('dialog').previousElementSibling as HTMLElement;
 const picture = () => screen.getByRole('img', { name: '顾问二维码' });
 async function openSheet() {
   await userEvent.click(screen.getByRole('button', { name: 'open' }));
@@ -53,7 +52,7 @@ async function openSheet() {
 describe('ConsultantQrSheet', () => {
   it('loads nothing before the first opening, shows the built-in card until the reply, then the reply', async () => {
     let release!: () => void;
-    reply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, message: 'ok', data: card }))));
+    reply = () => new Promise<Response>((r) => (release = () => r(ok(card))));
     render(<Host />);
     expect(requests).toBe(0);
     await openSheet();
@@ -67,7 +66,7 @@ describe('ConsultantQrSheet', () => {
   });
 
   it('keeps the built-in name when the reply leaves it empty', async () => {
-    reply = () => HttpResponse.json({ code: 200, message: 'ok', data: { ...card, consultantName: '' } });
+    reply = () => ok({ ...card, consultantName: '' });
     render(<Host />);
     await openSheet();
     await waitFor(() => expect(picture()).toHaveAttribute('src', '/files/materials/qr/a.png'));
@@ -98,7 +97,7 @@ describe('ConsultantQrSheet', () => {
     await waitFor(() => expect(dialog()).toBeNull());
 
     await openSheet();
-    await userEvent.click(screen.getByTestId('qr-sheet-mask'));
+    await userEvent.click(mask());
     await waitFor(() => expect(dialog()).toBeNull());
 
     await openSheet();
@@ -107,22 +106,21 @@ describe('ConsultantQrSheet', () => {
   });
 
   it('locks the page scroll while open and gives it back on closing and on unmount', async () => {
-    document.body.style.overflow = 'auto';
+    const locked = () => document.body.hasAttribute('data-scroll-locked');
     const { unmount } = render(<Host />);
     await openSheet();
-    expect(document.body.style.overflow).toBe('hidden');
+    expect(locked()).toBe(true);
     await userEvent.keyboard('{Escape}');
-    expect(document.body.style.overflow).toBe('auto');
+    await waitFor(() => expect(locked()).toBe(false));
     await openSheet();
-    expect(document.body.style.overflow).toBe('hidden');
+    expect(locked()).toBe(true);
     unmount();
-    expect(document.body.style.overflow).toBe('auto');
-    document.body.style.overflow = '';
+    await waitFor(() => expect(locked()).toBe(false));
   });
 
   it('shows the WeChat text when the picture fails, and the reply brings the picture back', async () => {
     let release!: () => void;
-    reply = () => new Promise<Response>((r) => (release = () => r(HttpResponse.json({ code: 200, message: 'ok', data: card }))));
+    reply = () => new Promise<Response>((r) => (release = () => r(ok(card))));
     render(<Host />);
     await openSheet();
     fireEvent.error(picture());
