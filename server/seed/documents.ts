@@ -6,7 +6,8 @@ export type DocumentCategory = 'TRANSCRIPT' | 'OFFER' | 'VISA' | 'ENROLLMENT' | 
 export interface StudentDocumentRecord {
   id: number;
   studentId: number;
-  category: DocumentCategory;
+  /** One of `DocumentCategory`, or an older code the backend still holds (such as PASSPORT). */
+  category: DocumentCategory | string;
   title: string;
   fileName: string;
   fileUrl: string;
@@ -20,7 +21,7 @@ export interface DocumentsSeed {
   studentDocuments: StudentDocumentRecord[];
 }
 
-type Row = [studentId: number, category: DocumentCategory, title: string, fileName: string, note: string | null, daysAgo: number];
+type Row = [studentId: number, category: DocumentCategory | 'PASSPORT', title: string, fileName: string, note: string | null, daysAgo: number];
 
 const ROWS: Row[] = [
   [1, 'TRANSCRIPT', '本科成绩单（中英文）', '成绩单_李雨桐_完整版.pdf', '教务处盖章版', 34],
@@ -31,6 +32,9 @@ const ROWS: Row[] = [
   [4, 'ENROLLMENT', '入学确认信', 'Enrolment_Confirmation.pdf', null, 5],
   [14, 'ENROLLMENT', '在读证明', 'UCL_Student_Status_Letter.pdf', '用于退款申请', 90],
   [14, 'VISA', '签证页', 'visa_vignette.jpg', null, 385],
+  // An older code outside the five, and a title that repeats its file name.
+  [1, 'PASSPORT', '护照首页扫描', 'passport_scan.jpg', null, 45],
+  [1, 'VISA', 'BRP_李雨桐.pdf', 'BRP_李雨桐.pdf', null, 3],
 ];
 
 export function seedDocuments(t: SeedClock): DocumentsSeed {

@@ -1,12 +1,22 @@
 // Consultant operations (`/students`, `/cases`, `/projects`, ...), one module per area.
 import type { FastifyInstance } from 'fastify';
+import { materialRequirementsArea } from './materialRequirements.ts';
 import { materialReviewArea } from './materialReview.ts';
 import { navArea } from './nav.ts';
 import { studentNotesArea } from './studentNotes.ts';
 import { studentProfileArea } from './studentProfile.ts';
+import { studentDocumentsArea } from './studentDocuments.ts';
 import { studentSubRecordsArea } from './studentSubRecords.ts';
 
-const areas: Array<(api: FastifyInstance) => void> = [navArea, materialReviewArea, studentProfileArea, studentSubRecordsArea, studentNotesArea];
+const areas: Array<(api: FastifyInstance) => void> = [
+  navArea,
+  materialReviewArea,
+  materialRequirementsArea,
+  studentProfileArea,
+  studentSubRecordsArea,
+  studentNotesArea,
+  studentDocumentsArea,
+];
 
 export function register(api: FastifyInstance): void {
   for (const area of areas) area(api);
