@@ -46,14 +46,15 @@ export function saveBlobAs(blob: Blob, name: string): void {
 
 /**
  * The address to open or fetch a stored file at (`buildFileUrl` with the token), accepted only
- * as an absolute http(s) URL or as a "/files/" path of this origin; otherwise null.
+ * as an absolute http(s) URL or as a "/files/" path of this origin; otherwise null (a
+ * "javascript:" text, a path that climbs out with "..", another scheme).
  */
 export function storedFileHref(path: string | null | undefined): string | null {
   const url = buildFileUrl(path ?? '');
   if (!url) return null;
   const external = safeExternalUrl(url);
   if (external) return external;
-  if (url.startsWith('/') && safeInAppPath(url) === url) return url;
+  if (url.startsWith('/files/') && safeInAppPath(url) === url) return url;
   return null;
 }
 
@@ -103,12 +104,20 @@ export interface StoredFileDownloadOptions {
  * Content-Disposition name, else `fileName`, else "download". A reply that is not a success
  * raises `DownloadError` "下载失败 (status)"; without a safe address "没有可下载的文件".
  */
-export async function downloadStoredFile(
-  path: string | null | undefined,
+export function downloadStoredFile(path: string | null | undefined, fileName?: string | null, options: StoredFileDownloadOptions = {}): Promise<void> {
+  return downloadFromAddress(() => storedFileHref(path), fileName, options);
+}
+
+/**
+ * The same for an address the caller has made: `address` is asked again after a session
+ * renewal, so a rebuilt address carries the new token.
+ */
+export async function downloadFromAddress(
+  address: () => string | null,
   fileName?: string | null,
   { fetchImpl = fetch, linkFallback = true }: StoredFileDownloadOptions = {},
 ): Promise<void> {
-  const first = storedFileHref(path);
+  const first = address();
   if (!first) throw new DownloadError('没有可下载的文件');
   let href: string = first;
   const fallbackName = safeDownloadName(fileName);
@@ -116,11 +125,10 @@ export async function downloadStoredFile(
   try {
     response = await fetchImpl(href, { credentials: 'omit' });
     if (response.status === 401 && hasPortalRefresher() && (await refreshPortalSessionOnce())) {
-      href = storedFileHref(path) ?? href;
+      href = address() ?? href;
       response = await fetchImpl(href, { credentials: 'omit' });
     }
-  } catch (err) {
-    if (err instanceof DownloadError) throw err;
+  } catch {
     if (!linkFallback) throw new DownloadError('下载失败');
     clickDownloadLink(href, fallbackName);
     return;
