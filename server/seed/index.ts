@@ -86,6 +86,9 @@ export function createSeed(now: Date = new Date()): Db {
     ...seedPublicContent(t),
     ...seedTracking(t),
   };
-  const files = collectFilePaths(data).map((path) => storedFileFor(path, t.at(-30)));
+  // A stored file downloads under the name its record shows.
+  const names = new Map<string, string>();
+  for (const r of [...data.materialFiles, ...data.studentDocuments]) names.set(r.fileUrl, r.fileName);
+  const files = collectFilePaths(data).map((path) => storedFileFor(path, t.at(-30), names.get(path)));
   return { ...data, studentIdentities: data.students, files };
 }
