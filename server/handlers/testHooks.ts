@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok, fail } from '../envelope.ts';
 import { resetStore, db } from '../store.ts';
+import { growStudents } from '../seed/growStudents.ts';
 import { clearSessions, expireAccessTokens, issuePortalCode, sessionOf, type Role } from '../sessions.ts';
 
 export interface LoggedRequest {
@@ -65,6 +66,14 @@ export function registerTestHooks(app: FastifyInstance): void {
   app.delete('/__test__/requests', async () => {
     requestLog.length = 0;
     return ok(true);
+  });
+
+  /** Grows the store to `total` students (at most 5,000), all on the demo consultant's team, to measure the lists under load. */
+  app.post('/__test__/grow-students', async (req, reply) => {
+    const total = Number((req.body as { total?: unknown } | null)?.total);
+    if (!Number.isInteger(total) || total < 1 || total > 5000) return fail(reply, 400, 'total 应为 1 到 5000 的整数', 400);
+    const added = growStudents(db.students, total);
+    return ok({ added: added.length, total: db.students.length });
   });
 
   /** A fresh one-time code, so tests can sign a student or parent in after a reset. */

@@ -1,6 +1,6 @@
 // Application cases (one intake season of a student) and students' application requests.
 import type { SeedClock } from './clock.ts';
-import type { StudentRecord } from './students.ts';
+import { STUDENTS_WITHOUT_CASE, type StudentRecord } from './students.ts';
 
 export type CaseStatus = 'ACTIVE' | 'COMPLETED' | 'PAUSED' | 'CLOSED';
 
@@ -41,15 +41,33 @@ export interface CasesSeed {
 
 export function seedCases(t: SeedClock, students: StudentRecord[]): CasesSeed {
   // Case n belongs to student n; the student's current season is the case's season.
-  const cases: CaseRecord[] = students.map((s) => ({
-    id: s.id,
-    studentId: s.id,
-    season: s.currentSeason,
-    status: s.id === 14 ? 'COMPLETED' : s.id === 12 ? 'CLOSED' : s.id === 5 ? 'PAUSED' : 'ACTIVE',
-    title: `${s.chineseName} · ${s.currentSeason}`,
-    createdAt: s.createdAt,
-    updatedAt: s.updatedAt,
-  }));
+  const nameOf = (s: StudentRecord) => s.chineseName || s.englishName || s.studentNo || '学生';
+  const cases: CaseRecord[] = students
+    .filter((s) => !STUDENTS_WITHOUT_CASE.has(s.id))
+    .map((s) => ({
+      id: s.id,
+      studentId: s.id,
+      season: s.currentSeason,
+      status: s.id === 14 || s.id === 24 ? 'COMPLETED' : s.id === 12 || s.id === 25 ? 'CLOSED' : s.id === 5 ? 'PAUSED' : 'ACTIVE',
+      title: `${nameOf(s)} · ${s.currentSeason}`,
+      createdAt: s.createdAt,
+      updatedAt: s.updatedAt,
+    }));
+  // 韩立诚 applied in three seasons: the current one, one paused and one closed.
+  const multi = students.find((s) => s.id === 21);
+  if (multi) {
+    const year = Number.parseInt(multi.currentSeason, 10);
+    const older = (id: number, back: number, status: CaseStatus): CaseRecord => ({
+      id,
+      studentId: multi.id,
+      season: `${year - back} Fall`,
+      status,
+      title: `${nameOf(multi)} · ${year - back} Fall`,
+      createdAt: t.at(-400 - back * 365, 14),
+      updatedAt: t.at(-300 - back * 300, 9),
+    });
+    cases.push(older(29, 1, 'PAUSED'), older(30, 2, 'CLOSED'));
+  }
 
   const season = students[0]!.currentSeason;
   const req = (

@@ -73,6 +73,9 @@ const ROWS: Row[] = [
   // The demo student also has a void payment agreement and a service contract with a fractional amount.
   [12, 1, 'PAYMENT', '服务费分期付款协议', 150, 29000, 'CNY', 'CONFIRMED', 'VOID', null, '改为一次性付清，分期协议作废'],
   [13, 1, 'SERVICE', '行前与接机服务', 20, 1288.5, 'GBP', 'PENDING', 'SIGNED', null, null],
+  [14, 23, 'INITIAL', '英国硕士 · 全程服务', 1, 56000, 'CNY', 'PENDING', 'SIGNED', 1, null],
+  [15, 22, 'INITIAL', '英国硕士 · 名校申请', 19, 52000, 'CNY', 'CONFIRMED', 'SIGNED', 1, null],
+  [16, 26, 'INITIAL', '英国硕士 · 全程服务', 39, 50000, 'CNY', 'CONFIRMED', 'SIGNED', 1, null],
 ];
 
 export function seedContracts(t: SeedClock, emailOf: (studentId: number) => string): ContractsSeed {

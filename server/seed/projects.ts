@@ -164,6 +164,10 @@ const ROWS: Row[] = [
   { id: 25, caseId: 14, programId: 103, planType: 'REACH', internal: 'ENROLLED', display: 'ENROLLED', notify: 'NOTIFIED', result: 'UNCONDITIONAL_OFFER', resultDaysAgo: 420, deposit: { status: 'CONFIRMED', amount: 1500, currency: 'GBP', deadlineDays: -400 }, finalChoice: true, cas: 'RECEIVED', materialReady: true, decision: 'ACCEPTED', createdDaysAgo: 500 },
   // 何雨萌: ready to enrol.
   { id: 26, caseId: 15, programId: 902, planType: 'SAFE', internal: 'ENROLLMENT_READY', display: 'ENROLLMENT_READY', notify: 'NOTIFIED', result: 'UNCONDITIONAL_OFFER', resultDaysAgo: 130, deposit: { status: 'CONFIRMED', amount: 1000, currency: 'GBP', deadlineDays: -100 }, finalChoice: true, cas: 'RECEIVED', materialReady: true, decision: 'ACCEPTED', createdDaysAgo: 230 },
+  // Fresh results of this week, for the desk's seven-day trend.
+  { id: 27, caseId: 22, programId: 402, planType: 'SAFE', internal: 'CONDITIONAL_OFFER', display: 'CONDITIONAL_OFFER', notify: 'NOTIFIED', result: 'CONDITIONAL_OFFER', resultDaysAgo: 1, conditions: '提交最终成绩单', deposit: { status: 'PENDING', amount: 1000, currency: 'GBP', deadlineDays: 20 }, materialReady: true, createdDaysAgo: 18 },
+  { id: 28, caseId: 23, programId: 1701, planType: 'MUST_GET', internal: 'UNCONDITIONAL_OFFER', display: 'UNCONDITIONAL_OFFER', notify: 'NOTIFIED', result: 'UNCONDITIONAL_OFFER', resultDaysAgo: 3, deposit: { status: 'NONE' }, materialReady: true, createdDaysAgo: 1 },
+  { id: 29, caseId: 26, programId: 902, planType: 'SAFE', internal: 'CONDITIONAL_OFFER', display: 'CONDITIONAL_OFFER', notify: 'NOTIFIED', result: 'CONDITIONAL_OFFER', resultDaysAgo: 2, conditions: '雅思 6.5', deposit: { status: 'NONE' }, materialReady: true, createdDaysAgo: 38 },
 ];
 
 const SUBMITTED_STATUSES = new Set<ProjectStatus>(['PENDING_MATERIAL', 'MATERIAL_READY', 'SUBMITTED_TO_DEPT']);

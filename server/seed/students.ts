@@ -8,6 +8,8 @@ export type StudentDegree =
   | 'THREE_PLUS_ONE' | 'THREE_PLUS_TWO' | 'TWO_PLUS_TWO' | 'ONE_PLUS_TWO' | 'ONE_PLUS_THREE'
   | 'HND' | 'SQA' | 'DIPLOMA' | 'BACHELOR' | 'MASTER' | 'OTHER';
 export type EnrollmentStatus = 'PENDING' | 'ENROLLED' | 'DEFERRED' | 'LOST';
+/** What a student record may carry: the four statuses, or an older code the lists must survive. */
+export type StoredEnrollmentStatus = EnrollmentStatus | 'SUSPENDED';
 
 /** The whole student record; it is also the student's sign-in identity. */
 export interface StudentRecord extends StudentIdentity {
@@ -51,7 +53,7 @@ export interface StudentRecord extends StudentIdentity {
   officeManager: string;
   tags: string[];
   internalNote: string;
-  enrollmentStatus: EnrollmentStatus | null;
+  enrollmentStatus: StoredEnrollmentStatus | null;
   /** Parent binding code, shown to the consultant and given to the parents. */
   bindingCode: string;
   urgent: boolean;
@@ -153,7 +155,9 @@ export function mainIntakeYear(t: SeedClock): number {
 type Row = [
   id: number, chineseName: string, englishName: string, gender: Gender, phone: string,
   degree: StudentDegree, school: string, major: string, seasonOffset: number,
-  enrollmentStatus: EnrollmentStatus | null, tags: string[], createdDaysAgo: number,
+  enrollmentStatus: StoredEnrollmentStatus | null, tags: string[], createdDaysAgo: number,
+  /** Fields that differ from what the row's other values make. */
+  extra?: Partial<StudentRecord>,
 ];
 
 // Seeded students, by stage (case n belongs to student n; see cases.ts).
@@ -173,17 +177,37 @@ const ROWS: Row[] = [
   [13, '郑可欣', 'Kexin Zheng', 'FEMALE', '13900014444', 'BACHELOR', '暨南大学', '金融工程', 0, 'PENDING', ['香港'], 180],
   [14, '林书瑶', 'Shuyao Lin', 'FEMALE', '13900015555', 'BACHELOR', '浙江大学', '教育学', -1, 'ENROLLED', ['往届'], 520],
   [15, '何雨萌', 'Yumeng He', 'FEMALE', '13900016666', 'ONE_PLUS_THREE', '北京外国语大学', '翻译', 0, 'PENDING', [], 245],
+  // The edges of the consultant lists: missing names and numbers, a long name, an old status
+  // code, no case, several cases, a namesake, and rows written by the student form (which
+  // fills `currentSeason` and `degree` only).
+  [16, '', '', 'MALE', '13900017777', 'MASTER', '山东大学', '法学', 0, 'PENDING', [], 12],
+  [17, '', '', 'FEMALE', '13900018888', 'BACHELOR', '湖南大学', '土木工程', 0, null, [], 11, { studentNo: '' }],
+  [18, '欧阳玥琳娜·阿依古丽·热依拉·努尔买买提·迪丽达尔·古丽娜扎', 'Oyang Yuelinna', 'FEMALE', '13900019999', 'BACHELOR', '新疆大学', '国际关系', 0, 'PENDING', ['重点', '奖学金', '港英联申', '文书加急', '家长关注'], 9],
+  [19, '钱嘉禾', 'Jiahe Qian', 'MALE', '13900020000', 'BACHELOR', '苏州大学', '数学', 0, 'SUSPENDED', ['暂停服务'], 160],
+  [20, '宋雨晴', 'Yuqing Song', 'FEMALE', '13900021111', 'OTHER', '重庆大学', '建筑学', 0, null, ['待分配'], 3, { currentSeason: '', applySeason: '', enrollmentYear: null }],
+  [21, '韩立诚', 'Licheng Han', 'MALE', '13900022222', 'BACHELOR', '天津大学', '化学工程', 0, 'DEFERRED', ['多季申请'], 400],
+  [22, '陈思远', 'Siyuan Chen', 'FEMALE', '13900023333', 'BACHELOR', '复旦大学', '新闻传播', 0, 'PENDING', ['同名'], 20],
+  [23, '唐语嫣', 'Yuyan Tang', 'FEMALE', '13900024444', 'ONE_PLUS_TWO', '华东师范大学', '心理学', 0, 'PENDING', ['新签约'], 1, { applySeason: '', degreeType: '' }],
+  [24, '邓浩宇', 'Haoyu Deng', 'MALE', '13900025555', 'BACHELOR', '东南大学', '电气工程', -1, 'ENROLLED', ['往届'], 480],
+  [25, '冯晓萱', 'Xiaoxuan Feng', 'FEMALE', '13900026666', 'THREE_PLUS_TWO', '西安交通大学', '工业设计', 0, 'LOST', ['已流失'], 330],
+  // A second sales consultant's students, with the same administrative consultant.
+  [26, '许文博', 'Wenbo Xu', 'MALE', '13900027777', 'BACHELOR', '四川大学', '经济学', 0, 'PENDING', [], 40, { consultantId: 6 }],
+  [27, '曹思琪', 'Siqi Cao', 'FEMALE', '13900028888', 'BACHELOR', '南开大学', '统计学', 0, 'PENDING', ['香港'], 35, { consultantId: 6 }],
+  [28, '彭子墨', 'Zimo Peng', 'MALE', '13900029999', 'MASTER', '吉林大学', '生物医学工程', 0, 'ENROLLED', [], 380, { consultantId: 6 }],
 ];
+
+/** The students that the seed gives a case: every one but the student still to be set up. */
+export const STUDENTS_WITHOUT_CASE: ReadonlySet<number> = new Set([20]);
 
 const PROVINCES = ['湖北省武汉市洪山区珞喻路 1037 号', '江苏省南京市玄武区孝陵卫 200 号', '广东省深圳市南山区南海大道 3688 号', '广东省广州市海珠区新港西路 135 号', '四川省成都市温江区柳台大道 555 号'];
 
 export function seedStudents(t: SeedClock): StudentsSeed {
   const intake = mainIntakeYear(t);
-  const students: StudentRecord[] = ROWS.map(([id, chineseName, englishName, gender, phone, degree, , , seasonOffset, enrollmentStatus, tags, createdDaysAgo]) => {
+  const students: StudentRecord[] = ROWS.map(([id, chineseName, englishName, gender, phone, degree, , , seasonOffset, enrollmentStatus, tags, createdDaysAgo, extra]) => {
     const [first, ...rest] = englishName.split(' ');
     const year = intake + seasonOffset;
     const season = `${year} Fall`;
-    const pinyin = englishName.toLowerCase().replace(' ', '.');
+    const pinyin = englishName ? englishName.toLowerCase().replace(' ', '.') : `student${id}`;
     const initial = id === 2 || id === 3;
     return {
       id,
@@ -211,7 +235,7 @@ export function seedStudents(t: SeedClock): StudentsSeed {
       passportBirthPlace: initial ? '' : '湖北',
       degree,
       degreeCustom: '',
-      degreeType: degree === 'BACHELOR' ? '本科' : degree === 'DIPLOMA' ? '文凭' : degree === 'HND' ? 'HND' : '本科',
+      degreeType: degree === 'BACHELOR' ? '本科' : degree === 'DIPLOMA' ? '文凭' : degree === 'HND' ? 'HND' : degree === 'MASTER' ? '硕士' : degree === 'OTHER' ? '其他' : '本科',
       enrollmentYear: year,
       currentSeason: season,
       applySeason: season,
@@ -238,6 +262,7 @@ export function seedStudents(t: SeedClock): StudentsSeed {
       avatar: null,
       createdAt: t.at(-createdDaysAgo, 14),
       updatedAt: t.at(-(id % 5), 9),
+      ...extra,
     };
   });
 

@@ -1,8 +1,10 @@
 // Consultant operations (`/students`, `/cases`, `/projects`, ...), one module per area.
 import type { FastifyInstance } from 'fastify';
+import { dashboardArea } from './dashboard.ts';
 import { materialRequirementsArea } from './materialRequirements.ts';
 import { materialReviewArea } from './materialReview.ts';
 import { navArea } from './nav.ts';
+import { studentListArea } from './studentList.ts';
 import { studentNotesArea } from './studentNotes.ts';
 import { studentProfileArea } from './studentProfile.ts';
 import { studentDocumentsArea } from './studentDocuments.ts';
@@ -12,6 +14,8 @@ const areas: Array<(api: FastifyInstance) => void> = [
   navArea,
   materialReviewArea,
   materialRequirementsArea,
+  studentListArea,
+  dashboardArea,
   studentProfileArea,
   studentSubRecordsArea,
   studentNotesArea,
