@@ -24,7 +24,7 @@ interface Row {
 }
 const list = async (token: string, query = '') => {
   const r = await callAs(app, token, 'GET', `/students${query}`);
-  return r as typeof r & { data: { list: Row[]; total: number; page: number; pageSize: number } };
+  return { status: r.status, message: r.message, data: r.data as { list: Row[]; total: number; page: number; pageSize: number } };
 };
 
 beforeAll(async () => {
