@@ -76,7 +76,7 @@ const ParentHelpRedirect = InterimPage;
 // Consultant desk and student workspace
 const ConsultantLoginPage = lazyPage(() => import('../pages/consultant/ConsultantLoginPage'), 'ConsultantLoginPage');
 const ConsultantHomePage = InterimPage;
-const ConsultantStudentsPage = InterimPage;
+const ConsultantStudentsPage = lazyPage(() => import('../pages/consultant/students/ConsultantStudentsPage'), 'ConsultantStudentsPage');
 const NewStudentPage = lazyPage(() => import('../pages/consultant/studentForm/NewStudentPage'), 'NewStudentPage');
 const ConsultantStudentDetailPage = lazyPage(() => import('../pages/consultant/studentDetail/ConsultantStudentDetailPage'), 'ConsultantStudentDetailPage');
 const ConsultantStudentWorkspacePage = InterimPage;

@@ -1,0 +1,168 @@
+import { useState } from 'react';
+import { AnimatePresence } from 'motion/react';
+import { Plus, Search, SlidersHorizontal, Users, X } from 'lucide-react';
+import { useNavigate } from 'react-router-dom';
+import { BottomTabBar, consultantTabItems } from '../../../ui/BottomTabBar';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { EmptyState, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
+import { IMG_CONSULTANT_PORTAL } from '../../../ui/images';
+import { theme } from '../../../ui/theme';
+import { QuickFilterChip } from './filterControls';
+import { StudentCardMobile } from './StudentCardMobile';
+import { StudentFilterSheet } from './StudentFilterSheet';
+import { NEW_STUDENT_PATH, studentDetailPath, studentWorkspacePath } from './studentPaths';
+import { INITIAL_FILTERS, activeFilterCount, cardDelay, toggleFilter, type StudentListQuery } from './studentListModel';
+import { useLoadMoreSentinel, useStudentsList } from './useStudentsList';
+
+/** The phone students page: search, quick chips, the filter sheet and an endless list. */
+export function StudentsListMobile() {
+  const navigate = useNavigate();
+  const list = useStudentsList();
+  const { filters, rows, total, loading, loadingMore, error, hasMore } = list;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sentinelRef = useLoadMoreSentinel(hasMore, list.arrivals, list.loadMore);
+  const count = activeFilterCount(filters);
+  const chip = <K extends keyof StudentListQuery>(key: K, value: NonNullable<StudentListQuery[K]>) => ({
+    active: filters[key] === value,
+    onClick: () => list.applyFilters(toggleFilter(filters, key, value)),
+  });
+  const reset = () => list.applyFilters({ ...INITIAL_FILTERS });
+
+  return (
+    <div className="relative min-h-screen">
+      <PageBackdrop />
+      <div className="relative flex flex-col gap-3 px-4 pb-28 pt-4">
+        <PageHeader
+          eyebrow="Students"
+          title="我的学生"
+          illus={IMG_CONSULTANT_PORTAL}
+          subtitle={
+            <span aria-live="polite">
+              共 <b>{total}</b> 位学生
+              {list.keyword ? (
+                <>
+                  {' '}
+                  · 关键词「<b>{list.keyword}</b>」
+                </>
+              ) : null}
+            </span>
+          }
+          right={
+            <button
+              type="button"
+              aria-label={count > 0 ? `筛选，已选 ${count} 项` : '筛选'}
+              onClick={() => setSheetOpen(true)}
+              className="relative flex h-10 w-10 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+              style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
+            >
+              <SlidersHorizontal aria-hidden="true" size={17} />
+              {count > 0 ? (
+                <span
+                  aria-hidden="true"
+                  data-testid="filter-badge"
+                  className="absolute -right-1 -top-1 flex h-4 min-w-4 items-center justify-center rounded-full px-1 text-[9.5px] font-bold text-white"
+                  style={{ background: '#E11D48' }}
+                >
+                  {count}
+                </span>
+              ) : null}
+            </button>
+          }
+        />
+
+        <div className="relative">
+          <Search aria-hidden="true" size={15} className="pointer-events-none absolute left-3.5 top-1/2 -translate-y-1/2" style={{ color: theme.subInkText }} />
+          <input
+            type="search"
+            aria-label="搜索学生"
+            value={list.searchText}
+            onChange={(e) => list.setSearchText(e.target.value)}
+            placeholder="搜索中文名 / 学号 / 邮箱 / 手机"
+            className="w-full rounded-2xl bg-white py-2.5 pl-10 pr-10 text-[13.5px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
+          />
+          {list.searchText ? (
+            <button
+              type="button"
+              aria-label="清空"
+              onClick={() => list.setSearchText('')}
+              className="absolute right-2.5 top-1/2 flex h-7 w-7 -translate-y-1/2 items-center justify-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+              style={{ color: theme.subInkText }}
+            >
+              <X aria-hidden="true" size={15} />
+            </button>
+          ) : null}
+        </div>
+
+        <div className="flex items-center gap-2 overflow-x-auto pb-0.5">
+          <QuickFilterChip label="待入学" {...chip('enrollmentStatus', 'PENDING')} />
+          <QuickFilterChip label="已入学" {...chip('enrollmentStatus', 'ENROLLED')} />
+          <QuickFilterChip label="紧急" {...chip('urgentOnly', true)} />
+          <QuickFilterChip label="已递签" {...chip('visaSubmitted', true)} />
+          {count > 0 ? (
+            <button type="button" onClick={reset} className="shrink-0 px-1 text-[12px] font-semibold underline underline-offset-2 outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]" style={{ color: theme.subInkText }}>
+              清空筛选
+            </button>
+          ) : null}
+        </div>
+
+        {loading && rows.length === 0 ? <LoadingCard /> : null}
+        {error && !loading ? <ErrorNote msg={error} /> : null}
+        {!loading && !error && rows.length === 0 ? (
+          <EmptyState icon={<Users size={20} />} title="暂无学生" desc="尝试清除筛选条件或创建新学生" />
+        ) : null}
+        {rows.length > 0 ? (
+          <ul className="m-0 flex flex-col gap-2.5 p-0" aria-label="学生列表" aria-busy={loading || loadingMore}>
+            {rows.map((row, i) => (
+              <StudentCardMobile
+                key={String(row.id)}
+                row={row}
+                delay={cardDelay(i)}
+                onOpen={() => navigate(studentDetailPath(row.id))}
+                onWorkspace={() => navigate(studentWorkspacePath(row.id))}
+              />
+            ))}
+          </ul>
+        ) : null}
+        {hasMore ? (
+          <div ref={sentinelRef} className="py-3 text-center text-[12px]" style={{ color: theme.subInkText }} aria-live="polite">
+            {loadingMore ? '正在加载更多…' : ''}
+          </div>
+        ) : rows.length > 0 ? (
+          <p className="py-3 text-center text-[12px]" style={{ color: theme.subInkText }}>
+            已加载全部 · {rows.length} / {total}
+          </p>
+        ) : null}
+      </div>
+
+      <button
+        type="button"
+        aria-label="新建学生"
+        onClick={() => navigate(NEW_STUDENT_PATH)}
+        className="fixed bottom-24 z-30 flex h-14 w-14 items-center justify-center rounded-full text-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] focus-visible:ring-offset-2"
+        style={{ right: 'max(16px, calc(50vw - 215px + 16px))', background: '#221D14', boxShadow: '0 10px 24px rgba(34, 29, 20, 0.3)' }}
+      >
+        <Plus aria-hidden="true" size={24} />
+      </button>
+
+      <AnimatePresence>
+        {sheetOpen ? (
+          <StudentFilterSheet
+            filters={filters}
+            onClose={() => setSheetOpen(false)}
+            onApply={(next) => {
+              list.applyFilters(next);
+              setSheetOpen(false);
+            }}
+            onReset={() => {
+              reset();
+              setSheetOpen(false);
+            }}
+          />
+        ) : null}
+      </AnimatePresence>
+
+      <BottomTabBar items={consultantTabItems()} />
+    </div>
+  );
+}

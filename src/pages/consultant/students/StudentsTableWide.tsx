@@ -1,0 +1,306 @@
+import { ChevronLeft, ChevronRight, Plus, Search, X } from 'lucide-react';
+import { useNavigate } from 'react-router-dom';
+import type { Student } from '../../../core/api';
+import { useAuth } from '../../../core/session';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { BrandLoader } from '../../../ui/kit';
+import { STAFF_KIND_COLORS, staffKind, type StaffKindColors } from '../../../ui/layouts/staffKind';
+import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
+import { StudentBoard } from './StudentBoard';
+import { NEW_STUDENT_PATH, studentDetailPath, studentWorkspacePath } from './studentPaths';
+import {
+  STUDENT_STATUS_TABS,
+  STUDENTS_TABLE_PAGE_SIZE,
+  avatarColor,
+  avatarText,
+  displayName,
+  pageCount,
+  seasonDegreeText,
+  statusPill,
+  type StudentsView,
+} from './studentListModel';
+import { useStudentsTable } from './useStudentsTable';
+
+const VIEWS: Array<{ view: StudentsView; label: string }> = [
+  { view: 'list', label: '列表' },
+  { view: 'board', label: '看板' },
+];
+
+/** A segmented control of pressed-state buttons. */
+function Segmented<T>({ label, options, value, onChange }: { label: string; options: Array<{ key: T; label: string }>; value: T; onChange: (v: T) => void }) {
+  return (
+    <div role="group" aria-label={label} className="flex shrink-0 items-center gap-0.5 rounded-full bg-white p-1" style={{ border: `1px solid ${theme.line}` }}>
+      {options.map((o) => {
+        const on = o.key === value;
+        return (
+          <button
+            key={String(o.key)}
+            type="button"
+            aria-pressed={on}
+            onClick={() => onChange(o.key)}
+            className="rounded-full px-3 py-1 text-[12.5px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            style={on ? { background: '#221D14', color: '#FFFFFF', fontWeight: 600 } : { color: theme.subInkText }}
+          >
+            {o.label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function StatusPill({ code }: { code: unknown }) {
+  const pill = statusPill(code);
+  return (
+    <span className="inline-flex items-center gap-1.5 whitespace-nowrap rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold" style={{ background: pill.bg, color: pill.readable }}>
+      <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full" style={{ background: pill.text }} />
+      {pill.label}
+    </span>
+  );
+}
+
+function StaffCell({ name, accent }: { name: string | null | undefined; accent: StaffKindColors }) {
+  if (!name) return <span style={{ color: theme.subInkText }}>未分配</span>;
+  return (
+    <span className="inline-flex min-w-0 items-center gap-1.5">
+      <span aria-hidden="true" className="flex h-5 w-5 shrink-0 items-center justify-center rounded-full text-[10px] font-bold text-white" style={{ background: accent.main }}>
+        {Array.from(name)[0]}
+      </span>
+      <span className="truncate">{name}</span>
+    </span>
+  );
+}
+
+interface RowProps {
+  row: Student;
+  index: number;
+  isAdminStaff: boolean;
+  accent: StaffKindColors;
+  onOpen: () => void;
+  onWorkspace: () => void;
+}
+
+function StudentTableRow({ row, index, isAdminStaff, accent, onOpen, onWorkspace }: RowProps) {
+  const name = displayName(row);
+  return (
+    // The name button is the keyboard way in; the whole row answers the pointer.
+    <tr className="group cursor-pointer transition-colors hover:bg-[#FBF7EE]" style={{ borderTop: `1px solid ${theme.lineSoft}` }} onClick={onOpen}>
+      <td className="px-4 py-3">
+        <div className="flex min-w-0 items-center gap-3">
+          <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl text-[14px] font-bold text-white" style={{ background: avatarColor(index) }}>
+            {avatarText(row)}
+          </span>
+          <span className="min-w-0">
+            <button
+              type="button"
+              onClick={(e) => {
+                e.stopPropagation();
+                onOpen();
+              }}
+              className="block max-w-[220px] truncate text-left text-[13.5px] font-semibold outline-none hover:underline focus-visible:underline"
+              style={{ color: theme.ink }}
+            >
+              {name}
+            </button>
+            <span className="block truncate font-mono text-[11.5px]" style={{ color: theme.subInkText }}>
+              {row.studentNo || '—'}
+            </span>
+          </span>
+        </div>
+      </td>
+      <td className="max-w-[220px] truncate px-4 py-3 text-[12.5px]" style={{ color: theme.subInkText }}>
+        {row.email || row.loginPhone || '—'}
+      </td>
+      <td className="whitespace-nowrap px-4 py-3 text-[12.5px]" style={{ color: theme.ink }}>
+        {seasonDegreeText(row)}
+      </td>
+      <td className="px-4 py-3 text-[12.5px]" style={{ color: theme.ink }}>
+        <StaffCell name={isAdminStaff ? row.consultantName : row.adminStaffName} accent={accent} />
+      </td>
+      <td className="px-4 py-3">
+        <StatusPill code={row.enrollmentStatus} />
+      </td>
+      <td className="px-3 py-3">
+        <div className="flex items-center justify-end gap-1.5">
+          <button
+            type="button"
+            aria-label={`进入${name}的工作台`}
+            onClick={(e) => {
+              e.stopPropagation();
+              onWorkspace();
+            }}
+            className="rounded-full px-3 py-1 text-[12px] font-semibold opacity-0 outline-none transition-opacity group-focus-within:opacity-100 group-hover:opacity-100 focus-visible:ring-2"
+            style={{ background: accent.tint, color: accent.text, ['--tw-ring-color' as string]: accent.main }}
+          >
+            工作台
+          </button>
+          <ChevronRight aria-hidden="true" size={16} style={{ color: theme.subInkText }} />
+        </div>
+      </td>
+    </tr>
+  );
+}
+
+/** The wide students page: search, status tabs, table with paging, or the board. */
+export function StudentsTableWide() {
+  const navigate = useNavigate();
+  const { userInfo } = useAuth();
+  const kind = staffKind(userInfo);
+  const isAdminStaff = kind === 'ADMIN_STAFF';
+  const accent = STAFF_KIND_COLORS[kind];
+  const { state, changeSearch, chooseTab, setView, setPage } = useStudentsTable();
+  const { searchText, status, view, page, rows, total, loading } = state;
+  const pages = pageCount(total, STUDENTS_TABLE_PAGE_SIZE);
+  const filtered = searchText !== '' || status !== null;
+
+  return (
+    <div className="relative">
+      <PageBackdrop />
+      <div className="relative flex flex-col gap-4">
+        <header
+          className="flex items-center gap-4 rounded-3xl px-6 py-5"
+          style={{ background: `linear-gradient(135deg, #FFFFFF 0%, ${accent.tint} 100%)`, border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
+        >
+          <div className="min-w-0 flex-1">
+            <h1 className="text-[22px] font-extrabold" style={{ color: theme.ink }}>
+              {isAdminStaff ? '我负责的学生' : '我的学生'}
+            </h1>
+            <p className="mt-1 text-[13px]" style={{ color: theme.subInkText }}>
+              {isAdminStaff ? '来自不同销售、由你处理材料与签证的学生' : '由你签约与全程跟进的学生'}
+            </p>
+          </div>
+          <button
+            type="button"
+            onClick={() => navigate(NEW_STUDENT_PATH)}
+            className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-4 py-2 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
+            style={{ background: accent.deep, ['--tw-ring-color' as string]: accent.main }}
+          >
+            <Plus aria-hidden="true" size={15} />
+            新增学生
+          </button>
+        </header>
+
+        <div className="flex flex-wrap items-center gap-3">
+          <div className="relative min-w-[240px] flex-1">
+            <Search aria-hidden="true" size={15} className="pointer-events-none absolute left-3 top-1/2 -translate-y-1/2" style={{ color: theme.subInkText }} />
+            <input
+              type="search"
+              aria-label="搜索学生"
+              value={searchText}
+              onChange={(e) => changeSearch(e.target.value)}
+              placeholder="搜索姓名 / 编号 / 邮箱 / 手机"
+              className="w-full rounded-full bg-white py-2 pl-9 pr-9 text-[13px] outline-none focus-visible:ring-2"
+              style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: accent.main }}
+            />
+            {searchText ? (
+              <button
+                type="button"
+                aria-label="清空搜索"
+                onClick={() => changeSearch('')}
+                className="absolute right-2 top-1/2 flex h-6 w-6 -translate-y-1/2 items-center justify-center rounded-full outline-none hover:bg-[#F5EEDF] focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+                style={{ color: theme.subInkText }}
+              >
+                <X aria-hidden="true" size={14} />
+              </button>
+            ) : null}
+          </div>
+          {view === 'list' ? (
+            <Segmented
+              label="入学状态"
+              options={STUDENT_STATUS_TABS.map((t) => ({ key: t.status, label: t.label }))}
+              value={status}
+              onChange={chooseTab}
+            />
+          ) : null}
+          <Segmented label="视图" options={VIEWS.map((v) => ({ key: v.view, label: v.label }))} value={view} onChange={setView} />
+          <p className="shrink-0 text-[13px]" style={{ color: theme.subInkText }} aria-live="polite">
+            共 <b style={{ color: theme.ink }}>{total}</b> 人
+          </p>
+        </div>
+
+        {view === 'board' ? (
+          <StudentBoard rows={rows} loading={loading} isAdminStaff={isAdminStaff} accent={accent.main} onOpen={(id) => navigate(studentDetailPath(id))} />
+        ) : (
+          <div className="overflow-hidden rounded-3xl bg-white" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
+            <table className="w-full table-fixed border-collapse text-left">
+              <colgroup>
+                <col style={{ width: '26%' }} />
+                <col style={{ width: '22%' }} />
+                <col style={{ width: '16%' }} />
+                <col style={{ width: '14%' }} />
+                <col style={{ width: '10%' }} />
+                <col style={{ width: '12%' }} />
+              </colgroup>
+              <thead>
+                <tr className="text-[11.5px] font-semibold" style={{ color: theme.subInkText, background: '#FFFDF8' }}>
+                  <th scope="col" className="px-4 py-2.5 font-semibold">学生</th>
+                  <th scope="col" className="px-4 py-2.5 font-semibold">联系方式</th>
+                  <th scope="col" className="px-4 py-2.5 font-semibold">申请季 · 学位</th>
+                  <th scope="col" className="px-4 py-2.5 font-semibold">{isAdminStaff ? '销售顾问' : '行政顾问'}</th>
+                  <th scope="col" className="px-4 py-2.5 font-semibold">阶段</th>
+                  <th scope="col" className="px-3 py-2.5">
+                    <span className="sr-only">操作</span>
+                  </th>
+                </tr>
+              </thead>
+              <tbody>
+                {loading ? (
+                  <tr>
+                    <td colSpan={6}>
+                      <BrandLoader />
+                    </td>
+                  </tr>
+                ) : rows.length === 0 ? (
+                  <tr>
+                    <td colSpan={6} className="px-4 py-14 text-center text-[13px]" style={{ color: theme.subInkText }}>
+                      {filtered ? '没有符合条件的学生' : '暂无学生'}
+                    </td>
+                  </tr>
+                ) : (
+                  rows.map((row, i) => (
+                    <StudentTableRow
+                      key={String(row.id)}
+                      row={row}
+                      index={i}
+                      isAdminStaff={isAdminStaff}
+                      accent={accent}
+                      onOpen={() => navigate(studentDetailPath(row.id))}
+                      onWorkspace={() => navigate(studentWorkspacePath(row.id))}
+                    />
+                  ))
+                )}
+              </tbody>
+            </table>
+            {pages > 1 ? (
+              <nav aria-label="分页" className="flex items-center justify-end gap-2 px-4 py-3" style={{ borderTop: `1px solid ${theme.lineSoft}` }}>
+                <button
+                  type="button"
+                  aria-label="上一页"
+                  disabled={page <= 1}
+                  onClick={() => setPage(page - 1)}
+                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white outline-none disabled:opacity-40 focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+                  style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
+                >
+                  <ChevronLeft aria-hidden="true" size={16} />
+                </button>
+                <span className="min-w-[52px] text-center text-[12.5px] font-semibold" style={{ color: theme.ink }} data-testid="students-page">
+                  {page} / {pages}
+                </span>
+                <button
+                  type="button"
+                  aria-label="下一页"
+                  disabled={page >= pages}
+                  onClick={() => setPage(page + 1)}
+                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white outline-none disabled:opacity-40 focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+                  style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
+                >
+                  <ChevronRight aria-hidden="true" size={16} />
+                </button>
+              </nav>
+            ) : null}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
