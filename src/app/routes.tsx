@@ -75,7 +75,7 @@ const ParentHelpRedirect = InterimPage;
 
 // Consultant desk and student workspace
 const ConsultantLoginPage = lazyPage(() => import('../pages/consultant/ConsultantLoginPage'), 'ConsultantLoginPage');
-const ConsultantHomePage = InterimPage;
+const ConsultantHomePage = lazyPage(() => import('../pages/consultant/home/ConsultantHomePage'), 'ConsultantHomePage');
 const ConsultantStudentsPage = lazyPage(() => import('../pages/consultant/students/ConsultantStudentsPage'), 'ConsultantStudentsPage');
 const NewStudentPage = lazyPage(() => import('../pages/consultant/studentForm/NewStudentPage'), 'NewStudentPage');
 const ConsultantStudentDetailPage = lazyPage(() => import('../pages/consultant/studentDetail/ConsultantStudentDetailPage'), 'ConsultantStudentDetailPage');
