@@ -37,7 +37,7 @@ function RoundButton({ label, onClick, children, badge }: { label: string; onCli
       aria-label={badge ? `${label}，${badge} 项逾期` : label}
       title={label}
       onClick={onClick}
-      className="relative flex h-10 w-10 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="relative flex h-9 w-9 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
       style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     >
       {children}
@@ -79,7 +79,7 @@ export function ConsultantDashboardMobile() {
           }
           subtitle="实时追踪您的学生、待办与业绩"
           right={
-            <div className="flex items-start gap-2">
+            <div className="flex items-start gap-1.5">
               <div className="flex flex-col items-center gap-0.5">
                 <RoundButton label="小C学生快查" onClick={() => navigate('/consultant/student-brief')}>
                   <Sparkles aria-hidden="true" size={17} />

@@ -197,7 +197,7 @@ export function ConsultantDashboardWide() {
             <Card title="待办概览" right={<LinkButton label="全部" onClick={() => navigate('/consultant/todos')} />}>
               <div className="grid grid-cols-3 gap-2">
                 {[
-                  { label: '待处理', value: f.pending, color: accent.deep, tint: accent.tint },
+                  { label: '待处理', value: f.pending, color: accent.text, tint: accent.tint },
                   { label: '今日到期', value: f.dueToday, color: '#8A5F12', tint: '#F7ECD3' },
                   { label: '已逾期', value: f.overdue, color: '#9A3F20', tint: '#F6E1D6' },
                 ].map((c) => (

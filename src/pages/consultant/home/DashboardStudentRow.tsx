@@ -13,14 +13,14 @@ export function DashboardStudentRow({ row, index, onOpen }: { row: Student; inde
           <span aria-hidden="true" className="flex h-8 w-8 shrink-0 items-center justify-center rounded-xl text-[13px] font-bold text-white" style={{ background: avatarColor(index) }}>
             {avatarText(row)}
           </span>
-          <span className="min-w-0">
+          <span className="min-w-0 flex-1">
             <button
               type="button"
               onClick={(e) => {
                 e.stopPropagation();
                 onOpen();
               }}
-              className="block max-w-[240px] truncate text-left text-[13px] font-semibold outline-none hover:underline focus-visible:underline"
+              className="block max-w-full truncate text-left text-[13px] font-semibold outline-none hover:underline focus-visible:underline"
               style={{ color: theme.ink }}
             >
               {displayName(row)}

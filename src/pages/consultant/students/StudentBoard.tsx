@@ -21,7 +21,7 @@ export function StudentBoard({ rows, loading, isAdminStaff, accent, onOpen }: St
     );
   }
   return (
-    <div className="grid grid-cols-4 gap-3" data-testid="student-board">
+    <div className="grid grid-cols-4 items-start gap-3" data-testid="student-board">
       {boardLanes(rows).map((lane) => (
         <section
           key={lane.status}

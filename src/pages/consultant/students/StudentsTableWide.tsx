@@ -90,14 +90,14 @@ function StudentTableRow({ row, index, isAdminStaff, accent, onOpen, onWorkspace
           <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl text-[14px] font-bold text-white" style={{ background: avatarColor(index) }}>
             {avatarText(row)}
           </span>
-          <span className="min-w-0">
+          <span className="min-w-0 flex-1">
             <button
               type="button"
               onClick={(e) => {
                 e.stopPropagation();
                 onOpen();
               }}
-              className="block max-w-[220px] truncate text-left text-[13.5px] font-semibold outline-none hover:underline focus-visible:underline"
+              className="block max-w-full truncate text-left text-[13.5px] font-semibold outline-none hover:underline focus-visible:underline"
               style={{ color: theme.ink }}
             >
               {name}
