@@ -26,7 +26,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('wide desk', () => {
-  test.beforeEach(({}, info) => {
+  test.beforeEach(({ page: _page }, info) => {
     test.skip(info.project.name !== 'wide');
   });
 
@@ -126,7 +126,7 @@ test.describe('wide desk', () => {
 });
 
 test.describe('phone desk', () => {
-  test.beforeEach(({}, info) => {
+  test.beforeEach(({ page: _page }, info) => {
     test.skip(info.project.name !== 'phone');
   });
 
