@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Id, Student } from '../../../core/api';
 import { BrandLoader } from '../../../ui/kit';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
@@ -11,8 +12,8 @@ export interface StudentBoardProps {
   onOpen: (id: Id) => void;
 }
 
-/** The students in four enrolment-status columns, from the board's one request. */
-export function StudentBoard({ rows, loading, isAdminStaff, accent, onOpen }: StudentBoardProps) {
+/** The students in four enrolment-status columns, from the board's one request. Memoised against keystrokes. */
+export const StudentBoard = memo(function StudentBoard({ rows, loading, isAdminStaff, accent, onOpen }: StudentBoardProps) {
   if (loading) {
     return (
       <div className="rounded-3xl bg-white" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
@@ -92,4 +93,4 @@ export function StudentBoard({ rows, loading, isAdminStaff, accent, onOpen }: St
       ))}
     </div>
   );
-}
+});

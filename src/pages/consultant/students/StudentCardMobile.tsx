@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { ChevronRight, GraduationCap, LayoutGrid, Mail, Phone } from 'lucide-react';
-import type { Student } from '../../../core/api';
+import type { Id, Student } from '../../../core/api';
 import { ENROLLMENT_STATUS_LABELS } from '../../../core/api';
 import { TonePill } from '../../../ui/kit';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
@@ -9,12 +10,15 @@ export interface StudentCardMobileProps {
   row: Student;
   /** Entrance delay in seconds. */
   delay: number;
-  onOpen: () => void;
-  onWorkspace: () => void;
+  onOpen: (id: Id) => void;
+  onWorkspace: (id: Id) => void;
 }
 
-/** One student on the phone list: a tap opens the detail page, the teal button the workspace. */
-export function StudentCardMobile({ row, delay, onOpen, onWorkspace }: StudentCardMobileProps) {
+/**
+ * One student on the phone list: a tap opens the detail page, the teal button the workspace.
+ * Memoised: a keystroke in the search box re-renders the page, not every card.
+ */
+export const StudentCardMobile = memo(function StudentCardMobile({ row, delay, onOpen, onWorkspace }: StudentCardMobileProps) {
   const name = displayName(row);
   const status = typeof row.enrollmentStatus === 'string' && row.enrollmentStatus ? row.enrollmentStatus : null;
   const statusLabel = status ? ((ENROLLMENT_STATUS_LABELS as Record<string, string>)[status] ?? status) : null;
@@ -30,7 +34,7 @@ export function StudentCardMobile({ row, delay, onOpen, onWorkspace }: StudentCa
       >
         <button
           type="button"
-          onClick={onOpen}
+          onClick={() => onOpen(row.id)}
           className="absolute inset-0 rounded-2xl outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
           aria-label={`${name}，查看详情`}
         />
@@ -90,7 +94,7 @@ export function StudentCardMobile({ row, delay, onOpen, onWorkspace }: StudentCa
           title="进入工作台"
           onClick={(e) => {
             e.stopPropagation();
-            onWorkspace();
+            onWorkspace(row.id);
           }}
           className="relative flex h-9 w-9 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
           style={{ background: theme.tolvTealSoft, color: theme.brandText }}
@@ -101,4 +105,4 @@ export function StudentCardMobile({ row, delay, onOpen, onWorkspace }: StudentCa
       </div>
     </li>
   );
-}
+});

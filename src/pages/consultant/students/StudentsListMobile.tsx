@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { Plus, Search, SlidersHorizontal, Users, X } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
+import type { Id } from '../../../core/api';
 import { BottomTabBar, consultantTabItems } from '../../../ui/BottomTabBar';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { EmptyState, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
@@ -27,6 +28,8 @@ export function StudentsListMobile() {
     onClick: () => list.applyFilters(toggleFilter(filters, key, value)),
   });
   const reset = () => list.applyFilters({ ...INITIAL_FILTERS });
+  const openDetail = useCallback((id: Id) => navigate(studentDetailPath(id)), [navigate]);
+  const openWorkspace = useCallback((id: Id) => navigate(studentWorkspacePath(id)), [navigate]);
 
   return (
     <div className="relative min-h-screen">
@@ -118,8 +121,8 @@ export function StudentsListMobile() {
                 key={String(row.id)}
                 row={row}
                 delay={cardDelay(i)}
-                onOpen={() => navigate(studentDetailPath(row.id))}
-                onWorkspace={() => navigate(studentWorkspacePath(row.id))}
+                onOpen={openDetail}
+                onWorkspace={openWorkspace}
               />
             ))}
           </ul>

@@ -1,6 +1,7 @@
+import { memo, useCallback } from 'react';
 import { ChevronLeft, ChevronRight, Plus, Search, X } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
-import type { Student } from '../../../core/api';
+import type { Id, Student } from '../../../core/api';
 import { useAuth } from '../../../core/session';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader } from '../../../ui/kit';
@@ -76,12 +77,15 @@ interface RowProps {
   index: number;
   isAdminStaff: boolean;
   accent: StaffKindColors;
-  onOpen: () => void;
-  onWorkspace: () => void;
+  onOpen: (id: Id) => void;
+  onWorkspace: (id: Id) => void;
 }
 
-function StudentTableRow({ row, index, isAdminStaff, accent, onOpen, onWorkspace }: RowProps) {
+// Memoised: a keystroke in the search box re-renders the toolbar, not every row.
+const StudentTableRow = memo(function StudentTableRow({ row, index, isAdminStaff, accent, onOpen: openId, onWorkspace: workspaceId }: RowProps) {
   const name = displayName(row);
+  const onOpen = () => openId(row.id);
+  const onWorkspace = () => workspaceId(row.id);
   return (
     // The name button is the keyboard way in; the whole row answers the pointer.
     <tr className="group cursor-pointer transition-colors hover:bg-[#FBF7EE]" style={{ borderTop: `1px solid ${theme.lineSoft}` }} onClick={onOpen}>
@@ -139,7 +143,7 @@ function StudentTableRow({ row, index, isAdminStaff, accent, onOpen, onWorkspace
       </td>
     </tr>
   );
-}
+});
 
 /** The wide students page: search, status tabs, table with paging, or the board. */
 export function StudentsTableWide() {
@@ -152,6 +156,8 @@ export function StudentsTableWide() {
   const { searchText, status, view, page, rows, total, loading } = state;
   const pages = pageCount(total, STUDENTS_TABLE_PAGE_SIZE);
   const filtered = searchText !== '' || status !== null;
+  const openDetail = useCallback((id: Id) => navigate(studentDetailPath(id)), [navigate]);
+  const openWorkspace = useCallback((id: Id) => navigate(studentWorkspacePath(id)), [navigate]);
 
   return (
     <div className="relative">
@@ -219,7 +225,7 @@ export function StudentsTableWide() {
         </div>
 
         {view === 'board' ? (
-          <StudentBoard rows={rows} loading={loading} isAdminStaff={isAdminStaff} accent={accent.main} onOpen={(id) => navigate(studentDetailPath(id))} />
+          <StudentBoard rows={rows} loading={loading} isAdminStaff={isAdminStaff} accent={accent.main} onOpen={openDetail} />
         ) : (
           <div className="overflow-hidden rounded-3xl bg-white" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
             <table className="w-full table-fixed border-collapse text-left">
@@ -264,8 +270,8 @@ export function StudentsTableWide() {
                       index={i}
                       isAdminStaff={isAdminStaff}
                       accent={accent}
-                      onOpen={() => navigate(studentDetailPath(row.id))}
-                      onWorkspace={() => navigate(studentWorkspacePath(row.id))}
+                      onOpen={openDetail}
+                      onWorkspace={openWorkspace}
                     />
                   ))
                 )}
