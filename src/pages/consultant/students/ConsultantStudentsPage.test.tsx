@@ -198,6 +198,16 @@ describe('phone students list', () => {
     expect(sent.map((q) => q.get('page'))).toEqual(['1', '2', '2', '3']);
   });
 
+  it('ends the list when a later page brings no rows, instead of asking again and again', async () => {
+    answer = (q) => ok({ list: q.get('page') === '1' ? rowsOf(20) : [], total: 45 });
+    renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
+    await screen.findByText('学生1');
+    act(() => ControlledObserver.enter());
+    expect(await screen.findByText('已加载全部 · 20 / 20')).toBeInTheDocument();
+    act(() => ControlledObserver.enter());
+    expect(sent.map((q) => q.get('page'))).toEqual(['1', '2']);
+  });
+
   it('sends 28 天 from the sheet, counts it, and asks nothing for an unchanged apply or a shown page', async () => {
     answer = (q) => ok({ list: rowsOf(20, (Number(q.get('page')) - 1) * 20 + 1), total: 45 });
     const user = userEvent.setup();
