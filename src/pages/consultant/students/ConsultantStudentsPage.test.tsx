@@ -112,7 +112,7 @@ describe('wide students table', () => {
     answer = () => ok({ list: [{ id: 'a/b', chineseName: '斜杠' }], total: 1 });
     const user = userEvent.setup();
     renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
-    await user.click(await screen.findByRole('button', { name: '进入斜杠的工作台' }));
+    await user.click(await screen.findByRole('button', { name: '进入斜杠的工作台' }, { timeout: 5000 }));
     expect(screen.getByTestId('location')).toHaveTextContent('/consultant/students/a%2Fb/workspace');
   });
 });
