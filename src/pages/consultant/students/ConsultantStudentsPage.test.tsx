@@ -232,10 +232,13 @@ describe('phone students list', () => {
     act(() => ControlledObserver.enter());
     await waitFor(() => expect(sent).toHaveLength(before + 1));
     expect(sent.at(-1)!.get('page')).toBe('2');
+  });
 
-    // A tag alone is sent but not counted.
-    await user.click(screen.getByRole('button', { name: '清空筛选' }));
-    await waitFor(() => expect(sent.at(-1)!.get('visaMet28')).toBeNull());
+  it('sends a tag alone without counting it as a filter', async () => {
+    answer = () => ok({ list: rowsOf(3), total: 3 });
+    const user = userEvent.setup();
+    renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
+    await screen.findByText('学生1');
     await user.click(screen.getByRole('button', { name: '筛选' }));
     await user.type(screen.getByRole('textbox', { name: '标签' }), '重点');
     await user.click(screen.getByRole('button', { name: '应用' }));
