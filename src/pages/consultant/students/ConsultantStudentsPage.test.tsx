@@ -192,7 +192,8 @@ describe('phone students list', () => {
     expect(sent.map((q) => q.get('page'))).toEqual(['1', '2']);
     act(() => ControlledObserver.enter());
     await screen.findByText('学生40');
-    expect(screen.queryByText('网络开小差了')).toBeInTheDocument();
+    expect(screen.queryByText('网络开小差了')).not.toBeInTheDocument();
+    // A watch left over from before that page answers too: it still asks for the next page only.
     act(() => ControlledObserver.enter());
     expect(await screen.findByText('已加载全部 · 45 / 45')).toBeInTheDocument();
     expect(sent.map((q) => q.get('page'))).toEqual(['1', '2', '2', '3']);

@@ -23,11 +23,13 @@ export function useStudentsList() {
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // Pages shown so far; a load-more asks for the one after, so a shown page is never asked again.
-  const [pagesShown, setPagesShown] = useState(0);
   // Counts the pages that arrived, so the sentinel's watch starts afresh after each one.
   const [arrivals, setArrivals] = useState(0);
+  // What the loads read at once, whatever render a late observer callback comes from.
   const rowsRef = useRef<Student[]>([]);
+  // Pages shown so far; a load-more asks for the one after, so a shown page is never asked again.
+  const pagesRef = useRef(0);
+  const totalRef = useRef(0);
 
   const seqRef = useRef(0);
   const aliveRef = useRef(true);
@@ -66,11 +68,15 @@ export function useStudentsList() {
       if (!live()) return;
       const read = readListReply(reply);
       const next = first ? read.rows : [...rowsRef.current, ...read.rows];
-      rowsRef.current = next;
-      setRows(next);
       // A later page that brings nothing ends the list, or the sentinel would ask forever.
-      setTotal(!first && read.rows.length === 0 ? next.length : read.total);
-      setPagesShown(page);
+      const nextTotal = !first && read.rows.length === 0 ? next.length : read.total;
+      rowsRef.current = next;
+      pagesRef.current = page;
+      totalRef.current = nextTotal;
+      setRows(next);
+      setTotal(nextTotal);
+      // The page that failed before has come: its message is no longer true.
+      setError(null);
       setArrivals((n) => n + 1);
     } catch (failure) {
       if (!live()) return;
@@ -95,9 +101,9 @@ export function useStudentsList() {
 
   const loadMore = useCallback(() => {
     const busy = busyRef.current;
-    if (busy.loading || busy.loadingMore) return;
-    void request(pagesShown + 1);
-  }, [pagesShown, request]);
+    if (busy.loading || busy.loadingMore || rowsRef.current.length >= totalRef.current) return;
+    void request(pagesRef.current + 1);
+  }, [request]);
 
   const applyFilters = useCallback((next: StudentListQuery) => {
     filtersRef.current = next;
