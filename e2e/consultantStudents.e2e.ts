@@ -103,6 +103,22 @@ test.describe('wide desk', () => {
     await expect(page).toHaveURL(/#\/consultant\/students\/\d+\/workspace$/);
   });
 
+  test('a student made with the student form heads the list with the season and degree the form wrote', async ({ page }) => {
+    const { token } = await signInAsConsultant(page);
+    const created = await page.request.post('/v1/students', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { chineseName: '沈知远', email: 'zhiyuan.shen@example.com', currentSeason: '2027 Fall', degree: 'MASTER' },
+    });
+    expect(created.ok()).toBe(true);
+    await page.goto('/#/consultant/students');
+    await expect(page.getByText('共 26 人')).toBeVisible();
+    const first = page.locator('tbody tr').first();
+    await expect(first).toContainText('沈知远');
+    await expect(first).toContainText('2027 Fall · 硕士');
+    await first.getByRole('button', { name: '沈知远', exact: true }).click();
+    await expect(page).toHaveURL(/#\/consultant\/students\/\d+$/);
+  });
+
   test('administrative staff see the students they handle with their sales consultants', async ({ page }) => {
     await signInAsConsultant(page, DEMO_ADMIN_STAFF);
     await page.goto('/#/consultant');

@@ -74,7 +74,7 @@ export function studentFilters(query: Record<string, unknown>): Filter[] | strin
   const plan = textOf(query.planFilter);
   if (plan) filters.push((s) => matchesPlan(s, plan));
   const tag = textOf(query.tag);
-  if (tag) filters.push((s) => s.tags.includes(tag));
+  if (tag) filters.push((s) => Array.isArray(s.tags) && s.tags.includes(tag));
   for (const key of ['createdFrom', 'createdTo'] as const) {
     const raw = query[key];
     if (raw == null || raw === '') continue;
@@ -88,7 +88,7 @@ export function studentFilters(query: Record<string, unknown>): Filter[] | strin
 const SORTERS: Record<string, (a: StudentRecord, b: StudentRecord) => number> = {
   createdAt: (a, b) => a.createdAt.localeCompare(b.createdAt),
   enrollmentYear: (a, b) => (a.enrollmentYear ?? 0) - (b.enrollmentYear ?? 0),
-  chineseName: (a, b) => (a.chineseName || a.englishName).localeCompare(b.chineseName || b.englishName, 'zh-CN'),
+  chineseName: (a, b) => (a.chineseName || a.englishName || '').localeCompare(b.chineseName || b.englishName || '', 'zh-CN'),
 };
 
 /** Newest first unless the query sorts otherwise; ties by id, so pages never overlap. */
