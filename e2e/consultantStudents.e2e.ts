@@ -1,5 +1,5 @@
 // The consultant's front door: the home's figures, then the students list on both sizes.
-import { test, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test, expect, type APIRequestContext, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { DEMO_ADMIN_STAFF, resetBackend, signInAsConsultant } from './fixtures/session';

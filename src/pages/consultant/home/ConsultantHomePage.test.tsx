@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { renderWithRouter, setViewportWidth, storeSession } from '../../../app/testing/renderApp';
+import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { ConsultantHomePage } from './ConsultantHomePage';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });

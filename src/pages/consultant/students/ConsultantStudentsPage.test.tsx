@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, setViewportWidth, storeSession } from '../../../app/testing/renderApp';
+import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { consultantApi } from '../../../core/api';
 import { ConsultantStudentsPage } from './ConsultantStudentsPage';
 
@@ -226,9 +226,9 @@ describe('phone students list', () => {
 
     await screen.findByText('学生1');
     const before = sent.length;
-    await user.click(screen.getByRole('button', { name: '筛选，已选 1 项' }));
+    await user.click(await screen.findByRole('button', { name: '筛选，已选 1 项' }));
     await user.click(screen.getByRole('button', { name: '应用' }));
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(sent).toHaveLength(before);
     act(() => ControlledObserver.enter());
     await waitFor(() => expect(sent).toHaveLength(before + 1));

@@ -1,8 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { motion, useReducedMotion } from 'motion/react';
+import { useState } from 'react';
 import { X } from 'lucide-react';
 import { DEGREE_LABELS, ENROLLMENT_STATUS_LABELS } from '../../../core/api';
 import type { EnrollmentStatus, StudentDegree } from '../../../core/api';
+import { FrameTitle, SheetFrame } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
 import { ChipSelect, FilterField, FilterInput, FilterSelect, FilterToggle, type Option } from './filterControls';
 import { STUDENTS_LIST_PAGE_SIZE, setTextFilter, toggleFilter, type StudentFlagKey, type StudentListQuery } from './studentListModel';
@@ -33,48 +33,14 @@ export interface StudentFilterSheetProps {
   onReset: () => void;
 }
 
-const SPRING = { type: 'spring', stiffness: 340, damping: 32 } as const;
+const SPRING = { stiffness: 340, damping: 32 };
 
 /**
  * Every filter of the phone list on a sheet that slides up. It edits its own copy; only
- * "应用" hands it back. Focus moves in and stays inside; Escape or the overlay closes it.
+ * "应用" hands it back. Escape or the mask closes it without applying.
  */
 export function StudentFilterSheet({ filters, onClose, onApply, onReset }: StudentFilterSheetProps) {
   const [draft, setDraft] = useState<StudentListQuery>(() => ({ ...filters }));
-  const titleId = useId();
-  const sheetRef = useRef<HTMLDivElement>(null);
-  const reduceMotion = useReducedMotion();
-
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    sheetRef.current?.querySelector<HTMLElement>('[data-autofocus]')?.focus();
-    const { overflow } = document.body.style;
-    document.body.style.overflow = 'hidden';
-    return () => {
-      document.body.style.overflow = overflow;
-      if (opener && document.contains(opener)) opener.focus();
-    };
-  }, []);
-
-  const onKeyDown = (e: React.KeyboardEvent) => {
-    if (e.key === 'Escape' && !e.nativeEvent.isComposing) {
-      e.stopPropagation();
-      onClose();
-      return;
-    }
-    if (e.key !== 'Tab' || !sheetRef.current) return;
-    const focusable = Array.from(sheetRef.current.querySelectorAll<HTMLElement>('button:not([disabled]), input, select'));
-    if (focusable.length === 0) return;
-    const first = focusable[0]!;
-    const last = focusable[focusable.length - 1]!;
-    if (e.shiftKey && document.activeElement === first) {
-      e.preventDefault();
-      last.focus();
-    } else if (!e.shiftKey && document.activeElement === last) {
-      e.preventDefault();
-      first.focus();
-    }
-  };
 
   const text = (key: 'season' | 'visaStatus' | 'planFilter' | 'tag' | 'createdFrom' | 'createdTo') => ({
     value: draft[key] ?? '',
@@ -82,36 +48,24 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
   });
 
   return (
-    <div className="fixed inset-0 z-50">
-      <motion.div
-        aria-hidden="true"
-        className="absolute inset-0"
-        style={{ background: 'rgba(34, 29, 20, 0.45)' }}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: 1 }}
-        transition={{ duration: reduceMotion ? 0 : 0.2 }}
-        onClick={onClose}
-      />
-      <motion.div
-        ref={sheetRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onKeyDown={onKeyDown}
-        className="absolute inset-x-0 bottom-0 mx-auto flex flex-col rounded-t-[28px] bg-white"
-        style={{ maxWidth: 430, maxHeight: '88vh', boxShadow: '0 -12px 40px rgba(94, 76, 35, 0.18)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
-        initial={{ y: '100%' }}
-        animate={{ y: 0 }}
-        transition={reduceMotion ? { duration: 0 } : SPRING}
-      >
+    <SheetFrame
+      open
+      onClose={onClose}
+      closeOnEscape
+      lockScroll
+      zIndex={50}
+      mask={{ background: 'rgba(34, 29, 20, 0.45)', fadeSeconds: 0.2 }}
+      spring={SPRING}
+      className="flex w-full flex-col rounded-t-[28px] bg-white"
+      style={{ maxWidth: 430, maxHeight: '88vh', boxShadow: '0 -12px 40px rgba(94, 76, 35, 0.18)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+    >
         <div className="flex items-center justify-between px-5 pb-2 pt-4">
-          <h2 id={titleId} className="text-[16px] font-bold" style={{ color: theme.ink }}>
+          <FrameTitle className="text-[16px] font-bold" style={{ color: theme.ink }}>
             筛选
-          </h2>
+          </FrameTitle>
           <button
             type="button"
             aria-label="关闭"
-            data-autofocus
             onClick={onClose}
             className="flex h-8 w-8 items-center justify-center rounded-full outline-none hover:bg-[#F5EEDF] focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
             style={{ color: theme.subInkText }}
@@ -170,7 +124,6 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
             应用
           </button>
         </div>
-      </motion.div>
-    </div>
+    </SheetFrame>
   );
 }
