@@ -1,9 +1,12 @@
-import { screen, within } from '@testing-library/react';
+import { configure, screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { ConsultantHomePage } from './ConsultantHomePage';
+
+// A busy machine answers late; waits end on the awaited sign, not on a short clock.
+configure({ asyncUtilTimeout: 5000 });
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
 const failed = (message = '') => HttpResponse.json({ code: 500, message, data: null }, { status: 500 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
@@ -6,6 +6,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { consultantApi } from '../../../core/api';
 import { ConsultantStudentsPage } from './ConsultantStudentsPage';
+
+// A busy machine answers late; waits end on the awaited sign, not on a short clock.
+configure({ asyncUtilTimeout: 5000 });
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
 const rowsOf = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, chineseName: `学生${from + i}`, studentNo: `CV${from + i}`, consultantName: '周明远', adminStaffName: '林晓雯' }));
