@@ -30,8 +30,9 @@ import { pipelineStages } from '../../../ui/journey/pipelineStages';
 import { badgeText, currentQuarterLabel, deriveMobileHome, type MobileHome } from './studentHomeMobileModel';
 import { TrackingPromoCard } from './TrackingPromoCard';
 import { AssessmentPromoCard } from './AssessmentPromoCard';
-import { QuickActionTile } from './QuickActionTile';
-import { LatestMessageRow } from './LatestMessageRow';
+import { QuickActionTile } from '../../../ui/home/QuickActionTile';
+import { LatestMessageRow } from '../../../ui/home/LatestMessageRow';
+import { formatMessageAge } from '../../../ui/formatters';
 
 const ICON = { size: 20, strokeWidth: 2, 'aria-hidden': true } as const;
 
@@ -146,7 +147,14 @@ export function StudentHomeMobile() {
           >
             <ul className="m-0 mt-2 flex list-none flex-col p-0">
               {view.messages.slice(0, 3).map((m, i) => (
-                <LatestMessageRow key={m.id} message={m} index={i} />
+                <LatestMessageRow
+                  key={m.id}
+                  message={m}
+                  index={i}
+                  age={m.createdAt ? formatMessageAge(m.createdAt) : ''}
+                  tag={m.type}
+                  onOpen={() => navigate('/student/notifications')}
+                />
               ))}
             </ul>
           </SectionCard>

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { Radar, Star } from 'lucide-react';
+import { Radar } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
@@ -11,15 +10,16 @@ import { MilestoneGrid } from '../../../ui/layouts/MilestoneGrid';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { ToneTag } from '../../../ui/layouts/ToneTag';
 import { usePortalLogout } from '../../../ui/layouts/usePortalLogout';
-import { usePrefersReducedMotion } from '../../../ui/layouts/usePrefersReducedMotion';
-import { resultTypeBadge } from '../../../ui/status/projectStatus';
 import { formatDayAge } from '../../../ui/formatters';
-import { VISA_HOME_STEPS, visaStepStates, type VisaStepState } from '../../../ui/journey/visaSteps';
 import { PulseDot } from '../../../ui/brand';
+import { OTHER_RESULTS_GREY, ResultDistributionRow } from '../../../ui/home/ResultDistributionRow';
+import { HomeApplicationTiles } from '../../../ui/home/HomeApplicationTiles';
+import { HomeVisaSteps } from '../../../ui/home/HomeVisaSteps';
+import { DeskEmptyLine } from '../../../ui/home/DeskEmptyLine';
+import { useReleasedAfter } from '../../../ui/home/useReleasedAfter';
 import { MILESTONE_COUNT, deriveWideHome, requirementName, requirementReview, type WideHome } from './studentHomeWideModel';
 
-const BAR_EASE = 'cubic-bezier(.22,1,.36,1)';
-const OTHER_GREY = '#B9C2CF';
+const OTHER_GREY = OTHER_RESULTS_GREY;
 
 /** The student's whole journey on one desktop page, from four replies read once at mount. */
 export function StudentHomeWide() {
@@ -30,11 +30,7 @@ export function StudentHomeWide() {
   const logout = usePortalLogout('/student/login');
 
   // Distribution bars wait a moment so they visibly grow.
-  const [barsReleased, setBarsReleased] = useState(false);
-  useEffect(() => {
-    const timer = window.setTimeout(() => setBarsReleased(true), 60);
-    return () => window.clearTimeout(timer);
-  }, []);
+  const barsReleased = useReleasedAfter(60);
 
   const view = deriveWideHome({
     home: home.data,
@@ -133,9 +129,9 @@ function Hero({ view, barsReleased }: { view: WideHome; barsReleased: boolean })
               申请结果分布
             </h2>
             <div className="mt-3 flex flex-col gap-3">
-              <DistributionRow label="已获 Offer" count={view.offers} total={view.total} color={p.green} released={barsReleased} />
-              <DistributionRow label="等待结果" count={view.awaiting} total={view.total} color={p.blue} released={barsReleased} />
-              <DistributionRow label="其他结果" count={view.otherResults} total={view.total} color={OTHER_GREY} released={barsReleased} />
+              <ResultDistributionRow label="已获 Offer" count={view.offers} total={view.total} color={p.green} released={barsReleased} />
+              <ResultDistributionRow label="等待结果" count={view.awaiting} total={view.total} color={p.blue} released={barsReleased} />
+              <ResultDistributionRow label="其他结果" count={view.otherResults} total={view.total} color={OTHER_GREY} released={barsReleased} />
             </div>
             <p className="mb-0 mt-4 text-[11px]" style={{ color: p.mutedText }}>
               数据实时来自你的申请档案 · 由 Corvanta 顾问团队维护
@@ -147,94 +143,21 @@ function Hero({ view, barsReleased }: { view: WideHome; barsReleased: boolean })
   );
 }
 
-function DistributionRow({ label, count, total, color, released }: { label: string; count: number; total: number; color: string; released: boolean }) {
-  const reduced = usePrefersReducedMotion();
-  const width = released && total > 0 ? (count / total) * 100 : 0;
-  return (
-    <div className="grid grid-cols-[4.5rem_1fr_2rem] items-center gap-3 text-[12.5px]">
-      <span className="font-semibold" style={{ color: p.text }}>
-        {label}
-      </span>
-      <span className="h-2 overflow-hidden rounded-full" style={{ background: '#EDF1F6' }}>
-        <span
-          data-testid={`bar-${label}`}
-          className="block h-full rounded-full"
-          style={{
-            width: `${width}%`,
-            background: color,
-            transition: reduced ? 'none' : `width 1s ${BAR_EASE} 0.25s`,
-          }}
-        />
-      </span>
-      <span className="text-right font-bold tabular-nums" style={{ color: p.ink }}>
-        {count}
-      </span>
-    </div>
-  );
-}
-
 function ApplicationsSection({ view }: { view: WideHome }) {
   const navigate = useNavigate();
   const shown = view.applications.slice(0, 6);
   return (
     <DeskSection eyebrow="My Applications" title="我的申请项目" desc="每一所院校的实时状态" moreTo="/student/applications" pad={false}>
       {shown.length === 0 ? (
-        <Empty text="暂无申请项目" />
+        <DeskEmptyLine text="暂无申请项目" />
       ) : (
-        <ul className="m-0 grid list-none grid-cols-2 p-0">
-          {shown.map((app, i) => {
-            const badge = resultTypeBadge(app.resultType);
-            return (
-              <li key={app.id} style={cellBorders(i, shown.length)}>
-                <button
-                  type="button"
-                  onClick={() => navigate(`/student/applications/${encodeURIComponent(String(app.id))}`)}
-                  className="pk-focus flex w-full flex-col items-start gap-1.5 px-6 py-4 text-left transition-colors hover:bg-[#F7FAFC]"
-                >
-                  <span className="flex w-full min-w-0 items-center gap-2">
-                    <span className="truncate text-[14.5px] font-bold" style={{ color: p.ink }}>
-                      {app.universityName || '院校待定'}
-                    </span>
-                    {app.isFinalChoice ? (
-                      <span
-                        className="inline-flex shrink-0 items-center gap-1 rounded-md px-1.5 py-0.5 text-[10.5px] font-bold"
-                        style={{ background: p.goldSoft, color: p.goldText }}
-                      >
-                        <Star size={11} fill="currentColor" aria-hidden="true" />
-                        最终选择
-                      </span>
-                    ) : null}
-                  </span>
-                  <span className="w-full truncate text-[12.5px]" style={{ color: p.text }}>
-                    {app.programName || '—'}
-                  </span>
-                  <span className="flex items-center gap-2">
-                    <ToneTag text={badge.text} tone={badge.tone} />
-                    {app.resultDate ? (
-                      <span className="text-[11.5px]" style={{ color: p.mutedText }}>
-                        {formatDayAge(app.resultDate)}
-                      </span>
-                    ) : null}
-                  </span>
-                </button>
-              </li>
-            );
-          })}
-          {shown.length % 2 === 1 ? <li aria-hidden="true" style={cellBorders(shown.length, shown.length + 1)} /> : null}
-        </ul>
+        <HomeApplicationTiles
+          applications={shown}
+          onOpen={(id) => navigate(`/student/applications/${encodeURIComponent(String(id))}`)}
+        />
       )}
     </DeskSection>
   );
-}
-
-// Hairlines between the cells of the two-column grid, none along the card's edges.
-function cellBorders(index: number, count: number) {
-  const rows = Math.ceil(count / 2);
-  const row = Math.floor(index / 2);
-  return {
-    borderRight: index % 2 === 0 ? `1px solid ${p.line}` : undefined,
-    borderBottom: row < rows - 1 ? `1px solid ${p.line}` : undefined,
-  };
 }
 
 const REVIEW_DOT = { approved: p.green, rejected: p.red, open: OTHER_GREY } as const;
@@ -249,7 +172,7 @@ function MaterialsSection({ view }: { view: WideHome }) {
       moreTo="/student/materials"
     >
       {count === 0 ? (
-        <Empty text="暂无材料要求" />
+        <DeskEmptyLine text="暂无材料要求" />
       ) : (
         <ul className="m-0 flex list-none flex-col gap-1 p-0">
           {view.requirements.slice(0, 5).map((req, i) => {
@@ -281,7 +204,7 @@ function MessagesSection({ view }: { view: WideHome }) {
   return (
     <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言与系统提醒" moreTo="/student/notifications">
       {view.messages.length === 0 ? (
-        <Empty text="暂无消息" />
+        <DeskEmptyLine text="暂无消息" />
       ) : (
         <ul className="m-0 flex list-none flex-col gap-1 p-0">
           {view.messages.slice(0, 4).map((m) => (
@@ -319,14 +242,7 @@ function MessagesSection({ view }: { view: WideHome }) {
   );
 }
 
-const STEP_TEXT: Record<VisaStepState, { text: string; color: string }> = {
-  done: { text: '已完成', color: p.greenText },
-  active: { text: '进行中', color: p.goldText },
-  pending: { text: '待开始', color: p.mutedText },
-};
-
 function VisaSection({ status }: { status: string }) {
-  const states = visaStepStates(status);
   return (
     <DeskSection
       eyebrow="Visa Progress"
@@ -334,57 +250,12 @@ function VisaSection({ status }: { status: string }) {
       desc={status === 'REFUSED' ? '本次递签被拒,顾问将协助你重递' : undefined}
       moreTo="/student/visa"
     >
-      <ol className="m-0 flex list-none flex-col gap-2 p-0">
-        {VISA_HOME_STEPS.map((step, n) => {
-          const state = states[n];
-          return (
-            <li
-              key={step.key}
-              data-state={state}
-              className="flex items-center gap-3 rounded-2xl px-3 py-2.5"
-              style={{ background: state === 'done' ? p.greenSoft : 'transparent' }}
-            >
-              <span
-                aria-hidden="true"
-                className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full text-[13px] font-bold"
-                style={
-                  state === 'done'
-                    ? { background: p.green, color: '#FFFFFF' }
-                    : state === 'active'
-                      ? { border: `2px solid ${p.green}`, color: p.greenText, background: '#FFFFFF' }
-                      : { border: `2px solid ${p.line}`, color: p.mutedText, background: '#FFFFFF' }
-                }
-              >
-                {state === 'done' ? '✓' : n + 1}
-              </span>
-              <span className="min-w-0 flex-1">
-                <span className="text-[13.5px] font-bold" style={{ color: state === 'pending' ? p.mutedText : p.ink }}>
-                  {step.label}
-                </span>
-                <span className="ml-2 text-[12px]" style={{ color: p.mutedText }}>
-                  {step.sub}
-                </span>
-              </span>
-              <span className="shrink-0 text-[12px] font-bold" style={{ color: STEP_TEXT[state].color }}>
-                {STEP_TEXT[state].text}
-              </span>
-            </li>
-          );
-        })}
-      </ol>
+      <HomeVisaSteps status={status} showSub />
       {status === 'NOT_STARTED' ? (
         <p className="mb-0 mt-3 rounded-xl px-3 py-2.5 text-[12.5px]" style={{ background: p.blueSoft, color: p.blueText }}>
           ⓘ 签证流程通常在确认最终 Offer 后启动。建议提前了解 28 天资金证明规则。
         </p>
       ) : null}
     </DeskSection>
-  );
-}
-
-function Empty({ text }: { text: string }) {
-  return (
-    <p className="m-0 px-6 py-8 text-center text-[13px]" style={{ color: p.mutedText }}>
-      {text}
-    </p>
   );
 }

@@ -2,7 +2,7 @@
 // made up from the counts so the dashboard never looks broken on a sparse reply.
 import { readHomeCount } from '../../../ui/journey/homeCounts';
 import { derivePipelineStage } from '../../../ui/journey/pipelineStages';
-import type { HealthBreakdownItem, HomeStats, PortalMessage, StudentPortalHome } from '../../../core/api';
+import type { HealthBreakdownItem, HomeStats, StudentPortalHome } from '../../../core/api';
 
 export interface RadarEntry {
   label: string;
@@ -35,12 +35,6 @@ export function fallbackTrendSeries(value: number, count: number, falling = fals
 /** "2026·Q4" for any day of October to December 2026, in local time. */
 export function currentQuarterLabel(now: Date = new Date()): string {
   return `${now.getFullYear()}·Q${Math.floor(now.getMonth() / 3) + 1}`;
-}
-
-/** A message is unread when it says so, or when it carries no read mark at all. */
-export function isUnreadMessage(message: Pick<PortalMessage, 'isRead' | 'readAt'>): boolean {
-  if (message.isRead === false) return true;
-  return message.isRead == null && message.readAt == null;
 }
 
 function numberOrZero(value: unknown): number {

@@ -5,8 +5,8 @@ import {
   currentQuarterLabel,
   deriveMobileHome,
   fallbackTrendSeries,
-  isUnreadMessage,
 } from './studentHomeMobileModel';
+import { isUnreadMessage } from '../../../ui/home/isUnreadMessage';
 import { deriveMatching } from './matchingModel';
 import { formatMessageAge } from '../../../ui/formatters';
 
@@ -202,6 +202,7 @@ describe('phone home helpers', () => {
     [{ isRead: false, readAt: '2026-01-01' }, true],
     [{ readAt: '2026-01-01' }, false],
     [{}, true],
+    [{ readAt: '' }, true],
     [{ isRead: true }, false],
   ])('message %j unread: %s', (m, unread) => {
     expect(isUnreadMessage(m)).toBe(unread);

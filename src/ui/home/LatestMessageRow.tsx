@@ -1,22 +1,34 @@
 import { motion } from 'motion/react';
 import { Bell } from 'lucide-react';
-import { useNavigate } from 'react-router-dom';
-import { PulseDot } from '../../../ui/brand';
-import { theme } from '../../../ui/theme';
-import type { PortalMessage } from '../../../core/api';
-import { formatMessageAge } from '../../../ui/formatters';
-import { isUnreadMessage } from './studentHomeMobileModel';
+import { PulseDot } from '../brand';
+import { theme } from '../theme';
+import { isUnreadMessage, type ReadMarks } from './isUnreadMessage';
 
-/** One of the latest messages on the phone home; a tap opens the notification centre. */
-export function LatestMessageRow({ message, index }: { message: PortalMessage; index: number }) {
-  const navigate = useNavigate();
+export interface LatestMessage extends ReadMarks {
+  id: string | number;
+  title?: string | null;
+  content?: string | null;
+  createdAt?: string | number | null;
+}
+
+export interface LatestMessageRowProps {
+  message: LatestMessage;
+  index: number;
+  /** The message's age as the home words it; nothing when empty. */
+  age: string;
+  /** A small chip after the age (the student home shows the message type). */
+  tag?: string | null;
+  onOpen: () => void;
+}
+
+/** One of the latest messages on a phone home; a tap opens the portal's notification centre. */
+export function LatestMessageRow({ message, index, age, tag, onOpen }: LatestMessageRowProps) {
   const unread = isUnreadMessage(message);
-  const age = message.createdAt ? formatMessageAge(message.createdAt) : '';
   return (
     <motion.li initial={{ opacity: 0, x: -4 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: index * 0.05, duration: 0.35 }}>
       <button
         type="button"
-        onClick={() => navigate('/student/notifications')}
+        onClick={onOpen}
         className="flex w-full items-start gap-3 rounded-2xl px-1 py-2.5 text-left outline-none focus-visible:ring-2"
         style={{ ['--tw-ring-color' as string]: theme.brand }}
       >
@@ -45,16 +57,16 @@ export function LatestMessageRow({ message, index }: { message: PortalMessage; i
               {message.content}
             </span>
           ) : null}
-          {age || message.type ? (
+          {age || tag ? (
             <span className="mt-1 flex items-center gap-2">
               {age ? (
                 <span className="text-[11px]" style={{ color: theme.subInkText }}>
                   {age}
                 </span>
               ) : null}
-              {message.type ? (
+              {tag ? (
                 <span className="rounded-full px-2 py-px text-[10px] font-bold" style={{ background: theme.soft, color: theme.ink }}>
-                  {message.type}
+                  {tag}
                 </span>
               ) : null}
             </span>

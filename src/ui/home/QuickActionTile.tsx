@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { motion } from 'motion/react';
-import { theme, CARD_BORDER } from '../../../ui/theme';
-import { badgeText } from './studentHomeMobileModel';
+import { theme, CARD_BORDER } from '../theme';
+import { badgeText } from '../BottomTabBar';
 
 export interface QuickActionTileProps {
   icon: ReactNode;
@@ -12,7 +12,7 @@ export interface QuickActionTileProps {
   badge?: number;
 }
 
-/** A square shortcut of the phone home, with an optional count badge. */
+/** A square shortcut of the phone homes, with an optional count badge. */
 export function QuickActionTile({ icon, label, color, onClick, delay = 0, badge = 0 }: QuickActionTileProps) {
   const badgeLabel = badgeText(badge);
   return (
