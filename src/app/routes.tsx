@@ -61,7 +61,7 @@ const StudentInfoCollectionPage = lazyPage(() => import('../pages/student/infoCo
 
 // Parent portal
 const ParentLoginPage = lazyPage(() => import('../pages/parent/ParentLoginPage'), 'ParentLoginPage');
-const ParentHomePage = InterimPage;
+const ParentHomePage = lazyPage(() => import('../pages/parent/ParentHomePage'), 'ParentHomePage');
 const ParentApplicationsPage = InterimPage;
 const ParentApplicationDetailPage = InterimPage;
 const ParentOffersPage = InterimPage;
@@ -71,7 +71,7 @@ const ParentNotificationsPage = InterimPage;
 const ParentProfilePage = InterimPage;
 const ParentTrackingPage = InterimPage;
 const ParentAdvisorsPage = InterimPage;
-const ParentHelpRedirect = InterimPage;
+const ParentHelpRedirect = lazyPage(() => import('../pages/parent/ParentHelpRedirect'), 'ParentHelpRedirect');
 
 // Consultant desk and student workspace
 const ConsultantLoginPage = lazyPage(() => import('../pages/consultant/ConsultantLoginPage'), 'ConsultantLoginPage');

@@ -40,11 +40,13 @@ describe('start', () => {
 
 describe('code sign-in', () => {
   it.each([
-    ['PARENT without a name', { tokenType: 'PARENT' }, 'parent', '家长', ['PARENT']],
-    ['STUDENT without a name', { tokenType: 'STUDENT' }, 'student', '学生', ['STUDENT']],
-    ['no token type', {}, 'student', '学生', ['STUDENT']],
-    ['PARENT with the child’s name', { tokenType: 'PARENT', studentName: '李雨桐' }, 'parent', '李雨桐', ['PARENT']],
-  ])('%s', async (_name, extra, role, userName, roles) => {
+    ['PARENT without a name', { tokenType: 'PARENT' }, 'parent', { userName: '家长', studentName: undefined, roles: ['PARENT'] }],
+    ['STUDENT without a name', { tokenType: 'STUDENT' }, 'student', { userName: '学生', realName: undefined, roles: ['STUDENT'] }],
+    ['no token type', {}, 'student', { userName: '学生', realName: undefined, roles: ['STUDENT'] }],
+    ['STUDENT with a name', { tokenType: 'STUDENT', studentName: '李雨桐' }, 'student', { userName: '李雨桐', realName: '李雨桐', roles: ['STUDENT'] }],
+    // The child's name is not the parent's: kept apart, never as the parent's own name.
+    ['PARENT with the child’s name', { tokenType: 'PARENT', studentName: '李雨桐' }, 'parent', { userName: '家长', studentName: '李雨桐', roles: ['PARENT'] }],
+  ])('%s', async (_name, extra, role, names) => {
     let body: unknown;
     server.use(
       mock.post('*/v1/auth/portal/code-login', async ({ request }) => {
@@ -61,9 +63,9 @@ describe('code sign-in', () => {
     // jsdom's user agent is a desktop one.
     expect(body).toEqual({ code: 'S12345678', platform: 'web', deviceName: '电脑网页版' });
     expect(result.current).toMatchObject({ token: 'acc', role, loading: false });
-    expect(result.current.userInfo).toEqual({ userId: 0, userName, realName: (extra as { studentName?: string }).studentName, roles });
+    expect(result.current.userInfo).toEqual({ userId: 0, ...names });
     expect(stored()).toMatchObject({ [TOKEN_KEY]: 'acc', [REFRESH_TOKEN_KEY]: 'ref', [ROLE_KEY]: role });
-    expect(JSON.parse(stored()[USER_INFO_KEY]!)).toMatchObject({ userName });
+    expect(JSON.parse(stored()[USER_INFO_KEY]!)).toMatchObject({ userName: names.userName });
   });
 
   it('fails with the server message and leaves the session as it was', async () => {

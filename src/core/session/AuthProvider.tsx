@@ -125,12 +125,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         const reply = (await authApi.portalCodeLogin({ code, platform, deviceName })) ?? {};
         if (!reply.token) throw new ApiError('', -1, reply);
         const role: SessionRole = reply.tokenType === 'PARENT' ? 'parent' : 'student';
-        const userInfo: UserInfo = {
-          userId: 0,
-          userName: reply.studentName || (role === 'parent' ? '家长' : '学生'),
-          realName: reply.studentName,
-          roles: [reply.tokenType || (role === 'parent' ? 'PARENT' : 'STUDENT')],
-        };
+        // The reply names only the child: a parent keeps it as the child's name, so no page
+        // greets the parent by it.
+        const userInfo: UserInfo =
+          role === 'parent'
+            ? { userId: 0, userName: '家长', studentName: reply.studentName, roles: [reply.tokenType || 'PARENT'] }
+            : { userId: 0, userName: reply.studentName || '学生', realName: reply.studentName, roles: [reply.tokenType || 'STUDENT'] };
         persistSession({ token: reply.token, refreshToken: reply.refreshToken, role, userInfo });
         opened();
         setState({ token: reply.token, role, userInfo, loading: false });

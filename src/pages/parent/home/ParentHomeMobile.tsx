@@ -1,0 +1,270 @@
+import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router-dom';
+import {
+  Award,
+  Bell,
+  ChevronRight,
+  ClipboardList,
+  FileText,
+  Headset,
+  Inbox,
+  NotebookPen,
+  Radar,
+  Stamp,
+  TrendingUp,
+} from 'lucide-react';
+import { useAsyncData } from '../../../core/loaders';
+import { useAuth } from '../../../core/session';
+import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
+import { CountUpNumber, PulseDot } from '../../../ui/brand';
+import { SectionCard, SectionTitle } from '../../../ui/kit';
+import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { StageStepper } from '../../../ui/charts';
+import { BottomTabBar, badgeText, parentTabItems } from '../../../ui/BottomTabBar';
+import { IMG_PARENT_PORTAL } from '../../../ui/images';
+import { formatParentMessageAge } from '../../../ui/formatters';
+import { QuickActionTile } from '../../../ui/home/QuickActionTile';
+import { LatestMessageRow } from '../../../ui/home/LatestMessageRow';
+import { parentPortalApi } from '../parentPortalApi';
+import { deriveParentMobileHome, type ParentMobileHome } from './parentHomeMobileModel';
+import { parentNameOf } from './parentNames';
+import { OfferShareBar } from './OfferShareBar';
+
+const ICON = { size: 20, strokeWidth: 2, 'aria-hidden': true } as const;
+
+const QUICK_ACTIONS: ReadonlyArray<{ label: string; color: string; to: string; delay: number; icon: ReactNode }> = [
+  { label: '申请跟踪', color: theme.brand, to: '/parent/applications', delay: 0.02, icon: <ClipboardList {...ICON} /> },
+  { label: '名校追踪', color: theme.brand, to: '/parent/tracking', delay: 0.03, icon: <Radar {...ICON} /> },
+  { label: 'Offer 中心', color: theme.success, to: '/parent/offers', delay: 0.04, icon: <Award {...ICON} /> },
+  { label: '签证管理', color: theme.warn, to: '/parent/visa', delay: 0.06, icon: <Stamp {...ICON} /> },
+  { label: '方案管理', color: theme.rose, to: '/parent/plans', delay: 0.08, icon: <NotebookPen {...ICON} /> },
+  { label: '通知中心', color: theme.cyan, to: '/parent/notifications', delay: 0.1, icon: <Bell {...ICON} /> },
+  { label: '顾问与帮助', color: theme.slate, to: '/parent/advisors', delay: 0.12, icon: <Headset {...ICON} /> },
+];
+
+/** The parent's phone home: one home read, its counts from the reply's stats, every control a way in. */
+export function ParentHomeMobile() {
+  const navigate = useNavigate();
+  const { userInfo } = useAuth();
+  const { data, loading, error } = useAsyncData(() => parentPortalApi.home());
+  const view = deriveParentMobileHome(data);
+  const openInbox = () => navigate('/parent/notifications');
+
+  return (
+    <div className="relative min-h-screen">
+      <PageBackdrop />
+      <div className="relative z-10 flex flex-col gap-4 px-4 pb-6 pt-5">
+        <GreetingCard view={view} parentName={parentNameOf(userInfo)} onBell={openInbox} />
+        {error ? (
+          <p
+            role="alert"
+            className="m-0 rounded-2xl px-3.5 py-3 text-[12.5px] leading-relaxed"
+            style={{ background: theme.warnSoft, color: theme.warnText, border: `1px solid ${theme.warn}33` }}
+          >
+            无法从后端加载首页数据（{error.message}），展示占位内容。
+          </p>
+        ) : null}
+        <div className="grid grid-cols-2 gap-3">
+          <FigureTile
+            title="申请进度"
+            icon={<FileText size={16} aria-hidden="true" />}
+            iconColor={theme.brand}
+            onClick={() => navigate('/parent/applications')}
+            value={view.applications}
+            unit="个申请"
+            footer={
+              <span className="flex items-baseline justify-between text-[11.5px]" style={{ color: theme.subInkText }}>
+                命中率
+                <strong className="text-[15px] tabular-nums" style={{ color: theme.brandText }}>
+                  {view.hitRate}%
+                </strong>
+              </span>
+            }
+          />
+          <FigureTile
+            title="Offer 进度"
+            icon={<TrendingUp size={16} aria-hidden="true" />}
+            iconColor={theme.success}
+            onClick={() => navigate('/parent/offers')}
+            value={view.offers}
+            unit="已拿到"
+            footer={
+              <span className="flex flex-col gap-2">
+                <OfferShareBar label="无条件" count={view.shares.unconditional.count} percent={view.shares.unconditional.percent} color={theme.success} />
+                <OfferShareBar label="条件" count={view.shares.conditional.count} percent={view.shares.conditional.percent} color={theme.warn} />
+                <OfferShareBar label="已付定金" count={view.shares.depositPaid.count} percent={view.shares.depositPaid.percent} color={theme.brand} />
+              </span>
+            }
+          />
+        </div>
+        <StageStepper stages={view.stages} />
+        <section aria-labelledby="parent-quick-actions" className="flex flex-col gap-3">
+          <SectionTitle eyebrow="Quick Actions" title="常用入口" titleId="parent-quick-actions" />
+          <div className="grid grid-cols-3 gap-2.5">
+            {QUICK_ACTIONS.map((a) => (
+              <QuickActionTile key={a.to} icon={a.icon} label={a.label} color={a.color} delay={a.delay} onClick={() => navigate(a.to)} />
+            ))}
+          </div>
+        </section>
+        <LatestNotices view={view} settled={!loading} onOpen={openInbox} />
+        <p
+          className="m-0 flex items-start gap-2 rounded-2xl px-3.5 py-3 text-[12px] leading-relaxed"
+          style={{ background: theme.warnSoft, color: theme.warnText, border: `1px solid ${theme.warn}33` }}
+        >
+          <span className="mt-[5px] shrink-0">
+            <PulseDot color={theme.warn} size={7} />
+          </span>
+          <span>
+            家长端为<strong>只读</strong>视图。材料上传、问卷填写、Offer 接受 / 拒绝等操作,请由孩子在学生端完成。
+          </span>
+        </p>
+      </div>
+      <BottomTabBar items={parentTabItems(view.unread)} />
+    </div>
+  );
+}
+
+function GreetingCard({ view, parentName, onBell }: { view: ParentMobileHome; parentName: string; onBell: () => void }) {
+  const badge = badgeText(view.unread);
+  return (
+    <section
+      aria-label="欢迎"
+      className="anim-fade-up relative overflow-hidden rounded-3xl px-4 pb-4 pt-4"
+      style={{
+        background: `linear-gradient(135deg, #FFFFFF 0%, ${theme.brandSoft} 60%, ${theme.cyanSoft} 100%)`,
+        border: `1px solid ${CARD_BORDER}`,
+        boxShadow: CARD_SHADOW,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        className="pointer-events-none absolute -left-10 -top-10 h-32 w-32 rounded-full"
+        style={{ background: `radial-gradient(circle, ${theme.brand}55, transparent 70%)`, animation: 'corva-glow 4s ease-in-out infinite' }}
+      />
+      <img
+        src={IMG_PARENT_PORTAL}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
+        className="pointer-events-none absolute -bottom-2 right-2 h-[86px] w-[86px] object-contain opacity-90"
+      />
+      <div className="relative flex items-start justify-between gap-3">
+        <div className="min-w-0 pr-2">
+          <div className="truncate text-[12px]" style={{ color: theme.subInkText }}>
+            {parentName},你好
+          </div>
+          <h1 className="m-0 mt-0.5 truncate text-[21px] font-extrabold" style={{ color: theme.ink }}>
+            {view.childName}
+          </h1>
+          <span
+            className="mt-2 inline-block max-w-full truncate rounded-full px-2.5 py-1 text-[11px] font-semibold"
+            style={{ background: theme.brandSoft, color: theme.brandText }}
+          >
+            {view.seasonChip}
+          </span>
+        </div>
+        <button
+          type="button"
+          aria-label={badge ? `消息中心，${badge} 条未读` : '消息中心'}
+          onClick={onBell}
+          className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2"
+          style={{ border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+        >
+          <Bell size={18} color={theme.ink} aria-hidden="true" />
+          {badge ? (
+            <span
+              aria-hidden="true"
+              data-testid="bell-badge"
+              className="absolute -right-1 -top-1 min-w-[18px] rounded-full px-1 text-center text-[10px] font-bold leading-[18px] text-white"
+              style={{ background: theme.dangerText }}
+            >
+              {badge}
+            </span>
+          ) : null}
+        </button>
+      </div>
+      {/* room for the picture under the bell */}
+      <div aria-hidden="true" className="h-6" />
+    </section>
+  );
+}
+
+interface FigureTileProps {
+  title: string;
+  icon: ReactNode;
+  iconColor: string;
+  onClick: () => void;
+  value: number;
+  unit: string;
+  footer: ReactNode;
+}
+
+function FigureTile({ title, icon, iconColor, onClick, value, unit, footer }: FigureTileProps) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="anim-fade-up flex min-w-0 flex-col rounded-3xl bg-white px-3.5 py-3.5 text-left outline-none focus-visible:ring-2"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+    >
+      <span className="flex items-center gap-1.5 text-[13px] font-bold" style={{ color: theme.ink }}>
+        <span style={{ color: iconColor }}>{icon}</span>
+        {title}
+      </span>
+      <span className="mt-2 flex items-baseline gap-1.5">
+        <CountUpNumber value={value} className="text-[30px] font-extrabold leading-none" style={{ color: theme.ink }} />
+        <span className="text-[12px]" style={{ color: theme.subInkText }}>
+          {unit}
+        </span>
+      </span>
+      <span className="mt-3 block border-t pt-2.5" style={{ borderColor: theme.line }}>
+        {footer}
+      </span>
+    </button>
+  );
+}
+
+function LatestNotices({ view, settled, onOpen }: { view: ParentMobileHome; settled: boolean; onOpen: () => void }) {
+  if (view.latest.length > 0) {
+    return (
+      <SectionCard
+        eyebrow="Notifications"
+        title="最新通知"
+        icon={<Bell size={16} aria-hidden="true" />}
+        delay={0.2}
+        right={
+          <button
+            type="button"
+            onClick={onOpen}
+            className="inline-flex items-center gap-0.5 text-[12px] font-bold outline-none focus-visible:underline"
+            style={{ color: theme.brandText }}
+          >
+            全部
+            <ChevronRight size={14} aria-hidden="true" />
+          </button>
+        }
+      >
+        <ul className="m-0 mt-2 flex list-none flex-col p-0">
+          {view.latest.map((m, i) => (
+            <LatestMessageRow
+              key={m.id}
+              message={m}
+              index={i}
+              age={m.createdAt ? formatParentMessageAge(m.createdAt) : ''}
+              onOpen={onOpen}
+            />
+          ))}
+        </ul>
+      </SectionCard>
+    );
+  }
+  if (!settled) return null;
+  return (
+    <SectionCard eyebrow="Notifications" title="最新通知" icon={<Bell size={16} aria-hidden="true" />} delay={0.2}>
+      <div className="flex flex-col items-center gap-2 py-5 text-[12.5px]" style={{ color: theme.subInkText }}>
+        <Inbox size={26} aria-hidden="true" />
+        暂无新通知
+      </div>
+    </SectionCard>
+  );
+}
