@@ -15,6 +15,7 @@ const families: Array<() => Promise<{ register: (api: FastifyInstance) => void |
   () => import('./auth.ts'),
   () => import('./public.ts'),
   () => import('./studentPortal/index.ts'),
+  () => import('./parentPortal/index.ts'),
   () => import('./consultant/index.ts'),
   () => import('./tracking/index.ts'),
 ];

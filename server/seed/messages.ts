@@ -80,6 +80,13 @@ const MESSAGES: Msg[] = [
   [9, 'STUDENT', 'VISA', '补件已收到', '顾问已收到你的 CAS 信息核对补件，正在核对中。', 280, true],
   [14, 'STUDENT', 'ENROLLMENT', '退款已完成', '押金退款已原路退回，请注意查收。', 600, true, '/student/enrollment', '查看入学'],
   [15, 'STUDENT', 'ENROLLMENT', '退款方式已开放', '入学证明已审核通过，请在入学管理中填写退款账户。', 50, false, '/student/enrollment', '填写退款账户'],
+  // The parents' inbox: 李雨桐's parents read most of these; one came without a title.
+  [1, 'PARENT', 'OFFER', '爱丁堡大学发放无条件录取', '李雨桐已收到爱丁堡大学 MSc Data Science 的无条件录取。', 479, true, '/parent/offers', '查看 Offer'],
+  [1, 'PARENT', 'APPLICATION', '华威大学申请进入候补', 'MSc Business Analytics 目前为候补状态，顾问会持续跟进。', 167, true, '/parent/applications', '查看申请'],
+  [1, 'PARENT', 'OFFER', 'KCL 押金即将截止', "King's College London 的押金将于 2 天后截止，请提醒孩子尽快缴纳。", 2, false, '/parent/offers', '查看 Offer'],
+  [1, 'PARENT', 'SYSTEM', '', '顾问周明远老师本周五 19:00 将与您电话沟通签证资金安排。', 0.05, false],
+  [4, 'PARENT', 'VISA', '孩子的签证已获批', '张梓萱的英国学生签证已获批，可以开始准备行程。', 479, true, '/parent/visa', '查看签证'],
+  [4, 'PARENT', 'ENROLLMENT', '入学证明审核中', '孩子上传的学生卡正在审核中。', 19, false],
 ];
 
 export function seedMessages(t: SeedClock): MessagesSeed {

@@ -5,6 +5,7 @@ import { ok } from '../../envelope.ts';
 import { requireRole } from '../../sessions.ts';
 import { db } from '../../store.ts';
 import { heldOffersOf } from '../util.ts';
+import { pipelineStageOf } from '../pipelineStage.ts';
 
 const LATEST_MESSAGES = 10;
 const OPEN_QUESTIONNAIRES = new Set(['SENT', 'IN_PROGRESS', 'REJECTED']);
@@ -30,18 +31,6 @@ function materialsBreakdown(studentId: number) {
     percent: Math.round((approved / total) * 100),
     color: CATEGORY_COLORS[i % CATEGORY_COLORS.length],
   }));
-}
-
-type Stage = 'SIGNED' | 'APPLYING' | 'OFFER' | 'VISA' | 'ENROLLMENT' | 'DONE';
-
-function pipelineStageOf(studentId: number, applications: number, offers: number, enrolled: boolean): Stage {
-  if (enrolled) return 'DONE';
-  const visa = db.visaRecords.find((v) => v.studentId === studentId);
-  if (visa?.currentStatus === 'GRANTED') return 'ENROLLMENT';
-  if (visa && visa.currentStatus !== 'NOT_STARTED') return 'VISA';
-  if (offers > 0) return 'OFFER';
-  if (applications > 0) return 'APPLYING';
-  return 'SIGNED';
 }
 
 export function homeArea(api: FastifyInstance): void {
@@ -108,7 +97,7 @@ export function homeArea(api: FastifyInstance): void {
         actionUrl: m.actionUrl,
         actionLabel: m.actionLabel,
       })),
-      pipelineStage: pipelineStageOf(studentId, projects.length, offers.length, enrollmentStatus === 'ENROLLED'),
+      pipelineStage: pipelineStageOf(studentId),
     });
   });
 }

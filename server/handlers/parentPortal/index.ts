@@ -1,0 +1,12 @@
+// Parent-portal operations (`/parent-portal/...`): a parent reads the one child's records.
+// Every handler checks for a parent session first (`requireParent`).
+import type { FastifyInstance } from 'fastify';
+import { applicationsArea } from './applications.ts';
+import { homeArea } from './home.ts';
+import { visaArea } from './visa.ts';
+
+const areas: Array<(api: FastifyInstance) => void> = [homeArea, applicationsArea, visaArea];
+
+export function register(api: FastifyInstance): void {
+  for (const area of areas) area(api);
+}
