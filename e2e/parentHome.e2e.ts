@@ -13,9 +13,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('parent home on the phone', () => {
-  test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== 'phone');
-  });
+  test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1024, 'phone road');
 
   test('a minted code signs the parent in and lands on the home', async ({ page, request }) => {
     await page.goto('/#/parent');
@@ -81,9 +79,7 @@ test.describe('parent home on the phone', () => {
 });
 
 test.describe('parent home at the desk', () => {
-  test.beforeEach(({}, info) => {
-    test.skip(info.project.name !== 'wide');
-  });
+  test.skip(({ viewport }) => (viewport?.width ?? 0) < 1024, 'desk road');
 
   test('the whole journey of a child with many results', async ({ page, request }) => {
     const { token } = await signInAsParent(page, { studentId: 1 });
