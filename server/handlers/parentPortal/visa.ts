@@ -63,7 +63,7 @@ export function visaArea(api: FastifyInstance): void {
     if (!me) return reply;
     const now = new Date();
     const v = visaRecordOf(me.student.id);
-    if (!v) return ok({ visa: null, currentStatus: 'NOT_STARTED', countdownDays: 0, deposit28: null, materialsByCategory: {}, timeline: [] });
+    if (!v) return ok({ visa: null, currentStatus: 'NOT_STARTED', countdownDays: null, deposit28: null, materialsByCategory: {}, timeline: [] });
     const materialsByCategory: Record<string, unknown[]> = {};
     for (const m of db.visaMaterials.filter((x) => x.visaRecordId === v.id).sort((a, b) => b.uploadedAt.localeCompare(a.uploadedAt))) {
       (materialsByCategory[m.category] ??= []).push({ id: m.id, name: m.subType ?? CATEGORY_NAMES[m.category], fileName: m.fileName, status: m.status });
@@ -76,7 +76,8 @@ export function visaArea(api: FastifyInstance): void {
     return ok({
       visa: parentVisaView(v),
       currentStatus: v.currentStatus,
-      countdownDays: (v.expectedResultDate && !hasResult(v) ? countdownDays(v.expectedResultDate, now) : null) ?? 0,
+      // Null when there is nothing to count down to; a 0 would read as a result due today.
+      countdownDays: v.expectedResultDate && !hasResult(v) ? countdownDays(v.expectedResultDate, now) : null,
       deposit28: v.actualDepositDate ? deposit28Status(v.actualDepositDate, now) : null,
       materialsByCategory,
       timeline,
