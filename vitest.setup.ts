@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// findBy and waitFor wait for a positive signal. On a busy shared machine a page chunk or a
+// mocked reply can take well over the default second to arrive; a slow pass is no failure.
+configure({ asyncUtilTimeout: 5000 });
 
 // The prelude of the `src` project (jsdom). Server tests run in the `server` project (node)
 // without it; their prelude is server/testing/prelude.ts.

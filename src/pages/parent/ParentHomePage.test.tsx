@@ -142,19 +142,16 @@ describe('wide home', () => {
   });
 });
 
-// Routes load their pages as chunks, which takes a while on a busy machine.
-const CHUNK_WAIT = { timeout: 5000 };
-
 describe('routes', () => {
   it('the help path gives way to the advisors page', async () => {
     setViewportWidth(390);
     renderRoutes('/parent/help');
-    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/parent/advisors'), CHUNK_WAIT);
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/parent/advisors'));
   });
 
   it('an unknown parent path goes to the public home', async () => {
     setViewportWidth(390);
     renderRoutes('/parent/xyz');
-    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/), CHUNK_WAIT);
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/));
   });
 });
