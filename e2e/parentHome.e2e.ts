@@ -1,5 +1,5 @@
 // The parent's way in and the two forms of the parent home, against the demo backend.
-import { test, expect, type APIRequestContext } from '@playwright/test';
+import { test, expect, type APIRequestContext } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { mintPortalCode, resetBackend, signInAsParent } from './fixtures/session';
@@ -105,7 +105,7 @@ test.describe('parent home at the desk', () => {
     await expect(page).toHaveURL(new RegExp(`#/parent/applications/${first.id}$`));
   });
 
-  test("a child without applications, and an enrolled child's 7 / 8", async ({ page, browser }) => {
+  test("a child without applications, and an enrolled child's 7 / 8", async ({ page, browser, baseURL }) => {
     await signInAsParent(page, { studentId: 2 });
     await page.goto('/#/parent');
     await expect(page.getByRole('heading', { level: 1, name: '王子涵 的申请全景' })).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('parent home at the desk', () => {
     await expect(page.getByText('选校定位', { exact: true }).first()).toBeVisible();
     await shot(page, 'parent', 'home-wide-empty', { waitMs: 1200 });
 
-    const other = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    const other = await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL });
     const enrolled = await other.newPage();
     await signInAsParent(enrolled, { studentId: 14 });
     await enrolled.goto('/#/parent');

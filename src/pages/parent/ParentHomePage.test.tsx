@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { renderRoutes, renderWithRouter, setViewportWidth, storeSession } from '../../app/testing/renderApp';
+import { renderRoutes, renderWithRouter, setViewportWidth, storeSession } from '../../testing/renderApp';
 import { ParentHomePage } from './ParentHomePage';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
