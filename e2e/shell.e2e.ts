@@ -187,6 +187,8 @@ test.describe('consultant sign-in and desk', () => {
       loads += 1;
     });
     await page.goto('/#/consultant/login');
+    // The heading shows before the purge reloads the page: wait for that reload, then for the page it brings.
+    await expect.poll(() => loads).toBeGreaterThanOrEqual(1);
     await expect(page.getByRole('heading', { level: 1, name: '顾问登录' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     // the navigation itself, and exactly one reload of the purge
