@@ -255,6 +255,19 @@ export function seedProjects(t: SeedClock, universities: UniversityRecord[], pro
     }
   }
 
+  // UCL also keeps the department's interview invitation: neither an offer nor a CAS file.
+  const ucl = projects.find((p) => p.id === 1)!;
+  projectAttachments.push({
+    id: projectAttachments.length + 1,
+    projectId: ucl.id,
+    type: 'OTHER',
+    fileName: 'UCL_面试邀请.pdf',
+    fileSize: 64_500,
+    fileUrl: `/files/students/${ucl.studentId}/projects/${ucl.id}/interview-invitation.pdf`,
+    note: '院系面试邀请',
+    uploadedAt: t.at(-40, 9),
+  });
+
   const projectEvents: ProjectEventRecord[] = [];
   const event = (projectId: number, type: ProjectEventType, time: string, detail: ProjectEventRecord['detail']) =>
     projectEvents.push({ id: projectEvents.length + 1, projectId, type, time, detail });

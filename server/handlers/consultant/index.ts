@@ -4,6 +4,7 @@ import { dashboardArea } from './dashboard.ts';
 import { materialRequirementsArea } from './materialRequirements.ts';
 import { materialReviewArea } from './materialReview.ts';
 import { navArea } from './nav.ts';
+import { projectsArea } from './projects.ts';
 import { studentListArea } from './studentList.ts';
 import { studentNotesArea } from './studentNotes.ts';
 import { studentProfileArea } from './studentProfile.ts';
@@ -20,6 +21,7 @@ const areas: Array<(api: FastifyInstance) => void> = [
   studentSubRecordsArea,
   studentNotesArea,
   studentDocumentsArea,
+  projectsArea,
 ];
 
 export function register(api: FastifyInstance): void {
