@@ -188,6 +188,27 @@ export interface ApplicationProject {
   attachments?: ProjectAttachment[] | null;
 }
 
+/** A case's projects: a bare list, or one under `list`, `items` or `data`. */
+export type ProjectListReply = ApplicationProject[] | { list?: unknown; items?: unknown; data?: unknown } | null;
+
+export type ProjectEventType = 'CREATED' | 'SUBMITTED' | 'RESULT' | 'PUBLISHED' | 'NOTIFIED';
+
+export interface ProjectTimelineEvent {
+  type?: Code<ProjectEventType> | null;
+  time?: string | null;
+  detail?: { submittedTo?: string | null; channel?: string | null; resultType?: string | null; note?: string | null; displayStatus?: string | null } | null;
+}
+
+export type ProjectTimelineReply = ProjectTimelineEvent[] | { list?: unknown; items?: unknown; data?: unknown } | null;
+export type ProjectAttachmentListReply = ProjectAttachment[] | { list?: unknown; items?: unknown; data?: unknown } | null;
+
+/** What a deposit reminder reached: the in-app notice and the e-mail. */
+export interface DepositRemindResult {
+  notificationCreated?: boolean | null;
+  emailSent?: boolean | null;
+  emailAddress?: string | null;
+}
+
 export interface ApplicationRequest {
   id: Id;
   status?: string | null;
