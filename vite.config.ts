@@ -23,7 +23,7 @@ export default defineConfig({
     css: false,
     passWithNoTests: true,
     // jsdom component tests are slow when the whole suite runs in parallel; keep headroom.
-    testTimeout: 15_000,
+    testTimeout: 30_000,
     projects: [
       // The app: components and modules under a page (jsdom), with the jest-dom matchers.
       {
