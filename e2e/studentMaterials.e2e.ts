@@ -54,6 +54,8 @@ test.describe('phone', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1024, 'the phone road');
 
   test('uploads against a requirement, converts a HEIC photo, refuses an oversized file and re-uploads after a rejection', async ({ page, request }) => {
+    // Four uploads, a HEIC conversion in the page and a reload: more than a minute on a busy machine.
+    test.slow();
     const uploads = watchUploads(page);
     await signInThroughThePage(page, request, '/student/materials');
     await expect(page.getByRole('heading', { level: 1, name: '材料中心' })).toBeVisible();
