@@ -101,13 +101,32 @@ describe('ApplicationsTableWide', () => {
     expect(screen.queryByText('PJ0001')).not.toBeInTheDocument();
   });
 
-  it('reads as empty while loading and after a failure', async () => {
+  it('shows the loader while loading, the error with 重试 on failure, and never an empty list', async () => {
     let fail: (e: Error) => void = () => {};
-    renderTable(() => new Promise((_r, reject) => { fail = reject; }));
-    expect(screen.getByText('暂无申请项目')).toBeInTheDocument();
-    expect(tile('总申请')).toBe('0');
-    fail(new Error('down'));
-    await vi.waitFor(() => expect(screen.getByText('0 条')).toBeInTheDocument());
-    expect(screen.getByText('暂无申请项目')).toBeInTheDocument();
+    const load = vi
+      .fn<() => Promise<unknown>>()
+      .mockImplementationOnce(() => new Promise((_r, reject) => { fail = reject; }))
+      .mockImplementation(() => Promise.resolve(ROWS));
+    renderTable(load);
+    expect(screen.getByRole('status')).toHaveTextContent('加载中');
+    expect(screen.queryByText('暂无申请项目')).not.toBeInTheDocument();
+    expect(tile('总申请')).toBe('—');
+
+    fail(new Error('响应不是合法 JSON'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('响应不是合法 JSON');
+    expect(screen.queryByText('暂无申请项目')).not.toBeInTheDocument();
+    expect(screen.queryByText('0 条')).not.toBeInTheDocument();
+    expect(tile('总申请')).toBe('—');
+
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('University College London')).toBeInTheDocument();
+    expect(tile('总申请')).toBe('5');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows its empty line only for a list that arrived empty', async () => {
+    renderTable(() => Promise.resolve([]));
+    expect(await screen.findByText('暂无申请项目')).toBeInTheDocument();
+    expect(screen.getByText('0 条')).toBeInTheDocument();
   });
 });

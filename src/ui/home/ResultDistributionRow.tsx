@@ -13,12 +13,14 @@ export interface ResultDistributionRowProps {
   color: string;
   /** The bar stays at 0 until released, so it visibly grows. */
   released: boolean;
+  /** False while the list behind the counts has not arrived: no bar and "—" instead of a count. */
+  shown?: boolean;
 }
 
 /** One row of "申请结果分布": label, a bar of count / total, the count. */
-export function ResultDistributionRow({ label, count, total, color, released }: ResultDistributionRowProps) {
+export function ResultDistributionRow({ label, count, total, color, released, shown = true }: ResultDistributionRowProps) {
   const reduced = usePrefersReducedMotion();
-  const width = released && total > 0 ? (count / total) * 100 : 0;
+  const width = shown && released && total > 0 ? (count / total) * 100 : 0;
   return (
     <div className="grid grid-cols-[4.5rem_1fr_2rem] items-center gap-3 text-[12.5px]">
       <span className="font-semibold" style={{ color: p.text }}>
@@ -36,7 +38,7 @@ export function ResultDistributionRow({ label, count, total, color, released }: 
         />
       </span>
       <span className="text-right font-bold tabular-nums" style={{ color: p.ink }}>
-        {count}
+        {shown ? count : '—'}
       </span>
     </div>
   );

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { StudentHomePage } from './StudentHomePage';
@@ -105,5 +106,24 @@ describe('wide home', () => {
     expect(screen.getByText('材料 #3')).toBeInTheDocument();
     expect(screen.getByText('本次递签被拒,顾问将协助你重递')).toBeInTheDocument();
     expect(screen.queryByText(/签证流程通常在确认最终 Offer 后启动/)).not.toBeInTheDocument();
+  });
+
+  it('shows failed replies as the error with 重试, not as zero counters and empty lists', async () => {
+    const gateway = () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    applications = gateway;
+    requirements = gateway;
+    renderWithRouter(<StudentHomePage />, '/student');
+    expect(await screen.findByRole('alert')).toHaveTextContent('响应不是合法 JSON');
+    expect(screen.queryByText('暂无申请项目')).not.toBeInTheDocument();
+    expect(screen.queryByText('暂无材料要求')).not.toBeInTheDocument();
+    expect(screen.getByText('总申请', { selector: 'div' }).previousElementSibling).toHaveTextContent('—');
+    expect(screen.getByTestId('bar-已获 Offer').closest('div')).toHaveTextContent('—');
+
+    applications = () => ok({ list: [{ id: 1, universityName: 'UCL', resultType: 'CONDITIONAL_OFFER' }] });
+    requirements = () => ok([{ id: 1, name: '成绩单', status: 'PASS' }]);
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: /UCL/ })).toBeInTheDocument();
+    expect(screen.getByText('1 / 1 项已通过审核')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 });

@@ -1,7 +1,9 @@
 import { useNavigate } from 'react-router-dom';
 import { Radar } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
-import { useAsyncData } from '../../../core/loaders';
+import { errorText } from '../../../core/errorText';
+import { useAsyncData, type AsyncData } from '../../../core/loaders';
+import { ErrorNote } from '../../../ui/kit';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
 import { PortalDeskHeader } from '../../../ui/layouts/PortalDeskHeader';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
@@ -21,6 +23,11 @@ import { MILESTONE_COUNT, deriveWideHome, requirementName, requirementReview, ty
 
 const OTHER_GREY = OTHER_RESULTS_GREY;
 
+// A reply that has arrived: not failed, and not still on its first load.
+const arrived = (load: AsyncData<unknown>) => !load.error && !(load.loading && load.data === null);
+type SourceState = 'ready' | 'loading' | 'failed';
+const stateOf = (load: AsyncData<unknown>): SourceState => (load.error ? 'failed' : arrived(load) ? 'ready' : 'loading');
+
 /** The student's whole journey on one desktop page, from four replies read once at mount. */
 export function StudentHomeWide() {
   const home = useAsyncData(() => studentPortalApi.home());
@@ -31,6 +38,11 @@ export function StudentHomeWide() {
 
   // Distribution bars wait a moment so they visibly grow.
   const barsReleased = useReleasedAfter(60);
+
+  const failed = [home, applications, requirements, visa].filter((load) => load.error);
+  const retryFailed = () => {
+    for (const load of failed) void load.refetch();
+  };
 
   const view = deriveWideHome({
     home: home.data,
@@ -49,7 +61,8 @@ export function StudentHomeWide() {
         portal="student"
       />
       <main className="pk-stagger mx-auto flex max-w-[1200px] flex-col gap-7 px-6 pb-10 pt-6">
-        <Hero view={view} barsReleased={barsReleased} />
+        {failed.length > 0 ? <ErrorNote msg={errorText(failed[0].error, '加载失败')} onRetry={retryFailed} /> : null}
+        <Hero view={view} barsReleased={barsReleased} countsShown={arrived(applications)} unreadShown={arrived(home)} />
         <DeskSection
           eyebrow="Application Timeline"
           title="申请时间线"
@@ -57,9 +70,9 @@ export function StudentHomeWide() {
         >
           <MilestoneGrid nodes={view.milestones} />
         </DeskSection>
-        <ApplicationsSection view={view} />
-        <MaterialsSection view={view} />
-        <MessagesSection view={view} />
+        <ApplicationsSection view={view} source={stateOf(applications)} />
+        <MaterialsSection view={view} source={stateOf(requirements)} />
+        <MessagesSection view={view} source={stateOf(home)} />
         <VisaSection status={view.visaStatus} />
         <footer className="pt-2 text-center text-[12px]" style={{ color: p.mutedText }}>
           {new Date().getFullYear()} Corvanta International Education · 学生端
@@ -69,8 +82,17 @@ export function StudentHomeWide() {
   );
 }
 
-function Hero({ view, barsReleased }: { view: WideHome; barsReleased: boolean }) {
+interface HeroProps {
+  view: WideHome;
+  barsReleased: boolean;
+  /** False until the applications have arrived: no counts are shown for a list that is not there. */
+  countsShown: boolean;
+  unreadShown: boolean;
+}
+
+function Hero({ view, barsReleased, countsShown, unreadShown }: HeroProps) {
   const navigate = useNavigate();
+  const count = (n: number) => (countsShown ? n : '—');
   return (
     <section
       aria-label="我的申请概览"
@@ -114,24 +136,25 @@ function Hero({ view, barsReleased }: { view: WideHome; barsReleased: boolean })
             名校动态追踪 · 对撞雷达 LIVE
           </button>
           <div className="mt-6 grid grid-cols-4 gap-3">
-            <DeskStatTile value={view.total} label="总申请" />
-            <DeskStatTile value={view.offers} label="Offer 数" tone="green" />
-            <DeskStatTile value={view.awaiting} label="等待结果" tone="blue" />
-            <DeskStatTile value={view.unread} label="未读消息" tone="gold" />
+            <DeskStatTile value={count(view.total)} label="总申请" />
+            <DeskStatTile value={count(view.offers)} label="Offer 数" tone="green" />
+            <DeskStatTile value={count(view.awaiting)} label="等待结果" tone="blue" />
+            <DeskStatTile value={unreadShown ? view.unread : '—'} label="未读消息" tone="gold" />
           </div>
         </div>
-        <div className="flex min-w-0 items-center gap-5">
+        {/* Below 1280 px the ring sits above the distribution, so its bars keep a readable length. */}
+        <div className="flex min-w-0 flex-col items-center gap-5 xl:flex-row">
           <div className="shrink-0">
             <ProgressRing percent={view.progressPercent} label="申请进度" sub={`${view.doneCount} / ${MILESTONE_COUNT} 节点`} />
           </div>
-          <div className="min-w-0 flex-1 rounded-[20px] px-5 py-4" style={{ background: p.bg, border: `1px solid ${p.line}` }}>
+          <div className="w-full min-w-0 flex-1 rounded-[20px] px-5 py-4" style={{ background: p.bg, border: `1px solid ${p.line}` }}>
             <h2 className="m-0 text-[14px] font-extrabold" style={{ color: p.ink }}>
               申请结果分布
             </h2>
             <div className="mt-3 flex flex-col gap-3">
-              <ResultDistributionRow label="已获 Offer" count={view.offers} total={view.total} color={p.green} released={barsReleased} />
-              <ResultDistributionRow label="等待结果" count={view.awaiting} total={view.total} color={p.blue} released={barsReleased} />
-              <ResultDistributionRow label="其他结果" count={view.otherResults} total={view.total} color={OTHER_GREY} released={barsReleased} />
+              <ResultDistributionRow label="已获 Offer" count={view.offers} total={view.total} color={p.green} released={barsReleased} shown={countsShown} />
+              <ResultDistributionRow label="等待结果" count={view.awaiting} total={view.total} color={p.blue} released={barsReleased} shown={countsShown} />
+              <ResultDistributionRow label="其他结果" count={view.otherResults} total={view.total} color={OTHER_GREY} released={barsReleased} shown={countsShown} />
             </div>
             <p className="mb-0 mt-4 text-[11px]" style={{ color: p.mutedText }}>
               数据实时来自你的申请档案 · 由 Corvanta 顾问团队维护
@@ -143,12 +166,14 @@ function Hero({ view, barsReleased }: { view: WideHome; barsReleased: boolean })
   );
 }
 
-function ApplicationsSection({ view }: { view: WideHome }) {
+function ApplicationsSection({ view, source }: { view: WideHome; source: SourceState }) {
   const navigate = useNavigate();
   const shown = view.applications.slice(0, 6);
   return (
     <DeskSection eyebrow="My Applications" title="我的申请项目" desc="每一所院校的实时状态" moreTo="/student/applications" pad={false}>
-      {shown.length === 0 ? (
+      {source !== 'ready' ? (
+        <Unavailable source={source} />
+      ) : shown.length === 0 ? (
         <DeskEmptyLine text="暂无申请项目" />
       ) : (
         <HomeApplicationTiles
@@ -162,16 +187,18 @@ function ApplicationsSection({ view }: { view: WideHome }) {
 
 const REVIEW_DOT = { approved: p.green, rejected: p.red, open: OTHER_GREY } as const;
 
-function MaterialsSection({ view }: { view: WideHome }) {
+function MaterialsSection({ view, source }: { view: WideHome; source: SourceState }) {
   const count = view.requirements.length;
   return (
     <DeskSection
       eyebrow="Document Center"
       title="材料中心"
-      desc={count > 0 ? `${view.approved} / ${count} 项已通过审核` : '顾问尚未布置材料清单'}
+      desc={source !== 'ready' ? undefined : count > 0 ? `${view.approved} / ${count} 项已通过审核` : '顾问尚未布置材料清单'}
       moreTo="/student/materials"
     >
-      {count === 0 ? (
+      {source !== 'ready' ? (
+        <Unavailable source={source} />
+      ) : count === 0 ? (
         <DeskEmptyLine text="暂无材料要求" />
       ) : (
         <ul className="m-0 flex list-none flex-col gap-1 p-0">
@@ -199,11 +226,13 @@ function MaterialsSection({ view }: { view: WideHome }) {
   );
 }
 
-function MessagesSection({ view }: { view: WideHome }) {
+function MessagesSection({ view, source }: { view: WideHome; source: SourceState }) {
   const navigate = useNavigate();
   return (
     <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言与系统提醒" moreTo="/student/notifications">
-      {view.messages.length === 0 ? (
+      {source !== 'ready' ? (
+        <Unavailable source={source} />
+      ) : view.messages.length === 0 ? (
         <DeskEmptyLine text="暂无消息" />
       ) : (
         <ul className="m-0 flex list-none flex-col gap-1 p-0">
@@ -258,4 +287,9 @@ function VisaSection({ status }: { status: string }) {
       ) : null}
     </DeskSection>
   );
+}
+
+// A section whose reply is still on its way or failed (the page's error note above offers 重试).
+function Unavailable({ source }: { source: SourceState }) {
+  return <DeskEmptyLine text={source === 'failed' ? '加载失败' : '加载中…'} />;
 }

@@ -130,14 +130,35 @@ describe('StudentMaterialsWide', () => {
     expect(deleted).toBe('21');
   });
 
-  it('shows four zero tiles and both empty texts without data', async () => {
+  it('shows four zero tiles and both empty texts for empty lists', async () => {
     server.use(
-      mock.get('*/v1/student-portal/material-requirements', () => HttpResponse.json({ code: 500, message: 'x' })),
+      mock.get('*/v1/student-portal/material-requirements', () => HttpResponse.json({ code: 200, data: [] })),
       mock.get('*/v1/student-portal/materials', () => HttpResponse.json({ code: 200, data: [] })),
     );
     renderPage();
     expect(await screen.findByText('顾问尚未布置材料')).toBeInTheDocument();
-    expect(screen.getByText('暂无自由上传的文件')).toBeInTheDocument();
+    expect(await screen.findByText('暂无自由上传的文件')).toBeInTheDocument();
     for (const label of ['已通过', '待审核', '需重传', '待上传']) expect(tileValue(label)).toBe('0');
+  });
+
+  it('shows a failed load as the error with 重试, never as empty lists', async () => {
+    let down = true;
+    const gateway = () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    server.use(
+      mock.get('*/v1/student-portal/material-requirements', () => (down ? gateway() : HttpResponse.json({ code: 200, data: { list: REQS } }))),
+      mock.get('*/v1/student-portal/materials', () => (down ? gateway() : HttpResponse.json({ code: 200, data: { documents: DOCS } }))),
+    );
+    renderPage();
+    await vi.waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(2));
+    expect(screen.queryByText('顾问尚未布置材料')).not.toBeInTheDocument();
+    expect(screen.queryByText('暂无自由上传的文件')).not.toBeInTheDocument();
+    expect(screen.getByText('已通过', { selector: 'div.font-semibold' }).previousElementSibling).toHaveTextContent('—');
+
+    down = false;
+    const user = userEvent.setup();
+    for (const retry of screen.getAllByRole('button', { name: '重试' })) await user.click(retry);
+    expect(await row('护照首页')).toBeTruthy();
+    expect(await screen.findByText('我的简历')).toBeInTheDocument();
+    expect(tileValue('已通过')).toBe('1');
   });
 });

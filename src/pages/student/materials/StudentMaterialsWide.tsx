@@ -7,6 +7,8 @@ import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
 import { MATERIAL_ACCEPT_WIDE } from '../../../core/files/uploadRules';
 import { FileLink } from '../../../ui/files/FileLink';
+import { BrandLoader } from '../../../ui/brand';
+import { ErrorNote } from '../../../ui/kit';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { ToneTag } from '../../../ui/layouts/ToneTag';
@@ -20,7 +22,6 @@ type Message = { kind: 'ok' | 'err'; text: string } | null;
 const HEADS = ['材料', '类别', '状态', '最新文件', '操作'];
 
 export function StudentMaterialsWide() {
-  // No loading or error state of its own: until the lists arrive the empty texts show.
   const reqs = useAsyncData<MaterialRequirement[]>(() => studentPortalApi.materialRequirements(), { fallback: [] });
   const mats = useAsyncData<MaterialFile[]>(() => studentPortalApi.materials(), { fallback: [] });
   const [message, setMessage] = useState<Message>(null);
@@ -29,6 +30,10 @@ export function StudentMaterialsWide() {
   const requirements = reqs.data ?? [];
   const materials = mats.data ?? [];
   const counts = countRequirements(requirements);
+  // A list that has not arrived (still loading, or failed) is never shown as an empty one.
+  const reqsShown = !reqs.error && !(reqs.loading && requirements.length === 0);
+  const matsShown = !mats.error && !(mats.loading && materials.length === 0);
+  const count = (n: number) => (reqsShown ? n : '—');
 
   const upload = useMaterialUpload({
     tooLargeText: '文件超过 20MB,请压缩后再试',
@@ -74,14 +79,20 @@ export function StudentMaterialsWide() {
       ) : null}
 
       <div className="grid grid-cols-4 gap-4">
-        <DeskStatTile value={counts.approved} label="已通过" tone="green" />
-        <DeskStatTile value={counts.pending} label="待审核" tone="gold" />
-        <DeskStatTile value={counts.rejected} label="需重传" tone="red" />
-        <DeskStatTile value={counts.notYet} label="待上传" tone="blue" />
+        <DeskStatTile value={count(counts.approved)} label="已通过" tone="green" />
+        <DeskStatTile value={count(counts.pending)} label="待审核" tone="gold" />
+        <DeskStatTile value={count(counts.rejected)} label="需重传" tone="red" />
+        <DeskStatTile value={count(counts.notYet)} label="待上传" tone="blue" />
       </div>
 
       <DeskSection eyebrow="Checklist" title="顾问布置清单" desc="顾问为你定制的材料清单,上传后顾问会审核" pad={false}>
-        {requirements.length === 0 ? (
+        {reqs.error ? (
+          <div className="p-6">
+            <ErrorNote msg={errorText(reqs.error, '加载失败')} onRetry={() => void reqs.refetch()} />
+          </div>
+        ) : !reqsShown ? (
+          <BrandLoader />
+        ) : requirements.length === 0 ? (
           <p className="m-0 px-6 py-12 text-center text-[13px]" style={{ color: p.mutedText }}>
             顾问尚未布置材料
           </p>
@@ -176,7 +187,13 @@ export function StudentMaterialsWide() {
           <Upload size={14} aria-hidden="true" />
           上传补充文件
         </button>
-        {materials.length === 0 ? (
+        {mats.error ? (
+          <div className="mt-4">
+            <ErrorNote msg={errorText(mats.error, '加载失败')} onRetry={() => void mats.refetch()} />
+          </div>
+        ) : !matsShown ? (
+          <BrandLoader />
+        ) : materials.length === 0 ? (
           <p className="m-0 mt-5 text-[13px]" style={{ color: p.mutedText }}>
             暂无自由上传的文件
           </p>

@@ -195,10 +195,22 @@ describe('wide offers page', () => {
     expect(screen.getByText('✓ 已确认为主选校')).toBeInTheDocument();
   });
 
-  it('an empty or failed list shows the empty card', async () => {
-    listReply = () => HttpResponse.json({ code: 500, message: 'x', data: null });
+  it('an empty list shows the empty card', async () => {
+    listReply = ok({ list: [] });
     renderWithRouter(<StudentOffersPage />, '/student/offers');
     expect(await screen.findByText('还没有收到 Offer')).toBeInTheDocument();
     expect(screen.getByText('当后台录入 Offer 结果后会在这里显示')).toBeInTheDocument();
+    expect(screen.getByText(/已收到 0 份 Offer/)).toBeInTheDocument();
+  });
+
+  it('a failed list shows the error and 重试 loads it again', async () => {
+    listReply = () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    renderWithRouter(<StudentOffersPage />, '/student/offers');
+    expect(await screen.findByRole('alert')).toHaveTextContent('响应不是合法 JSON');
+    expect(screen.queryByText('还没有收到 Offer')).not.toBeInTheDocument();
+    expect(screen.queryByText(/已收到 0 份/)).not.toBeInTheDocument();
+    listReply = () => HttpResponse.json({ code: 200, message: 'ok', data: { list: offers } });
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('已收到 3 份 Offer · 已确认主选校「爱丁堡大学」')).toBeInTheDocument();
   });
 });

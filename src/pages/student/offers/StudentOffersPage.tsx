@@ -39,12 +39,15 @@ function OffersWide({ state }: { state: OfferDecisions }) {
         <h1 className="m-0 text-[26px] font-extrabold" style={{ color: p.ink }}>
           Offer 决策
         </h1>
-        <p className="m-0 mt-1 text-[13px]" style={{ color: p.text }}>
-          已收到 {offers.length} 份 Offer ·
-          {finalChoice
-            ? ` 已确认主选校「${finalChoice.universityNameCn || finalChoice.universityName}」`
-            : ' 请选择 Final Choice,后续签证办理以此为准'}
-        </p>
+        {/* No count before a list has arrived: a failed load is not "0 份". */}
+        {offers.length > 0 || (!state.loading && !state.error) ? (
+          <p className="m-0 mt-1 text-[13px]" style={{ color: p.text }}>
+            已收到 {offers.length} 份 Offer ·
+            {finalChoice
+              ? ` 已确认主选校「${finalChoice.universityNameCn || finalChoice.universityName}」`
+              : ' 请选择 Final Choice,后续签证办理以此为准'}
+          </p>
+        ) : null}
       </header>
 
       {message ? (
@@ -63,6 +66,8 @@ function OffersWide({ state }: { state: OfferDecisions }) {
         <div className="rounded-[22px] bg-white" style={{ border: `1px solid ${p.line}` }}>
           <BrandLoader />
         </div>
+      ) : state.error && offers.length === 0 ? (
+        <ErrorNote msg={state.error.message || '加载失败'} onRetry={() => void state.reload()} />
       ) : offers.length === 0 ? (
         <div className="rounded-[22px] bg-white px-6 py-12 text-center" style={{ border: `1px solid ${p.line}`, boxShadow: p.shadow }}>
           <div className="text-[15px] font-bold" style={{ color: p.ink }}>
