@@ -134,8 +134,9 @@ describe('StudentApplicationDetailPage', () => {
   it('shows the error message after a failed load', async () => {
     server.use(mock.get('*/v1/student-portal/applications/:id', () => HttpResponse.json({ code: 404, message: '未找到该申请' }, { status: 404 })));
     renderAt('/student/applications/7');
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(screen.getByText('未找到该申请')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('未找到该申请');
+    expect(screen.getByRole('button', { name: '返回列表' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
   });
 
   it('asks nothing of the backend for an id that is not a number', async () => {

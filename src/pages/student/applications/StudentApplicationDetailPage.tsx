@@ -4,7 +4,7 @@ import { useNavigate, useParams } from 'react-router-dom';
 import { ChevronRight, FileText, Headphones } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData, useMutation } from '../../../core/loaders';
-import { EmptyState, LoadingCard } from '../../../ui/kit';
+import { EmptyState, ErrorNote, LoadingCard } from '../../../ui/kit';
 import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { IMG_JOURNEY_DASHBOARD } from '../../../ui/images';
 import { isOfferResultCode } from '../../../ui/status/projectStatus';
@@ -51,7 +51,7 @@ export function StudentApplicationDetailPage() {
       <div className="flex flex-col items-center gap-3">
         <div className="w-full">
           {error ? (
-            <EmptyState title="加载失败" desc={error.message} />
+            <ErrorNote msg={error.message || '加载失败'} onRetry={() => void refetch()} />
           ) : (
             <EmptyState title="未找到申请" desc="该申请可能已被移除或 ID 不存在" />
           )}

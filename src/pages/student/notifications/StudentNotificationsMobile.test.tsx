@@ -145,10 +145,22 @@ it('shows why the list failed to load, and a filter change loads again', async (
   );
   renderPage();
   expect(await screen.findByRole('alert')).toHaveTextContent('消息服务维护中');
-  // The phone list offers no retry button of its own.
-  expect(screen.queryByRole('button', { name: '重试' })).not.toBeInTheDocument();
   expect(screen.getByText('所有消息都已查看')).toBeInTheDocument();
   await userEvent.click(screen.getByRole('button', { name: '未读' }));
   expect(await screen.findByText('没有未读消息')).toBeInTheDocument();
   expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+});
+
+it('loads the list again from the 重试 beside a failed load', async () => {
+  let calls = 0;
+  server.use(
+    mock.get('*/v1/student-portal/messages', () =>
+      ++calls === 1 ? HttpResponse.json({ code: 503, message: '消息服务维护中', data: null }) : HttpResponse.json({ code: 200, data: { list: [] } }),
+    ),
+  );
+  renderPage();
+  expect(await screen.findByRole('alert')).toHaveTextContent('消息服务维护中');
+  await userEvent.click(screen.getByRole('button', { name: '重试' }));
+  expect(await screen.findByText('还没有通知')).toBeInTheDocument();
+  expect(calls).toBe(2);
 });

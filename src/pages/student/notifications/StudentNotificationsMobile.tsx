@@ -84,7 +84,7 @@ export function StudentNotificationsMobile() {
 
   let body;
   if (load.loading) body = <LoadingCard />;
-  else if (load.error) body = <ErrorNote msg={load.error.message || '加载失败'} />;
+  else if (load.error) body = <ErrorNote msg={load.error.message || '加载失败'} onRetry={() => void load.refetch()} />;
   else if (list.length === 0)
     body = <EmptyState icon={<Inbox />} title={filter === 'unread' ? '没有未读消息' : '还没有通知'} desc="有新进展、Offer 或签证节点会在这里提醒你" />;
   else

@@ -39,7 +39,9 @@ describe('deposit', () => {
     ['PAID', '已缴纳'],
     ['CONFIRMED', '已确认'],
     ['OVERDUE', '已逾期'],
-    ['WAIVED', 'WAIVED'],
+    ['NOTIFIED', '已通知'],
+    ['waived', '已免除'],
+    ['Some_New_Code', 'Some_New_Code'],
     [null, ''],
   ])('wording of %s is "%s"', (status, text) => {
     expect(offerDepositStatusText(status)).toBe(text);
@@ -65,6 +67,7 @@ describe('deposit', () => {
       text: '押金 £ 500:已确认',
       paid: true,
     });
+    expect(mobileDepositLine({ id: 1, depositStatus: 'NOTIFIED', depositAmount: 2000 })?.text).toBe('押金 GBP 2000:已通知');
   });
 });
 

@@ -3,6 +3,7 @@
 import { errorText } from '../../../core/errorText';
 import type { StudentOffer } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
+import { depositStatusLabel } from '../../../ui/status/projectStatus';
 
 export type OfferId = string | number;
 
@@ -38,7 +39,10 @@ const DEPOSIT_WORDING: Readonly<Record<string, string>> = {
 export function offerDepositStatusText(status: string | null | undefined): string {
   if (!status) return '';
   const upper = status.toUpperCase();
-  return Object.prototype.hasOwnProperty.call(DEPOSIT_WORDING, upper) ? DEPOSIT_WORDING[upper] : status;
+  // The offer card's own wording first, then the shared deposit vocabulary; only an unknown code shows as it came.
+  if (Object.prototype.hasOwnProperty.call(DEPOSIT_WORDING, upper)) return DEPOSIT_WORDING[upper];
+  const shared = depositStatusLabel(upper);
+  return shared !== upper ? shared : status;
 }
 
 function hasAmount(amount: StudentOffer['depositAmount']): boolean {

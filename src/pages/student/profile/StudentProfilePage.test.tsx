@@ -102,11 +102,18 @@ describe('the phone profile', () => {
     expect(screen.getByDisplayValue('yutong.li@example.comx')).toBeInTheDocument();
   });
 
-  it('shows the failed load', async () => {
-    server.use(mock.get('*/v1/student-portal/profile', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })));
+  it('shows the failed load with 重试, which loads the profile again', async () => {
+    let calls = 0;
+    server.use(
+      mock.get('*/v1/student-portal/profile', () =>
+        ++calls === 1 ? HttpResponse.json({ code: 500, message: '服务繁忙', data: null }) : HttpResponse.json({ code: 200, data: profile }),
+      ),
+    );
     renderPage();
-    expect(await screen.findByText('加载失败')).toBeInTheDocument();
-    expect(screen.getByText('服务繁忙')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务繁忙');
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('基础资料')).toBeInTheDocument();
+    expect(calls).toBe(2);
   });
 
   it('signs out to the sign-in page', async () => {
@@ -135,7 +142,8 @@ describe('the wide profile', () => {
     expect(await screen.findByDisplayValue('湖北省武汉市')).toBeInTheDocument();
     expect(screen.getByText('学号 CV2027001 · 完善资料,顾问推荐更精准')).toBeInTheDocument();
     expect(screen.getByText('2027 Fall')).toBeInTheDocument();
-    expect(screen.getByText('PENDING')).toBeInTheDocument();
+    expect(screen.getByText('待入学')).toBeInTheDocument();
+    expect(screen.queryByText('PENDING')).not.toBeInTheDocument();
     expect(screen.getAllByRole('button', { name: /我的申请|Offer 决策|问卷管理|申请材料|签证办理|院校库|合同 \/ 缴费|设置|退出登录/ })).toHaveLength(9);
     expect(screen.getByText('全部修改已保存')).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText(/英文姓名/), '!');

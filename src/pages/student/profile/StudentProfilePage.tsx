@@ -21,7 +21,7 @@ import {
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
-import { BrandFooter, EmptyState, LoadingCard, LoadingDots, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
+import { BrandFooter, ErrorNote, LoadingCard, LoadingDots, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_TRAVEL_EMBLEM } from '../../../ui/images';
@@ -32,7 +32,7 @@ import { QuickLinkTile, type QuickLinkTone } from '../shared/QuickLinkTile';
 import { errorText } from '../../../core/errorText';
 import { useSavedForm, type SaveNotice } from '../../../ui/hooks/useSavedForm';
 import { STUDENT_PROFILE_FIELDS, type StudentProfileField, type StudentProfileFieldKey } from '../shared/profileFields';
-import { displayName, emptyProfileForm, profileForm, type ProfileForm } from './profileForm';
+import { displayName, emptyProfileForm, profileForm, stageLabel, type ProfileForm } from './profileForm';
 
 interface QuickLink {
   label: string;
@@ -154,7 +154,7 @@ export function StudentProfilePage() {
               </div>
               <div className="mt-3 flex flex-wrap gap-1.5">
                 <TonePill tone="brand">{profile?.currentSeason || '入学季待定'}</TonePill>
-                <TonePill tone="slate">{profile?.enrollmentStatus || '阶段待定'}</TonePill>
+                <TonePill tone="slate">{stageLabel(profile?.enrollmentStatus) || '阶段待定'}</TonePill>
               </div>
             </div>
             <nav aria-label="快捷入口" className="grid grid-cols-2 gap-2.5">
@@ -176,9 +176,9 @@ export function StudentProfilePage() {
               信息仅用于申请材料与顾问服务 · 保存后与顾问工作台实时同步
             </p>
             {error && !profile ? (
-              <p role="alert" className="mt-3 text-[12.5px]" style={{ color: theme.dangerText }}>
-                {errorText(error, '加载失败')}
-              </p>
+              <div className="mt-3">
+                <ErrorNote msg={errorText(error, '加载失败')} onRetry={() => void refetch()} />
+              </div>
             ) : null}
             <div className="mt-5 grid grid-cols-2 gap-4">
               {STUDENT_PROFILE_FIELDS.map((field) => (
@@ -244,7 +244,7 @@ export function StudentProfilePage() {
           </span>
           <div className="grid min-w-0 flex-1 grid-cols-2 gap-2">
             <InfoTile icon={<CalendarRange size={11} />} label="入学季" value={profile?.currentSeason || '—'} />
-            <InfoTile icon={<GraduationCap size={11} />} label="申请阶段" value={profile?.enrollmentStatus || '—'} />
+            <InfoTile icon={<GraduationCap size={11} />} label="申请阶段" value={stageLabel(profile?.enrollmentStatus) || '—'} />
           </div>
         </div>
 
@@ -272,7 +272,7 @@ export function StudentProfilePage() {
         {loading && !profile ? (
           <LoadingCard />
         ) : error && !profile ? (
-          <EmptyState title="加载失败" desc={error.message} />
+          <ErrorNote msg={error.message || '加载失败'} onRetry={() => void refetch()} />
         ) : (
           <>
             <SectionCard eyebrow="Basics" title="基础资料">

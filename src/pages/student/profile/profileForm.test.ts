@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { displayName, profileForm } from './profileForm';
+import { displayName, profileForm, stageLabel } from './profileForm';
 
 describe('profile form', () => {
+  it.each([
+    ['PENDING', '待入学'],
+    ['ENROLLED', '已入学'],
+    ['NEW_STAGE', 'NEW_STAGE'],
+    ['constructor', 'constructor'],
+    [null, ''],
+  ])('stage %s reads "%s"', (code, text) => {
+    expect(stageLabel(code)).toBe(text);
+  });
+
   it('takes the six fields, a null or missing one as the empty text, and nothing else', () => {
     expect(profileForm({ chineseName: '李雨桐', englishName: null, email: 'a@b.c', studentNo: 'CV1', passportNumber: 'E123' })).toEqual({
       chineseName: '李雨桐',

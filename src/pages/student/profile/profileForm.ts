@@ -1,5 +1,5 @@
 // The profile form: filled from the student's record, sent back whole.
-import type { StudentPortalProfile } from '../../../core/api';
+import { ENROLLMENT_STATUS_LABELS, type StudentPortalProfile } from '../../../core/api';
 import { STUDENT_PROFILE_FIELDS, type StudentProfileFieldKey } from '../shared/profileFields';
 
 export type ProfileForm = Record<StudentProfileFieldKey, string>;
@@ -27,4 +27,10 @@ export function displayName(
   user: { realName?: string | null; userName?: string | null; username?: string | null } | null | undefined,
 ): string {
   return profile?.chineseName || profile?.englishName || user?.realName || user?.userName || user?.username || '同学';
+}
+
+/** The student's stage through the shared vocabulary; a code no table knows shows as it came. */
+export function stageLabel(code: string | null | undefined): string {
+  if (!code) return '';
+  return Object.hasOwn(ENROLLMENT_STATUS_LABELS, code) ? ENROLLMENT_STATUS_LABELS[code as keyof typeof ENROLLMENT_STATUS_LABELS] : code;
 }

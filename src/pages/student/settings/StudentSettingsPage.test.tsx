@@ -67,6 +67,21 @@ function renderPage() {
 const row = (label: string) => screen.getByRole('button', { name: new RegExp(label) });
 
 describe('the settings form', () => {
+  it('shows a failed load with 重试, which loads the settings again', async () => {
+    serve({ inAppNotify: true });
+    let calls = 0;
+    server.use(
+      mock.get('*/v1/student-portal/settings', () =>
+        ++calls === 1 ? HttpResponse.json({ code: 500, message: '设置服务维护中', data: null }) : ok({ inAppNotify: true }),
+      ),
+    );
+    renderPage();
+    expect(await screen.findByRole('alert')).toHaveTextContent('设置服务维护中');
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('button', { name: '已保存' })).toBeDisabled();
+    expect(calls).toBe(2);
+  });
+
   it('reads an older name, saves all nine keys under the current names, then reloads', async () => {
     const backend = serve({ inAppNotify: false, language: 'en' });
     renderPage();

@@ -23,7 +23,7 @@ import { studentPortalApi } from '../../../core/api';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { BackButton, EmptyState, LoadingCard, LoadingDots, PageHeader } from '../../../ui/kit';
+import { BackButton, ErrorNote, LoadingCard, LoadingDots, PageHeader } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_TRAVEL_SECURITY } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
@@ -87,7 +87,7 @@ export function StudentSettingsPage() {
   if (loading) {
     content = <LoadingCard />;
   } else if (error && !reply) {
-    content = <EmptyState title="加载失败" desc={error.message} />;
+    content = <ErrorNote msg={error.message || '加载失败'} onRetry={() => void refetch()} />;
   } else {
     content = (
       <>

@@ -198,7 +198,8 @@ describe('page states', () => {
     expect(screen.getByText('跟踪你的签证进度')).toBeInTheDocument();
   });
 
-  it('offers a retry on a failed load on the phone', async () => {
+  it.each([390, 1280])('offers a retry on a failed load at %i px', async (width) => {
+    window.innerWidth = width;
     let fail = true;
     server.use(
       mock.get('*/v1/student-portal/visa', () =>

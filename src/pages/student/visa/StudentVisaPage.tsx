@@ -61,7 +61,7 @@ export function StudentVisaPage() {
   if (overview.loading) {
     body = <LoadingCard />;
   } else if (overview.error) {
-    body = <ErrorNote msg={overview.error.message || '加载失败'} onRetry={wide ? undefined : reloadOverview} />;
+    body = <ErrorNote msg={overview.error.message || '加载失败'} onRetry={reloadOverview} />;
   } else if (!visa) {
     body = EMPTY;
   } else {
