@@ -42,15 +42,34 @@ export function buildFileUrl(path: string | null | undefined, apiBase: string = 
   }
   const prefixed = absoluteBase ? `${absoluteBase.protocol}//${absoluteBase.host}${result}` : result;
 
-  if (result.startsWith('/files/')) {
-    const rest = result.slice('/files/'.length).split('?')[0];
-    const isPublic = PUBLIC_FILE_PREFIXES.some((prefix) => rest.startsWith(prefix));
-    const target = originOf(prefixed);
-    const sameOrigin = target !== null && target === originOf(apiBase);
-    if (!isPublic && sameOrigin) {
-      const token = readStoredToken();
-      if (token) result += `${result.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
-    }
+  if (takesToken(result, prefixed, apiBase)) {
+    const token = readStoredToken();
+    if (token) result += `${result.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
   }
   return absoluteBase ? `${absoluteBase.protocol}//${absoluteBase.host}${result}` : result;
+}
+
+// A private "/files/" path that stays on the API's own origin carries the access token.
+function takesToken(path: string, prefixed: string, apiBase: string): boolean {
+  if (!path.startsWith('/files/')) return false;
+  const rest = path.slice('/files/'.length).split('?')[0];
+  if (PUBLIC_FILE_PREFIXES.some((prefix) => rest.startsWith(prefix))) return false;
+  const target = originOf(prefixed);
+  return target !== null && target === originOf(apiBase);
+}
+
+/** True when `buildFileUrl` would put the access token into this file's address. */
+export function fileUrlNeedsToken(path: string | null | undefined, apiBase: string = API_BASE): boolean {
+  if (!path || /^https?:\/\//i.test(path) || path.startsWith('//') || path.startsWith('/\\')) return false;
+  const result = path.startsWith('/') ? path : `/${path}`;
+  let prefixed = result;
+  if (/^https?:\/\//i.test(apiBase)) {
+    try {
+      const base = new URL(apiBase);
+      prefixed = `${base.protocol}//${base.host}${result}`;
+    } catch {
+      prefixed = result;
+    }
+  }
+  return takesToken(result, prefixed, apiBase);
 }

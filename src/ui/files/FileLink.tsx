@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EXTERNAL_LINK_REL } from '../../core/links';
+import { openOnPlainClick } from './openOnPlainClick';
 import { safeFileHref } from './safeFileHref';
 
 export interface FileLinkProps {
@@ -13,12 +14,15 @@ export interface FileLinkProps {
   fallback?: ReactNode;
 }
 
-/** A stored file, opened in a new window that gets neither this page nor a referrer. */
+/**
+ * A stored file, opened in a new window that gets neither this page nor a referrer. The `href`
+ * serves middle clicks and copying; a click opens the file with a token checked just then.
+ */
 export function FileLink({ path, children, className, style, fallback = null, ...rest }: FileLinkProps) {
   const href = safeFileHref(path);
   if (!href) return <>{fallback}</>;
   return (
-    <a href={href} target="_blank" rel={EXTERNAL_LINK_REL} className={className} style={style} aria-label={rest['aria-label']}>
+    <a href={href} target="_blank" rel={EXTERNAL_LINK_REL} onClick={openOnPlainClick(path)} className={className} style={style} aria-label={rest['aria-label']}>
       {children}
     </a>
   );

@@ -1,5 +1,6 @@
 import { CheckCircle2, Clock3, Download, FileText, Trash2, XCircle } from 'lucide-react';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
+import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
 import { safeFileHref } from '../../../ui/files/safeFileHref';
 import { theme } from '../../../ui/theme';
 import { ENROLLMENT_PROOF_CATEGORIES } from '../../../ui/vocab/enrollmentProofCategories';
@@ -63,6 +64,7 @@ export function StudentEnrollmentAttachmentCard({ attachment: a, onDelete, disab
             href={href}
             target="_blank"
             rel={EXTERNAL_LINK_REL}
+            onClick={openOnPlainClick(a.fileUrl)}
             className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2"
             style={{ color: theme.brandText, background: theme.brandSoft, ['--tw-ring-color' as string]: theme.brand }}
             aria-label={`下载 ${name}`}

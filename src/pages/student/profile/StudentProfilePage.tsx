@@ -261,14 +261,6 @@ export function StudentProfilePage() {
           ))}
         </nav>
 
-        <AnimatePresence>
-          {notice ? (
-            <motion.div key={notice.text} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
-              <NoticeLine notice={notice} />
-            </motion.div>
-          ) : null}
-        </AnimatePresence>
-
         {loading && !profile ? (
           <LoadingCard />
         ) : error && !profile ? (
@@ -284,6 +276,14 @@ export function StudentProfilePage() {
                 ))}
               </div>
             </SectionCard>
+            {/* Right above the button: the student who pressed it has scrolled down to here. */}
+            <AnimatePresence>
+              {notice ? (
+                <motion.div key={notice.text} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+                  <NoticeLine notice={notice} />
+                </motion.div>
+              ) : null}
+            </AnimatePresence>
             <button
               type="button"
               onClick={onSave}

@@ -1,6 +1,7 @@
 import { Download, FileText } from 'lucide-react';
 import { theme } from '../../../ui/theme';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
+import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
 import { safeFileHref } from '../../../ui/files/safeFileHref';
 
 export interface FileLinkTileProps {
@@ -49,6 +50,7 @@ export function FileLinkTile({ tone, label, name, url, compact = false }: FileLi
       href={href}
       target="_blank"
       rel={EXTERNAL_LINK_REL}
+            onClick={openOnPlainClick(url)}
       className={`${cls} outline-none transition hover:shadow-sm focus-visible:ring-2`}
       style={{ ...style, ['--tw-ring-color' as string]: theme.brand }}
     >

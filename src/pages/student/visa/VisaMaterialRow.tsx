@@ -1,6 +1,7 @@
 import type { VisaMaterial } from '../../../core/api';
 import { Download, FileText, Trash2 } from 'lucide-react';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
+import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
 import { safeFileHref } from '../../../ui/files/safeFileHref';
 import { TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
@@ -38,6 +39,7 @@ export function VisaMaterialRow({ m, onDelete, deleting = false }: VisaMaterialR
           href={href}
           target="_blank"
           rel={EXTERNAL_LINK_REL}
+            onClick={openOnPlainClick(m.fileUrl)}
           aria-label="下载"
           title="下载"
           className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none hover:bg-black/5 focus-visible:ring-2"

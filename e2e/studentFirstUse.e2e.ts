@@ -1,0 +1,98 @@
+// What a new student trips over: a file tapped after the token expired, the profile's save
+// notice out of view, failed loads that read as empty lists.
+import { test, expect, type Page } from './fixtures/backend';
+import { expectNoSeriousA11yFindings } from './fixtures/a11y';
+import { shot } from './fixtures/screens';
+import { resetBackend, signInAsStudent } from './fixtures/session';
+
+const BAD_GATEWAY = { status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' };
+
+/** Answers the given API paths with an HTML 502 until the returned function is called. */
+async function gatewayDown(page: Page, paths: string[]): Promise<() => Promise<void>> {
+  const patterns = paths.map((p) => new RegExp(`/v1${p}(\\?|$)`));
+  const handler = (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.fulfill(BAD_GATEWAY);
+  for (const pattern of patterns) await page.route(pattern, handler);
+  return async () => {
+    for (const pattern of patterns) await page.unroute(pattern, handler);
+  };
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await signInAsStudent(page);
+});
+
+test('a file tapped after the access token expired still opens, on a renewed token', async ({ page, request }) => {
+  await page.goto('/#/student/materials');
+  const link = page.locator('a[target="_blank"][href*="/files/"]').first();
+  await expect(link).toBeVisible();
+  const oldToken = await page.evaluate(() => localStorage.getItem('tolv_token'));
+  await request.post('/__test__/expire-token', { data: {} });
+
+  const fileReplies: number[] = [];
+  page.context().on('response', (r) => {
+    if (r.request().method() === 'GET' && new URL(r.url()).pathname.startsWith('/files/')) fileReplies.push(r.status());
+  });
+  const popup = page.waitForEvent('popup');
+  await link.click();
+  await (await popup).waitForLoadState('commit');
+  await expect.poll(() => fileReplies).toContain(200);
+  expect(fileReplies).not.toContain(401);
+
+  const newToken = await page.evaluate(() => localStorage.getItem('tolv_token'));
+  expect(newToken).toBeTruthy();
+  expect(newToken).not.toBe(oldToken);
+  await expect(page).toHaveURL(/#\/student\/materials$/);
+});
+
+test('the phone profile shows the save notice where the button is', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the phone layout');
+  await page.goto('/#/student/profile');
+  const email = page.getByLabel('邮箱');
+  await expect(email).toBeVisible();
+  await email.fill('first.use@example.com');
+  const save = page.getByRole('button', { name: /保存修改/ });
+  await save.scrollIntoViewIfNeeded();
+  await save.click();
+  const notice = page.getByRole('status').filter({ hasText: '资料已更新' });
+  await expect(notice).toBeInViewport();
+  await expect(email).toHaveValue('first.use@example.com');
+  await shot(page, 'first-use', 'profile-saved', { fullPage: false });
+});
+
+const WIDE_FAILURES = [
+  { name: 'applications', route: '/student/applications', paths: ['/student-portal/applications'], after: (page: Page) => page.getByRole('table') },
+  { name: 'offers', route: '/student/offers', paths: ['/student-portal/offers'], after: (page: Page) => page.getByText(/^已收到 \d+ 份 Offer/) },
+  {
+    name: 'materials',
+    route: '/student/materials',
+    paths: ['/student-portal/material-requirements', '/student-portal/materials'],
+    after: (page: Page) => page.getByRole('table'),
+  },
+  {
+    name: 'home',
+    route: '/student',
+    paths: ['/student-portal/applications', '/student-portal/material-requirements'],
+    after: (page: Page) => page.getByText(/项已通过审核$/),
+  },
+];
+
+for (const c of WIDE_FAILURES) {
+  test(`the wide ${c.name} page shows an HTML 502 as the error with 重试, which loads it again`, async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'wide', 'the wide layout');
+    const restore = await gatewayDown(page, c.paths);
+    await page.goto(`/#${c.route}`);
+    await expect(page.getByRole('alert').first()).toContainText('响应不是合法 JSON');
+    for (const empty of ['暂无申请项目', '还没有收到 Offer', '顾问尚未布置材料', '暂无自由上传的文件', '暂无材料要求']) {
+      await expect(page.getByText(empty, { exact: true })).toHaveCount(0);
+    }
+    await expectNoSeriousA11yFindings(page);
+    await shot(page, 'first-use', `${c.name}-502`, { fromTop: true });
+
+    await restore();
+    const retries = page.getByRole('button', { name: '重试' });
+    while ((await retries.count()) > 0) await retries.first().click();
+    await expect(c.after(page).first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}
