@@ -35,7 +35,7 @@ test('a file tapped after the access token expired still opens, on a renewed tok
   });
   const popup = page.waitForEvent('popup');
   await link.click();
-  await (await popup).waitForLoadState('commit');
+  await popup;
   await expect.poll(() => fileReplies).toContain(200);
   expect(fileReplies).not.toContain(401);
 
