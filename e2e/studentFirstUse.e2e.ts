@@ -96,3 +96,37 @@ for (const c of WIDE_FAILURES) {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 }
+
+test('the phone home radar keeps every axis label inside its tile from 360 to 430 px', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the phone layout');
+  for (const width of [360, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto('/#/student');
+    const tile = page.getByRole('button', { name: /院校匹配度/ });
+    const labels = tile.locator('svg text');
+    await expect(labels.first()).toBeVisible();
+    const box = (await tile.boundingBox())!;
+    for (const label of await labels.all()) {
+      const b = (await label.boundingBox())!;
+      expect(b.x, `${await label.textContent()} at ${width} px`).toBeGreaterThanOrEqual(box.x);
+      expect(b.x + b.width, `${await label.textContent()} at ${width} px`).toBeLessThanOrEqual(box.x + box.width);
+    }
+    if (width === 360) {
+      await tile.scrollIntoViewIfNeeded();
+      await shot(page, 'first-use', 'home-radar', { fullPage: false });
+    }
+  }
+});
+
+test('the wide home distribution bars stay readable at 1024 px', async ({ page }, testInfo) => {
+  test.skip(testInfo.project.name !== 'wide', 'the wide layout');
+  await page.setViewportSize({ width: 1024, height: 768 });
+  await page.goto('/#/student');
+  const bars = page.locator('[data-testid^="bar-"]');
+  await expect(bars).toHaveCount(3);
+  await expect
+    .poll(async () => Math.max(...(await bars.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width)))), { timeout: 5000 })
+    .toBeGreaterThanOrEqual(60);
+  await expectNoSeriousA11yFindings(page);
+  await shot(page, 'first-use', 'home-wide', { fromTop: true });
+});

@@ -12,28 +12,59 @@ export interface RadarChartProps {
   color?: string;
   labelColor?: string;
   gridColor?: string;
+  /**
+   * Keep the axis labels inside the `size` square (the chart shrinks to make room for the
+   * widest one) and scale the whole drawing down with a narrower container.
+   */
+  fit?: boolean;
 }
 
 const EASE = [0.22, 1, 0.36, 1] as const;
+const LABEL_FONT = 11;
+// Label centres sit this far outside the outer ring.
+const LABEL_GAP = 18;
+
+/** A label's rendered width, estimated: a CJK character is about one em wide, Latin about 0.6. */
+export function estimatedLabelWidth(label: string, fontSize: number = LABEL_FONT): number {
+  let ems = 0;
+  for (const ch of label) ems += ch.charCodeAt(0) < 0x2e80 ? 0.6 : 1;
+  return ems * fontSize;
+}
+
+/** The outer radius: a fixed share of the size, or in `fit` mode what leaves the widest label inside. */
+export function radarRadius(size: number, labels: readonly string[], fit: boolean): number {
+  const free = 0.36 * size;
+  if (!fit) return free;
+  const halfLabel = Math.max(0, ...labels.map((l) => estimatedLabelWidth(l))) / 2;
+  // 2 px of slack for the glyphs' own side bearings.
+  return Math.max(8, Math.min(free, size / 2 - LABEL_GAP - halfLabel - 2));
+}
 
 function pointsText(pts: [number, number][]): string {
   return pts.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ');
 }
 
 /** A value polygon over three or more axes; fewer axes draw nothing. */
-export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '#1D3A5F', gridColor = '#16324F' }: RadarChartProps) {
+export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '#1D3A5F', gridColor = '#16324F', fit = false }: RadarChartProps) {
   const list = axes ?? [];
   const n = list.length;
   if (n < 3) return null;
   const c = size / 2;
-  const R = 0.36 * size;
+  const R = radarRadius(size, list.map((a) => a.label), fit);
   const angle = (j: number) => (j / n) * 2 * Math.PI;
   const ring = (radius: number) => pointsText(list.map((_, j) => polar(c, c, radius, angle(j))));
   const vertices = list.map((a, j) => polar(c, c, (clampPercent(a.value) / 100) * R, angle(j)));
   const summary = list.map((a) => `${a.label} ${Math.round(clampPercent(a.value))}`).join('，');
 
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={summary} style={{ display: 'block', overflow: 'visible' }}>
+    <svg
+      width={fit ? '100%' : size}
+      height={fit ? undefined : size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="img"
+      aria-label={summary}
+      style={fit ? { display: 'block', maxWidth: size, aspectRatio: '1 / 1' } : { display: 'block', overflow: 'visible' }}
+    >
       {[R, 0.66 * R, 0.33 * R].map((radius) => (
         <polygon key={radius} data-part="grid" points={ring(radius)} fill="none" stroke={gridColor} strokeOpacity={0.12} strokeWidth={1} />
       ))}
@@ -69,7 +100,7 @@ export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '
         />
       ))}
       {list.map((a, j) => {
-        const [x, y] = polar(c, c, R + 18, angle(j));
+        const [x, y] = polar(c, c, R + LABEL_GAP, angle(j));
         return (
           <text
             key={`label-${a.label}`}
@@ -77,7 +108,7 @@ export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '
             y={y}
             textAnchor="middle"
             dominantBaseline="central"
-            fontSize={11}
+            fontSize={LABEL_FONT}
             fontWeight={500}
             fill={labelColor}
             fillOpacity={0.75}

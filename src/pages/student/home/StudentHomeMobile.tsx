@@ -269,8 +269,8 @@ function RadarTile({ view, onClick }: { view: MobileHome; onClick: () => void })
       }
     >
       {view.radar.length > 0 ? (
-        <span className="flex justify-center" aria-hidden="true">
-          <RadarChart axes={view.radar} size={170} />
+        <span className="flex min-w-0 justify-center" aria-hidden="true">
+          <RadarChart axes={view.radar} size={160} fit />
         </span>
       ) : (
         <span className="flex flex-1 items-center justify-center py-6 text-[12px]" style={{ color: theme.subInkText }}>
