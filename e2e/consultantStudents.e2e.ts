@@ -91,7 +91,8 @@ test.describe('wide desk', () => {
     expect(sent[0]!.get('enrollmentStatus')).toBeNull();
     expect(sent[0]!.get('page')).toBe('1');
     await expect(page.getByRole('group', { name: '入学状态' })).toHaveCount(0);
-    await shot(page, 'consultant', 'students-board');
+    // The viewport only: a full-page capture resizes the window for a moment and can remount the page.
+    await shot(page, 'consultant', 'students-board', { fullPage: false });
     await expectNoSeriousA11yFindings(page);
 
     // Back in the list the tab applies again; a row's 工作台 opens the workspace.
