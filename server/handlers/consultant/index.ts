@@ -1,9 +1,11 @@
 // Consultant operations (`/students`, `/cases`, `/projects`, ...), one module per area.
 import type { FastifyInstance } from 'fastify';
+import { casesArea } from './cases.ts';
 import { dashboardArea } from './dashboard.ts';
 import { materialRequirementsArea } from './materialRequirements.ts';
 import { materialReviewArea } from './materialReview.ts';
 import { navArea } from './nav.ts';
+import { portalAccessArea } from './portalAccess.ts';
 import { projectsArea } from './projects.ts';
 import { studentListArea } from './studentList.ts';
 import { studentNotesArea } from './studentNotes.ts';
@@ -22,6 +24,8 @@ const areas: Array<(api: FastifyInstance) => void> = [
   studentNotesArea,
   studentDocumentsArea,
   projectsArea,
+  casesArea,
+  portalAccessArea,
 ];
 
 export function register(api: FastifyInstance): void {
