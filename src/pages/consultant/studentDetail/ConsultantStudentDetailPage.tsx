@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { ChevronRight, LayoutGrid, Sparkles } from 'lucide-react';
 import { useNavigate, useParams } from 'react-router-dom';
-import { consultantApi, pathSegment, type Student } from '../../../core/api';
+import { consultantApi, pathSegment } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BackButton, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
@@ -12,6 +12,8 @@ import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { FollowUpFeed } from '../followUps/FollowUpFeed';
 import { StudentNotesTab } from '../followUps/StudentNotesTab';
 import { ConsultantPageShell } from '../shared/ConsultantPageShell';
+import { HeaderAction } from '../shared/HeaderAction';
+import { StudentSubtitle } from '../shared/StudentSubtitle';
 import { EducationTab } from '../studentRecords/EducationTab';
 import { RefereeTab } from '../studentRecords/RefereeTab';
 import { WorkExperienceTab } from '../studentRecords/WorkExperienceTab';
@@ -24,36 +26,6 @@ import {
   studentSubtitleParts,
   type StudentDetailTabKey,
 } from './studentDetailModel';
-
-function Subtitle({ student }: { student: Student }) {
-  const parts = studentSubtitleParts(student);
-  if (!parts) return null;
-  return (
-    <>
-      {parts.studentNo ? <span className="font-mono">{parts.studentNo}</span> : null}
-      {parts.englishName ? `${parts.studentNo ? ' · ' : ''}${parts.englishName}` : null}
-    </>
-  );
-}
-
-function HeaderAction({ onClick, icon, label, primary }: { onClick: () => void; icon: ReactNode; label: string; primary?: boolean }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      className="inline-flex items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-      style={{
-        background: primary ? '#221D14' : '#FFFFFF',
-        color: primary ? '#FFFFFF' : theme.ink,
-        border: `1px solid ${primary ? '#221D14' : theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
-      }}
-    >
-      {icon}
-      {label}
-    </button>
-  );
-}
 
 function LinkCard({ onClick, caption, title, line, icon }: { onClick: () => void; caption: string; title: string; line: string; icon: ReactNode }) {
   return (
@@ -115,7 +87,7 @@ export function ConsultantStudentDetailPage() {
 
   const name = studentDisplayName(student);
   const avatar = avatarTextOf(name);
-  const subtitle = studentSubtitleParts(student) ? <Subtitle student={student} /> : undefined;
+  const subtitle = studentSubtitleParts(student) ? <StudentSubtitle student={student} /> : undefined;
   const toBrief = () => navigate(briefPath(id));
   const toWorkspace = () => navigate(`/consultant/students/${pathSegment(id)}/workspace`);
 
