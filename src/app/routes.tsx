@@ -79,7 +79,10 @@ const ConsultantHomePage = lazyPage(() => import('../pages/consultant/home/Consu
 const ConsultantStudentsPage = lazyPage(() => import('../pages/consultant/students/ConsultantStudentsPage'), 'ConsultantStudentsPage');
 const NewStudentPage = lazyPage(() => import('../pages/consultant/studentForm/NewStudentPage'), 'NewStudentPage');
 const ConsultantStudentDetailPage = lazyPage(() => import('../pages/consultant/studentDetail/ConsultantStudentDetailPage'), 'ConsultantStudentDetailPage');
-const ConsultantStudentWorkspacePage = InterimPage;
+const ConsultantStudentWorkspacePage = lazyPage(
+  () => import('../pages/consultant/workspace/ConsultantStudentWorkspacePage'),
+  'ConsultantStudentWorkspacePage',
+);
 const ConsultantTodosPage = InterimPage;
 const ConsultantSearchPage = InterimPage;
 const ConsultantStudentBriefPage = InterimPage;
