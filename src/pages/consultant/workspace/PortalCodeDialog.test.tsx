@@ -141,6 +141,28 @@ describe('the portal-code dialog', () => {
     expect(screen.queryByTestId('portal-code')).toBeNull();
   });
 
+  it('drops a code that arrives after the dialog was closed', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const codes = ['S-LATE-LATE-LATE', 'S-NEWC-ODEN-EWCO'];
+    server.use(mock.post('*/v1/portal-access/students/7/codes', async () => {
+      const code = codes.shift();
+      if (code === 'S-LATE-LATE-LATE') await held;
+      return ok({ plainCode: code });
+    }));
+    render(<Host />);
+    await openDialog();
+    await userEvent.click(screen.getByRole('button', { name: '生成授权码' }));
+    expect(screen.getByRole('button', { name: '生成中…' })).toBeDisabled();
+    fireEvent.click(mask());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    release();
+    await openDialog();
+    await userEvent.click(screen.getByRole('button', { name: '生成授权码' }));
+    expect(await screen.findByTestId('portal-code')).toHaveTextContent('S-NEWC-ODEN-EWCO');
+    expect(screen.queryByText('S-LATE-LATE-LATE')).toBeNull();
+  });
+
   it('closes on the mask, not on a click inside the card', async () => {
     render(<Host />);
     const dialog = await openDialog();
