@@ -15,8 +15,8 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<Arr
 }
 
 /** Signs in with the code in a browser context of its own, as the student or parent would. */
-async function signInElsewhere(browser: Browser, portal: 'student' | 'parent', code: string) {
-  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 } });
+async function signInElsewhere(browser: Browser, baseURL: string | undefined, portal: 'student' | 'parent', code: string) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const lines = collectConsole(page);
   await page.goto(`/#/${portal}/login`);
@@ -69,7 +69,7 @@ test('wide: a case-less student gets a first case in one click; a switch between
   await shot(page, 'three-cases');
 });
 
-test('wide: a student code is shown once, copied, and signs 李雨桐 in exactly once elsewhere', async ({ page, request, browser, context, viewport }) => {
+test('wide: a student code is shown once, copied, and signs 李雨桐 in exactly once elsewhere', async ({ page, request, browser, baseURL, context, viewport }) => {
   test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const lines = collectConsole(page);
@@ -101,10 +101,10 @@ test('wide: a student code is shown once, copied, and signs 李雨桐 in exactly
   await page.mouse.click(8, 8);
   await expect(dialog).toHaveCount(0);
 
-  const first = await signInElsewhere(browser, 'student', code);
+  const first = await signInElsewhere(browser, baseURL, 'student', code);
   await expect(first.page).toHaveURL(/#\/student$/);
   await expect(first.page.getByRole('heading', { level: 1, name: '李雨桐' })).toBeVisible();
-  const second = await signInElsewhere(browser, 'student', code);
+  const second = await signInElsewhere(browser, baseURL, 'student', code);
   await expect(second.page.getByRole('alert')).toHaveText('授权码无效或已过期，请联系您的顾问');
 
   // The code is in no console line, stored value or logged address.
@@ -117,7 +117,7 @@ test('wide: a student code is shown once, copied, and signs 李雨桐 in exactly
   await second.context.close();
 });
 
-test('wide: a parent code needs a name; seat 2 signs that parent in; ?auth=1 opens the dialog once', async ({ page, request, browser, viewport }) => {
+test('wide: a parent code needs a name; seat 2 signs that parent in; ?auth=1 opens the dialog once', async ({ page, request, browser, baseURL, viewport }) => {
   test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
   await signInAsConsultant(page);
   const alerts: string[] = [];
@@ -143,7 +143,7 @@ test('wide: a parent code needs a name; seat 2 signs that parent in; ?auth=1 ope
   const code = await issueCode(page);
   await expect(dialog.getByText('家长(父亲)授权码 · 7天内有效 · 一次使用后作废')).toBeVisible();
 
-  const parent = await signInElsewhere(browser, 'parent', code);
+  const parent = await signInElsewhere(browser, baseURL, 'parent', code);
   await expect(parent.page).toHaveURL(/#\/parent$/);
   expect(await parent.page.evaluate(() => localStorage.getItem('tolv_role'))).toBe('parent');
   await parent.context.close();
