@@ -83,6 +83,9 @@ const ConsultantStudentWorkspacePage = lazyPage(
   () => import('../pages/consultant/workspace/ConsultantStudentWorkspacePage'),
   'ConsultantStudentWorkspacePage',
 );
+// The workspace's tracking tab comes from the tracking area, which the consultant pages do not import.
+const StudentTrackingPanel = lazyPage(() => import('../tracking/StudentTrackingPanel'), 'StudentTrackingPanel');
+const ConsultantStudentWorkspaceRoute = () => <ConsultantStudentWorkspacePage trackingPanel={StudentTrackingPanel} />;
 const ConsultantTodosPage = InterimPage;
 const ConsultantSearchPage = InterimPage;
 const ConsultantStudentBriefPage = InterimPage;
@@ -161,7 +164,7 @@ const CONSULTANT_PAGES: readonly PageRoute[] = [
   { path: '/consultant/students', Page: ConsultantStudentsPage },
   { path: '/consultant/students/new', Page: NewStudentPage },
   { path: '/consultant/students/:id', Page: ConsultantStudentDetailPage },
-  { path: '/consultant/students/:id/workspace', Page: ConsultantStudentWorkspacePage },
+  { path: '/consultant/students/:id/workspace', Page: ConsultantStudentWorkspaceRoute },
   { path: '/consultant/todos', Page: ConsultantTodosPage },
   { path: '/consultant/search', Page: ConsultantSearchPage },
   { path: '/consultant/student-brief', Page: ConsultantStudentBriefPage },

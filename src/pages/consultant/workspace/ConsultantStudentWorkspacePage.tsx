@@ -17,7 +17,7 @@ import { avatarTextOf, studentDisplayName, studentSubtitleParts } from '../stude
 import { CaseChips } from './CaseChips';
 import { CaseCreationBlock } from './CaseCreationBlock';
 import { PortalCodeDialog } from './PortalCodeDialog';
-import { WorkspaceTabPanel } from './WorkspaceTabPanel';
+import { WorkspaceTabPanel, type TrackingPanelComponent } from './WorkspaceTabPanel';
 import { WorkspaceTabs, workspacePanelId, workspaceTabId } from './WorkspaceTabs';
 import {
   DEFAULT_TAB,
@@ -30,8 +30,13 @@ import {
   type WorkspaceTabKey,
 } from './workspaceModel';
 
+export interface ConsultantStudentWorkspacePageProps {
+  /** The tracking tab's panel; the route table hands in the tracking area's. */
+  trackingPanel?: TrackingPanelComponent;
+}
+
 /** One student's workspace: the cases, a panel per tab, the follow-up feed and the portal codes. */
-export function ConsultantStudentWorkspacePage() {
+export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStudentWorkspacePageProps = {}) {
   const { id = '' } = useParams();
   const wide = useIsWideScreen();
   const navigate = useNavigate();
@@ -101,7 +106,7 @@ export function ConsultantStudentWorkspacePage() {
         <CaseCreationBlock season={season} creating={creating} onCreate={() => void createCase()} />
       ) : shown === 'panel' ? (
         // Keyed by tab only: a case switch hands the open panel the new id.
-        <WorkspaceTabPanel key={tab} tab={tab} studentId={id} caseId={caseId} />
+        <WorkspaceTabPanel key={tab} tab={tab} studentId={id} caseId={caseId} trackingPanel={trackingPanel} />
       ) : null}
     </div>
   );
