@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock } from 'msw';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
@@ -38,16 +38,17 @@ function Where() {
   return <output data-testid="where">{l.pathname + l.search}</output>;
 }
 
-function renderWorkspace(width = 390, path = '/consultant/students/9/workspace') {
+function renderWorkspace(width = 390, path = '/consultant/students/9/workspace', before: string[] = []) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
   localStorage.setItem(TOKEN_KEY, 'tok');
   localStorage.setItem(ROLE_KEY, 'consultant');
   localStorage.setItem(USER_INFO_KEY, JSON.stringify({ userId: 1, userName: 'consultant' }));
   render(
     <AuthProvider>
-      <MemoryRouter initialEntries={[path]}>
+      <MemoryRouter initialEntries={[...before, path]} initialIndex={before.length}>
         <Routes>
           <Route path="/consultant/students/:id/workspace" element={<ConsultantStudentWorkspacePage />} />
+          <Route path="*" element={null} />
         </Routes>
         <Where />
       </MemoryRouter>
@@ -148,6 +149,20 @@ describe('the page', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     gate.resolve();
     expect(await screen.findByRole('dialog', { name: '授权登录 · 李雨桐' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [[], '/consultant/students/9/workspace?auth=1', '/consultant/students/9'],
+    [['/consultant/students?page=2'], '/consultant/students/9/workspace', '/consultant/students?page=2'],
+  ])('goes back one step, or to the profile when opened by its address (%#)', async (before, path, where) => {
+    backend({ id: 9, chineseName: '李雨桐', cases: [] });
+    renderWorkspace(390, path, before);
+    if (path.endsWith('auth=1')) {
+      await screen.findByRole('dialog');
+      fireEvent.click(document.querySelector<HTMLElement>('[aria-hidden="true"].absolute.inset-0')!);
+    }
+    await userEvent.click(await screen.findByRole('button', { name: '返回' }));
+    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent(where));
   });
 
   it('shows only the error note when the student cannot be read', async () => {

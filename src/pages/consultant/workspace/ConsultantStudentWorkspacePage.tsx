@@ -49,7 +49,8 @@ export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStud
   const creatingRef = useRef(false);
   // Read once on arrival; the dialog shows as soon as the student is there.
   const [codeOpen, setCodeOpen] = useState(() => wantsPortalCode(location.search));
-  const arrival = useRef({ path: location.pathname, search: location.search });
+  // Noted before `?auth=1` is replaced away, which gives the entry a key of its own.
+  const arrival = useRef({ path: location.pathname, search: location.search, byAddress: location.key === 'default' });
 
   useEffect(() => {
     const { path, search } = arrival.current;
@@ -83,6 +84,8 @@ export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStud
   const shown = tabContent(tab, cases.length, caseId);
   const toProfile = () => navigate(studentProfilePath(id));
   const openCode = () => setCodeOpen(true);
+  // Opened by its address there is no page before it in the app: back leads to the profile.
+  const goBack = () => (arrival.current.byAddress ? navigate(studentProfilePath(id), { replace: true }) : navigate(-1));
 
   async function createCase() {
     // A ref, not state: a second tap can land before the re-render that disables the button.
@@ -146,7 +149,7 @@ export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStud
     <ConsultantPageShell>
       <div className="flex items-start gap-3">
         <div className="pt-1">
-          <BackButton onClick={() => navigate(-1)} />
+          <BackButton onClick={goBack} />
         </div>
         <div className="min-w-0 flex-1">
           <PageHeader
