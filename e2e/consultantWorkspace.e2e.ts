@@ -6,7 +6,6 @@ import { resetBackend, signInAsConsultant } from './fixtures/session';
 
 const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-workspace', name, { fullPage });
 
-// Seeded students: 李雨桐 (1), 宋雨晴 without a case or season (20), 韩立诚 with three cases (21).
 const workspaceOf = (id: number, query = '') => `/#/consultant/students/${id}/workspace${query}`;
 
 async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ method: string; url: string }>> {
@@ -32,14 +31,31 @@ async function issueCode(page: Page) {
   return code;
 }
 
+/**
+ * Two students of the demo consultant made through the API: one signed up without a season
+ * and so without a case, and one with three cases (the one it was given and two more).
+ */
+async function prepareStudents(request: APIRequestContext, token: string) {
+  const headers = { authorization: `Bearer ${token}` };
+  const post = async (path: string, data: object) => {
+    const body = (await (await request.post(`/v1${path}`, { headers, data })).json()) as { code: number; data: { id: number } };
+    expect(body.code).toBe(200);
+    return body.data.id;
+  };
+  const caseless = await post('/students', { chineseName: '宋雨晴', englishName: 'Yuqing Song', email: 'workspace.caseless@example.com' });
+  const multi = await post('/students', { chineseName: '韩立诚', englishName: 'Licheng Han', email: 'workspace.seasons@example.com', currentSeason: '2027 Fall' });
+  for (const season of ['2027 Fall', '2026 Fall', '2025 Fall']) await post('/cases', { studentId: multi, season });
+  return { caseless, multi };
+}
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('wide: a case-less student gets a first case in one click; a switch between three cases keeps the tab', async ({ page, viewport }) => {
+test('wide: a case-less student gets a first case in one click; a switch between three cases keeps the tab', async ({ page, request, viewport }) => {
   test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
-  await signInAsConsultant(page);
-  await page.goto(workspaceOf(20));
+  const { caseless, multi } = await prepareStudents(request, (await signInAsConsultant(page)).token);
+  await page.goto(workspaceOf(caseless));
   await expect(page.getByRole('heading', { level: 1, name: '宋雨晴' })).toBeVisible();
   await expect(page.getByRole('navigation', { name: '面包屑' })).toContainText('我的学生/宋雨晴/工作台');
   const panel = page.getByRole('tabpanel');
@@ -54,7 +70,7 @@ test('wide: a case-less student gets a first case in one click; a switch between
   await page.getByRole('tab', { name: '签证' }).click();
   await expect(panel.getByRole('region', { name: '签证' })).toHaveAttribute('data-case-id', /^\d+$/);
 
-  await page.goto(workspaceOf(21));
+  await page.goto(workspaceOf(multi));
   await expect(page.getByRole('heading', { level: 1, name: '韩立诚' })).toBeVisible();
   const chips = page.getByRole('group', { name: '申请 Case' }).getByRole('button');
   await expect(chips).toHaveCount(3);
@@ -154,10 +170,10 @@ test('wide: a parent code needs a name; seat 2 signs that parent in; ?auth=1 ope
   await expect(dialog).toHaveCount(0);
 });
 
-test('phone: the workspace with its actions, scrolling tab chips and the code dialog', async ({ page, viewport }) => {
+test('phone: the workspace with its actions, scrolling tab chips and the code dialog', async ({ page, request, viewport }) => {
   test.skip((viewport?.width ?? 0) >= 1024, 'the phone road');
-  await signInAsConsultant(page);
-  await page.goto(workspaceOf(21));
+  const { multi } = await prepareStudents(request, (await signInAsConsultant(page)).token);
+  await page.goto(workspaceOf(multi));
   await expect(page.getByRole('heading', { level: 1, name: '韩立诚' })).toBeVisible();
   await expect(page.getByText('Workspace', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '返回学生档案' })).toBeVisible();
@@ -177,5 +193,5 @@ test('phone: the workspace with its actions, scrolling tab chips and the code di
   await page.mouse.click(8, 8);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: '返回学生档案' }).click();
-  await expect(page).toHaveURL(/#\/consultant\/students\/21$/);
+  await expect(page).toHaveURL(new RegExp(`#/consultant/students/${multi}$`));
 });
