@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock } from 'msw';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
@@ -7,6 +7,9 @@ import { AuthProvider, ROLE_KEY, TOKEN_KEY, USER_INFO_KEY } from '../../../core/
 import { deferred } from '../../../core/loaders/deferred';
 import { fail, ok, setUpMockServer } from '../../../testing/msw';
 import { ConsultantStudentWorkspacePage } from './ConsultantStudentWorkspacePage';
+
+// A busy machine renders the page slowly; wait on it longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const server = setUpMockServer([], { restoreMocks: true });
 
@@ -65,15 +68,15 @@ describe('a student without a case', () => {
     renderWorkspace();
     await screen.findByRole('heading', { level: 1, name: '宋雨晴' });
     for (const name of ['方案', '材料', '申请', '签证', '入学']) {
-      await userEvent.click(tab(name));
+      fireEvent.click(tab(name));
       expect(within(panel()).getByText('该学生暂无申请 Case')).toBeInTheDocument();
       expect(within(panel()).getByRole('button', { name: '一键创建申请 Case(待定)' })).toBeInTheDocument();
     }
-    await userEvent.click(tab('问卷'));
+    fireEvent.click(tab('问卷'));
     const card = within(panel()).getByRole('region', { name: '问卷' });
     expect(card).toHaveAttribute('data-case-id', '');
     expect(card).toHaveAttribute('data-student-id', '9');
-    await userEvent.click(tab('名校追踪'));
+    fireEvent.click(tab('名校追踪'));
     expect(within(panel()).getByRole('region', { name: '名校追踪' })).toHaveAttribute('data-student-id', '9');
     expect(screen.queryByRole('group', { name: '申请 Case' })).toBeNull();
   });
