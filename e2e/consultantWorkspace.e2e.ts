@@ -31,30 +31,17 @@ async function issueCode(page: Page) {
   return code;
 }
 
-/**
- * Two students of the demo consultant made through the API: one signed up without a season
- * and so without a case, and one with three cases (the one it was given and two more).
- */
-async function prepareStudents(request: APIRequestContext, token: string) {
-  const headers = { authorization: `Bearer ${token}` };
-  const post = async (path: string, data: object) => {
-    const body = (await (await request.post(`/v1${path}`, { headers, data })).json()) as { code: number; data: { id: number } };
-    expect(body.code).toBe(200);
-    return body.data.id;
-  };
-  const caseless = await post('/students', { chineseName: '宋雨晴', englishName: 'Yuqing Song', email: 'workspace.caseless@example.com' });
-  const multi = await post('/students', { chineseName: '韩立诚', englishName: 'Licheng Han', email: 'workspace.seasons@example.com', currentSeason: '2027 Fall' });
-  for (const season of ['2027 Fall', '2026 Fall', '2025 Fall']) await post('/cases', { studentId: multi, season });
-  return { caseless, multi };
-}
+// Seeded students of the demo consultant: 宋雨晴 has neither case nor season, 韩立诚 three cases.
+const caseless = 20;
+const multi = 21;
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('wide: a case-less student gets a first case in one click; a switch between three cases keeps the tab', async ({ page, request, viewport }) => {
+test('wide: a case-less student gets a first case in one click; a switch between three cases keeps the tab', async ({ page, viewport }) => {
   test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
-  const { caseless, multi } = await prepareStudents(request, (await signInAsConsultant(page)).token);
+  await signInAsConsultant(page);
   await page.goto(workspaceOf(caseless));
   await expect(page.getByRole('heading', { level: 1, name: '宋雨晴' })).toBeVisible();
   await expect(page.getByRole('navigation', { name: '面包屑' })).toContainText('我的学生/宋雨晴/工作台');
@@ -170,9 +157,9 @@ test('wide: a parent code needs a name; seat 2 signs that parent in; ?auth=1 ope
   await expect(dialog).toHaveCount(0);
 });
 
-test('phone: the workspace with its actions, scrolling tab chips and the code dialog', async ({ page, request, viewport }) => {
+test('phone: the workspace with its actions, scrolling tab chips and the code dialog', async ({ page, viewport }) => {
   test.skip((viewport?.width ?? 0) >= 1024, 'the phone road');
-  const { multi } = await prepareStudents(request, (await signInAsConsultant(page)).token);
+  await signInAsConsultant(page);
   await page.goto(workspaceOf(multi));
   await expect(page.getByRole('heading', { level: 1, name: '韩立诚' })).toBeVisible();
   await expect(page.getByText('Workspace', { exact: true })).toBeVisible();
