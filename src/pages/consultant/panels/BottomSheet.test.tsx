@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AnimatePresence } from 'motion/react';
 import { useState } from 'react';
 import { BottomSheet, type BottomSheetVariant } from './BottomSheet';
-
-// A busy machine renders the page slowly; wait on it longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const mask = () => document.querySelector<HTMLElement>('[aria-hidden="true"].absolute.inset-0')!;
 

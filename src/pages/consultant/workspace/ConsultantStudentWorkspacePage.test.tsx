@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock } from 'msw';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
@@ -7,9 +7,6 @@ import { AuthProvider, ROLE_KEY, TOKEN_KEY, USER_INFO_KEY } from '../../../core/
 import { deferred } from '../../../core/loaders/deferred';
 import { fail, ok, setUpMockServer } from '../../../testing/msw';
 import { ConsultantStudentWorkspacePage } from './ConsultantStudentWorkspacePage';
-
-// A busy machine renders the page slowly; wait on it longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const server = setUpMockServer([], { restoreMocks: true });
 

@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock } from 'msw';
 import { useState } from 'react';
 import { fail, ok, setUpMockServer } from '../../../testing/msw';
 import { PortalCodeDialog } from './PortalCodeDialog';
-
-// A busy machine renders the page slowly; wait on it longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
 
 const server = setUpMockServer([], { restoreMocks: true });
 
