@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { HashRouter } from 'react-router-dom';
-import { Toaster } from 'sonner';
 import { AuthProvider } from '../core/session';
+import { LazyToaster } from '../ui/toast/LazyToaster';
 import { DebugOverlay } from './DebugOverlay';
 import { ErrorBoundary } from './ErrorBoundary';
 import { RouteChangeEffects } from './RouteChangeEffects';
@@ -20,7 +20,7 @@ export function AppRoot() {
           <DebugOverlay />
           <RouteChangeEffects />
         </HashRouter>
-        <Toaster position="top-center" richColors closeButton />
+        <LazyToaster />
       </AuthProvider>
     </ErrorBoundary>
   );

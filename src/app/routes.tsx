@@ -11,6 +11,8 @@ import type { ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ConsultantRoute, ParentRoute, StudentRoute } from './guards';
 import { lazyPage } from './lazyPage';
+// Only the layout switch; its phone and desk layouts load as chunks of their own, straight from the entry.
+import { StudentHomePage } from '../pages/student/home/StudentHomePage';
 
 const InterimPage = lazyPage(() => import('./InterimPage'), 'InterimPage');
 
@@ -34,7 +36,6 @@ const TermsPage = InterimPage;
 
 // Student portal
 const StudentLoginPage = lazyPage(() => import('../pages/student/login/StudentLoginPage'), 'StudentLoginPage');
-const StudentHomePage = lazyPage(() => import('../pages/student/home/StudentHomePage'), 'StudentHomePage');
 const StudentQuestionnairesPage = lazyPage(() => import('../pages/student/questionnaires/StudentQuestionnairesPage'), 'StudentQuestionnairesPage');
 const StudentApplicationsPage = lazyPage(() => import('../pages/student/applications/StudentApplicationsPage'), 'StudentApplicationsPage');
 const StudentApplicationRequestsPage = lazyPage(() => import('../pages/student/requests/StudentApplicationRequestsPage'), 'StudentApplicationRequestsPage');

@@ -1,12 +1,12 @@
 // Platform detection, once for the whole app: inside the native shell or in a browser, which
 // operating system, and what a sign-in reports as its device. Each rule keeps the letter-case
 // behaviour its Part gives it.
-import { Capacitor } from '@capacitor/core';
+import { nativeBridge } from './nativeBridge';
 import type { LoginDevice } from './session/types';
 
 export type Platform = 'ios' | 'android' | 'web';
 
-/** What the shell's bridge answers; `Capacitor` in the app, a stand-in in tests. */
+/** What the shell's bridge answers; read from the page in the app (./nativeBridge), a stand-in in tests. */
 export interface NativeBridge {
   isNativePlatform(): boolean;
   getPlatform(): string;
@@ -23,7 +23,7 @@ export function currentUserAgent(): string {
 }
 
 /** True inside the iOS or Android shell (the bridge says so); false in every browser. */
-export function isNativeShell(bridge: NativeBridge = Capacitor): boolean {
+export function isNativeShell(bridge: NativeBridge = nativeBridge): boolean {
   try {
     return bridge.isNativePlatform();
   } catch {
@@ -58,7 +58,7 @@ export const IS_ANDROID: boolean = isAndroidUserAgent();
  * The platform as reports tag it: the shell's own answer when the bridge names one, else a
  * guess from the user agent, so a phone browser reports "ios" or "android" too.
  */
-export function detectPlatform(bridge: NativeBridge = Capacitor): Platform {
+export function detectPlatform(bridge: NativeBridge = nativeBridge): Platform {
   if (typeof window === 'undefined' || typeof navigator === 'undefined') return 'web';
   try {
     if (isNativeShell(bridge)) {
@@ -75,7 +75,7 @@ export function detectPlatform(bridge: NativeBridge = Capacitor): Platform {
 }
 
 /** The platform and device name a code sign-in reports to the backend. */
-export function detectLoginDevice(bridge: NativeBridge = Capacitor, userAgent: string = currentUserAgent()): LoginDevice {
+export function detectLoginDevice(bridge: NativeBridge = nativeBridge, userAgent: string = currentUserAgent()): LoginDevice {
   const device: LoginDevice = { platform: 'web', deviceName: '网页版' };
   try {
     if (bridge.isNativePlatform()) {

@@ -1,8 +1,8 @@
-import { motion, type Transition } from 'motion/react';
+import type { CSSProperties } from 'react';
 import { BookOpen, CircleCheck, Globe, GraduationCap, Medal, Pencil, Send, Target, type LucideIcon } from 'lucide-react';
 import { BrandMark } from './brand/BrandMark';
-import { useSvgId } from './brand/svgId';
 import { BRAND_WORD, theme } from './theme';
+import './pageBackdrop.css';
 
 // Positions are percent of the viewport; durations and delays seconds.
 
@@ -50,6 +50,7 @@ export const BACKDROP_LOGO_MARKS = [
   { left: 52, top: 90, size: 34, duration: 17, delay: 2.6, opacity: 0.05 },
 ] as const;
 
+// A glow's blur widens the soft edge of its gradient instead of filtering it.
 const GLOWS = [
   { size: 460, color: `${theme.brand}28`, blur: 16, x: [-20, 10, -10, -20], y: [5, 22, 40, 5], scale: [1, 1.08, 0.96, 1], duration: 28, delay: 0 },
   { size: 380, color: `${theme.success}22`, blur: 14, x: [60, 42, 68, 60], y: [12, 32, 52, 12], scale: [1, 0.92, 1.1, 1], duration: 34, delay: 1 },
@@ -78,60 +79,39 @@ const TRAILS = [
 ] as const;
 
 /** A smooth wave on the 1200 × 80 grid whose first control point sits at `cy`. */
-function wave(y0: number, cx: number, cy: number, step: number): string {
+export function wave(y0: number, cx: number, cy: number, step: number): string {
   let d = `M 0 ${y0} Q ${cx} ${cy} ${step} ${y0}`;
   for (let x = step * 2; x <= 1200; x += step) d += ` T ${x} ${y0}`;
   return d;
 }
 
-const WAVES = [
-  { band: 'top', color: theme.brand, width: 1.2, paths: [wave(40, 150, 10, 300), wave(40, 150, 60, 300)], duration: 10, delay: 0 },
-  { band: 'top', color: theme.success, width: 1, paths: [wave(50, 200, 20, 400), wave(50, 200, 70, 400)], duration: 12, delay: 1 },
-  { band: 'bottom', color: theme.rose, width: 1.2, paths: [wave(40, 150, 70, 300), wave(40, 150, 10, 300)], duration: 11, delay: 0 },
-  { band: 'bottom', color: theme.cyan, width: 1, paths: [wave(30, 200, 60, 400), wave(30, 200, 0, 400)], duration: 13, delay: 2 },
+// Each wave's control point swings from `cy` to `swing` and back. Every point of a smooth
+// quadratic chain sits off its base line in proportion to that first control point, so the
+// swing is the wave stretched vertically about its base line: a transform, not a path morph.
+export const WAVES = [
+  { band: 'top', color: theme.brand, width: 1.2, y0: 40, cx: 150, cy: 10, swing: 60, step: 300, duration: 10, delay: 0 },
+  { band: 'top', color: theme.success, width: 1, y0: 50, cx: 200, cy: 20, swing: 70, step: 400, duration: 12, delay: 1 },
+  { band: 'bottom', color: theme.rose, width: 1.2, y0: 40, cx: 150, cy: 70, swing: 10, step: 300, duration: 11, delay: 0 },
+  { band: 'bottom', color: theme.cyan, width: 1, y0: 30, cx: 200, cy: 60, swing: 0, step: 400, duration: 13, delay: 2 },
 ] as const;
 
-const loop = (duration: number, delay = 0, ease: Transition['ease'] = 'easeInOut'): Transition => ({
-  duration,
-  delay,
-  ease,
-  repeat: Infinity,
-});
-
-function pct(deltas: readonly number[]): string[] {
-  return deltas.map((v) => `${v}%`);
+/** The vertical stretch that turns a wave with control `cy` into one with control `to`. */
+export function waveStretch(y0: number, cy: number, to: number): number {
+  return (to - y0) / (cy - y0);
 }
 
-function Trail({ points, color, top, duration, delay }: (typeof TRAILS)[number]) {
-  const maskId = useSvgId('backdrop-trail');
-  return (
-    <g>
-      <mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="100" height="100">
-        <motion.polyline
-          points={points}
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth={4}
-          vectorEffect="non-scaling-stroke"
-          initial={{ pathLength: 0 }}
-          animate={{ pathLength: [0, 1, 1, 0] }}
-          transition={loop(duration, delay)}
-        />
-      </mask>
-      <motion.polyline
-        points={points}
-        fill="none"
-        stroke={color}
-        strokeWidth={1}
-        strokeDasharray="3 4"
-        vectorEffect="non-scaling-stroke"
-        mask={`url(#${maskId})`}
-        initial={{ opacity: 0 }}
-        animate={{ opacity: [0, top, top, 0] }}
-        transition={loop(duration, delay)}
-      />
-    </g>
-  );
+/** The horizontal extent, in percent of the viewport, from a trail's first point to its last. */
+export function trailSpan(points: string): { from: number; to: number } {
+  const xs = points.split(' ').map((p) => Number(p.split(',')[0]));
+  return { from: xs[0], to: xs[xs.length - 1] };
+}
+
+
+type Vars = CSSProperties & Record<`--${string}`, string | number>;
+
+/** The shorthand of one endless loop; `both` keeps the first frame through the delay. */
+function loop(name: string, duration: number, delay = 0, timing = 'ease-in-out'): string {
+  return `${name} ${duration}s ${timing} ${delay}s infinite both`;
 }
 
 function Sparkle() {
@@ -143,15 +123,42 @@ function Sparkle() {
 }
 
 /**
+ * A trail draws itself from its first point to its last and erases itself again. The drawn part
+ * is revealed by a window that slides across it (a moving clip and its counter-move), so only
+ * transforms and opacity animate.
+ */
+function Trail({ points, color, top, duration, delay }: (typeof TRAILS)[number]) {
+  const { from, to } = trailSpan(points);
+  // Left-to-right trails grow the window's right edge; right-to-left ones its left edge.
+  const rightward = to >= from;
+  const shut = rightward ? from - 100 : from;
+  const open = rightward ? to - 100 : to;
+  const vars: Vars = { '--bd-shut': `${shut}%`, '--bd-open': `${open}%`, '--bd-shut-neg': `${-shut}%`, '--bd-open-neg': `${-open}%` };
+  return (
+    <div className="bd-trail absolute inset-0" style={{ ...vars, '--bd-top': top, animation: loop('bd-trail-fade', duration, delay) } as Vars}>
+      <div className="bd-trail-window absolute inset-0 overflow-hidden" style={{ ...vars, animation: loop('bd-trail-window', duration, delay) }}>
+        <div className="bd-trail-counter absolute inset-0" style={{ ...vars, animation: loop('bd-trail-counter', duration, delay) }}>
+          <svg className="absolute inset-0 h-full w-full" viewBox="0 0 100 100" preserveAspectRatio="none">
+            <polyline points={points} fill="none" stroke={color} strokeWidth={1} strokeDasharray="3 4" vectorEffect="non-scaling-stroke" />
+          </svg>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
  * The decorative, animated background of the portal screens: fixed behind the
  * page, hidden from assistive technology and never taking pointer input.
+ * Every layer is a CSS animation of transform and opacity, so a still page costs the main thread
+ * nothing; under reduced motion each layer stands still in its resting frame.
  */
 export function PageBackdrop() {
   return (
     <div
       aria-hidden="true"
       data-testid="page-backdrop"
-      className="pointer-events-none fixed inset-0 overflow-hidden select-none"
+      className="page-backdrop pointer-events-none fixed inset-0 overflow-hidden select-none"
       style={{ zIndex: 0 }}
     >
       {/* 1. Wash */}
@@ -179,181 +186,154 @@ export function PageBackdrop() {
           WebkitMaskImage: 'linear-gradient(180deg, transparent 0%, #000 20%, #000 80%, transparent 100%)',
         }}
       >
-        <motion.div
+        <div
           className="absolute left-0 right-0 top-0"
           style={{
             height: 'calc(100% + 55px)',
             backgroundImage: `repeating-linear-gradient(180deg, ${theme.brand}22 0px, ${theme.brand}22 1px, transparent 1px, transparent 55px)`,
+            animation: loop('bd-rules', 4, 0, 'linear'),
           }}
-          animate={{ y: [0, -55] }}
-          transition={loop(4, 0, 'linear')}
         />
       </div>
       {/* 4. Orbs */}
       {BACKDROP_ORBS.map((o, i) => (
-        <motion.div
+        <div
           key={`orb-${i}`}
-          className="absolute rounded-full"
+          className="bd-orb absolute rounded-full"
           style={{
             left: `${o.left}%`,
             top: `${o.top}%`,
             width: o.size,
             height: o.size,
-            background: `radial-gradient(circle, ${o.color}22 0%, transparent 70%)`,
-            filter: 'blur(8px)',
+            background: `radial-gradient(circle, ${o.color}22 0%, ${o.color}11 45%, transparent 78%)`,
+            animation: loop('bd-orb', o.duration, o.delay),
           }}
-          animate={{ y: [0, -20, 10, 0], x: [0, 12, -8, 0], scale: [1, 1.2, 0.9, 1], opacity: [0.35, 0.7, 0.45, 0.35] }}
-          transition={loop(o.duration, o.delay)}
         />
       ))}
       {/* 5. Large glows, drifting in percent of their own size */}
       {GLOWS.map((g, i) => (
-        <motion.div
+        <div
           key={`glow-${i}`}
-          className="absolute left-0 top-0 rounded-full"
-          style={{ width: g.size, height: g.size, background: `radial-gradient(circle, ${g.color} 0%, transparent 65%)`, filter: `blur(${g.blur}px)` }}
-          animate={{ x: pct(g.x), y: pct(g.y), scale: [...g.scale] }}
-          transition={loop(g.duration, g.delay)}
+          className="bd-glow absolute left-0 top-0 rounded-full"
+          style={
+            {
+              width: g.size,
+              height: g.size,
+              background: `radial-gradient(circle, ${g.color} 0%, transparent ${65 + g.blur / 4}%)`,
+              '--x0': `${g.x[0]}%`, '--x1': `${g.x[1]}%`, '--x2': `${g.x[2]}%`,
+              '--y0': `${g.y[0]}%`, '--y1': `${g.y[1]}%`, '--y2': `${g.y[2]}%`,
+              '--s0': g.scale[0], '--s1': g.scale[1], '--s2': g.scale[2],
+              animation: loop('bd-glow', g.duration, g.delay),
+            } as Vars
+          }
         />
       ))}
       {/* 6. Line icons */}
       {BACKDROP_ICONS.map(({ Icon, ...ic }, i) => (
-        <motion.div
+        <div
           key={`icon-${i}`}
-          className="absolute"
-          style={{ left: `${ic.left}%`, top: `${ic.top}%`, color: ic.color }}
-          animate={{
-            y: [0, -12, 6, -8, 0],
-            x: [0, 6, -4, -6, 0],
-            rotate: [ic.rotate, ic.rotate + 8, ic.rotate - 6, ic.rotate + 4, ic.rotate],
-            opacity: [0.1, 0.22, 0.14, 0.2, 0.1],
-          }}
-          transition={loop(ic.duration, ic.delay)}
+          className="bd-icon absolute"
+          style={{ left: `${ic.left}%`, top: `${ic.top}%`, color: ic.color, '--bd-r': `${ic.rotate}deg`, animation: loop('bd-icon', ic.duration, ic.delay) } as Vars}
         >
           <Icon size={ic.size} strokeWidth={1.5} absoluteStrokeWidth />
-        </motion.div>
+        </div>
       ))}
       {/* 7. Sparkles */}
       {BACKDROP_SPARKLES.map((s, i) => (
-        <motion.div
-          key={`sparkle-${i}`}
-          className="absolute"
-          style={{ left: `${s.left}%`, top: `${s.top}%` }}
-          animate={{ scale: [0.4, 1.2, 0.4], opacity: [0, 0.7, 0] }}
-          transition={loop(s.duration, s.delay)}
-        >
+        <div key={`sparkle-${i}`} className="bd-sparkle absolute" style={{ left: `${s.left}%`, top: `${s.top}%`, animation: loop('bd-sparkle', s.duration, s.delay) }}>
           <Sparkle />
-        </motion.div>
+        </div>
       ))}
       {/* 8. Watermark */}
-      <motion.div
-        className="absolute whitespace-nowrap"
+      <div
+        className="bd-watermark absolute whitespace-nowrap"
         style={{
           left: '50%',
           top: '46%',
-          x: '-50%',
-          y: '-50%',
-          rotate: -8,
           fontWeight: 700,
           letterSpacing: '0.12em',
           fontSize: 'min(18vw, 220px)',
           lineHeight: 1,
           color: theme.tolvGreen,
+          animation: loop('bd-watermark', 12),
         }}
-        animate={{ opacity: [0.025, 0.045, 0.025], scale: [1, 1.02, 1] }}
-        transition={loop(12)}
       >
         {BRAND_WORD}
-      </motion.div>
+      </div>
       {/* 9. Logo marks */}
       {BACKDROP_LOGO_MARKS.map((m, i) => (
-        <motion.div
-          key={`mark-${i}`}
-          className="absolute"
-          style={{ left: `${m.left}%`, top: `${m.top}%`, opacity: m.opacity }}
-          animate={{ y: [0, -14, 8, -6, 0], x: [0, 6, -4, -8, 0], rotate: [-4, 6, -2, 4, -4], scale: [1, 1.08, 0.95, 1.05, 1] }}
-          transition={loop(m.duration, m.delay)}
-        >
+        <div key={`mark-${i}`} className="bd-mark absolute" style={{ left: `${m.left}%`, top: `${m.top}%`, opacity: m.opacity, animation: loop('bd-mark', m.duration, m.delay) }}>
           <BrandMark size={m.size} decorative />
-        </motion.div>
+        </div>
       ))}
       {/* 10. Glyphs */}
       {BACKDROP_GLYPHS.map((g, i) => (
-        <motion.div
+        <div
           key={`glyph-${i}`}
-          className="absolute whitespace-nowrap"
-          style={{ left: `${g.left}%`, top: `${g.top}%`, color: g.color, fontSize: g.size, fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}
-          animate={{
-            y: [0, -10, 4, -6, 0],
-            x: [0, 4, -4, -6, 0],
-            rotate: [g.rotate, g.rotate + 6, g.rotate - 4, g.rotate + 3, g.rotate],
-            opacity: [0.1, 0.26, 0.16, 0.22, 0.1],
-          }}
-          transition={loop(g.duration, g.delay)}
+          className="bd-glyph absolute whitespace-nowrap"
+          style={
+            {
+              left: `${g.left}%`,
+              top: `${g.top}%`,
+              color: g.color,
+              fontSize: g.size,
+              fontWeight: 700,
+              fontVariantNumeric: 'tabular-nums',
+              '--bd-r': `${g.rotate}deg`,
+              animation: loop('bd-glyph', g.duration, g.delay),
+            } as Vars
+          }
         >
           {g.text}
-        </motion.div>
+        </div>
       ))}
       {/* 11. Turning rings of dashed circles */}
       {RINGS.map((ring, i) => (
-        <motion.svg
+        <svg
           key={`ring-${i}`}
           className="absolute"
-          style={{ ...ring.place, width: ring.size, height: ring.size, opacity: ring.opacity }}
+          style={{ ...ring.place, width: ring.size, height: ring.size, opacity: ring.opacity, animation: loop(ring.turn > 0 ? 'bd-turn' : 'bd-turn-back', ring.duration, 0, 'linear') }}
           viewBox="0 0 100 100"
-          animate={{ rotate: [0, ring.turn] }}
-          transition={loop(ring.duration, 0, 'linear')}
         >
           {ring.circles.map((c) => (
             <circle key={c.r} cx="50" cy="50" r={c.r} fill="none" stroke={c.color} strokeWidth="1" strokeDasharray={c.dash} />
           ))}
-        </motion.svg>
+        </svg>
       ))}
       {/* 12. Dashed trails drawing and erasing themselves */}
-      <svg className="absolute inset-0 h-full w-full" viewBox="0 0 100 100" preserveAspectRatio="none" style={{ opacity: 0.18 }}>
+      <div className="absolute inset-0" style={{ opacity: 0.18 }}>
         {TRAILS.map((t) => (
           <Trail key={t.points} {...t} />
         ))}
-      </svg>
+      </div>
       {/* 13. Waves */}
       {(['top', 'bottom'] as const).map((band) => (
-        <svg
-          key={band}
-          className="absolute left-0 w-full"
-          style={{ [band]: 0, height: 80, opacity: band === 'top' ? 0.14 : 0.12 }}
-          viewBox="0 0 1200 80"
-          preserveAspectRatio="none"
-        >
+        <div key={band} className="absolute left-0 w-full" style={{ [band]: 0, height: 80, opacity: band === 'top' ? 0.14 : 0.12 }}>
           {WAVES.filter((w) => w.band === band).map((w, i) => (
-            <motion.path
+            <svg
               key={i}
-              d={w.paths[0]}
-              fill="none"
-              stroke={w.color}
-              strokeWidth={w.width}
-              vectorEffect="non-scaling-stroke"
-              animate={{ d: [w.paths[0], w.paths[1], w.paths[0]] }}
-              transition={loop(w.duration, w.delay)}
-            />
+              className="absolute inset-0 h-full w-full"
+              viewBox="0 0 1200 80"
+              preserveAspectRatio="none"
+              style={{ transformOrigin: `50% ${w.y0}px`, '--bd-stretch': waveStretch(w.y0, w.cy, w.swing), animation: loop('bd-wave', w.duration, w.delay) } as Vars}
+            >
+              <path d={wave(w.y0, w.cx, w.cy, w.step)} fill="none" stroke={w.color} strokeWidth={w.width} vectorEffect="non-scaling-stroke" />
+            </svg>
           ))}
-        </svg>
+        </div>
       ))}
       {/* 14. Edge streaks */}
-      <motion.div
+      <div
         className="absolute left-0 top-0"
-        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.brand}, transparent)` }}
-        animate={{ x: ['-100%', '400%'] }}
-        transition={loop(7, 0, 'linear')}
+        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.brand}, transparent)`, animation: loop('bd-streak', 7, 0, 'linear') }}
       />
-      <motion.div
+      <div
         className="absolute bottom-0 right-0"
-        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.success}, transparent)` }}
-        animate={{ x: ['100%', '-400%'] }}
-        transition={loop(9, 2, 'linear')}
+        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.success}, transparent)`, animation: loop('bd-streak-back', 9, 2, 'linear') }}
       />
-      {/* 15. Sheen */}
-      <motion.div
-        className="absolute"
+      {/* 15. Sheen: 14 s each way */}
+      <div
+        className="bd-sheen absolute"
         style={{
           left: '-50%',
           top: '-50%',
@@ -361,9 +341,8 @@ export function PageBackdrop() {
           height: '200%',
           opacity: 0.05,
           background: `linear-gradient(115deg, transparent 42%, ${theme.brand} 50%, transparent 58%)`,
+          animation: loop('bd-sheen', 28),
         }}
-        animate={{ x: ['-25%', '15%', '-25%'] }}
-        transition={loop(28)}
       />
     </div>
   );

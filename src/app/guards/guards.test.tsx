@@ -4,7 +4,7 @@ import { renderRoutes, setViewportWidth, storeSession } from '../../testing/rend
 
 // Pages stand in by name, so these tests hold whichever pages have landed.
 // The desk layouts load through the same helper; they keep their (mocked) modules below.
-vi.mock('../lazyPage', async () => {
+const standInPages = vi.hoisted(() => async () => {
   const { lazy } = await import('react');
   return {
     lazyPage: (load: () => Promise<Record<string, React.ComponentType<any>>>, name: string) =>
@@ -15,6 +15,8 @@ vi.mock('../lazyPage', async () => {
           },
   };
 });
+vi.mock('../lazyPage', standInPages);
+vi.mock('../../ui/lazyPage', standInPages);
 
 // The layouts are tested on their own; here they only need to show which frame was chosen.
 vi.mock('../../ui/layouts/PortalDeskLayout', () => ({

@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '../../ui/toast/toast';
 
 let offlineToastId: string | number | null = null;
 

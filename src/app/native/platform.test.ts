@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const bridge = vi.hoisted(() => ({ native: false, name: 'web' }));
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => bridge.native, getPlatform: () => bridge.name },
-}));
-const { detectPlatform } = await import('./platform');
+import { detectPlatform, isNativeShell } from './platform';
+
+type Bridged = Window & { androidBridge?: unknown; webkit?: unknown };
 
 function withUserAgent(ua: string) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua);
@@ -12,8 +10,8 @@ function withUserAgent(ua: string) {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bridge.native = false;
-  bridge.name = 'web';
+  delete (window as Bridged).androidBridge;
+  delete (window as Bridged).webkit;
 });
 
 describe('detectPlatform', () => {
@@ -27,10 +25,14 @@ describe('detectPlatform', () => {
     expect(detectPlatform()).toBe(expected);
   });
 
-  it('inside the shell the bridge names the platform', () => {
+  it('inside the shell the bridge names the platform, without the Capacitor runtime', () => {
     withUserAgent('Mozilla/5.0 (X11; Linux x86_64)');
-    bridge.native = true;
-    bridge.name = 'ios';
+    expect(isNativeShell()).toBe(false);
+    (window as Bridged).webkit = { messageHandlers: { bridge: {} } };
+    expect(isNativeShell()).toBe(true);
     expect(detectPlatform()).toBe('ios');
+    delete (window as Bridged).webkit;
+    (window as Bridged).androidBridge = {};
+    expect(detectPlatform()).toBe('android');
   });
 });

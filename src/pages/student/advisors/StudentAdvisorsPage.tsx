@@ -1,5 +1,5 @@
 import { useNavigate } from 'react-router-dom';
-import { toast } from 'sonner';
+import { toast } from '../../../ui/toast/toast';
 import { ChevronRight, Clock, GraduationCap, LifeBuoy, MessageCircle, Phone, Star, Users } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';

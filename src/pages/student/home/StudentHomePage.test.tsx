@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { StudentHomePage } from './StudentHomePage';
 import { setUpMockServer } from '../../../testing/msw';
@@ -21,6 +21,10 @@ setUpMockServer([
   http.get('*/tracking/overview', () => overview()),
 ]);
 
+// The two layouts are chunks of their own; loaded once here, they render at once in each test.
+beforeAll(async () => {
+  await Promise.all([import('./StudentHomeWide'), import('./StudentHomeMobile')]);
+});
 beforeEach(() => {
   storeSession('student', { userName: '学生', realName: '李同学' });
   home = () => ok({});

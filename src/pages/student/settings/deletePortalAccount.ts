@@ -1,4 +1,4 @@
-import { toast } from 'sonner';
+import { toast } from '../../../ui/toast/toast';
 import { http } from '../../../core/http';
 import { errorText } from '../../../core/errorText';
 

@@ -1,0 +1,24 @@
+// The pages the bench measures. Add a row to measure another page.
+//
+//   path        hash path of the page
+//   session     who is signed in (none: a fresh visitor)
+//   chips       selector of filter chips; the bench taps the first two in turn, ten times
+//   untilBuilt  skip the page (reported as not built) while its route still shows the interim page
+//   lighthouse  false to leave the Lighthouse runs out for this page
+export interface BenchPage {
+  name: string;
+  path: string;
+  session?: 'student' | 'consultant';
+  chips?: string;
+  untilBuilt?: boolean;
+  lighthouse?: boolean;
+}
+
+export const BENCH_PAGES: BenchPage[] = [
+  { name: 'landing', path: '/' },
+  { name: 'student sign-in', path: '/student/login' },
+  { name: 'student home', path: '/student', session: 'student' },
+  { name: 'student notifications', path: '/student/notifications', session: 'student', chips: 'button[aria-pressed]', lighthouse: false },
+  { name: 'consultant home', path: '/consultant', session: 'consultant', untilBuilt: true },
+  { name: 'consultant students', path: '/consultant/students', session: 'consultant', chips: 'button[aria-pressed]', untilBuilt: true },
+];

@@ -1,0 +1,393 @@
+// The performance bench: builds the app, starts the demo backend with its test hooks, signs in
+// through them and measures each page of pages.ts. Prints a table and writes one JSON file.
+//
+//   npm run bench                     BENCH_RUNS (3) Lighthouse runs per page, median kept
+//   BENCH_SKIP_BUILD=1 npm run bench  measure the build already in dist/
+//   BENCH_OUT=file.json               where the JSON goes (bench-results.json)
+//
+// Timings depend on the machine and on what else it is doing: compare runs made side by side.
+import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { BENCH_PAGES, type BenchPage } from './pages.ts';
+
+const DIST = process.env.DIST_DIR ?? 'dist';
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const OUT = process.env.BENCH_OUT ?? 'bench-results.json';
+const IDLE_SECONDS = 10;
+const TAPS = 10;
+const PHONE = { width: 390, height: 844 };
+
+interface Session {
+  token: string;
+  refreshToken?: string;
+  role: 'student' | 'consultant';
+  userInfo: Record<string, unknown>;
+}
+
+interface PageResult {
+  name: string;
+  path: string;
+  skipped?: string;
+  lighthouse?: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string; runs: number };
+  routeJsKb?: number;
+  routeChunks?: string[];
+  idleMsPerSecond?: number;
+  worstTapMs?: number;
+  worstTapMs4xCpu?: number;
+}
+
+function log(line: string): void {
+  process.stderr.write(`[bench] ${line}\n`);
+}
+
+function findChromium(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium is missing: install it, or set CHROME_PATH to a Chromium binary.');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const port = (srv.address() as net.AddressInfo).port;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+function gzipKb(file: string): number {
+  return zlib.gzipSync(fs.readFileSync(file)).length / 1024;
+}
+
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+/** The entry script and every chunk index.html preloads: what every route loads first. */
+function firstLoadChunks(): string[] {
+  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const refs = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) refs.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) refs.add(m[1]);
+  return [...refs].map((r) => r.replace(/^\//, ''));
+}
+
+async function startBackend(port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test', '--port', String(port), '--dist', DIST], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`the demo backend stopped (exit ${child.exitCode})`);
+    try {
+      const res = await fetch(`http://localhost:${port}/v1/health`);
+      if (res.ok) return child;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error('the demo backend did not come up within 60 s');
+}
+
+async function startChromium(userDataDir: string): Promise<{ child: ChildProcess; cdpUrl: string }> {
+  const flags = ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const child = spawn(findChromium(), [...flags, '--remote-debugging-port=0', `--user-data-dir=${userDataDir}`, 'about:blank'], {
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  const cdpUrl = await new Promise<string>((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error('Chromium did not open its debugging port')), 30_000);
+    child.stderr?.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      const m = seen.match(/DevTools listening on ws:\/\/([^/\s]+)\//);
+      if (m) {
+        clearTimeout(timer);
+        resolve(`http://${m[1]}`);
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`Chromium exited (${code})`)));
+  });
+  return { child, cdpUrl };
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill();
+  });
+}
+
+async function backendData<T>(res: Response): Promise<T> {
+  const body = (await res.json()) as { code?: number; message?: string; data?: T };
+  if (!res.ok || (body.code !== undefined && body.code !== 200)) throw new Error(`${res.url} answered ${res.status} ${body.message ?? ''}`);
+  return body.data as T;
+}
+
+async function signIn(base: string, role: Session['role']): Promise<Session> {
+  const post = (p: string, body: unknown) =>
+    fetch(`${base}${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  if (role === 'student') {
+    const { plainCode } = await backendData<{ plainCode: string }>(
+      await post('/__test__/portal-code', { studentId: 1, subjectType: 'STUDENT', parentSlot: 1 }),
+    );
+    const reply = await backendData<{ token: string; refreshToken: string; tokenType: string; studentName?: string }>(
+      await post('/v1/auth/portal/code-login', { code: plainCode, platform: 'web', deviceName: '电脑网页版' }),
+    );
+    return {
+      token: reply.token,
+      refreshToken: reply.refreshToken,
+      role,
+      userInfo: { userId: 0, userName: reply.studentName || '学生', realName: reply.studentName, roles: [reply.tokenType] },
+    };
+  }
+  const login = await backendData<{ token: string }>(await post('/v1/auth/login', { identifier: 'consultant', password: 'corvanta2026' }));
+  const info = await backendData<Record<string, unknown>>(
+    await fetch(`${base}/v1/auth/getUserInfo`, { headers: { authorization: `Bearer ${login.token}` } }),
+  );
+  return { token: login.token, role, userInfo: info };
+}
+
+function storeSession(s: Session | null): void {
+  localStorage.clear();
+  if (!s) return;
+  localStorage.setItem('tolv_token', s.token);
+  if (s.refreshToken) localStorage.setItem('tolv_refresh_token', s.refreshToken);
+  localStorage.setItem('tolv_role', s.role);
+  localStorage.setItem('tolv_user_info', JSON.stringify(s.userInfo));
+}
+
+/** A page is settled when the network is quiet and the route has drawn its first heading. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.locator('h1').first().waitFor({ state: 'visible', timeout: 30_000 });
+  // Let the entrance animations finish, so what follows measures a page at rest.
+  await page.waitForTimeout(2_000);
+}
+
+async function worstTap(page: Page, chips: string): Promise<number> {
+  const buttons = page.locator(chips);
+  await buttons.nth(1).waitFor();
+  let worst = 0;
+  for (let i = 0; i < TAPS; i++) {
+    const chip = buttons.nth(i % 2 === 0 ? 1 : 0);
+    await page.evaluate(() => {
+      (window as unknown as { __benchEvents: number[] }).__benchEvents = [];
+    });
+    await chip.tap();
+    await page.waitForFunction((el) => el?.getAttribute('aria-pressed') === 'true', await chip.elementHandle());
+    // Event Timing entries arrive after the next paint; two frames and a quiet moment bring them in.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 150)))));
+    const durations = await page.evaluate(() => (window as unknown as { __benchEvents: number[] }).__benchEvents);
+    worst = Math.max(worst, ...durations);
+  }
+  return worst;
+}
+
+/** Collects the durations of the page's input events (16 ms and longer; shorter ones the browser does not report). */
+function observeEvents(): void {
+  const w = window as unknown as { __benchEvents: number[] };
+  w.__benchEvents = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+      if (e.interactionId) w.__benchEvents.push(e.duration);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+}
+
+async function measureInPage(browser: Browser, base: string, bp: BenchPage, session: Session | null, result: PageResult): Promise<void> {
+  const context: BrowserContext = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  try {
+    await context.addInitScript(storeSession, session);
+    await context.addInitScript(observeEvents);
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('request', (req) => {
+      const url = new URL(req.url());
+      if (req.resourceType() === 'script' && url.origin === base) scripts.add(url.pathname.replace(/^\//, ''));
+    });
+    await page.goto(`${base}/#${bp.path}`);
+    await settle(page);
+
+    if (bp.untilBuilt && (await page.getByText('页面建设中').count()) > 0) {
+      result.skipped = 'not built yet';
+      return;
+    }
+
+    const first = new Set(firstLoadChunks());
+    const own = [...scripts].filter((s) => !first.has(s)).sort();
+    result.routeChunks = own;
+    result.routeJsKb = round1(own.reduce((sum, s) => sum + gzipKb(path.join(DIST, s)), 0));
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+    };
+    const t0 = await taskSeconds();
+    await page.waitForTimeout(IDLE_SECONDS * 1000);
+    const t1 = await taskSeconds();
+    result.idleMsPerSecond = round1(((t1 - t0) * 1000) / IDLE_SECONDS);
+
+    if (bp.chips) {
+      result.worstTapMs = round1(await worstTap(page, bp.chips));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      result.worstTapMs4xCpu = round1(await worstTap(page, bp.chips));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function runLighthouse(browser: Browser, cdpPort: number, base: string, bp: BenchPage, session: Session | null) {
+  const context = browser.contexts()[0];
+  const runs: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string }[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    // The session goes into storage and the cache is emptied, so each run is a first visit of a signed-in user.
+    const prep = await context.newPage();
+    await prep.goto(`${base}/v1/health`);
+    await prep.evaluate(storeSession, session);
+    const cdp = await context.newCDPSession(prep);
+    await cdp.send('Network.clearBrowserCache');
+    await prep.close();
+
+    const out = await lighthouse(
+      `${base}/#${bp.path}`,
+      { port: cdpPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+    );
+    const lhr = out?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no result for ${bp.name}`);
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    const lcpItem = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)
+      ?.items?.[0]?.items?.[0]?.node?.snippet;
+    runs.push({
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcpMs: audit('largest-contentful-paint'),
+      tbtMs: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      lcpElement: lcpItem,
+    });
+    log(`${bp.name}: Lighthouse run ${i + 1}/${RUNS}: score ${runs[i].score}`);
+  }
+  const byScore = [...runs].sort((a, b) => a.score - b.score);
+  return {
+    score: median(runs.map((r) => r.score)),
+    lcpMs: Math.round(median(runs.map((r) => r.lcpMs))),
+    tbtMs: Math.round(median(runs.map((r) => r.tbtMs))),
+    cls: Math.round(median(runs.map((r) => r.cls)) * 1000) / 1000,
+    lcpElement: byScore[Math.floor(byScore.length / 2)].lcpElement,
+    runs: RUNS,
+  };
+}
+
+function table(firstLoadKb: number, results: PageResult[]): string {
+  const head = ['page', 'score', 'LCP s', 'TBT ms', 'CLS', 'route JS KB', 'idle ms/s', 'worst tap ms (4x CPU)'];
+  const rows = results.map((r) => {
+    if (r.skipped) return [r.name, r.skipped, '', '', '', '', '', ''];
+    const lh = r.lighthouse;
+    const tap = r.worstTapMs === undefined ? '' : `${r.worstTapMs || '<16'} (${r.worstTapMs4xCpu || '<16'})`;
+    return [
+      r.name,
+      lh ? String(lh.score) : '-',
+      lh ? (lh.lcpMs / 1000).toFixed(2) : '-',
+      lh ? String(lh.tbtMs) : '-',
+      lh ? lh.cls.toFixed(3) : '-',
+      String(r.routeJsKb ?? ''),
+      String(r.idleMsPerSecond ?? ''),
+      tap,
+    ];
+  });
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [
+    `first-load JS: ${firstLoadKb} KB gzip`,
+    line(head),
+    line(widths.map((w) => '-'.repeat(w))),
+    ...rows.map(line),
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  if (!process.env.BENCH_SKIP_BUILD) {
+    log('building');
+    const build = spawnSync(path.join('node_modules', '.bin', 'vite'), ['build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+    if (build.status !== 0) throw new Error('the build failed');
+  }
+  const firstLoadKb = round1(firstLoadChunks().reduce((sum, s) => sum + gzipKb(path.join(DIST, s)), 0));
+
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
+  const base = `http://localhost:${port}`;
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-'));
+  const children: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    children.push(await startBackend(port));
+    const chrome = await startChromium(userDataDir);
+    children.push(chrome.child);
+    browser = await chromium.connectOverCDP(chrome.cdpUrl);
+    const cdpPort = Number(new URL(chrome.cdpUrl).port);
+
+    const sessions = new Map<Session['role'], Session>();
+    const sessionFor = async (role: Session['role'] | undefined) => {
+      if (!role) return null;
+      if (!sessions.has(role)) sessions.set(role, await signIn(base, role));
+      return sessions.get(role) ?? null;
+    };
+
+    const results: PageResult[] = [];
+    for (const bp of BENCH_PAGES) {
+      log(`measuring ${bp.name}`);
+      const result: PageResult = { name: bp.name, path: bp.path };
+      const session = await sessionFor(bp.session);
+      await measureInPage(browser, base, bp, session, result);
+      if (!result.skipped && bp.lighthouse !== false) result.lighthouse = await runLighthouse(browser, cdpPort, base, bp, session);
+      results.push(result);
+    }
+
+    const report = {
+      when: new Date().toISOString(),
+      lighthouse: '12.8.2 mobile preset, median of runs',
+      runs: RUNS,
+      cpus: os.cpus().length,
+      loadAverage: os.loadavg().map(round1),
+      firstLoadJsKb: firstLoadKb,
+      firstLoadChunks: firstLoadChunks(),
+      pages: results,
+    };
+    fs.writeFileSync(OUT, `${JSON.stringify(report, null, 2)}\n`);
+    console.log(table(firstLoadKb, results));
+    console.log(`\nload average ${report.loadAverage.join(' ')} on ${report.cpus} CPUs; written to ${OUT}`);
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await Promise.all(children.reverse().map(stop));
+    fs.rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5 });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(`[bench] ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});
