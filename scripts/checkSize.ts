@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 180);
+const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 105);
 const dist = process.env.DIST_DIR ?? 'dist';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
 

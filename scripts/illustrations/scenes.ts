@@ -65,7 +65,7 @@ const scenes: Scene[] = [
   },
   {
     stem: 'academic_appeal_case_support',
-    type: 'png',
+    type: 'webp',
     svg: frame(
       backdrop(C.lilac, C.mint) +
         at(170, 426, 1, S.documentSheet(C.lilacDeep, 5)) +
@@ -76,7 +76,7 @@ const scenes: Scene[] = [
   },
   {
     stem: 'visa_passport_approved',
-    type: 'png',
+    type: 'webp',
     svg: frame(
       backdrop(C.mint, C.sky) +
         S.dashedTrail('M 96 220 C 150 120 260 90 360 120') +

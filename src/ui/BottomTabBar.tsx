@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { motion, useReducedMotion } from 'motion/react';
 import { Bell, FileText, FolderOpen, Home, LayoutGrid, ListChecks, MessageCircle, Plane, User, Users } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
 
@@ -71,12 +70,13 @@ export function badgeText(badge: number | undefined): string | null {
 // to let it glide from the tab that was active on the page before.
 const lastActiveIndex = new Map<string, number>();
 
-const SPRING = { type: 'spring', stiffness: 360, damping: 28 } as const;
+// The pill glides with a spring (stiffness 360, damping 28) drawn as a CSS easing curve;
+// under reduced motion the style sheet stops it, so it stands on the active tab at once.
+const GLIDE = '0.41s var(--corva-spring-360-28)';
 
 export function BottomTabBar({ items }: { items: TabItem[] }) {
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const reduceMotion = useReducedMotion();
   const active = activeTabKey(items, pathname);
   const index = Math.max(0, items.findIndex((i) => i.key === active));
   const setKey = items.map((i) => i.to).join('|');
@@ -105,13 +105,18 @@ export function BottomTabBar({ items }: { items: TabItem[] }) {
       >
         <div className="relative flex">
           {items.length > 0 ? (
-            <motion.span
+            <span
               aria-hidden="true"
+              data-part="tab-pill"
               className="absolute inset-y-0 left-0 rounded-[16px]"
-              style={{ width: `${share}%`, background: '#221D14' }}
-              initial={{ x: `${from * 100}%` }}
-              animate={{ x: `${index * 100}%` }}
-              transition={reduceMotion ? { duration: 0 } : SPRING}
+              style={{
+                width: `${share}%`,
+                background: '#221D14',
+                transform: `translateX(${index * 100}%)`,
+                transition: `transform ${GLIDE}`,
+                animation: `corva-tab-glide ${GLIDE}`,
+                ['--tab-from' as string]: `${from * 100}%`,
+              }}
             />
           ) : null}
           {items.map((item) => {

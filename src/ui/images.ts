@@ -3,8 +3,8 @@
 // The drawings come from scripts/illustrations (rendered once, committed).
 import offerSuccess from './illustrations/offer_letter_celebration.webp';
 import progressDashboard from './illustrations/progress_dashboard_3d_ui_concept.webp';
-import appealSupport from './illustrations/academic_appeal_case_support.png';
-import visaApproved from './illustrations/visa_passport_approved.png';
+import appealSupport from './illustrations/academic_appeal_case_support.webp';
+import visaApproved from './illustrations/visa_passport_approved.webp';
 import mentorSupport from './illustrations/mentor_support_in_a_friendly_design.webp';
 import academicSupport from './illustrations/academic_support_in_a_pastel_world.webp';
 import travelEmblem from './illustrations/education_and_travel_iconography_emblem.webp';

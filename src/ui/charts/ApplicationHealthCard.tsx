@@ -1,11 +1,12 @@
 import { useId } from 'react';
-import { motion } from 'motion/react';
 import { ArrowDownRight, ArrowUpRight } from 'lucide-react';
 import { PulseDot } from '../brand/PulseDot';
 import { clampPercent } from './chartMath';
 import { ScoreGauge } from './ScoreGauge';
 import { TrendSparkline } from './TrendSparkline';
 import type { HealthBreakdownItem } from '../../core/api';
+import { enterStyle } from './enterStyle';
+import { useRevealOnView } from './useRevealOnView';
 
 export type { HealthBreakdownItem };
 
@@ -31,7 +32,6 @@ export interface ApplicationHealthCardProps {
   gaugeColor?: string;
 }
 
-const EASE = [0.22, 1, 0.36, 1] as const;
 const UP = '#34D399';
 const DOWN = '#FB7185';
 const MUTED = 'rgba(255,255,255,0.62)';
@@ -71,10 +71,13 @@ export function ApplicationHealthCard({
   gaugeColor = '#D8B36A',
 }: ApplicationHealthCardProps) {
   const headingId = useId();
+  const { ref, revealed } = useRevealOnView<HTMLElement>();
   return (
     <section
+      ref={ref}
+      data-revealed={revealed || undefined}
       aria-labelledby={headingId}
-      className="relative overflow-hidden rounded-3xl p-5 text-white"
+      className="reveal-on-view relative overflow-hidden rounded-3xl p-5 text-white"
       style={{ background: 'linear-gradient(150deg, #13294B 0%, #0F2140 55%, #0A172E 100%)', boxShadow: '0 18px 40px -20px rgba(10,23,46,0.6)' }}
     >
       <span
@@ -109,15 +112,9 @@ export function ApplicationHealthCard({
               材料·时间·匹配 三维评估
             </div>
             {isNumber(scoreDelta) ? (
-              <motion.div
-                className="mt-2.5"
-                initial={{ opacity: 0, y: 6 }}
-                whileInView={{ opacity: 1, y: 0 }}
-                viewport={{ once: true }}
-                transition={{ delay: 0.4, duration: 0.4, ease: EASE }}
-              >
+              <div className="reveal-anim anim-enter mt-2.5" style={enterStyle({ y: 6, delay: 0.4, duration: 0.4 })}>
                 <Delta delta={scoreDelta} chip />
-              </motion.div>
+              </div>
             ) : null}
           </div>
         </div>
@@ -141,14 +138,15 @@ export function ApplicationHealthCard({
                     <span className="truncate">{item.label}</span>
                   </span>
                   <span className="relative h-1.5 flex-1 overflow-visible rounded-full" style={{ background: 'rgba(255,255,255,0.1)' }}>
-                    <motion.span
+                    <span
                       data-part="breakdown-fill"
-                      className="absolute inset-y-0 left-0 rounded-full"
-                      style={{ width: `${pct}%`, background: item.color, transformOrigin: 'left center' }}
-                      initial={{ scaleX: 0 }}
-                      whileInView={{ scaleX: 1 }}
-                      viewport={{ once: true }}
-                      transition={{ delay: 0.15 + 0.06 * i, duration: 0.9, ease: EASE }}
+                      className="reveal-anim absolute inset-y-0 left-0 rounded-full"
+                      style={{
+                        width: `${pct}%`,
+                        background: item.color,
+                        transformOrigin: 'left center',
+                        animation: `corva-grow-x 0.9s cubic-bezier(0.22, 1, 0.36, 1) ${0.15 + 0.06 * i}s both`,
+                      }}
                     />
                     {isNumber(item.target) ? (
                       <span
@@ -173,14 +171,7 @@ export function ApplicationHealthCard({
             <div className="my-4 h-px" style={{ background: 'rgba(255,255,255,0.1)' }} />
             <ul className="grid grid-cols-3 gap-3">
               {stats.map((s, i) => (
-                <motion.li
-                  key={s.label}
-                  className="min-w-0"
-                  initial={{ opacity: 0, y: 8 }}
-                  whileInView={{ opacity: 1, y: 0 }}
-                  viewport={{ once: true }}
-                  transition={{ delay: 0.2 + 0.06 * i, duration: 0.4, ease: EASE }}
-                >
+                <li key={s.label} className="reveal-anim anim-enter min-w-0" style={enterStyle({ y: 8, delay: 0.2 + 0.06 * i, duration: 0.4 })}>
                   <div className="truncate" style={{ fontSize: 10, letterSpacing: '0.16em', fontWeight: 700, color: s.color }}>
                     {s.label}
                   </div>
@@ -202,7 +193,7 @@ export function ApplicationHealthCard({
                       <TrendSparkline data={s.trend} width={120} height={36} color={s.color} />
                     </div>
                   ) : null}
-                </motion.li>
+                </li>
               ))}
             </ul>
           </>

@@ -1,5 +1,6 @@
-import { motion } from 'motion/react';
 import { clampPercent, polar } from './chartMath';
+import { enterStyle } from './enterStyle';
+import { useRevealOnView } from './useRevealOnView';
 
 export interface RadarAxis {
   label: string;
@@ -19,7 +20,6 @@ export interface RadarChartProps {
   fit?: boolean;
 }
 
-const EASE = [0.22, 1, 0.36, 1] as const;
 const LABEL_FONT = 11;
 // Label centres sit this far outside the outer ring.
 const LABEL_GAP = 18;
@@ -46,6 +46,7 @@ function pointsText(pts: [number, number][]): string {
 
 /** A value polygon over three or more axes; fewer axes draw nothing. */
 export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '#1D3A5F', gridColor = '#16324F', fit = false }: RadarChartProps) {
+  const { ref, revealed } = useRevealOnView<SVGSVGElement>();
   const list = axes ?? [];
   const n = list.length;
   if (n < 3) return null;
@@ -58,6 +59,9 @@ export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '
 
   return (
     <svg
+      ref={ref}
+      data-revealed={revealed || undefined}
+      className="reveal-on-view"
       width={fit ? '100%' : size}
       height={fit ? undefined : size}
       viewBox={`0 0 ${size} ${size}`}
@@ -72,31 +76,26 @@ export function RadarChart({ axes, size = 200, color = '#2F6FED', labelColor = '
         const [x, y] = polar(c, c, R, angle(j));
         return <line key={`spoke-${a.label}`} x1={c} y1={c} x2={x} y2={y} stroke={gridColor} strokeOpacity={0.1} strokeWidth={1} />;
       })}
-      <motion.polygon
+      <polygon
         data-part="value"
+        className="reveal-anim anim-enter"
         points={pointsText(vertices)}
         fill={color}
         fillOpacity={0.18}
         stroke={color}
         strokeWidth={1.6}
         strokeLinejoin="round"
-        style={{ transformOrigin: `${c}px ${c}px`, transformBox: 'view-box' }}
-        initial={{ scale: 0.85, opacity: 0 }}
-        whileInView={{ scale: 1, opacity: 1 }}
-        viewport={{ once: true }}
-        transition={{ duration: 0.7, ease: EASE }}
+        style={{ transformOrigin: `${c}px ${c}px`, transformBox: 'view-box', ...enterStyle({ scale: 0.85, duration: 0.7 }) }}
       />
       {vertices.map(([x, y], j) => (
-        <motion.circle
+        <circle
           key={`dot-${list[j].label}`}
+          className="reveal-anim anim-enter"
           cx={x}
           cy={y}
           r={3}
           fill={color}
-          initial={{ scale: 0 }}
-          whileInView={{ scale: 1 }}
-          viewport={{ once: true }}
-          transition={{ delay: 0.5 + 0.04 * j, duration: 0.3 }}
+          style={enterStyle({ scale: 0, opacity: 1, delay: 0.5 + 0.04 * j, duration: 0.3 })}
         />
       ))}
       {list.map((a, j) => {

@@ -1,6 +1,7 @@
-import { motion } from 'motion/react';
 import { useSvgId } from '../brand/svgId';
 import { clampPercent } from './chartMath';
+import { enterStyle } from './enterStyle';
+import { useRevealOnView } from './useRevealOnView';
 
 export interface ScoreGaugeProps {
   value: number;
@@ -11,8 +12,6 @@ export interface ScoreGaugeProps {
   showTicks?: boolean;
   label?: string;
 }
-
-const EASE = [0.22, 1, 0.36, 1] as const;
 
 /** A circular 0-100 gauge with an optional ring of 60 ticks. */
 export function ScoreGauge({
@@ -25,6 +24,7 @@ export function ScoreGauge({
   label = 'SCORE',
 }: ScoreGaugeProps) {
   const gradId = useSvgId('gauge-grad');
+  const { ref, revealed } = useRevealOnView<SVGSVGElement>();
   const v = clampPercent(value);
   const c = size / 2;
   const r = size / 2 - 5 - (showTicks ? 18 : 0);
@@ -57,7 +57,17 @@ export function ScoreGauge({
     : null;
 
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} role="img" aria-label={`${label ? `${label} ` : ''}${shown}`} style={{ display: 'block', flexShrink: 0 }}>
+    <svg
+      ref={ref}
+      data-revealed={revealed || undefined}
+      className="reveal-on-view"
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      role="img"
+      aria-label={`${label ? `${label} ` : ''}${shown}`}
+      style={{ display: 'block', flexShrink: 0 }}
+    >
       <defs>
         <linearGradient id={gradId} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0%" stopColor={color} stopOpacity={1} />
@@ -66,8 +76,9 @@ export function ScoreGauge({
       </defs>
       {ticks}
       <circle cx={c} cy={c} r={r} fill="none" stroke={trackColor} strokeWidth={10} />
-      <motion.circle
+      <circle
         data-part="arc"
+        className="reveal-anim"
         cx={c}
         cy={c}
         r={r}
@@ -77,28 +88,29 @@ export function ScoreGauge({
         strokeLinecap="round"
         strokeDasharray={circumference}
         transform={`rotate(-90 ${c} ${c})`}
-        initial={{ strokeDashoffset: circumference }}
-        whileInView={{ strokeDashoffset: offset }}
-        viewport={{ once: true }}
-        transition={{ duration: 1.1, ease: EASE }}
+        strokeDashoffset={offset}
         data-offset={offset}
-        style={{ opacity: v === 0 ? 0 : 1 }}
+        style={{
+          opacity: v === 0 ? 0 : 1,
+          // The arc fills once, from empty to its value; a one-off stroke animation, not a loop.
+          ['--dash-from' as string]: circumference,
+          animation: 'corva-dash-in 1.1s cubic-bezier(0.22, 1, 0.36, 1) both',
+          transformBox: 'view-box',
+          transformOrigin: '0 0',
+        }}
       />
-      <motion.text
+      <text
+        className="reveal-anim anim-enter"
         x={c}
         y={c + 0.1 * size}
         textAnchor="middle"
         fill="#FFFFFF"
         fontWeight={700}
         fontSize={0.32 * size}
-        style={{ fontVariantNumeric: 'tabular-nums' }}
-        initial={{ opacity: 0, y: 6 }}
-        whileInView={{ opacity: 1, y: 0 }}
-        viewport={{ once: true }}
-        transition={{ delay: 0.35, duration: 0.4, ease: EASE }}
+        style={{ fontVariantNumeric: 'tabular-nums', ...enterStyle({ y: 6, delay: 0.35, duration: 0.4 }) }}
       >
         {shown}
-      </motion.text>
+      </text>
       {label ? (
         <text x={c} y={c + 0.1 * size + 0.11 * size} textAnchor="middle" fill={color} fontSize={0.065 * size} letterSpacing="0.22em" fontWeight={600}>
           {label}

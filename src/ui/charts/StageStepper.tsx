@@ -1,6 +1,7 @@
 import { Fragment, useId, type ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { lightenHex } from './chartMath';
+import { enterStyle } from './enterStyle';
+import { useRevealOnView } from './useRevealOnView';
 
 export type StageState = 'done' | 'active' | 'pending';
 
@@ -35,8 +36,13 @@ export function connectorStyle(from: StageState, to: StageState | undefined): { 
 export function StageStepper({ stages, title = '申请阶段' }: StageStepperProps) {
   const list = stages ?? [];
   const headingId = useId();
+  const { ref, revealed } = useRevealOnView<HTMLElement>();
   return (
-    <section aria-labelledby={headingId} className="rounded-3xl px-4 py-4" style={{ background: 'rgba(255,255,255,0.88)', boxShadow: '0 8px 24px -14px rgba(22,50,79,0.25)' }}>
+    <section
+      ref={ref}
+      data-revealed={revealed || undefined}
+      aria-labelledby={headingId}
+      className="reveal-on-view rounded-3xl px-4 py-4" style={{ background: 'rgba(255,255,255,0.88)', boxShadow: '0 8px 24px -14px rgba(22,50,79,0.25)' }}>
       <div className="mb-4 flex items-center gap-2">
         <span aria-hidden="true" className="inline-block rounded-full" style={{ width: 4, height: 14, background: '#16324F' }} />
         <h3 id={headingId} style={{ fontSize: 14, fontWeight: 700, color: '#16324F' }}>{title}</h3>
@@ -54,8 +60,8 @@ export function StageStepper({ stages, title = '申请阶段' }: StageStepperPro
                 aria-current={stage.state === 'active' ? 'step' : undefined}
                 data-state={stage.state}
               >
-                <motion.div
-                  className="relative flex items-center justify-center rounded-full"
+                <div
+                  className="reveal-anim anim-enter relative flex items-center justify-center rounded-full"
                   data-part="disc"
                   style={{
                     width: 44,
@@ -63,26 +69,21 @@ export function StageStepper({ stages, title = '申请阶段' }: StageStepperPro
                     color: pending ? '#9AA3B1' : '#FFFFFF',
                     background: pending ? '#E6E9EF' : `linear-gradient(135deg, ${col}, ${lightenHex(col, 12)})`,
                     boxShadow: pending ? 'none' : `0 6px 18px ${col}40`,
+                    ...enterStyle({ scale: 0.85, delay: 0.06 * k, duration: 0.35 }),
                   }}
-                  initial={{ scale: 0.85, opacity: 0 }}
-                  whileInView={{ scale: 1, opacity: 1 }}
-                  viewport={{ once: true }}
-                  transition={{ delay: 0.06 * k, duration: 0.35 }}
                 >
                   {stage.state === 'active' ? (
-                    <motion.span
+                    <span
                       aria-hidden="true"
                       data-part="ring"
                       className="absolute inset-0 rounded-full"
-                      style={{ border: `2px solid ${col}` }}
-                      animate={{ scale: [1, 1.35], opacity: [0.6, 0] }}
-                      transition={{ duration: 1.8, repeat: Infinity, ease: 'easeOut' }}
+                      style={{ border: `2px solid ${col}`, animation: 'corva-ring-out 1.8s ease-out infinite' }}
                     />
                   ) : null}
                   <span aria-hidden="true" className="relative inline-flex">
                     {stage.icon}
                   </span>
-                </motion.div>
+                </div>
                 <span className="mt-1.5 block w-full truncate text-center" style={{ fontSize: 11.5, fontWeight: 600, color: pending ? '#6B7280' : '#16324F' }}>
                   {stage.label}
                   <span className="sr-only">（{STATE_WORDS[stage.state] ?? stage.state}）</span>

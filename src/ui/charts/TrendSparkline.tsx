@@ -1,6 +1,7 @@
-import { motion } from 'motion/react';
 import { useSvgId } from '../brand/svgId';
 import { smoothSvgPath, sparklinePoints } from './chartMath';
+import { enterStyle } from './enterStyle';
+import { useRevealOnView } from './useRevealOnView';
 
 export interface TrendSparklineProps {
   data?: readonly number[] | null;
@@ -13,11 +14,10 @@ export interface TrendSparklineProps {
   label?: string;
 }
 
-const EASE = [0.22, 1, 0.36, 1] as const;
-
 /** A smoothed line of a short series, with an area fill and a dot at its last point. */
 export function TrendSparkline({ data, width = 120, height = 40, color = '#4F83F7', showDot = true, fill = true, label }: TrendSparklineProps) {
   const gradId = useSvgId('spark-grad');
+  const { ref, revealed } = useRevealOnView<SVGSVGElement>();
   const a11y = label ? ({ role: 'img', 'aria-label': label } as const) : ({ 'aria-hidden': true } as const);
   const svgProps = { width, height, viewBox: `0 0 ${width} ${height}`, style: { display: 'block', maxWidth: '100%', height: 'auto' }, ...a11y };
   const points = sparklinePoints(data ?? [], width, height);
@@ -36,7 +36,7 @@ export function TrendSparkline({ data, width = 120, height = 40, color = '#4F83F
   const area = `${line} L ${lastX} ${height} L ${firstX} ${height} Z`;
 
   return (
-    <svg {...svgProps}>
+    <svg {...svgProps} ref={ref} data-revealed={revealed || undefined} className="reveal-on-view">
       <defs>
         <linearGradient id={gradId} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0%" stopColor={color} stopOpacity={0.45} />
@@ -44,51 +44,42 @@ export function TrendSparkline({ data, width = 120, height = 40, color = '#4F83F
         </linearGradient>
       </defs>
       {fill ? (
-        <motion.path
-          data-part="area"
-          d={area}
-          fill={`url(#${gradId})`}
-          initial={{ opacity: 0 }}
-          whileInView={{ opacity: 1 }}
-          viewport={{ once: true }}
-          transition={{ duration: 0.5 }}
-        />
+        <path data-part="area" className="reveal-anim anim-enter" d={area} fill={`url(#${gradId})`} style={enterStyle({ duration: 0.5 })} />
       ) : null}
-      <motion.path
+      {/* The line draws itself once: a one-off stroke animation over its unit length. */}
+      <path
         data-part="line"
+        className="reveal-anim"
         d={line}
         fill="none"
         stroke={color}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
-        initial={{ pathLength: 0 }}
-        whileInView={{ pathLength: 1 }}
-        viewport={{ once: true }}
-        transition={{ duration: 1, ease: EASE }}
+        pathLength={1}
+        strokeDasharray="1 1"
+        style={{ ['--dash-from' as string]: 1, animation: 'corva-dash-in 1s cubic-bezier(0.22, 1, 0.36, 1) both' }}
       />
       {showDot ? (
         <>
-          <motion.circle
+          <circle
             data-part="halo"
+            className="reveal-anim"
             cx={lastX}
             cy={lastY}
             r={5}
             fill={color}
             fillOpacity={0.25}
-            animate={{ scale: [1, 1.4, 1] }}
-            transition={{ duration: 2.2, repeat: Infinity, ease: 'easeInOut' }}
+            style={{ animation: 'corva-halo 2.2s ease-in-out infinite' }}
           />
-          <motion.circle
+          <circle
             data-part="dot"
+            className="reveal-anim anim-enter"
             cx={lastX}
             cy={lastY}
             r={2.2}
             fill={color}
-            initial={{ scale: 0 }}
-            whileInView={{ scale: 1 }}
-            viewport={{ once: true }}
-            transition={{ delay: 0.6, duration: 0.3 }}
+            style={enterStyle({ scale: 0, opacity: 1, delay: 0.6, duration: 0.3 })}
           />
         </>
       ) : null}

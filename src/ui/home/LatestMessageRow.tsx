@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { Bell } from 'lucide-react';
 import { PulseDot } from '../brand';
 import { theme } from '../theme';
@@ -25,7 +24,10 @@ export interface LatestMessageRowProps {
 export function LatestMessageRow({ message, index, age, tag, onOpen }: LatestMessageRowProps) {
   const unread = isUnreadMessage(message);
   return (
-    <motion.li initial={{ opacity: 0, x: -4 }} animate={{ opacity: 1, x: 0 }} transition={{ delay: index * 0.05, duration: 0.35 }}>
+    <li
+      className="anim-enter"
+      style={{ ['--enter-x' as string]: '-4px', ['--enter-duration' as string]: '0.35s', ['--enter-delay' as string]: `${index * 0.05}s` }}
+    >
       <button
         type="button"
         onClick={onOpen}
@@ -73,6 +75,6 @@ export function LatestMessageRow({ message, index, age, tag, onOpen }: LatestMes
           ) : null}
         </span>
       </button>
-    </motion.li>
+    </li>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { theme, CARD_BORDER } from '../theme';
 import { badgeText } from '../BottomTabBar';
 
@@ -16,16 +15,21 @@ export interface QuickActionTileProps {
 export function QuickActionTile({ icon, label, color, onClick, delay = 0, badge = 0 }: QuickActionTileProps) {
   const badgeLabel = badgeText(badge);
   return (
-    <motion.button
+    <button
       type="button"
       onClick={onClick}
-      initial={{ opacity: 0, y: 6 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ type: 'spring', stiffness: 280, damping: 24, delay }}
-      whileHover={{ y: -2 }}
-      whileTap={{ scale: 0.97 }}
-      className="relative flex aspect-square w-full flex-col items-center justify-center gap-2 rounded-2xl bg-white px-1 outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${CARD_BORDER}`, ['--tw-ring-color' as string]: theme.brand }}
+      className="anim-enter press-spring relative flex aspect-square w-full flex-col items-center justify-center gap-2 rounded-2xl bg-white px-1 outline-none focus-visible:ring-2"
+      style={{
+        border: `1px solid ${CARD_BORDER}`,
+        ['--tw-ring-color' as string]: theme.brand,
+        // Enters with a spring (stiffness 280, damping 24) after its delay.
+        ['--enter-y' as string]: '6px',
+        ['--enter-duration' as string]: '0.45s',
+        ['--enter-ease' as string]: 'var(--corva-spring-280-24)',
+        ['--enter-delay' as string]: `${delay}s`,
+        ['--hover-shift' as string]: '0 -2px',
+        ['--press-scale' as string]: 0.97,
+      }}
       aria-label={badgeLabel ? `${label}（${badgeLabel}）` : undefined}
     >
       <span
@@ -47,6 +51,6 @@ export function QuickActionTile({ icon, label, color, onClick, delay = 0, badge 
           {badgeLabel}
         </span>
       ) : null}
-    </motion.button>
+    </button>
   );
 }

@@ -17,6 +17,8 @@ export function EmptyState({ title, desc }: EmptyStateProps) {
       style={{ border: `1px solid ${CARD_BORDER}` }}
     >
       <img
+        width={104}
+        height={104}
         src={IMG_MINIMAL_WORKSPACE}
         alt=""
         aria-hidden="true"

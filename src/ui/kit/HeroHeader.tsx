@@ -36,6 +36,8 @@ export function HeroHeader({ eyebrow, title, chipIcon, chipText, right, illus }:
           draggable={false}
           data-part="illus"
           data-size="large"
+          width={86}
+          height={86}
           className="pointer-events-none absolute bottom-0 right-1 select-none object-contain"
           style={{ width: 86, height: 86, animation: 'corva-bob 3.8s ease-in-out infinite', ['--corva-bob' as string]: 4 }}
         />
@@ -73,6 +75,8 @@ export function HeroHeader({ eyebrow, title, chipIcon, chipText, right, illus }:
             draggable={false}
             data-part="illus"
             data-size="small"
+            width={58}
+            height={58}
             className="pointer-events-none shrink-0 select-none object-contain"
             style={{ width: 58, height: 58, animation: 'corva-bob 3.8s ease-in-out infinite', ['--corva-bob' as string]: 3 }}
           />

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { theme } from '../theme';
 
 export interface ListRowProps {
@@ -11,8 +10,6 @@ export interface ListRowProps {
   /** An ink border marks an unread item. */
   accent?: boolean;
 }
-
-const SPRING = { type: 'spring', stiffness: 400, damping: 22 } as const;
 
 /** A white list row; a button only when it does something. */
 export function ListRow({ onClick, left, title, subtitle, right, accent = false }: ListRowProps) {
@@ -42,17 +39,20 @@ export function ListRow({ onClick, left, title, subtitle, right, accent = false 
     );
   }
   return (
-    <motion.button
+    <button
       type="button"
       onClick={onClick}
-      className={`${className} outline-none focus-visible:ring-2`}
-      style={{ ...style, ['--tw-ring-color' as string]: theme.brand }}
+      className={`${className} press-spring outline-none focus-visible:ring-2`}
+      style={{
+        ...style,
+        ['--tw-ring-color' as string]: theme.brand,
+        ['--hover-shift' as string]: '3px 0',
+        ['--press-scale' as string]: 0.985,
+        ['--press-ease' as string]: 'var(--corva-spring-400-22)',
+      }}
       data-accent={accent || undefined}
-      whileHover={{ x: 3 }}
-      whileTap={{ scale: 0.985 }}
-      transition={SPRING}
     >
       {body}
-    </motion.button>
+    </button>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { BrandMark } from '../brand/BrandMark';
 import { CountUpNumber } from '../brand/CountUpNumber';
 import { CARD_BORDER, CARD_SHADOW, theme, type StatTone } from '../theme';
@@ -33,11 +32,10 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
   const hasTrend = typeof trend === 'number' && !Number.isNaN(trend);
   const pct = hasTrend ? trendPercent(trend) : 0;
   return (
-    <motion.div
+    <div
       data-tone={tone}
-      className="anim-scale-in anim-hover-lift relative overflow-hidden rounded-2xl bg-white p-3.5"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, animationDelay: `${delay}s` }}
-      whileTap={{ scale: 0.97 }}
+      className="anim-scale-in anim-hover-lift press-spring relative overflow-hidden rounded-2xl bg-white p-3.5"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, animationDelay: `${delay}s`, ['--press-scale' as string]: 0.97 }}
     >
       <span
         aria-hidden="true"
@@ -101,6 +99,6 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
           </div>
         ) : null}
       </div>
-    </motion.div>
+    </div>
   );
 }

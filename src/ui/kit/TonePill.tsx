@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import type { Tone } from '../theme';
 import { toneColors } from './tones';
 
@@ -10,19 +9,23 @@ export interface TonePillProps {
   children?: ReactNode;
 }
 
-const SPRING = { type: 'spring', stiffness: 420, damping: 22 } as const;
-
 /** Small rounded status pill in one of the six tones. */
 export function TonePill({ tone = 'ink', icon, className = '', children }: TonePillProps) {
   const c = toneColors(tone);
   return (
-    <motion.span
+    <span
       data-tone={tone}
-      className={`inline-flex max-w-full items-center gap-1 whitespace-nowrap rounded-full px-2 py-0.5 uppercase ${className}`}
-      style={{ background: c.bg, color: c.text, fontSize: 10.5, letterSpacing: '0.08em', fontWeight: 600, lineHeight: 1.5 }}
-      whileHover={{ scale: 1.06 }}
-      whileTap={{ scale: 0.94 }}
-      transition={SPRING}
+      className={`press-spring inline-flex max-w-full items-center gap-1 whitespace-nowrap rounded-full px-2 py-0.5 uppercase ${className}`}
+      style={{
+        background: c.bg,
+        color: c.text,
+        fontSize: 10.5,
+        letterSpacing: '0.08em',
+        fontWeight: 600,
+        lineHeight: 1.5,
+        ['--hover-scale' as string]: 1.06,
+        ['--press-scale' as string]: 0.94,
+      }}
     >
       {icon ? (
         <span aria-hidden="true" className="inline-flex shrink-0">
@@ -30,6 +33,6 @@ export function TonePill({ tone = 'ink', icon, className = '', children }: ToneP
         </span>
       ) : null}
       <span className="truncate">{children}</span>
-    </motion.span>
+    </span>
   );
 }

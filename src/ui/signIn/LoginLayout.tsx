@@ -1,5 +1,4 @@
 import type { CSSProperties, FormEvent, ReactNode } from 'react';
-import { AnimatePresence, MotionConfig, motion } from 'motion/react';
 import { AlertCircle, ChevronRight } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { BrandMark, LoadingDots } from '../brand';
@@ -8,7 +7,12 @@ import { PageBackdrop } from '../PageBackdrop';
 import { theme } from '../theme';
 import { leaveLoginPage } from './leaveLoginPage';
 
-const EASE_OUT = [0.22, 1, 0.36, 1] as const;
+type Vars = CSSProperties & Record<`--${string}`, string | number>;
+
+// Entrances of the hero and the form card: up from 16 px over 0.5 s.
+const RISE: Vars = { '--enter-y': '16px', '--enter-duration': '0.5s' };
+// The brand row pops from 0.8 with a spring (stiffness 260, damping 18).
+const POP: Vars = { '--enter-scale': 0.8, '--enter-duration': '0.61s', '--enter-ease': 'var(--corva-spring-260-18)', transformOrigin: 'left center' };
 
 export interface LoginLayoutProps {
   heroImg: string;
@@ -46,8 +50,7 @@ export function LoginLayout({ heroImg, markMotion, wordColor, chip, title, subti
   );
 
   return (
-    <MotionConfig reducedMotion="user">
-      <div className="relative min-h-screen overflow-hidden" style={{ background: theme.bg, color: theme.ink }}>
+    <div className="relative min-h-screen overflow-hidden" style={{ background: theme.bg, color: theme.ink }}>
         <PageBackdrop />
         {decoration}
         <main className="relative z-[1] mx-auto flex min-h-screen flex-col px-5 pb-10" style={{ maxWidth: 448, paddingTop: 'max(16px, env(safe-area-inset-top))' }}>
@@ -55,9 +58,11 @@ export function LoginLayout({ heroImg, markMotion, wordColor, chip, title, subti
             <BackButton onClick={() => leaveLoginPage(navigate, location.key)} />
           </div>
 
-          <motion.div className="relative mt-6" initial={{ opacity: 0, y: 16 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.5, ease: EASE_OUT }}>
+          <div className="anim-enter relative mt-6" style={RISE}>
             <img
               src={heroImg}
+              width={104}
+              height={104}
               alt=""
               aria-hidden="true"
               draggable={false}
@@ -65,21 +70,15 @@ export function LoginLayout({ heroImg, markMotion, wordColor, chip, title, subti
               style={{ width: 104, height: 104 }}
             />
             {markMotion === 'pop' ? (
-              <motion.div
-                className="flex items-center gap-3"
-                initial={{ scale: 0.8, opacity: 0 }}
-                animate={{ scale: 1, opacity: 1 }}
-                transition={{ type: 'spring', stiffness: 260, damping: 18 }}
-                style={{ transformOrigin: 'left center' }}
-              >
+              <div className="anim-enter flex items-center gap-3" style={POP}>
                 <BrandMark size={52} decorative />
                 {words}
-              </motion.div>
+              </div>
             ) : (
               <div className="flex items-center gap-3">
-                <motion.span className="inline-flex" animate={{ rotate: [0, -6, 0, 6, 0] }} transition={{ duration: 6, repeat: Infinity, ease: 'easeInOut' }}>
+                <span className="inline-flex" style={{ animation: 'corva-wobble 6s ease-in-out infinite' }}>
                   <BrandMark size={52} decorative />
-                </motion.span>
+                </span>
                 {words}
               </div>
             )}
@@ -96,48 +95,44 @@ export function LoginLayout({ heroImg, markMotion, wordColor, chip, title, subti
             <p className="m-0 mt-2 text-sm leading-relaxed" style={{ color: theme.subInkText }}>
               {subtitle}
             </p>
-          </motion.div>
+          </div>
 
-          <motion.form
+          <form
             noValidate
             onSubmit={onSubmit}
-            className={`mt-7 ${formClassName ? `${formClassName} ` : ''}rounded-3xl bg-white p-5`}
-            style={{ border: `1px solid ${theme.line}`, boxShadow: '0 14px 36px rgba(94, 76, 35, 0.08)' }}
-            initial={{ opacity: 0, y: 16 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ duration: 0.5, delay: 0.08, ease: EASE_OUT }}
+            className={`anim-enter mt-7 ${formClassName ? `${formClassName} ` : ''}rounded-3xl bg-white p-5`}
+            style={{ border: `1px solid ${theme.line}`, boxShadow: '0 14px 36px rgba(94, 76, 35, 0.08)', ...RISE, '--enter-delay': '0.08s' } as Vars}
           >
             {children}
-          </motion.form>
+          </form>
 
           {footer}
         </main>
-      </div>
-    </MotionConfig>
+    </div>
   );
 }
 
 /** The failed sign-in's message, announced as it appears. */
 export function LoginErrorNote({ id, message, className = '' }: { id: string; message: string; className?: string }) {
   return (
-    <AnimatePresence initial={false}>
-      {message ? (
-        <motion.div
-          key="error"
-          id={id}
-          role="alert"
-          className={`${className ? `${className} ` : ''}flex items-start gap-2 rounded-2xl px-3 py-2.5 text-[13px] leading-snug`}
-          style={{ background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33` }}
-          initial={{ opacity: 0, y: -4 }}
-          animate={{ opacity: 1, y: 0 }}
-          exit={{ opacity: 0, y: -4 }}
-          transition={{ duration: 0.2 }}
-        >
-          <AlertCircle size={16} aria-hidden="true" className="mt-px shrink-0" />
-          <span>{message}</span>
-        </motion.div>
-      ) : null}
-    </AnimatePresence>
+    message ? (
+      <div
+        id={id}
+        role="alert"
+        className={`anim-enter ${className ? `${className} ` : ''}flex items-start gap-2 rounded-2xl px-3 py-2.5 text-[13px] leading-snug`}
+        style={{
+          background: theme.dangerSoft,
+          color: theme.dangerText,
+          border: `1px solid ${theme.danger}33`,
+          ['--enter-y' as string]: '-4px',
+          ['--enter-duration' as string]: '0.2s',
+          ['--enter-ease' as string]: 'ease-out',
+        }}
+      >
+        <AlertCircle size={16} aria-hidden="true" className="mt-px shrink-0" />
+        <span>{message}</span>
+      </div>
+    ) : null
   );
 }
 

@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { ArrowRight } from 'lucide-react';
 import { CountUpNumber } from '../../../ui/brand';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
@@ -42,16 +41,19 @@ export function AssessmentPromoCard({ onCta }: { onCta: () => void }) {
       </p>
       <ul className="relative m-0 mt-3 flex list-none flex-wrap gap-1.5 p-0">
         {CHIPS.map((chip, i) => (
-          <motion.li
+          <li
             key={chip}
-            initial={{ opacity: 0, y: 4 }}
-            animate={{ opacity: 1, y: 0 }}
-            transition={{ delay: 0.15 + i * 0.05, duration: 0.3 }}
-            className="rounded-full px-2.5 py-1 text-[11px] font-semibold"
-            style={{ background: theme.soft, color: theme.ink }}
+            className="anim-enter rounded-full px-2.5 py-1 text-[11px] font-semibold"
+            style={{
+              background: theme.soft,
+              color: theme.ink,
+              ['--enter-y' as string]: '4px',
+              ['--enter-duration' as string]: '0.3s',
+              ['--enter-delay' as string]: `${0.15 + i * 0.05}s`,
+            }}
           >
             {chip}
-          </motion.li>
+          </li>
         ))}
       </ul>
       <button

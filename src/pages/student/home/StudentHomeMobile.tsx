@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { motion } from 'motion/react';
 import {
   Award,
   Bell,
@@ -103,6 +102,8 @@ export function StudentHomeMobile() {
               { label: 'Tasks', subLabel: '待办', value: view.todos, delta: view.deltas.todos, color: theme.rose, trend: view.series.todos },
             ]}
           />
+        ) : loading && !data ? (
+          <HealthCardPlaceholder />
         ) : null}
         <div className="grid grid-cols-2 gap-3">
           <RadarTile view={view} onClick={() => navigate('/student/matching')} />
@@ -179,6 +180,21 @@ export function StudentHomeMobile() {
   );
 }
 
+/**
+ * Holds the health card's place while the home loads, so the tiles below do not jump when it
+ * arrives; the card's own frame, empty.
+ */
+function HealthCardPlaceholder() {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="health-card-placeholder"
+      className="rounded-3xl"
+      style={{ minHeight: 520, background: 'linear-gradient(150deg, #13294B 0%, #0F2140 55%, #0A172E 100%)', opacity: 0.9 }}
+    />
+  );
+}
+
 function GreetingCard({ view, onBell }: { view: MobileHome; onBell: () => void }) {
   const badge = badgeText(view.unread);
   return (
@@ -193,6 +209,8 @@ function GreetingCard({ view, onBell }: { view: MobileHome; onBell: () => void }
     >
       <img
         src={COZY_HOUSE_ILLUSTRATION}
+        width={84}
+        height={84}
         alt=""
         aria-hidden="true"
         draggable={false}
@@ -304,12 +322,14 @@ function MaterialsTile({ view, onClick }: { view: MobileHome; onClick: () => voi
                   </span>
                 </span>
                 <span className="mt-1 block h-1.5 overflow-hidden rounded-full" style={{ background: theme.soft }}>
-                  <motion.span
+                  <span
                     className="block h-full rounded-full"
-                    style={{ background: row.color || theme.brand }}
-                    initial={{ width: 0 }}
-                    animate={{ width: `${Math.max(0, percent)}%` }}
-                    transition={{ delay: 0.1 + i * 0.05, duration: 0.7, ease: [0.22, 1, 0.36, 1] }}
+                    style={{
+                      width: `${Math.max(0, percent)}%`,
+                      background: row.color || theme.brand,
+                      transformOrigin: 'left center',
+                      animation: `corva-grow-x 0.7s cubic-bezier(0.22, 1, 0.36, 1) ${0.1 + i * 0.05}s both`,
+                    }}
                   />
                 </span>
               </span>
@@ -329,7 +349,7 @@ function ServiceBanner({ title, badge, desc, img, onClick }: { title: string; ba
       className="anim-fade-up anim-hover-lift flex w-full items-center gap-3 rounded-3xl bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
       style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
     >
-      <img src={img} alt="" aria-hidden="true" draggable={false} className="h-14 w-14 shrink-0 object-contain" />
+      <img src={img} width={56} height={56} alt="" aria-hidden="true" draggable={false} className="h-14 w-14 shrink-0 object-contain" />
       <span className="min-w-0 flex-1">
         <span className="block whitespace-nowrap text-[15px] font-extrabold" style={{ color: theme.ink }}>
           {title}

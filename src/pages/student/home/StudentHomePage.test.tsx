@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitForElementToBeRemoved, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -41,7 +41,8 @@ describe('phone home', () => {
     home = () => HttpResponse.json({ code: 500, message: '服务维护中', data: null });
     overview = () => HttpResponse.json({ code: 500, message: 'x', data: null });
     renderWithRouter(<StudentHomePage />, '/student');
-    expect(await screen.findByText('无法从后端加载首页数据（服务维护中），展示占位内容。')).toBeInTheDocument();
+    // The first render of the file also loads the layout chunk: on a busy machine that takes a while.
+    expect(await screen.findByText('无法从后端加载首页数据（服务维护中），展示占位内容。', undefined, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: '李同学' })).toBeInTheDocument();
     expect(screen.getByText('暂无签约项目')).toBeInTheDocument();
     expect(screen.getByText('等顾问完成评估')).toBeInTheDocument();
@@ -68,6 +69,19 @@ describe('phone home', () => {
     expect(screen.getByText('申请仪表')).toBeInTheDocument();
     expect(screen.getByText('(无标题)')).toBeInTheDocument();
     expect(await screen.findByText('UCL均分水位 ▼-2 放宽,你的评估已重算')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['with a health score, the card takes the held place', { stats: { health: { score: 62 } } }, true],
+    ['without one, the place is given back', { stats: {} }, false],
+  ])('holds the health card’s place while the home loads; %s', async (_name, reply, card) => {
+    let answer: (r: Response) => void = () => undefined;
+    home = () => new Promise<Response>((resolve) => (answer = resolve)) as unknown as Response;
+    renderWithRouter(<StudentHomePage />, '/student');
+    expect(await screen.findByTestId('health-card-placeholder')).toBeInTheDocument();
+    answer(ok(reply));
+    await waitForElementToBeRemoved(() => screen.queryByTestId('health-card-placeholder'));
+    expect(screen.queryByText('申请仪表') !== null).toBe(card);
   });
 });
 

@@ -50,6 +50,8 @@ export function TrackingPromoCard({ onGo }: { onGo: () => void }) {
         </span>
       </span>
       <img
+        width={96}
+        height={96}
         src={IMG_UNIVERSITY_SEARCH}
         alt=""
         aria-hidden="true"

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { motion } from 'motion/react';
 import { Bell, CheckCheck, Inbox, MailOpen } from 'lucide-react';
 import { studentPortalApi, type PortalMessage } from '../../../core/api';
 import { useAsyncData, useMutation } from '../../../core/loaders';
@@ -92,9 +91,13 @@ export function StudentNotificationsMobile() {
       <>
         <ul className="flex flex-col gap-2.5" aria-label="消息列表">
           {list.slice(0, shown).map((m, i) => (
-            <motion.li key={String(m.id)} initial={{ opacity: 0, y: 10 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: (i % MESSAGES_PAGE_SIZE) * 0.06, duration: 0.35 }}>
+            <li
+              key={String(m.id)}
+              className="anim-enter"
+              style={{ ['--enter-y' as string]: '10px', ['--enter-duration' as string]: '0.35s', ['--enter-delay' as string]: `${(i % MESSAGES_PAGE_SIZE) * 0.06}s` }}
+            >
               <MessageRow m={m} onOpen={() => open(m)} />
-            </motion.li>
+            </li>
           ))}
         </ul>
         {remaining > 0 ? (
