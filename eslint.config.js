@@ -23,6 +23,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-console': 'off',
+      // The toast container mounts on the first toast raised through ui/toast/toast.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'sonner', importNames: ['toast', 'Toaster'], message: "Import toast from 'ui/toast/toast': it mounts the toast container on first use." }] },
+      ],
     },
   },
   {
@@ -38,5 +43,9 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures/backend'." }] }],
     },
+  },
+  {
+    files: ['src/ui/toast/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -109,9 +109,15 @@ export function trailSpan(points: string): { from: number; to: number } {
 
 type Vars = CSSProperties & Record<`--${string}`, string | number>;
 
-/** The shorthand of one endless loop; `both` keeps the first frame through the delay. */
+/**
+ * The shorthand of one endless loop. Its delay is given as the same phase started at once (a
+ * negative delay): from the delay on every frame is the one a waiting loop would show, and no
+ * loop sits waiting, which would keep the browser's main thread checking on it every frame.
+ */
 function loop(name: string, duration: number, delay = 0, timing = 'ease-in-out'): string {
-  return `${name} ${duration}s ${timing} ${delay}s infinite both`;
+  const phase = delay % duration;
+  const start = phase === 0 ? 0 : Math.round((phase - duration) * 1000) / 1000;
+  return `${name} ${duration}s ${timing} ${start}s infinite`;
 }
 
 function Sparkle() {
