@@ -1,6 +1,6 @@
 // The page backdrop in a real browser: its layers run on the compositor (transform and opacity
 // only, no blur), stand still under reduced motion and pause while the document is hidden.
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures/backend';
 import { resetBackend, signInAsStudent } from './fixtures/session';
 import { settle, shot } from './fixtures/screens';
 
