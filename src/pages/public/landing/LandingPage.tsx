@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { toast } from 'sonner';
+import { toast } from '../../../ui/toast/toast';
 import { useAuth } from '../../../core/session';
 import { LANDING_PALETTE as L } from '../content/publicPalettes';
 import { ConsultantQrSheet } from '../qr/ConsultantQrSheet';
