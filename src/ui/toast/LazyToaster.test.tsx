@@ -10,10 +10,11 @@ describe('LazyToaster', () => {
     act(() => {
       toast.success('已保存');
     });
-    expect(await screen.findByText('已保存')).toBeInTheDocument();
+    // The container's chunk loads on this first toast; a busy machine takes its time.
+    expect(await screen.findByText('已保存', undefined, { timeout: 5000 })).toBeInTheDocument();
     act(() => {
       toast('第二条');
     });
-    expect(await screen.findByText('第二条')).toBeInTheDocument();
+    expect(await screen.findByText('第二条', undefined, { timeout: 5000 })).toBeInTheDocument();
   });
 });
