@@ -1,13 +1,21 @@
 // Which panel fills which tab. Each panel is given only its ids; it loads, shows and
-// changes its own records. A panel still being built shows the interim card until its
-// issue puts the panel in here.
+// changes its own records. A tab without a panel yet shows the interim card.
 import { Suspense, type ComponentType } from 'react';
 import { LoadingCard } from '../../../ui/kit';
 import { InterimPanel } from '../panels';
 import { WORKSPACE_TABS, panelInputOf, type WorkspaceTabKey } from './workspaceModel';
 
+/** What every case panel is given: the ids its tab hands over (see `panelInputOf`). */
+export interface CasePanelProps {
+  studentId?: string;
+  caseId?: string;
+}
+
 /** The tracking tab's panel, which the tracking area provides through the route table. */
 export type TrackingPanelComponent = ComponentType<{ studentId: string }>;
+
+/** One line per built panel, each loaded as its own chunk when its tab first opens. */
+const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = {};
 
 export interface WorkspaceTabPanelProps {
   tab: WorkspaceTabKey;
@@ -22,6 +30,14 @@ export function WorkspaceTabPanel({ tab, studentId, caseId, trackingPanel: Track
     return (
       <Suspense fallback={<LoadingCard />}>
         <TrackingPanel studentId={studentId} />
+      </Suspense>
+    );
+  }
+  const Panel = PANELS[tab];
+  if (Panel) {
+    return (
+      <Suspense fallback={<LoadingCard />}>
+        <Panel {...ids} />
       </Suspense>
     );
   }
