@@ -1,20 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { MessagesSquare, Send, Trash2 } from 'lucide-react';
 import { consultantApi } from '../../../core/api';
-import { errorText } from '../../../core/errorText';
 import { useAuth } from '../../../core/session';
 import { BrandLoader } from '../../../ui/kit';
 import { formatFollowUpAge } from '../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { feedAuthorName, feedAvatarColor, feedNotesOf, isOwnNote, isSendShortcut, type StudentNote } from './followUpModel';
+import { useNoteComposer } from './useNoteComposer';
 
 /** The narrow side panel of a student's follow-up log with its quick composer. */
 export function FollowUpFeed({ studentId }: { studentId: string }) {
   const { userInfo } = useAuth();
   const [notes, setNotes] = useState<StudentNote[]>([]);
   const [loading, setLoading] = useState(true);
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   const run = useRef(0);
 
   const load = useCallback(async () => {
@@ -38,30 +36,10 @@ export function FollowUpFeed({ studentId }: { studentId: string }) {
     };
   }, [load]);
 
-  async function send() {
-    const content = text.trim();
-    if (!content || sending) return;
-    setSending(true);
-    try {
-      await consultantApi.addNote(studentId, content);
-      setText('');
-      void load();
-    } catch (e) {
-      window.alert(errorText(e, '发送失败'));
-    } finally {
-      setSending(false);
-    }
-  }
-
-  async function remove(note: StudentNote) {
-    if (!window.confirm('删除这条跟进记录?')) return;
-    try {
-      await consultantApi.deleteNote(studentId, note.id);
-      void load();
-    } catch (e) {
-      window.alert(errorText(e, '删除失败'));
-    }
-  }
+  const { text, setText, sending, send, remove } = useNoteComposer(studentId, () => void load(), {
+    addFailed: '发送失败',
+    confirmDelete: '删除这条跟进记录?',
+  });
 
   return (
     <aside

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { Trash2 } from 'lucide-react';
 import { consultantApi } from '../../../core/api';
-import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
 import { EmptyState, ErrorNote, LoadingCard } from '../../../ui/kit';
 import { formatRelativeTime } from '../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { tabAuthorName, tabNotesOf, type StudentNote } from './followUpModel';
+import { useNoteComposer } from './useNoteComposer';
 
 const NO_NOTES: StudentNote[] = [];
 
@@ -16,33 +15,10 @@ export function StudentNotesTab({ studentId }: { studentId: string }) {
     deps: [studentId],
     fallback: NO_NOTES,
   });
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-
-  async function add() {
-    const content = text.trim();
-    if (!content || sending) return;
-    setSending(true);
-    try {
-      await consultantApi.addNote(studentId, content);
-      setText('');
-      void refetch();
-    } catch (e) {
-      window.alert(errorText(e, '添加失败'));
-    } finally {
-      setSending(false);
-    }
-  }
-
-  async function remove(note: StudentNote) {
-    if (!window.confirm('确定删除这条备注?')) return;
-    try {
-      await consultantApi.deleteNote(studentId, note.id);
-      void refetch();
-    } catch (e) {
-      window.alert(errorText(e, '删除失败'));
-    }
-  }
+  const { text, setText, sending, send: add, remove } = useNoteComposer(studentId, () => void refetch(), {
+    addFailed: '添加失败',
+    confirmDelete: '确定删除这条备注?',
+  });
 
   const card = { border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
   return (

@@ -3,7 +3,7 @@ import { ChevronRight, LayoutGrid, Sparkles } from 'lucide-react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { consultantApi, pathSegment } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
-import { BackButton, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
+import { ErrorNote, LoadingCard } from '../../../ui/kit';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
 import { ConsultantPageHeader } from '../../../ui/layouts';
@@ -13,15 +13,17 @@ import { FollowUpFeed } from '../followUps/FollowUpFeed';
 import { StudentNotesTab } from '../followUps/StudentNotesTab';
 import { ConsultantPageShell } from '../shared/ConsultantPageShell';
 import { HeaderAction } from '../shared/HeaderAction';
+import { DeskTabList, deskPanelId, deskTabId } from '../shared/DeskTabList';
+import { PhoneDeskHeader } from '../shared/PhoneDeskHeader';
 import { StudentSubtitle } from '../shared/StudentSubtitle';
 import { EducationTab } from '../studentRecords/EducationTab';
 import { RefereeTab } from '../studentRecords/RefereeTab';
 import { WorkExperienceTab } from '../studentRecords/WorkExperienceTab';
 import { StudentBasicTab } from './StudentBasicTab';
-import { StudentDetailTabs, panelId, tabId } from './StudentDetailTabs';
 import {
   avatarTextOf,
   briefPath,
+  STUDENT_DETAIL_TABS,
   studentDisplayName,
   studentSubtitleParts,
   type StudentDetailTabKey,
@@ -106,7 +108,7 @@ export function ConsultantStudentDetailPage() {
     }
   })();
   const panel = (
-    <div role="tabpanel" id={panelId(prefix)} aria-labelledby={tabId(prefix, tab)} className="min-w-0 flex-1">
+    <div role="tabpanel" id={deskPanelId(prefix)} aria-labelledby={deskTabId(prefix, tab)} className="min-w-0 flex-1">
       {content}
     </div>
   );
@@ -129,7 +131,7 @@ export function ConsultantStudentDetailPage() {
         />
         <div className="flex items-start gap-4">
           <div className="sticky top-6 w-[124px] shrink-0">
-            <StudentDetailTabs layout="vertical" active={tab} onSelect={selectTab} idPrefix={prefix} />
+            <DeskTabList tabs={STUDENT_DETAIL_TABS} label="学生档案" layout="menu" active={tab} onSelect={selectTab} idPrefix={prefix} />
           </div>
           {panel}
           <FollowUpFeed studentId={id} />
@@ -140,31 +142,10 @@ export function ConsultantStudentDetailPage() {
 
   return (
     <ConsultantPageShell>
-      <div className="flex items-start gap-3">
-        <div className="pt-1">
-          <BackButton onClick={goBack} />
-        </div>
-        <div className="min-w-0 flex-1">
-          <PageHeader
-            eyebrow="Student Detail"
-            title={name}
-            subtitle={subtitle}
-            illus={IMG_PROFILE_SETUP}
-            right={
-              <span
-                aria-hidden="true"
-                className="flex h-11 w-11 items-center justify-center rounded-2xl bg-white text-[17px] font-bold"
-                style={{ color: theme.brandText, boxShadow: CARD_SHADOW }}
-              >
-                {avatar}
-              </span>
-            }
-          />
-        </div>
-      </div>
+      <PhoneDeskHeader onBack={goBack} eyebrow="Student Detail" title={name} subtitle={subtitle} illus={IMG_PROFILE_SETUP} avatarText={avatar} />
       <LinkCard onClick={toBrief} caption="AI · Brief" title="小C一键总结" line="30 秒内部诊断 · 风险 · 下一步建议" icon={<Sparkles size={18} />} />
       <LinkCard onClick={toWorkspace} caption="Workspace" title="进入工作台" line="方案 · 材料 · 申请 · 签证 · 入学 · 合同 · 待办 · 资料" icon={<LayoutGrid size={18} />} />
-      <StudentDetailTabs layout="pills" active={tab} onSelect={selectTab} idPrefix={prefix} />
+      <DeskTabList tabs={STUDENT_DETAIL_TABS} label="学生档案" layout="pills" active={tab} onSelect={selectTab} idPrefix={prefix} />
       {panel}
     </ConsultantPageShell>
   );

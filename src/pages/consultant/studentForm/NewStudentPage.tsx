@@ -3,10 +3,10 @@ import { UserPlus } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
-import { BackButton, PageHeader } from '../../../ui/kit';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
 import { ConsultantPageShell } from '../shared/ConsultantPageShell';
+import { PhoneDeskHeader } from '../shared/PhoneDeskHeader';
 import { StudentForm } from './StudentForm';
 import { createdStudentPath } from './createdStudentPath';
 import type { StudentFormValues } from './studentFormModel';
@@ -34,20 +34,14 @@ export function NewStudentPage() {
 
   return (
     <ConsultantPageShell>
-      <div className="flex items-start gap-3">
-        <div className="pt-1">
-          <BackButton onClick={goBack} />
-        </div>
-        <div className="min-w-0 flex-1">
-          <PageHeader
-            eyebrow="New Student"
-            title="新建学生"
-            subtitle="填写档案基础信息"
-            eyebrowIcon={<UserPlus size={12} />}
-            illus={IMG_PROFILE_SETUP}
-          />
-        </div>
-      </div>
+      <PhoneDeskHeader
+        onBack={goBack}
+        eyebrow="New Student"
+        title="新建学生"
+        subtitle="填写档案基础信息"
+        eyebrowIcon={<UserPlus size={12} />}
+        illus={IMG_PROFILE_SETUP}
+      />
       <StudentForm initial={EMPTY} submitting={submitting} onSubmit={(v) => void create(v)} submitLabel="创建学生" />
     </ConsultantPageShell>
   );

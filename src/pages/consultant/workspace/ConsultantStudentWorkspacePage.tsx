@@ -5,22 +5,23 @@ import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
 import { IMG_PROGRESS_DASHBOARD } from '../../../ui/images';
-import { BackButton, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
+import { ErrorNote, LoadingCard } from '../../../ui/kit';
 import { ConsultantPageHeader } from '../../../ui/layouts';
-import { CARD_SHADOW, theme } from '../../../ui/theme';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { FollowUpFeed } from '../followUps/FollowUpFeed';
 import { ConsultantPageShell } from '../shared/ConsultantPageShell';
 import { HeaderAction } from '../shared/HeaderAction';
+import { DeskTabList, deskPanelId, deskTabId } from '../shared/DeskTabList';
+import { PhoneDeskHeader } from '../shared/PhoneDeskHeader';
 import { StudentSubtitle } from '../shared/StudentSubtitle';
 import { avatarTextOf, studentDisplayName, studentSubtitleParts } from '../studentDetail/studentDetailModel';
 import { CaseChips } from './CaseChips';
 import { CaseCreationBlock } from './CaseCreationBlock';
 import { PortalCodeDialog } from './PortalCodeDialog';
 import { WorkspaceTabPanel, type TrackingPanelComponent } from './WorkspaceTabPanel';
-import { WorkspaceTabs, workspacePanelId, workspaceTabId } from './WorkspaceTabs';
 import {
   DEFAULT_TAB,
+  WORKSPACE_TABS,
   casesOf,
   creationSeason,
   selectedCaseId,
@@ -104,7 +105,7 @@ export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStud
   }
 
   const panel = (
-    <div role="tabpanel" id={workspacePanelId(prefix)} aria-labelledby={workspaceTabId(prefix, tab)} className="min-w-0 flex-1">
+    <div role="tabpanel" id={deskPanelId(prefix)} aria-labelledby={deskTabId(prefix, tab)} className="min-w-0 flex-1">
       {shown === 'create' ? (
         <CaseCreationBlock season={season} creating={creating} onCreate={() => void createCase()} />
       ) : shown === 'panel' ? (
@@ -135,7 +136,7 @@ export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStud
         {chips}
         <div className="flex items-start gap-4">
           <div className="sticky top-6 w-[168px] shrink-0">
-            <WorkspaceTabs layout="menu" active={tab} onSelect={setTab} idPrefix={prefix} />
+            <DeskTabList tabs={WORKSPACE_TABS} label="工作台" layout="menu" active={tab} onSelect={setTab} idPrefix={prefix} />
           </div>
           {panel}
           <FollowUpFeed studentId={id} />
@@ -147,34 +148,13 @@ export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStud
 
   return (
     <ConsultantPageShell>
-      <div className="flex items-start gap-3">
-        <div className="pt-1">
-          <BackButton onClick={goBack} />
-        </div>
-        <div className="min-w-0 flex-1">
-          <PageHeader
-            eyebrow="Workspace"
-            title={name}
-            subtitle={subtitle}
-            illus={IMG_PROGRESS_DASHBOARD}
-            right={
-              <span
-                aria-hidden="true"
-                className="flex h-11 w-11 items-center justify-center rounded-2xl bg-white text-[17px] font-bold"
-                style={{ color: theme.brandText, boxShadow: CARD_SHADOW }}
-              >
-                {avatar}
-              </span>
-            }
-          />
-        </div>
-      </div>
+      <PhoneDeskHeader onBack={goBack} eyebrow="Workspace" title={name} subtitle={subtitle} illus={IMG_PROGRESS_DASHBOARD} avatarText={avatar} />
       <div className="flex gap-2.5">
         <HeaderAction block onClick={openCode} icon={<KeyRound aria-hidden="true" size={14} />} label="授权登录" primary />
         <HeaderAction block onClick={toProfile} icon={<UserRound aria-hidden="true" size={14} />} label="返回学生档案" />
       </div>
       {chips}
-      <WorkspaceTabs layout="chips" active={tab} onSelect={setTab} idPrefix={prefix} />
+      <DeskTabList tabs={WORKSPACE_TABS} label="工作台" layout="pills" bleed active={tab} onSelect={setTab} idPrefix={prefix} />
       {panel}
       {dialog}
     </ConsultantPageShell>

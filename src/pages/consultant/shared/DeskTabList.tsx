@@ -1,46 +1,58 @@
 import { useRef, type KeyboardEvent } from 'react';
+import type { LucideIcon } from 'lucide-react';
 import { theme } from '../../../ui/theme';
-import { WORKSPACE_TABS, type WorkspaceTabKey } from './workspaceModel';
 
-export interface WorkspaceTabsProps {
-  active: WorkspaceTabKey;
-  onSelect: (key: WorkspaceTabKey) => void;
-  /** The sticky menu beside the panel (wide), or a scrolling row of chips (phone). */
-  layout: 'menu' | 'chips';
-  idPrefix: string;
+export interface DeskTab<K extends string> {
+  key: K;
+  label: string;
+  icon: LucideIcon;
 }
 
-export const workspaceTabId = (prefix: string, key: string) => `${prefix}-tab-${key}`;
-export const workspacePanelId = (prefix: string) => `${prefix}-panel`;
+export interface DeskTabListProps<K extends string> {
+  tabs: readonly DeskTab<K>[];
+  active: K;
+  onSelect: (key: K) => void;
+  /** The list's accessible name, e.g. "学生档案". */
+  label: string;
+  /** A sticky menu beside the panel (wide), or a scrolling row of pills (phone). */
+  layout: 'menu' | 'pills';
+  idPrefix: string;
+  /** The pill row runs to the screen edges under the page padding. */
+  bleed?: boolean;
+}
+
+export const deskTabId = (prefix: string, key: string) => `${prefix}-tab-${key}`;
+export const deskPanelId = (prefix: string) => `${prefix}-panel`;
 
 const INK_FILL = '#221D14';
 
-/** The ten tabs; the arrow keys, Home and End move between them. */
-export function WorkspaceTabs({ active, onSelect, layout, idPrefix }: WorkspaceTabsProps) {
+/** The desk's tab list: one tab stop, and the arrow keys, Home and End move between the tabs. */
+export function DeskTabList<K extends string>({ tabs, active, onSelect, label, layout, idPrefix, bleed = false }: DeskTabListProps<K>) {
   const refs = useRef<Array<HTMLButtonElement | null>>([]);
   const menu = layout === 'menu';
 
   function onKeyDown(e: KeyboardEvent, index: number) {
-    const last = WORKSPACE_TABS.length - 1;
+    const last = tabs.length - 1;
     const back = menu ? 'ArrowUp' : 'ArrowLeft';
     const forward = menu ? 'ArrowDown' : 'ArrowRight';
     const to =
       e.key === back ? (index === 0 ? last : index - 1) : e.key === forward ? (index === last ? 0 : index + 1) : e.key === 'Home' ? 0 : e.key === 'End' ? last : -1;
     if (to < 0) return;
     e.preventDefault();
-    onSelect(WORKSPACE_TABS[to]!.key);
+    onSelect(tabs[to]!.key);
     refs.current[to]?.focus();
   }
 
+  const rowClass = bleed ? '-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 [scrollbar-width:none]' : 'flex gap-1.5 overflow-x-auto pb-1';
   return (
     <div
       role="tablist"
-      aria-label="工作台"
+      aria-label={label}
       aria-orientation={menu ? 'vertical' : 'horizontal'}
-      className={menu ? 'flex flex-col gap-1 rounded-3xl bg-white p-2' : '-mx-4 flex gap-1.5 overflow-x-auto px-4 pb-1 [scrollbar-width:none]'}
+      className={menu ? 'flex flex-col gap-1 rounded-3xl bg-white p-2' : rowClass}
       style={menu ? { border: `1px solid ${theme.line}` } : undefined}
     >
-      {WORKSPACE_TABS.map((tab, i) => {
+      {tabs.map((tab, i) => {
         const selected = tab.key === active;
         const Icon = tab.icon;
         return (
@@ -51,9 +63,9 @@ export function WorkspaceTabs({ active, onSelect, layout, idPrefix }: WorkspaceT
             }}
             type="button"
             role="tab"
-            id={workspaceTabId(idPrefix, tab.key)}
+            id={deskTabId(idPrefix, tab.key)}
             aria-selected={selected}
-            aria-controls={workspacePanelId(idPrefix)}
+            aria-controls={deskPanelId(idPrefix)}
             tabIndex={selected ? 0 : -1}
             onClick={() => onSelect(tab.key)}
             onKeyDown={(e) => onKeyDown(e, i)}
