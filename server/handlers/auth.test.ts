@@ -33,8 +33,7 @@ const post = (url: string, payload: unknown, token?: string) =>
   server.app.inject({ method: 'POST', url, payload: payload as object, headers: token ? { authorization: `Bearer ${token}` } : {} });
 const get = (url: string, token?: string) => server.app.inject({ method: 'GET', url, headers: token ? { authorization: `Bearer ${token}` } : {} });
 
-async function consultantToken(): Promise<string> {
-  const staff = db.staff[0];
+async function consultantToken(staff = db.staff[0]): Promise<string> {
   const res = await post('/v1/auth/login', { identifier: staff.username, password: staff.password });
   return res.json().data.token;
 }
@@ -134,6 +133,13 @@ describe('stored files', () => {
     expect(res.headers['content-type']).toBe('application/pdf');
     expect(res.headers['content-disposition']).toMatch(/^inline; /);
     expect(res.headers['cache-control']).toBe('private, no-store');
+  });
+
+  it("refuses a file of a student outside the consultant's team", async () => {
+    const path = privatePath();
+    const owner = db.students.find((s) => s.id === 1)!;
+    const outsider = db.staff.find((s) => ![owner.consultantId, owner.adminStaffId, owner.copywriterId, owner.visaOfficerId, owner.appDeptStaffId].includes(s.id))!;
+    expect((await get(`${path}?token=${encodeURIComponent(await consultantToken(outsider))}`)).statusCode).toBe(403);
   });
 
   it("refuses another student's file to a student", async () => {

@@ -8,6 +8,7 @@ import { fail } from '../envelope.ts';
 import { db } from '../store.ts';
 import { sessionOf, sessionOfToken, type SessionInfo } from '../sessions.ts';
 import type { StoredFileRecord } from '../seed/files.ts';
+import { staffMaySee } from './util.ts';
 
 /** 20 MB: a file of exactly this many bytes is accepted. */
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
@@ -71,8 +72,13 @@ export function contentDisposition(kind: 'inline' | 'attachment', fileName: stri
 
 /** Who may read a file: staff read every file, a student or parent only their own student's. */
 export function mayRead(session: SessionInfo, file: StoredFileRecord): boolean {
-  if (session.role === 'consultant') return true;
-  return file.ownerStudentId === null || file.ownerStudentId === session.studentId;
+  if (file.ownerStudentId === null) return true;
+  if (session.role === 'consultant') {
+    // Staff read the files of the students on their team only.
+    const owner = db.students.find((s) => s.id === file.ownerStudentId);
+    return owner !== undefined && staffMaySee(session.userId, owner);
+  }
+  return file.ownerStudentId === session.studentId;
 }
 
 /** The record behind a "/files/..." path (query ignored), or undefined. */
