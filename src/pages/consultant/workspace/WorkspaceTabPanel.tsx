@@ -1,6 +1,6 @@
 // Which panel fills which tab. Each panel is given only its ids; it loads, shows and
 // changes its own records. A tab without a panel yet shows the interim card.
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, lazy, type ComponentType } from 'react';
 import { LoadingCard } from '../../../ui/kit';
 import { InterimPanel } from '../panels';
 import { WORKSPACE_TABS, panelInputOf, type WorkspaceTabKey } from './workspaceModel';
@@ -15,7 +15,10 @@ export interface CasePanelProps {
 export type TrackingPanelComponent = ComponentType<{ studentId: string }>;
 
 /** One line per built panel, each loaded as its own chunk when its tab first opens. */
-const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = {};
+const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = {
+  materials: lazy(() => import('../panels/materials/MaterialRequirementsPanel').then((m) => ({ default: m.MaterialRequirementsPanel }))),
+  documents: lazy(() => import('../panels/documents/StudentDocumentArchive').then((m) => ({ default: m.StudentDocumentArchive }))),
+};
 
 export interface WorkspaceTabPanelProps {
   tab: WorkspaceTabKey;

@@ -17,6 +17,18 @@ export const MATERIAL_CATEGORY_COLORS: Record<MaterialRequirementCategory, strin
   其他: '#64748b',
 };
 
+// Darker companions of the colours above for small text on white or the 10 % tint (4.5:1).
+export const MATERIAL_CATEGORY_TEXT: Record<MaterialRequirementCategory | '全部', string> = {
+  全部: '#475569',
+  学术: '#0369a1',
+  语言: '#6D28D9',
+  身份: '#276B4E',
+  财务: '#276B4E',
+  文书: '#B45309',
+  签证: '#BE185D',
+  其他: '#475569',
+};
+
 export function isMaterialCategory(value: unknown): value is MaterialRequirementCategory {
   return typeof value === 'string' && (MATERIAL_REQUIREMENT_CATEGORIES as readonly string[]).includes(value);
 }
