@@ -1,9 +1,11 @@
-import { test, expect, type APIRequestContext, type Locator, type Page } from './fixtures/backend';
+import { test, expect, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
 
-const shot = (page: Page, name: string) => capture(page, 'consultant-materials', name);
+// A full-page capture on the wide layout resizes the viewport for a moment and can remount the
+// workspace on its first tab, so pictures taken mid-road keep to the viewport.
+const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-materials', name, { fullPage });
 const workspaceOf = (id: number) => `/#/consultant/students/${id}/workspace`;
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4\n% ${name}\n%%EOF\n`) });
 
@@ -25,12 +27,24 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<Arr
 async function openTab(page: Page, studentId: number, tab: '材料' | '资料') {
   await signInAsConsultant(page);
   await page.goto(workspaceOf(studentId));
-  // The cases load first; a tab chosen before them would be taken back.
-  await expect(page.getByRole('group', { name: '申请 Case' }).getByRole('button').first()).toHaveAttribute('aria-pressed', 'true');
+  // The first tab's panel holds the case id once the cases are in.
+  await expect(page.getByRole('tabpanel').getByRole('region', { name: '方案' })).toHaveAttribute('data-case-id', /^\d+$/);
   await page.getByRole('tab', { name: tab }).click();
   await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('region', { name: tab === '材料' ? '材料要求清单' : '归档资料' })).toBeVisible();
 }
+
+/** 李雨桐's materials centre in a browser context of her own. */
+async function studentMaterials(browser: Browser, baseURL: string | undefined) {
+  const context = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await signInAsStudent(page, { studentId: 1 });
+  await page.goto('/#/student/materials');
+  await expect(page.getByRole('heading', { name: '顾问布置清单' })).toBeVisible();
+  return { context, page };
+}
+
+const studentRow = (page: Page, name: string): Locator => page.getByRole('row').filter({ has: page.getByText(name, { exact: true }) });
 
 const card = (page: Page, name: string): Locator => page.getByTestId('material-card').filter({ has: page.getByText(name, { exact: true }) });
 
@@ -66,11 +80,8 @@ test.describe('wide', () => {
     await expect(card(page, '推荐信').getByText('通过', { exact: true })).toBeVisible();
     await expect(card(page, '推荐信').getByRole('button', { name: '拒绝' })).toHaveCount(0);
 
-    const student = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } });
-    const studentPage = await student.newPage();
-    await signInAsStudent(studentPage, { studentId: 1 });
-    await studentPage.goto('/#/student/materials');
-    await expect(studentPage.getByRole('row').filter({ hasText: '推荐信' }).getByText('已通过')).toBeVisible();
+    const { context: student, page: studentPage } = await studentMaterials(browser, baseURL);
+    await expect(studentRow(studentPage, '推荐信').getByText('已通过')).toBeVisible();
     await student.close();
 
     await page.getByLabel('全选').check();
@@ -93,7 +104,7 @@ test.describe('wide', () => {
     await expect(page.getByTestId('material-card')).toHaveCount(7);
   });
 
-  test('a staff upload refuses an .exe and 21 MB before sending, and registers a PDF as version 2', async ({ page, request }) => {
+  test('a staff upload refuses an .exe and 21 MB before sending, and registers a PDF as version 2 that she sees', async ({ page, request, browser, baseURL }) => {
     const dialogs = collectDialogs(page);
     await openTab(page, 1, '材料');
     await card(page, '推荐信').getByRole('button', { name: '上传' }).click();
@@ -116,6 +127,11 @@ test.describe('wide', () => {
     await expect(sheet).toHaveCount(0);
     await expect(card(page, '推荐信').getByText('v2')).toBeVisible();
     await expect(card(page, '推荐信').getByText('· 推荐信_第二封.pdf')).toBeVisible();
+
+    const { context: student, page: studentPage } = await studentMaterials(browser, baseURL);
+    await expect(studentRow(studentPage, '推荐信').getByText('推荐信_第二封.pdf')).toBeVisible();
+    await expect(studentRow(studentPage, '推荐信').getByText('· v2')).toBeVisible();
+    await student.close();
   });
 
   test('a batch of three files is sorted by name and ends with one alert naming the unmatched one', async ({ page }) => {

@@ -68,7 +68,7 @@ test('wide: a case-less student gets a first case in one click; a switch between
   await third.click();
   await expect(third).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('tab', { name: '材料' })).toHaveAttribute('aria-selected', 'true');
-  await expect(panel.getByRole('region', { name: '材料' })).toHaveAttribute('data-case-id', thirdId);
+  await expect(panel.getByRole('region', { name: '材料要求清单' })).toHaveAttribute('data-case-id', thirdId);
   await shot(page, 'three-cases');
 });
 
@@ -168,7 +168,7 @@ test('phone: the workspace with its actions, scrolling tab chips and the code di
   const tabs = page.getByRole('tablist', { name: '工作台' });
   expect(await tabs.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
   await page.getByRole('tab', { name: '资料' }).click();
-  await expect(page.getByRole('tabpanel').getByRole('region', { name: '资料' })).toBeVisible();
+  await expect(page.getByRole('tabpanel').getByRole('region', { name: '归档资料' })).toBeVisible();
   await shot(page, 'phone');
   await expectNoSeriousA11yFindings(page);
 

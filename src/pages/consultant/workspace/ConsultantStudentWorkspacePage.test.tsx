@@ -118,12 +118,12 @@ describe('the cases', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['Case #21 · ACTIVE · 2027 Fall', 'Case #5 · ', 'Case #30 · CLOSED · 2025 Fall']);
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
 
-    await userEvent.click(tab('材料'));
-    const card = within(panel()).getByRole('region', { name: '材料' });
+    await userEvent.click(tab('签证'));
+    const card = within(panel()).getByRole('region', { name: '签证' });
     await userEvent.click(chips[2]!);
-    expect(tab('材料')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('签证')).toHaveAttribute('aria-selected', 'true');
     // The same panel, handed the new id.
-    expect(within(panel()).getByRole('region', { name: '材料' })).toBe(card);
+    expect(within(panel()).getByRole('region', { name: '签证' })).toBe(card);
     expect(card).toHaveAttribute('data-case-id', '30');
   });
 });

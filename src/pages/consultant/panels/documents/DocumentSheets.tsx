@@ -51,7 +51,7 @@ export function AddDocumentSheet({ studentId, onClose, onSaved }: { studentId: s
 
   return (
     <BottomSheet title="新增归档资料" variant="subtitledOneLine" onClose={onClose}>
-      <div className="flex flex-col gap-3 px-5 pb-5">
+      <div className="flex flex-col gap-3">
         <div>
           <FieldLabel id={`${id}-cat`}>分类</FieldLabel>
           <DocumentCategoryPicker value={category} onChange={setCategory} labelledBy={`${id}-cat`} />
@@ -125,7 +125,7 @@ export function EditDocumentSheet({ doc, onClose, onSaved, setBusy }: EditDocume
 
   return (
     <BottomSheet title="编辑归档资料" subtitle={doc.title || doc.fileName || ''} variant="subtitledOneLine" onClose={onClose}>
-      <div className="flex flex-col gap-3 px-5 pb-5">
+      <div className="flex flex-col gap-3">
         <div>
           <FieldLabel id={`${id}-cat`}>分类</FieldLabel>
           <DocumentCategoryPicker value={category} onChange={setCategory} labelledBy={`${id}-cat`} />
@@ -170,7 +170,7 @@ export function DeleteDocumentSheet({ doc, onClose, onDeleted, setBusy }: { doc:
   };
   return (
     <BottomSheet title="删除归档资料" subtitle={doc.title || doc.fileName || ''} variant="subtitledOneLine" onClose={onClose}>
-      <div className="flex flex-col gap-3 px-5 pb-5">
+      <div className="flex flex-col gap-3">
         <p className="m-0 rounded-xl p-3 text-[13px]" style={{ background: theme.dangerSoft, borderLeft: `4px solid ${theme.danger}`, color: theme.dangerText }}>
           删除后无法恢复,确认要删除此份归档资料?
         </p>

@@ -40,7 +40,7 @@ function openDocument(address: string | null | undefined) {
   if (href) window.open(href, '_blank', 'noopener,noreferrer');
 }
 
-function CountChip({ label, count, color, active, onSelect, icon }: { label: string; count: number; color: string; active: boolean; onSelect: () => void; icon?: ReactNode }) {
+function DocumentCountChip({ label, count, color, active, onSelect, icon }: { label: string; count: number; color: string; active: boolean; onSelect: () => void; icon?: ReactNode }) {
   return (
     <button
       type="button"
@@ -83,9 +83,9 @@ export function StudentDocumentArchive({ studentId }: { studentId?: string | num
   return (
     <section className="flex flex-col gap-3" aria-label="归档资料">
       <div className="-mx-1 flex items-center gap-1.5 overflow-x-auto px-1 pb-1">
-        <CountChip label="总数" count={counts.ALL} color={theme.ink} active={filter === 'ALL'} onSelect={() => setFilter('ALL')} />
+        <DocumentCountChip label="总数" count={counts.ALL} color={theme.ink} active={filter === 'ALL'} onSelect={() => setFilter('ALL')} />
         {DOCUMENT_CATEGORIES.map((c) => (
-          <CountChip
+          <DocumentCountChip
             key={c.key}
             label={c.label}
             count={counts[c.key]}

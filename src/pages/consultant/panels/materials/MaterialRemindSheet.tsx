@@ -42,7 +42,7 @@ export function MaterialRemindSheet({ state, onClose, onSent }: MaterialRemindSh
   const title = state.mode === 'single' ? `催单 - ${state.requirement.name ?? ''}` : `批量催单(${state.ids.length} 项)`;
   return (
     <BottomSheet title={title} onClose={onClose}>
-      <div className="flex flex-col gap-3 px-5 pb-5">
+      <div className="flex flex-col gap-3">
         <SectionCard eyebrow="Tip" title="30 分钟冷却" shimmer={false}>
           <p className="m-0 text-[12.5px] leading-relaxed" style={{ color: theme.subInkText }}>
             同一条材料 30 分钟内只会真正发一次邮件,其余自动跳过(防止学生被骚扰)。

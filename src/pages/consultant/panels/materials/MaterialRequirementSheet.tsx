@@ -51,7 +51,7 @@ export function MaterialRequirementSheet({ caseId, editing, onClose, onSaved }: 
 
   return (
     <BottomSheet title={editing ? '编辑材料要求' : '新增材料要求'} onClose={onClose}>
-      <div className="flex flex-col gap-3 px-5 pb-5">
+      <div className="flex flex-col gap-3">
         <div>
           <FieldLabel htmlFor={`${ids}-name`} required>
             材料名称

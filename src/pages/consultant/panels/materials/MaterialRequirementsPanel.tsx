@@ -49,6 +49,8 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
   const [uploading, setUploading] = useState(false);
   const [sheet, setSheet] = useState<Sheet>(null);
   const sendingRef = useRef(false);
+  // Requirements with a review or delete on its way: a second click on one is ignored.
+  const busyIds = useRef(new Set<string>());
   const picker = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -150,26 +152,40 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
     }
   };
 
-  const review = async (file: MaterialFile, action: 'APPROVED' | 'REJECTED') => {
+  /** Runs `action` for one requirement unless one is already running for it. */
+  const guarded = async (r: MaterialRequirement, action: () => Promise<void>) => {
+    const key = String(r.id);
+    if (busyIds.current.has(key)) return;
+    busyIds.current.add(key);
     try {
-      await consultantApi.reviewMaterial(file.id, { action });
-    } catch (e) {
-      window.alert(errorText(e, '审核失败'));
-      return;
+      await action();
+    } finally {
+      busyIds.current.delete(key);
     }
-    await reload();
   };
 
-  const remove = async (r: MaterialRequirement) => {
-    if (!window.confirm('确认删除?')) return;
-    try {
-      await consultantApi.removeMaterialRequirement(r.id);
-    } catch (e) {
-      window.alert(errorText(e, '删除失败'));
-      return;
-    }
-    await reload();
-  };
+  const review = (r: MaterialRequirement, file: MaterialFile, action: 'APPROVED' | 'REJECTED') =>
+    guarded(r, async () => {
+      try {
+        await consultantApi.reviewMaterial(file.id, { action });
+      } catch (e) {
+        window.alert(errorText(e, '审核失败'));
+        return;
+      }
+      await reload();
+    });
+
+  const remove = (r: MaterialRequirement) =>
+    guarded(r, async () => {
+      if (!window.confirm('确认删除?')) return;
+      try {
+        await consultantApi.removeMaterialRequirement(r.id);
+      } catch (e) {
+        window.alert(errorText(e, '删除失败'));
+        return;
+      }
+      await reload();
+    });
 
   const closeSheet = () => setSheet(null);
   const afterWrite = () => {
@@ -206,7 +222,7 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
                 onToggle={() => setSelected((s) => toggleSelected(s, r.id))}
                 onPreview={preview}
                 onDownload={(f) => void downloadMaterialFile(f)}
-                onReview={(f, a) => void review(f, a)}
+                onReview={(f, a) => void review(r, f, a)}
                 onUpload={() => setSheet({ kind: 'upload', target: r })}
                 onRemind={() => setSheet({ kind: 'remind', state: { mode: 'single', requirement: r } })}
                 onEdit={() => setSheet({ kind: 'editor', editing: r })}
@@ -221,7 +237,7 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
 
   const toolButton = 'inline-flex shrink-0 items-center gap-1 rounded-full border px-3 py-1.5 text-[12.5px] font-semibold disabled:opacity-50';
   return (
-    <section className="flex flex-col gap-3" aria-label="材料要求清单">
+    <section className="flex flex-col gap-3" aria-label="材料要求清单" data-case-id={id}>
       <div className="flex flex-wrap items-center gap-3">
         <h2 className="m-0 text-[15px] font-bold" style={{ color: theme.ink }}>
           材料要求清单

@@ -59,7 +59,7 @@ export function StaffMaterialUploadSheet({ target, onClose, onUploaded }: StaffM
 
   return (
     <BottomSheet title={`代上传:${target.name ?? ''}`} onClose={onClose}>
-      <div className="flex flex-col gap-3 px-5 pb-5">
+      <div className="flex flex-col gap-3">
         <p className="m-0 text-[12px] leading-relaxed" style={{ color: theme.subInkText }}>
           支持 Word / PDF / 图片 / Excel / PPT / TXT / ZIP,单文件最大 20MB。上传后会作为新版本登记。
         </p>

@@ -305,6 +305,8 @@ function resultOf(reply: unknown, key: keyof RemindResult): RemindResult {
     const r = reply as Record<string, unknown>;
     if (key in r) return r as RemindResult;
     if (r.data && typeof r.data === 'object') return r.data as RemindResult;
+    // An unwrapped reply that lacks the key still holds the other figures.
+    return r as RemindResult;
   }
   return {};
 }
