@@ -143,6 +143,40 @@ test.describe('wide', () => {
     await expect(card(page, '个人陈述 PS').getByText('v2')).toBeVisible();
   });
 
+  test('a reminder reaches her inbox once; within 30 minutes the batch reports it as not sent', async ({ page, browser, baseURL }) => {
+    const dialogs = collectDialogs(page);
+    await openTab(page, 1, '材料');
+    await card(page, 'CAS(如有)').getByRole('button', { name: '催单' }).click();
+    const single = page.getByRole('dialog', { name: '催单 - CAS(如有)' });
+    await expect(single.getByText('30 分钟冷却')).toBeVisible();
+    await expect(single.getByLabel('附加留言(可选)')).toHaveCount(0);
+    await single.getByRole('button', { name: '发送催单' }).click();
+    await expect.poll(() => dialogs).toEqual(['催单邮件已发送']);
+    await expect(single).toHaveCount(0);
+
+    // CAS(如有) was just reminded; 护照首页 not within the last 30 minutes.
+    await card(page, 'CAS(如有)').getByLabel('勾选').check();
+    await card(page, '护照首页').getByLabel('勾选').check();
+    await expect(page.getByText('已选 2 项')).toBeVisible();
+    await page.getByRole('button', { name: '批量催单' }).click();
+    const batch = page.getByRole('dialog', { name: '批量催单(2 项)' });
+    await batch.getByLabel('附加留言(可选)').fill('明天就要递交了,麻烦今天上传');
+    await shot(page, 'remind-batch');
+    await expectNoSeriousA11yFindings(page);
+    await batch.getByRole('button', { name: '发送催单' }).click();
+    await expect.poll(() => dialogs.at(-1)).toBe('成功发送 1 封,跳过 1\n\n未发送明细:\nCAS(如有):30 分钟内已催过，本次跳过');
+    await expect(batch).toHaveCount(0);
+    await expect(page.getByText(/已选/)).toHaveCount(0);
+
+    const student = await browser.newContext({ baseURL, viewport: { width: 1280, height: 800 } });
+    const inbox = await student.newPage();
+    await signInAsStudent(inbox, { studentId: 1 });
+    await inbox.goto('/#/student/notifications');
+    await expect(inbox.getByText('请尽快上传「CAS(如有)」')).toHaveCount(1);
+    await expect(inbox.getByText('请尽快上传「护照首页」')).toHaveCount(1);
+    await student.close();
+  });
+
   test('the archive adds, edits, deletes and downloads under the file name', async ({ page }) => {
     const dialogs = collectDialogs(page);
     await openTab(page, 1, '资料');
@@ -215,5 +249,18 @@ test.describe('phone', () => {
     await expect(sheet.getByLabel('材料名称')).toHaveValue('体检报告');
     await expect(sheet.getByLabel('说明')).toHaveValue('三甲医院出具');
     await shot(page, 'phone-add-sheet');
+  });
+
+  test('the archive reads on a phone, its add sheet too', async ({ page }) => {
+    await openTab(page, 1, '资料');
+    await expect(page.getByTestId('document-card').first()).toBeVisible();
+    await shot(page, 'phone-archive', true);
+    await expectNoSeriousA11yFindings(page);
+    await page.getByRole('button', { name: '新增', exact: true }).click();
+    const add = page.getByRole('dialog', { name: '新增归档资料' });
+    await add.locator('input[type=file]').setInputFiles(pdf('KCL_Offer.pdf'));
+    await expect(add.getByText(/大小 \d+\.\d KB/)).toBeVisible();
+    await shot(page, 'phone-archive-add');
+    await expectNoSeriousA11yFindings(page);
   });
 });

@@ -82,7 +82,7 @@ export function StudentDocumentArchive({ studentId }: { studentId?: string | num
 
   return (
     <section className="flex flex-col gap-3" aria-label="归档资料">
-      <div className="-mx-1 flex items-center gap-1.5 overflow-x-auto px-1 pb-1">
+      <div className="-mx-1 flex items-center gap-1.5 overflow-x-auto px-1 pb-1 lg:flex-wrap lg:overflow-visible">
         <DocumentCountChip label="总数" count={counts.ALL} color={theme.ink} active={filter === 'ALL'} onSelect={() => setFilter('ALL')} />
         {DOCUMENT_CATEGORIES.map((c) => (
           <DocumentCountChip

@@ -199,7 +199,7 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
   const body = () => {
     return (
       <>
-        <div role="tablist" aria-label="材料分类" className="-mx-1 flex gap-1 overflow-x-auto rounded-full p-1" style={{ background: theme.soft }}>
+        <div role="tablist" aria-label="材料分类" className="-mx-1 flex gap-1 overflow-x-auto rounded-full p-1 lg:mx-0 lg:flex-wrap lg:overflow-visible lg:rounded-2xl" style={{ background: theme.soft }}>
           <MaterialCategoryTab label="全部" color={MATERIAL_CATEGORY_TEXT['全部']} count={counts.ALL.total} warn={counts.ALL.pending > 0} active={filter === 'ALL'} onSelect={() => setFilter('ALL')} />
           {MATERIAL_REQUIREMENT_CATEGORIES.map((c) => (
             <MaterialCategoryTab key={c} label={c} color={MATERIAL_CATEGORY_TEXT[c]} count={counts[c].total} warn={counts[c].pending > 0} active={filter === c} onSelect={() => setFilter(c)} />
@@ -264,7 +264,7 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
           </span>
         )}
       </div>
-      <div className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1" data-testid="materials-toolbar">
+      <div className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1 lg:flex-wrap lg:overflow-visible" data-testid="materials-toolbar">
         <button type="button" className={toolButton} style={{ borderColor: theme.line, background: '#fff', color: theme.ink }} disabled={selected.length === 0} onClick={() => setSheet({ kind: 'remind', state: { mode: 'batch', ids: selected } })}>
           <Bell size={13} aria-hidden="true" />
           批量催单
