@@ -12,7 +12,7 @@ test('a student favourites a university and finds it under the favourites tab', 
   await expect(page.getByRole('heading', { level: 1, name: '院校库' })).toBeVisible();
   const list = page.getByRole('list', { name: '院校列表' });
   await expect(list.getByRole('listitem')).toHaveCount(8);
-  await expect(page.getByRole('button', { name: /加载更多/ })).toContainText('还有 9 所');
+  await expect(page.getByRole('button', { name: /加载更多/ })).toContainText('还有 15 所');
   await shot(page, 'universities', 'list');
   await expectNoSeriousA11yFindings(page);
 

@@ -89,6 +89,13 @@ const UNIS: Uni[] = [
   [15, 'Auckland', 'The University of Auckland', '奥克兰大学', '新西兰', '奥克兰', 'https://www.auckland.ac.nz', 65, [], ['工程', '商科', '教育'], 'NZ$45,000–NZ$55,000 / 年', '6.5'],
   [16, 'TCD', 'Trinity College Dublin', '都柏林圣三一大学', '爱尔兰', '都柏林', 'https://www.tcd.ie', 75, [], ['文学', '计算机', '商科'], '€25,000–€35,000 / 年', '6.5'],
   [17, 'Southampton', 'University of Southampton', '南安普顿大学', '英国', '南安普顿', 'https://www.southampton.ac.uk', 80, ['罗素集团'], ['电子工程', '海洋学'], '£25,000–£31,000 / 年', '6.5'],
+  // More than one page of the library (twenty a page), so its "加载更多" has something to load.
+  [19, 'USYD', 'The University of Sydney', '悉尼大学', '澳大利亚', '悉尼', 'https://www.sydney.edu.au', 18, ['澳洲八大'], ['商科', '工程', '医学'], 'A$50,000–A$60,000 / 年', '6.5–7.0'],
+  [20, 'UNSW', 'UNSW Sydney', '新南威尔士大学', '澳大利亚', '悉尼', 'https://www.unsw.edu.au', 19, ['澳洲八大'], ['工程', '计算机', '会计'], 'A$48,000–A$58,000 / 年', '6.5'],
+  [21, 'Monash', 'Monash University', '莫纳什大学', '澳大利亚', '墨尔本', 'https://www.monash.edu', 37, ['澳洲八大'], ['药学', '教育', '信息技术'], 'A$42,000–A$52,000 / 年', '6.5'],
+  [22, 'Birmingham', 'University of Birmingham', '伯明翰大学', '英国', '伯明翰', 'https://www.birmingham.ac.uk', 76, ['罗素集团'], ['商科', '教育', '工程'], '£25,000–£32,000 / 年', '6.5'],
+  [23, 'UCD', 'University College Dublin', '都柏林大学', '爱尔兰', '都柏林', 'https://www.ucd.ie', 126, [], ['商科', '农学', '兽医'], '€24,000–€32,000 / 年', '6.5'],
+  [24, 'Otago', 'University of Otago', '奥塔哥大学', '新西兰', '达尼丁', 'https://www.otago.ac.nz', 214, [], ['医学', '牙医', '体育科学'], 'NZ$38,000–NZ$48,000 / 年', '6.5'],
 ];
 
 type Prog = [id: number, universityId: number, name: string, nameCn: string, tuition: string, ielts: string, requirement: string, fee: number | null];
@@ -118,6 +125,9 @@ const PROGRAMS: Prog[] = [
   [1501, 15, 'Master of Engineering Management', '工程管理硕士', 'NZ$50,000', '总分 6.5，单项 6.0', '均分 75+', null],
   [1601, 16, 'MSc Computer Science (Data Science)', '计算机科学（数据科学）理学硕士', '€29,000', '总分 6.5，单项 6.0', '均分 80+', 55],
   [1701, 17, 'MSc Electronic Engineering', '电子工程理学硕士', '£30,500', '总分 6.5，单项 6.0', '均分 80+', null],
+  [1901, 19, 'Master of Commerce', '商科硕士', 'A$58,000', '总分 7.0，单项 6.0', '加权均分 75+', 150],
+  [2001, 20, 'Master of Information Technology', '信息技术硕士', 'A$54,000', '总分 6.5，单项 6.0', '加权均分 72+', 125],
+  [2201, 22, 'MSc Marketing', '市场营销理学硕士', '£28,000', '总分 6.5，单项 6.0', '均分 80+', null],
 ];
 
 export function seedUniversities(t: SeedClock): UniversitiesSeed {
@@ -163,7 +173,7 @@ export function seedUniversities(t: SeedClock): UniversitiesSeed {
   }));
   // One university that is no longer offered, so the list shows the delisted state.
   universities.push({
-    ...universities[universities.length - 1]!,
+    ...universities.find((u) => u.id === 17)!,
     id: 18,
     shortName: 'Aberdeen',
     name: 'University of Aberdeen',
