@@ -27,10 +27,10 @@ const AboutPage = InterimPage;
 const TrackingPage = InterimPage;
 const AppealPage = InterimPage;
 const VisaPage = InterimPage;
-const LibraryPage = InterimPage;
+const LibraryPage = lazyPage(() => import('../pages/public/library/LibraryPage'), 'LibraryPage');
 const LibraryDetailPage = InterimPage;
 const ServicesPage = InterimPage;
-const AssessmentPage = InterimPage;
+const AssessmentPage = lazyPage(() => import('../pages/public/assessment/AssessmentPage'), 'AssessmentPage');
 const PrivacyPolicyPage = InterimPage;
 const TermsPage = InterimPage;
 
