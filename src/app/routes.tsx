@@ -63,9 +63,9 @@ const StudentInfoCollectionPage = lazyPage(() => import('../pages/student/infoCo
 // Parent portal
 const ParentLoginPage = lazyPage(() => import('../pages/parent/ParentLoginPage'), 'ParentLoginPage');
 const ParentHomePage = lazyPage(() => import('../pages/parent/ParentHomePage'), 'ParentHomePage');
-const ParentApplicationsPage = InterimPage;
-const ParentApplicationDetailPage = InterimPage;
-const ParentOffersPage = InterimPage;
+const ParentApplicationsPage = lazyPage(() => import('../pages/parent/applications/ParentApplicationsPage'), 'ParentApplicationsPage');
+const ParentApplicationDetailPage = lazyPage(() => import('../pages/parent/applicationDetail/ParentApplicationDetailPage'), 'ParentApplicationDetailPage');
+const ParentOffersPage = lazyPage(() => import('../pages/parent/offers/ParentOffersPage'), 'ParentOffersPage');
 const ParentVisaPage = InterimPage;
 const ParentPlansPage = InterimPage;
 const ParentNotificationsPage = InterimPage;

@@ -1,8 +1,8 @@
-// The child's published application projects, as the parent reads them.
+// The child's published application projects and held offers, as the parent reads them.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../envelope.ts';
 import { db } from '../../store.ts';
-import { requireParent } from '../util.ts';
+import { heldOffersOf, notFound, requireParent } from '../util.ts';
 import { parentProjectView, publishedProjectsOf } from './views.ts';
 
 export function applicationsArea(api: FastifyInstance): void {
@@ -13,6 +13,26 @@ export function applicationsArea(api: FastifyInstance): void {
     const caseSeason = (caseId: number) => db.cases.find((c) => c.id === caseId)?.season;
     const list = publishedProjectsOf(me.student.id)
       .filter((p) => !season || caseSeason(p.caseId) === season)
+      .map(parentProjectView);
+    return ok({ list, total: list.length });
+  });
+
+  api.get<{ Params: { id: string } }>('/parent-portal/applications/:id', async (req, reply) => {
+    const me = requireParent(req, reply);
+    if (!me) return reply;
+    const id = Number(req.params.id);
+    // Another student's project, or one not published yet, is as unknown as a wrong id.
+    const project = Number.isInteger(id) ? publishedProjectsOf(me.student.id).find((p) => p.id === id) : undefined;
+    if (!project) return notFound(reply, '申请不存在');
+    return ok({ project: parentProjectView(project) });
+  });
+
+  // The same offers the student's own offers page lists, newest result first.
+  api.get('/parent-portal/offers', async (req, reply) => {
+    const me = requireParent(req, reply);
+    if (!me) return reply;
+    const list = heldOffersOf(me.student.id)
+      .sort((a, b) => (b.resultDate ?? '').localeCompare(a.resultDate ?? ''))
       .map(parentProjectView);
     return ok({ list, total: list.length });
   });

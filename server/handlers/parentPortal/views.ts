@@ -9,6 +9,8 @@ export function publishedProjectsOf(studentId: number): ProjectRecord[] {
   return db.projects.filter((p) => p.studentId === studentId && p.visibleToStudent);
 }
 
+const DEPOSIT_PAID = new Set(['PAID', 'CONFIRMED']);
+
 export function parentProjectView(p: ProjectRecord) {
   const attachments = db.projectAttachments.filter((a) => a.projectId === p.id);
   return {
@@ -32,6 +34,8 @@ export function parentProjectView(p: ProjectRecord) {
     depositAmount: p.depositAmount,
     depositCurrency: p.depositCurrency,
     depositDeadline: p.depositDeadline,
+    // The store keeps no payment time of its own: the last change of a settled deposit stands in.
+    depositPaidAt: DEPOSIT_PAID.has(p.depositStatus) ? p.updatedAt : null,
     ieltsRequirement: p.ieltsRequirement,
     tuitionFee: p.tuitionFee,
     admissionRequirements: p.admissionRequirements,

@@ -10,7 +10,7 @@ import {
   splitConditionClauses,
 } from './offerCelebration';
 import { isUnconditionalOffer, type StudentOffer } from './offerModel';
-import './offerCelebration.css';
+import '../../../ui/celebration/confetti.css';
 
 export interface StudentOfferCelebrationProps {
   offer: Pick<StudentOffer, 'id' | 'universityName' | 'programName' | 'resultType' | 'offerType' | 'conditions'>;

@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   OFFER_CELEBRATED_KEY,
   OFFER_CELEBRATION_QUOTES,
-  celebrationIsStill,
   celebrationQuote,
   claimOfferCelebration,
   confettiPieces,
@@ -76,23 +75,5 @@ describe('celebration content', () => {
     expect(pieces[0]).toMatchObject({ left: 4, delay: 0, duration: 2.6, size: 6, color: '#109B6C', rotate: -200, round: true });
     expect(pieces[1]).toMatchObject({ left: 9.3, rotate: 237, round: false, size: 9 });
     expect(pieces[16].left).toBeCloseTo(59.7);
-  });
-});
-
-describe('still mode', () => {
-  afterEach(() => {
-    delete window.__CORVA_FX_STATIC__;
-    vi.restoreAllMocks();
-  });
-
-  it('follows the page flag and the reduced-motion preference', () => {
-    const media = vi.spyOn(window, 'matchMedia');
-    media.mockReturnValue({ matches: false } as MediaQueryList);
-    expect(celebrationIsStill()).toBe(false);
-    window.__CORVA_FX_STATIC__ = true;
-    expect(celebrationIsStill()).toBe(true);
-    delete window.__CORVA_FX_STATIC__;
-    media.mockReturnValue({ matches: true } as MediaQueryList);
-    expect(celebrationIsStill()).toBe(true);
   });
 });

@@ -3,15 +3,10 @@
 import { OFFER_CELEBRATED_KEY } from '../../../core/storageKeys';
 import type { OfferId } from './offerModel';
 
+export { celebrationIsStill } from '../../../ui/celebration/celebrationIsStill';
+
 export { OFFER_CELEBRATED_KEY };
 export const OFFER_CELEBRATED_MAX = 50;
-
-declare global {
-  interface Window {
-    /** Set by an embedding page to keep every effect still. */
-    __CORVA_FX_STATIC__?: unknown;
-  }
-}
 
 /** Offer ids already celebrated here, oldest first. Anything unreadable counts as none. */
 export function readCelebratedOffers(): OfferId[] {
@@ -101,17 +96,6 @@ export function confettiPieces(): ConfettiPiece[] {
       round: v % 4 === 0,
     };
   });
-}
-
-/** Still mode: the embedding page asked for it, or the user prefers reduced motion. */
-export function celebrationIsStill(): boolean {
-  if (typeof window === 'undefined') return true;
-  if (window.__CORVA_FX_STATIC__) return true;
-  try {
-    return typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  } catch {
-    return false;
-  }
 }
 
 /** One short double buzz where the device can. */
