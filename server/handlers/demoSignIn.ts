@@ -1,4 +1,4 @@
-// The demo sign-in data printed at start: the consultant account and fresh one-time
+// The demo sign-in data printed at start: the consultant and lead accounts and fresh one-time
 // portal codes for a student and a parent.
 import { db } from '../store.ts';
 import { issuePortalCode } from '../sessions.ts';
@@ -12,6 +12,11 @@ export function demoSignInLines(baseUrl = 'http://localhost:8181'): string[] {
     // A password set through the environment is the operator's own: never echo it.
     const password = process.env.DEMO_CONSULTANT_PASSWORD ? '（DEMO_CONSULTANT_PASSWORD 中设置的密码）' : staff.password;
     lines.push(`  顾问登录 ${baseUrl}/#/consultant/login   账号 ${staff.username}   密码 ${password}`);
+  }
+  const lead = db.staff.find((s) => s.roles.includes('ROLE_CONSULTANT_LEAD'));
+  if (lead) {
+    const password = process.env.DEMO_LEAD_PASSWORD ? '（DEMO_LEAD_PASSWORD 中设置的密码）' : lead.password;
+    lines.push(`  主管登录 ${baseUrl}/#/consultant/login   账号 ${lead.username}   密码 ${password}`);
   }
   if (student) {
     const { plainCode } = issuePortalCode({ studentId: student.id, subjectType: 'STUDENT', createdBy: 0 });

@@ -104,8 +104,16 @@ export function requireStaff(req: FastifyRequest, reply: FastifyReply): { sessio
   return { session, staff };
 }
 
-/** Staff see the students whose team they are on (sales, admin, copywriter, visa, application department). */
+/** Roles that see every student and may publish detected tracking changes. */
+export const LEAD_ROLES: readonly string[] = ['ROLE_SUPER', 'ROLE_ADMIN', 'ROLE_CONSULTANT_LEAD'];
+
+export function isLeadStaff(staffId: number): boolean {
+  return db.staff.find((s) => s.id === staffId)?.roles.some((r) => LEAD_ROLES.includes(r)) ?? false;
+}
+
+/** Staff see the students whose team they are on (sales, admin, copywriter, visa, application department); leads see all. */
 export function staffMaySee(staffId: number, student: StudentRecord): boolean {
+  if (isLeadStaff(staffId)) return true;
   return [student.consultantId, student.adminStaffId, student.copywriterId, student.visaOfficerId, student.appDeptStaffId].includes(staffId);
 }
 

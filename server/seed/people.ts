@@ -151,6 +151,21 @@ export function seedPeople(): People {
         duty: 'SALES',
         avatar: null,
       },
+      {
+        id: 7,
+        username: process.env.DEMO_LEAD_USER ?? 'lead',
+        // Demo-only credential; override it with DEMO_LEAD_PASSWORD.
+        password: process.env.DEMO_LEAD_PASSWORD ?? 'corvanta2026',
+        realName: '郑思远',
+        nickName: '郑主管',
+        phone: '13800007777',
+        email: 'zheng.siyuan@corvanta.example',
+        // A consultant lead sees every student and publishes detected tracking changes.
+        roles: ['ROLE_CONSULTANT_LEAD'],
+        deptName: '顾问管理部',
+        duty: 'SALES',
+        avatar: null,
+      },
     ],
     parents: [
       { id: 1, studentId: 1, realName: '李建国', phone: '13700005555', relationship: '父亲', parentSlot: 1 },

@@ -25,7 +25,7 @@ function visibleStudent(staffId: number, id: number | null, reply: FastifyReply)
   return student;
 }
 
-function trackingStudent(req: FastifyRequest, reply: FastifyReply, id: number | null) {
+export function trackingStudent(req: FastifyRequest, reply: FastifyReply, id: number | null) {
   const me = requireStaff(req, reply);
   if (!me) return null;
   const student = visibleStudent(me.staff.id, id, reply);
@@ -34,7 +34,7 @@ function trackingStudent(req: FastifyRequest, reply: FastifyReply, id: number | 
 
 const itemsOf = (studentId: number) => db.trackingItems.filter((i) => i.studentId === studentId);
 
-function itemOf(req: FastifyRequest, reply: FastifyReply) {
+export function itemOf(req: FastifyRequest, reply: FastifyReply) {
   const who = trackingStudent(req, reply, routeId(req, 'studentId'));
   if (!who) return null;
   const itemId = routeId(req, 'itemId');
