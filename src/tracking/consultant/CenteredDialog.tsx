@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { X } from 'lucide-react';
+import { DialogFrame, FrameTitle } from '../../ui/overlay';
+import { TRACKING_PALETTE } from '../trackingVocabulary';
+
+/** The dim layer under the tracking dialogs and the drawer. */
+export const TRACKING_MASK = 'rgba(16,32,51,.35)';
+
+export interface CenteredDialogProps {
+  title: ReactNode;
+  onClose: () => void;
+  children?: ReactNode;
+  /** Most the panel may be wide, in px. */
+  width?: number;
+  /** Beside the title, before the close button. */
+  headExtra?: ReactNode;
+}
+
+/** A centred white panel on the dimmed page; a click beside it, Escape or the close button closes. */
+export function CenteredDialog({ title, onClose, children, width = 520, headExtra }: CenteredDialogProps) {
+  return (
+    <DialogFrame onClose={onClose} closeOnEscape lockScroll mask={{ background: TRACKING_MASK }} layerClassName="flex items-center justify-center p-3" zIndex={1200}>
+      <div
+        className="relative flex max-h-[calc(100dvh-24px)] w-full flex-col overflow-hidden bg-white"
+        style={{ maxWidth: width, borderRadius: 18, boxShadow: '0 24px 60px rgba(16, 32, 51, 0.25)' }}
+      >
+        <div className="flex shrink-0 items-start gap-2 px-5 pt-4 pb-3" style={{ borderBottom: `1px solid ${TRACKING_PALETTE.line}` }}>
+          <FrameTitle className="min-w-0 flex-1 text-[15px] font-bold break-words" style={{ color: TRACKING_PALETTE.ink }}>
+            {title}
+          </FrameTitle>
+          {headExtra}
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={onClose}
+            className="-mr-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2"
+            style={{ color: TRACKING_PALETTE.mutedText }}
+          >
+            <X size={18} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="min-h-0 overflow-y-auto px-5 py-4">{children}</div>
+      </div>
+    </DialogFrame>
+  );
+}

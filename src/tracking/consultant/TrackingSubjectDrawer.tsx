@@ -1,0 +1,489 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { motion } from 'motion/react';
+import { Activity, ChevronRight, Link2, ShieldAlert, X } from 'lucide-react';
+import { DialogFrame, FrameTitle } from '../../ui/overlay';
+import { UniversityLogo } from '../../ui/logo';
+import { consultantTrackingApi, type TrackingReviewBody } from '../consultantTrackingApi';
+import type { TrackingEvent, TrackingSubjectDetail } from '../trackingRecords';
+import { classifyTrackingError, type TrackingResult } from '../trackingResult';
+import { CONSULTANT_TEXT_LIMIT, TRACKING_PALETTE } from '../trackingVocabulary';
+import { ExpandableText } from '../ExpandableText';
+import { TrackingCard } from '../TrackingCard';
+import { TrackingErrorRow } from '../TrackingErrorRow';
+import { TrackingForbiddenBlock } from '../TrackingForbiddenBlock';
+import { TrackingLoader } from '../TrackingLoader';
+import { TrendIcon } from '../TrendIcon';
+import { TRACKING_MASK } from './CenteredDialog';
+import { IndexBreakdownDialog } from './IndexBreakdownDialog';
+import { PendingChangeRow } from './PendingChangeRow';
+import { indexColor, joinParts, signed, sourceStatusWord, type PublishForm, logoOf } from './consultantTrackingModel';
+import { BUTTON_CLASS } from './trackingInput';
+
+const P = TRACKING_PALETTE;
+
+type DetailState = TrackingResult<TrackingSubjectDetail> | { status: 'loading' };
+
+export interface TrackingSubjectDrawerProps {
+  subjectId: number;
+  studentId: string;
+  canPublish: boolean;
+  onClose: () => void;
+}
+
+function Section({ title, extra, children }: { title: ReactNode; extra?: ReactNode; children: ReactNode }) {
+  return (
+    <TrackingCard className="p-4">
+      <section>
+        <div className="mb-3 flex flex-wrap items-center gap-2">
+          <h3 className="flex items-center gap-1.5 text-[14px] font-bold" style={{ color: P.ink }}>
+            {title}
+          </h3>
+          {extra}
+        </div>
+        {children}
+      </section>
+    </TrackingCard>
+  );
+}
+
+const muted = (text: string) => (
+  <div className="text-[12.5px]" style={{ color: P.mutedText }}>
+    {text}
+  </div>
+);
+
+/** The consultant's detail of one tracked programme, where detected changes are reviewed. */
+export function TrackingSubjectDrawer({ subjectId, studentId, canPublish, onClose }: TrackingSubjectDrawerProps) {
+  const [result, setResult] = useState<DetailState>({ status: 'loading' });
+  const [breakdownOpen, setBreakdownOpen] = useState(false);
+  const [busyEvent, setBusyEvent] = useState<number | null>(null);
+  const busyRef = useRef(false);
+  const [form, setForm] = useState<PublishForm | null>(null);
+  const alive = useRef(true);
+  const ids = useRef({ subjectId, studentId });
+  ids.current = { subjectId, studentId };
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // A reply is stored only while the drawer is still open on the same programme and student.
+  const fetchDetail = useCallback(() => {
+    const asked = { subjectId, studentId };
+    void consultantTrackingApi.subjectDetail(subjectId, studentId).then((r) => {
+      if (alive.current && ids.current.subjectId === asked.subjectId && ids.current.studentId === asked.studentId) setResult(r);
+    });
+  }, [subjectId, studentId]);
+
+  useEffect(() => {
+    setResult({ status: 'loading' });
+    setForm(null);
+    fetchDetail();
+  }, [fetchDetail]);
+
+  const review = async (eventId: number, body: TrackingReviewBody) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusyEvent(eventId);
+    try {
+      await consultantTrackingApi.reviewEvent(eventId, body);
+      if (!alive.current) return;
+      setForm(null);
+      fetchDetail();
+    } catch (e) {
+      window.alert(classifyTrackingError(e).message);
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusyEvent(null);
+    }
+  };
+
+  const retract = (ev: TrackingEvent) => {
+    const reason = window.prompt('撤回原因(必填; 撤回后学生/家长不再可见, 审计保留):')?.trim();
+    if (reason) void review(ev.id, { action: 'retract', reason });
+  };
+
+  const correct = async (ev: TrackingEvent) => {
+    const reason = window.prompt('更正原因(必填; 原动态保留不变, 将新建更正事件走审核流):')?.trim();
+    if (!reason) return;
+    const answer = window.prompt('更正后的新值(可留空):');
+    const newValue = answer === null ? null : answer;
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusyEvent(ev.id);
+    try {
+      await consultantTrackingApi.correctEvent(ev.id, { reason, newValue });
+      if (alive.current) fetchDetail();
+    } catch (e) {
+      window.alert(classifyTrackingError(e).message);
+    } finally {
+      busyRef.current = false;
+      if (alive.current) setBusyEvent(null);
+    }
+  };
+
+  const detail = result.status === 'ready' ? result.data : null;
+  const s = detail?.subject;
+  let subline = '';
+  if (s) {
+    subline = joinParts([s.university.name, s.degreeLevel, s.intakeSeason]);
+    if (s.university.qsRank != null) subline += ` · QS #${s.university.qsRank}`;
+  }
+
+  let body: ReactNode;
+  if (result.status === 'loading') {
+    body = (
+      <TrackingCard>
+        <TrackingLoader />
+      </TrackingCard>
+    );
+  } else if (result.status === 'forbidden') {
+    body = (
+      <TrackingCard>
+        <TrackingForbiddenBlock msg={result.message} />
+      </TrackingCard>
+    );
+  } else if (result.status === 'notFound') {
+    body = (
+      <TrackingCard className="p-3">
+        <TrackingErrorRow msg={result.message} />
+      </TrackingCard>
+    );
+  } else if (result.status === 'error') {
+    body = (
+      <TrackingCard className="p-3">
+        <TrackingErrorRow
+          msg={result.message}
+          retry={() => {
+            setResult({ status: 'loading' });
+            fetchDetail();
+          }}
+        />
+      </TrackingCard>
+    );
+  } else if (detail && s) {
+    body = <DetailBody detail={detail} busyEvent={busyEvent} form={form} canPublish={canPublish} onReview={review} onForm={setForm} onRetract={retract} onCorrect={correct} onBreakdown={() => setBreakdownOpen(true)} />;
+  }
+
+  return (
+    <DialogFrame onClose={onClose} closeOnEscape lockScroll mask={{ background: TRACKING_MASK }} zIndex={1150} layerClassName="flex justify-end">
+      <motion.div
+        className="relative flex h-full w-full flex-col overflow-y-auto lg:w-[560px]"
+        style={{ background: P.bg, boxShadow: '-12px 0 40px rgba(16, 32, 51, 0.18)', overscrollBehavior: 'contain' }}
+        initial={{ x: 40, opacity: 0 }}
+        animate={{ x: 0, opacity: 1 }}
+        exit={{ x: 40, opacity: 0 }}
+        transition={{ duration: 0.2 }}
+        data-testid="tracking-drawer"
+      >
+        <header className="sticky top-0 z-10 flex items-center gap-3 bg-white px-4 py-3" style={{ borderBottom: `1px solid ${P.line}` }}>
+          {s ? <UniversityLogo uni={logoOf(s.university)} sizePx={40} /> : <span aria-hidden="true" className="h-10 w-10 shrink-0 rounded-xl" style={{ background: P.bg }} />}
+          <div className="min-w-0 flex-1">
+            <FrameTitle className="text-[15px] font-bold break-words" style={{ color: P.ink }}>
+              {s ? `${s.university.nameCn} · ${s.programLabel}` : '追踪详情'}
+            </FrameTitle>
+            {s ? (
+              <div className="truncate text-[12px]" style={{ color: P.mutedText }}>
+                {subline}
+              </div>
+            ) : null}
+          </div>
+          <button type="button" aria-label="关闭" onClick={onClose} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2" style={{ color: P.mutedText }}>
+            <X size={18} aria-hidden="true" />
+          </button>
+        </header>
+        <div className="flex flex-col gap-3 p-3 sm:p-4">{body}</div>
+        {breakdownOpen && s?.indexBreakdown ? <IndexBreakdownDialog bd={s.indexBreakdown} onClose={() => setBreakdownOpen(false)} /> : null}
+      </motion.div>
+    </DialogFrame>
+  );
+}
+
+interface DetailBodyProps {
+  detail: TrackingSubjectDetail;
+  busyEvent: number | null;
+  form: PublishForm | null;
+  canPublish: boolean;
+  onReview: (eventId: number, body: TrackingReviewBody) => void;
+  onForm: (form: PublishForm | null) => void;
+  onRetract: (ev: TrackingEvent) => void;
+  onCorrect: (ev: TrackingEvent) => void;
+  onBreakdown: () => void;
+}
+
+function DetailBody({ detail, busyEvent, form, canPublish, onReview, onForm, onRetract, onCorrect, onBreakdown }: DetailBodyProps) {
+  const { subject: s, events, pendingReview, requirements, insight, sources } = detail;
+  const bd = s.indexBreakdown;
+  const hasIndex = s.competitionIndex !== null && bd !== null;
+  return (
+    <>
+      <Section
+        title={
+          <>
+            <Activity size={15} aria-hidden="true" color={P.green} />
+            动态概览
+          </>
+        }
+        extra={
+          hasIndex ? (
+            <button
+              type="button"
+              title="点击查看构成"
+              onClick={onBreakdown}
+              className="ml-auto inline-flex items-center gap-1 rounded-full px-2.5 py-1 text-[12px] font-bold outline-none focus-visible:ring-2"
+              style={{ background: P.greenSoft, color: P.greenText }}
+            >
+              竞争指数 {s.competitionIndex}
+              <TrendIcon t={s.trendState} />
+            </button>
+          ) : null
+        }
+      >
+        {events.length === 0 ? (
+          muted('暂无已发布动态, 数据源核验中')
+        ) : (
+          <ul className="flex flex-col gap-1.5">
+            {events.slice(0, 2).map((e) => (
+              <li key={e.id} className="flex items-center gap-2 text-[13px]" style={{ color: P.ink }}>
+                {e.importance === 'HIGH' ? <span aria-label="重要" role="img" className="h-1.5 w-1.5 shrink-0 rounded-full" style={{ background: P.red }} /> : null}
+                <span className="min-w-0 flex-1 truncate">{e.title}</span>
+                <span className="shrink-0 text-[11.5px]" style={{ color: P.mutedText }}>
+                  {e.publishedAtLabel ?? ''}
+                </span>
+              </li>
+            ))}
+          </ul>
+        )}
+      </Section>
+
+      <Section
+        title="变化时间线"
+        extra={
+          <span className="text-[11.5px]" style={{ color: P.mutedText }}>
+            仅含已发布
+          </span>
+        }
+      >
+        {pendingReview.length > 0 ? (
+          <div className="mb-3 flex flex-col gap-2 rounded-xl p-3" style={{ background: P.goldSoft, border: '1px dashed #d9b64a' }}>
+            <div className="text-[12.5px] font-bold" style={{ color: P.warnInk }}>
+              ⏳ 变化审核(公共变化只审一次 · 当前 {detail.trackingCount} 名学生追踪 · 发布前学生/家长永不可见)
+            </div>
+            {pendingReview.map((c) => (
+              <PendingChangeRow key={c.id} change={c} busyEvent={busyEvent} form={form} canPublish={canPublish} onReview={onReview} onForm={onForm} />
+            ))}
+          </div>
+        ) : null}
+        {events.length === 0 ? (
+          muted('已授权, 暂无已发布动态')
+        ) : (
+          <ol className="flex flex-col" aria-label="已发布变化">
+            {events.map((e, i) => (
+              <TimelineEvent key={e.id} event={e} first={i === 0} last={i === events.length - 1} busy={busyEvent === e.id} onRetract={onRetract} onCorrect={onCorrect} />
+            ))}
+          </ol>
+        )}
+      </Section>
+
+      <Section title="申请要求">
+        {requirements ? (
+          <div className="grid grid-cols-2 gap-2">
+            {(
+              [
+                ['语言', requirements.ielts],
+                ['学术', requirements.admission],
+                ['截止', requirements.deadline],
+                ['学费', requirements.fee],
+              ] as const
+            ).map(([label, value]) => (
+              <div key={label} className="rounded-xl px-3 py-2" style={{ background: P.bg }}>
+                <div className="text-[11.5px]" style={{ color: P.mutedText }}>
+                  {label}
+                </div>
+                <div className="text-[13px] font-bold break-words" style={{ color: P.ink }}>
+                  {value ?? '—'}
+                </div>
+              </div>
+            ))}
+          </div>
+        ) : (
+          muted('补录专业暂无结构化申请要求')
+        )}
+      </Section>
+
+      <Section
+        title="趋势分析"
+        extra={
+          bd && bd.completeness < 60 ? (
+            <span className="rounded-full px-2 py-0.5 text-[11px] font-semibold" style={{ background: P.goldSoft, color: P.warnInk }}>
+              样本不足
+            </span>
+          ) : null
+        }
+      >
+        {hasIndex && bd ? (
+          <button
+            type="button"
+            onClick={onBreakdown}
+            className="flex w-full items-center gap-3 rounded-xl bg-white px-3 py-3 text-left outline-none focus-visible:ring-2"
+            style={{ border: `1px solid ${P.line}` }}
+          >
+            <span className="text-[32px] leading-none font-extrabold" style={{ color: indexColor(s.competitionIndex!) }}>
+              {s.competitionIndex}
+            </span>
+            <span className="min-w-0 flex-1">
+              <span className="block text-[13px] font-semibold" style={{ color: P.ink }}>
+                {bd.risk} · 更新 {s.indexUpdatedAt ?? '—'}
+              </span>
+              <span className="block text-[11.5px]" style={{ color: P.mutedText }}>
+                点击查看「为什么是 {s.competitionIndex} 分」构成明细
+              </span>
+            </span>
+            <ChevronRight size={16} aria-hidden="true" color={P.mutedText} />
+          </button>
+        ) : (
+          muted('数据不足, 授权并积累快照后开始计算竞争指数')
+        )}
+      </Section>
+
+      {insight ? (
+        <Section
+          title="顾问分析"
+          extra={
+            <span className="ml-auto text-[11.5px]" style={{ color: P.mutedText }}>
+              v{insight.version}
+              {insight.riskLevel ? ` · 风险 ${insight.riskLevel}` : ''}
+            </span>
+          }
+        >
+          <div className="flex flex-col gap-2 text-[13px]" style={{ color: P.ink }}>
+            {insight.judgment ? <div className="whitespace-pre-wrap break-words">{insight.judgment}</div> : null}
+            {insight.suggestion ? (
+              <div className="rounded-xl px-3 py-2 whitespace-pre-wrap break-words" style={{ background: P.greenSoft, color: P.greenText }}>
+                建议: {insight.suggestion}
+              </div>
+            ) : null}
+            {insight.internalNote ? (
+              <div className="rounded-xl px-3 py-2" style={{ background: '#fff7f8', border: '1px dashed #f3d2d8' }}>
+                <div className="mb-1 flex items-center gap-1 text-[12px] font-bold" style={{ color: P.redText }}>
+                  <ShieldAlert size={13} aria-hidden="true" /> 仅内部可见 —— 不会出现在学生/家长端
+                </div>
+                <div className="whitespace-pre-wrap break-words">{insight.internalNote}</div>
+              </div>
+            ) : null}
+            {insight.correctionDelta !== 0 ? (
+              <div className="text-[12px]" style={{ color: P.mutedText }}>
+                人工校正 {signed(insight.correctionDelta)}
+                {insight.correctionReason ? `(原因: ${insight.correctionReason})` : ''}
+              </div>
+            ) : null}
+          </div>
+        </Section>
+      ) : null}
+
+      <Section title="信息来源">
+        {sources.length === 0 ? (
+          muted('暂无登记的信息来源')
+        ) : (
+          <ul className="flex flex-col gap-2">
+            {sources.map((src) => {
+              const word = sourceStatusWord(src.lastStatus);
+              return (
+                <li key={src.id} className="flex items-center gap-2 text-[12px]">
+                  <span className="shrink-0 rounded-full px-2 py-0.5 font-semibold" style={{ background: P.blueSoft, color: '#2f5fc4' }}>
+                    {src.label}
+                  </span>
+                  <span className="min-w-0 flex-1 truncate" style={{ color: P.mutedText }} title={src.url}>
+                    {src.url}
+                  </span>
+                  <span className="shrink-0" style={{ color: word.color }}>
+                    {word.text}
+                    {src.lastCheckedAtLabel ? ` · ${src.lastCheckedAtLabel}` : ''}
+                  </span>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </Section>
+    </>
+  );
+}
+
+function TimelineEvent({
+  event: e,
+  first,
+  last,
+  busy,
+  onRetract,
+  onCorrect,
+}: {
+  event: TrackingEvent;
+  first: boolean;
+  last: boolean;
+  busy: boolean;
+  onRetract: (ev: TrackingEvent) => void;
+  onCorrect: (ev: TrackingEvent) => void;
+}) {
+  return (
+    <li className="flex gap-3" data-testid={`timeline-event-${e.id}`}>
+      <div aria-hidden="true" className="flex w-[11px] shrink-0 flex-col items-center pt-1.5">
+        <span
+          className="h-[9px] w-[9px] shrink-0 rounded-full"
+          style={first ? { background: P.gradGreen } : { background: '#ffffff', boxShadow: `0 0 0 2px ${P.line}` }}
+        />
+        {last ? null : <span className="mt-1 w-[2px] flex-1" style={{ background: P.line }} />}
+      </div>
+      <div className="flex min-w-0 flex-1 flex-col gap-1 pb-4">
+        <div className="flex flex-wrap items-center gap-1.5">
+          <span className="min-w-0 text-[13px] font-bold break-words" style={{ color: P.ink }}>
+            {e.title}
+          </span>
+          {e.importance === 'HIGH' ? (
+            <span className="rounded-full px-1.5 py-0.5 text-[10.5px] font-bold" style={{ background: P.redSoft, color: P.redText }}>
+              重要
+            </span>
+          ) : null}
+          <span className="ml-auto text-[11.5px]" style={{ color: P.mutedText }}>
+            {e.publishedAtLabel ?? ''}
+          </span>
+        </div>
+        {e.explanation ? (
+          <div className="text-[12.5px]" style={{ color: P.text }}>
+            <ExpandableText text={e.explanation} limit={CONSULTANT_TEXT_LIMIT} />
+          </div>
+        ) : null}
+        {e.correctedByEventId !== null ? (
+          <div className="rounded-lg px-2 py-1 text-[11.5px]" style={{ background: P.goldSoft, color: P.warnInk }}>
+            已被更正事件 #{e.correctedByEventId} 更正(本条保留为历史)
+          </div>
+        ) : null}
+        {e.correctionOfEventId !== null ? (
+          <div className="rounded-lg px-2 py-1 text-[11.5px]" style={{ background: P.blueSoft, color: '#2f5fc4' }}>
+            本条是对 #{e.correctionOfEventId} 的更正 · v{e.publicationVersion}
+          </div>
+        ) : null}
+        <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-[11.5px]" style={{ color: P.mutedText }}>
+          {e.sourceUrl ? (
+            <span className="inline-flex items-center gap-1">
+              <Link2 size={12} aria-hidden="true" />
+              官网原文
+            </span>
+          ) : null}
+          <span>学生{e.studentRead ? '已读 ✓' : '未读'}</span>
+          <span>家长{e.parentRead ? '已读 ✓' : '未读'}</span>
+          <span className="ml-auto flex gap-1.5">
+            <button type="button" className={`${BUTTON_CLASS} px-2 py-1 text-[11.5px]`} style={{ background: P.blueSoft, color: '#2f5fc4' }} disabled={busy} onClick={() => onCorrect(e)}>
+              更正
+            </button>
+            <button type="button" className={`${BUTTON_CLASS} px-2 py-1 text-[11.5px]`} style={{ background: P.redSoft, color: P.redText }} disabled={busy} onClick={() => onRetract(e)}>
+              撤回
+            </button>
+          </span>
+        </div>
+      </div>
+    </li>
+  );
+}
