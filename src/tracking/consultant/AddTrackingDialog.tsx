@@ -127,7 +127,7 @@ export function AddTrackingDialog({ studentId, onClose, onDone }: AddTrackingDia
   };
 
   return (
-    <CenteredDialog title="添加追踪院校专业" onClose={onClose} width={520}>
+    <CenteredDialog title="添加追踪院校专业" onClose={onClose} width={520} initialFocus={searchRef}>
       {university ? (
         <div className="flex flex-col gap-3">
           <div className="flex items-center gap-2 rounded-xl px-3 py-2" style={{ background: P.greenSoft }}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { X } from 'lucide-react';
 import { DialogFrame, FrameTitle } from '../../ui/overlay';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
@@ -14,12 +14,14 @@ export interface CenteredDialogProps {
   width?: number;
   /** Beside the title, before the close button. */
   headExtra?: ReactNode;
+  /** What takes the focus on opening; the panel itself by default. */
+  initialFocus?: RefObject<HTMLElement | null>;
 }
 
 /** A centred white panel on the dimmed page; a click beside it, Escape or the close button closes. */
-export function CenteredDialog({ title, onClose, children, width = 520, headExtra }: CenteredDialogProps) {
+export function CenteredDialog({ title, onClose, children, width = 520, headExtra, initialFocus }: CenteredDialogProps) {
   return (
-    <DialogFrame onClose={onClose} closeOnEscape lockScroll mask={{ background: TRACKING_MASK }} layerClassName="flex items-center justify-center p-3" zIndex={1200}>
+    <DialogFrame onClose={onClose} initialFocus={initialFocus} closeOnEscape lockScroll mask={{ background: TRACKING_MASK }} layerClassName="flex items-center justify-center p-3" zIndex={1200}>
       <div
         className="relative flex max-h-[calc(100dvh-24px)] w-full flex-col overflow-hidden bg-white"
         style={{ maxWidth: width, borderRadius: 18, boxShadow: '0 24px 60px rgba(16, 32, 51, 0.25)' }}
