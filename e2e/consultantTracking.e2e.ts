@@ -73,6 +73,9 @@ test('wide: tiles, a student request authorised, pause and resume; a change revi
   // The change review: the consultant takes the detected IELTS change as far as a consultant may.
   await row(page, 1).getByRole('button', { name: '详情' }).click();
   const drawer = page.getByRole('dialog', { name: /伦敦大学学院/ });
+  // The student and a parent have read the fee change.
+  await expect(drawer.getByTestId('timeline-event-1')).toContainText('学生已读 ✓');
+  await expect(drawer.getByTestId('timeline-event-1')).toContainText('家长已读 ✓');
   const change = drawer.getByTestId('pending-change-4');
   await expect(change).toContainText('待处理');
   await change.getByRole('button', { name: '开始处理' }).click();
