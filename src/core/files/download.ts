@@ -6,10 +6,9 @@
 //    is stripped of folders and control characters so it can never name another place;
 //  - the temporary object URL is released a moment after the click: an immediate release
 //    can cancel the download in Safari.
-import { buildFileUrl } from '../http';
 import { fileNameFromDisposition } from '../api/downloadMaterialsZip';
 import { hasPortalRefresher, refreshPortalSessionOnce } from '../request/sessionHandlers';
-import { safeExternalUrl, safeInAppPath } from '../links';
+import { safeFileHref } from './safeFileHref';
 
 export { fileNameFromDisposition };
 
@@ -44,19 +43,8 @@ export function saveBlobAs(blob: Blob, name: string): void {
   }
 }
 
-/**
- * The address to open or fetch a stored file at (`buildFileUrl` with the token), accepted only
- * as an absolute http(s) URL or as a "/files/" path of this origin; otherwise null (a
- * "javascript:" text, a path that climbs out with "..", another scheme).
- */
-export function storedFileHref(path: string | null | undefined): string | null {
-  const url = buildFileUrl(path ?? '');
-  if (!url) return null;
-  const external = safeExternalUrl(url);
-  if (external) return external;
-  if (url.startsWith('/files/') && safeInAppPath(url) === url) return url;
-  return null;
-}
+/** The address to open or fetch a stored file at, or null when it is not a safe one. */
+export const storedFileHref = safeFileHref;
 
 /** Opens a stored file in a new window without access back to the page; false when there is no safe address. */
 export function openStoredFile(path: string | null | undefined): boolean {

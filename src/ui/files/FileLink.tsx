@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { EXTERNAL_LINK_REL } from '../../core/links';
 import { openOnPlainClick } from './openOnPlainClick';
-import { safeFileHref } from './safeFileHref';
+import { safeFileHref } from '../../core/files/safeFileHref';
 
 export interface FileLinkProps {
   /** The stored file path (or URL) as the backend sends it. */

@@ -4,7 +4,7 @@ import { ChevronRight, Clock, GraduationCap, LifeBuoy, MessageCircle, Phone, Sta
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
-import { safeFileHref } from '../../../ui/files/safeFileHref';
+import { safeFileHref } from '../../../core/files/safeFileHref';
 import { EmptyState, ListRow, LoadingCard, SectionCard, TonePill } from '../../../ui/kit';
 import { IMG_CONSULTANT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';

@@ -1,7 +1,7 @@
 import { CheckCircle2, Clock3, Download, FileText, Trash2, XCircle } from 'lucide-react';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
-import { safeFileHref } from '../../../ui/files/safeFileHref';
+import { safeFileHref } from '../../../core/files/safeFileHref';
 import { theme } from '../../../ui/theme';
 import { ENROLLMENT_PROOF_CATEGORIES } from '../../../ui/vocab/enrollmentProofCategories';
 import { formatZhDate } from '../../../core/format/formatZhDate';

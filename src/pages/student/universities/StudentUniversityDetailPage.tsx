@@ -6,7 +6,7 @@ import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../../core/links';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BackButton, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
-import { safeFileHref } from '../../../ui/files/safeFileHref';
+import { safeFileHref } from '../../../core/files/safeFileHref';
 import { IMG_STUDENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { errorText } from '../../../core/errorText';

@@ -2,7 +2,7 @@ import { Download, FileText } from 'lucide-react';
 import { theme } from '../../../ui/theme';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
-import { safeFileHref } from '../../../ui/files/safeFileHref';
+import { safeFileHref } from '../../../core/files/safeFileHref';
 
 export interface FileLinkTileProps {
   tone: string;

@@ -2,7 +2,7 @@ import type { VisaMaterial } from '../../../core/api';
 import { Download, FileText, Trash2 } from 'lucide-react';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
-import { safeFileHref } from '../../../ui/files/safeFileHref';
+import { safeFileHref } from '../../../core/files/safeFileHref';
 import { TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { isPending, materialReviewPill } from './visaModel';

@@ -1,5 +1,5 @@
-import { buildFileUrl } from '../../core/http';
-import { safeExternalUrl, safeInAppPath } from '../../core/links';
+import { buildFileUrl } from '../http';
+import { safeExternalUrl, safeInAppPath } from '../links';
 
 /**
  * The address to open a stored file at: `buildFileUrl` of the backend's path, accepted only
