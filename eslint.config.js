@@ -23,6 +23,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'off',
       'no-console': 'off',
+      // main.tsx drops every 'animationiteration' listener: one would wake the main thread on each frame of every endless CSS loop.
+      'no-restricted-syntax': ['error', { selector: "JSXAttribute[name.name='onAnimationIteration']", message: 'Iteration listeners are dropped at start-up (ui/quietAnimationEvents): react to animationend or a timer instead.' }],
       // The toast container mounts on the first toast raised through ui/toast/toast.
       'no-restricted-imports': [
         'error',

@@ -6,29 +6,21 @@
 //   BENCH_OUT=file.json               where the JSON goes (bench-results.json)
 //
 // Timings depend on the machine and on what else it is doing: compare runs made side by side.
-import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { BENCH_PAGES, type BenchPage } from './pages.ts';
+import {
+  DIST, PHONE, type Session, firstLoadChunks, gzipKb, log, median, round1, settle, signIn, startBackend, startChromium, stop, storeSession, freePort,
+} from './harness.ts';
 
-const DIST = process.env.DIST_DIR ?? 'dist';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const OUT = process.env.BENCH_OUT ?? 'bench-results.json';
 const IDLE_SECONDS = 10;
 const TAPS = 10;
-const PHONE = { width: 390, height: 844 };
-
-interface Session {
-  token: string;
-  refreshToken?: string;
-  role: 'student' | 'consultant';
-  userInfo: Record<string, unknown>;
-}
 
 interface PageResult {
   name: string;
@@ -40,150 +32,6 @@ interface PageResult {
   idleMsPerSecond?: number;
   worstTapMs?: number;
   worstTapMs4xCpu?: number;
-}
-
-function log(line: string): void {
-  process.stderr.write(`[bench] ${line}\n`);
-}
-
-function findChromium(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium is missing: install it, or set CHROME_PATH to a Chromium binary.');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const port = (srv.address() as net.AddressInfo).port;
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-function gzipKb(file: string): number {
-  return zlib.gzipSync(fs.readFileSync(file)).length / 1024;
-}
-
-const round1 = (n: number) => Math.round(n * 10) / 10;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-/** The entry script and every chunk index.html preloads: what every route loads first. */
-function firstLoadChunks(): string[] {
-  const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const refs = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) refs.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) refs.add(m[1]);
-  return [...refs].map((r) => r.replace(/^\//, ''));
-}
-
-async function startBackend(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--test', '--port', String(port), '--dist', DIST], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the demo backend stopped (exit ${child.exitCode})`);
-    try {
-      const res = await fetch(`http://localhost:${port}/v1/health`);
-      if (res.ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error('the demo backend did not come up within 60 s');
-}
-
-async function startChromium(userDataDir: string): Promise<{ child: ChildProcess; cdpUrl: string }> {
-  const flags = ['--headless', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const child = spawn(findChromium(), [...flags, '--remote-debugging-port=0', `--user-data-dir=${userDataDir}`, 'about:blank'], {
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  const cdpUrl = await new Promise<string>((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('Chromium did not open its debugging port')), 30_000);
-    child.stderr?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const m = seen.match(/DevTools listening on ws:\/\/([^/\s]+)\//);
-      if (m) {
-        clearTimeout(timer);
-        resolve(`http://${m[1]}`);
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`Chromium exited (${code})`)));
-  });
-  return { child, cdpUrl };
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.kill();
-  });
-}
-
-async function backendData<T>(res: Response): Promise<T> {
-  const body = (await res.json()) as { code?: number; message?: string; data?: T };
-  if (!res.ok || (body.code !== undefined && body.code !== 200)) throw new Error(`${res.url} answered ${res.status} ${body.message ?? ''}`);
-  return body.data as T;
-}
-
-async function signIn(base: string, role: Session['role']): Promise<Session> {
-  const post = (p: string, body: unknown) =>
-    fetch(`${base}${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (role === 'student') {
-    const { plainCode } = await backendData<{ plainCode: string }>(
-      await post('/__test__/portal-code', { studentId: 1, subjectType: 'STUDENT', parentSlot: 1 }),
-    );
-    const reply = await backendData<{ token: string; refreshToken: string; tokenType: string; studentName?: string }>(
-      await post('/v1/auth/portal/code-login', { code: plainCode, platform: 'web', deviceName: '电脑网页版' }),
-    );
-    return {
-      token: reply.token,
-      refreshToken: reply.refreshToken,
-      role,
-      userInfo: { userId: 0, userName: reply.studentName || '学生', realName: reply.studentName, roles: [reply.tokenType] },
-    };
-  }
-  const login = await backendData<{ token: string }>(await post('/v1/auth/login', { identifier: 'consultant', password: 'corvanta2026' }));
-  const info = await backendData<Record<string, unknown>>(
-    await fetch(`${base}/v1/auth/getUserInfo`, { headers: { authorization: `Bearer ${login.token}` } }),
-  );
-  return { token: login.token, role, userInfo: info };
-}
-
-function storeSession(s: Session | null): void {
-  localStorage.clear();
-  if (!s) return;
-  localStorage.setItem('tolv_token', s.token);
-  if (s.refreshToken) localStorage.setItem('tolv_refresh_token', s.refreshToken);
-  localStorage.setItem('tolv_role', s.role);
-  localStorage.setItem('tolv_user_info', JSON.stringify(s.userInfo));
-}
-
-/** A page is settled when the network is quiet and the route has drawn its first heading. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  await page.locator('h1').first().waitFor({ state: 'visible', timeout: 30_000 });
-  // Let the entrance animations finish, so what follows measures a page at rest.
-  await page.waitForTimeout(2_000);
 }
 
 async function worstTap(page: Page, chips: string): Promise<number> {
