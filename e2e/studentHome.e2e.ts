@@ -18,6 +18,10 @@ test.describe('student home', () => {
     const home = await homeReply(request, token);
     const unread = home.stats.unreadCount as number;
     expect(unread).toBeGreaterThan(0);
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
     await page.goto('/#/student');
     await expect(page.getByRole('heading', { level: 1, name: '李雨桐' })).toBeVisible();
     await expect(page.getByText('英国硕士 · G5 全程服务')).toBeVisible();
@@ -33,6 +37,9 @@ test.describe('student home', () => {
     await expect(page.getByRole('button', { name: 'Offer 中心' })).toBeVisible();
     await expect(page.getByText('通知中心')).toBeVisible();
     await expect(page.getByText('KCL 押金即将截止')).toBeVisible();
+    // The tracking card reads the public overview: the first programme that moved, past one that held its line.
+    await expect(page.getByTestId('tracking-signal')).toHaveText('爱丁堡均分水位 ▲+3 收紧,你的评估已重算');
+    expect(errors).toEqual([]);
     await shot(page, 'home', 'student1', { waitMs: 1200 });
     await expectNoSeriousA11yFindings(page);
 

@@ -61,7 +61,26 @@ describe('public family', () => {
     expect(picture.rawPayload.length).toBeGreaterThan(1000);
   });
 
-  it.each(['/v1/offer-board', '/v1/student-cases', '/v1/consultant-qr'])('%s answers a stale token with its data, never 401', async (url) => {
+  it('the tracking overview carries the whole record, a radar whose first programme held its line, and playground weights that add up', async () => {
+    const o = await data('/v1/tracking/overview');
+    expect(Object.keys(o).sort()).toEqual(['disclaimer', 'epoch', 'honors', 'model', 'paramsEpoch', 'playgroundUnis', 'radar', 'stats']);
+    expect(o.stats).toEqual({ unis: expect.any(Number), cases: expect.any(String), batches: expect.any(String), systems: expect.any(String) });
+    expect(o.radar.length).toBeGreaterThanOrEqual(3);
+    expect(o.radar[0].dir).toBe('flat');
+    expect(o.radar.find((e: { dir: string }) => e.dir !== 'flat')).toMatchObject({ u: 'ED', kind: '均分水位', delta: 3, dir: 'up' });
+    // Each direction is seeded, and a change's sign follows its direction.
+    expect(new Set(o.radar.map((e: { dir: string }) => e.dir))).toEqual(new Set(['up', 'down', 'flat']));
+    for (const e of o.radar as { dir: string; delta: number; series: number[]; cur: number }[]) {
+      expect(Math.sign(e.delta)).toBe({ up: 1, down: -1, flat: 0 }[e.dir]);
+      expect(e.series.at(-1)).toBe(e.cur);
+    }
+    for (const t of o.playgroundUnis as { F: Record<string, number> }[]) {
+      expect(Object.keys(t.F).sort()).toEqual(['fit', 'intern', 'quant', 'research']);
+      expect(Object.values(t.F).reduce((a, b) => a + b, 0)).toBe(100);
+    }
+  });
+
+  it.each(['/v1/offer-board', '/v1/student-cases', '/v1/consultant-qr', '/v1/tracking/overview'])('%s answers a stale token with its data, never 401', async (url) => {
     const res = await get(url, { authorization: 'Bearer expired-or-unknown' });
     expect(res.statusCode).toBe(200);
     expect(res.json().code).toBe(200);

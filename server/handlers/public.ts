@@ -41,4 +41,7 @@ export function register(api: FastifyInstance): void {
   });
 
   api.get('/consultant-qr', async () => ok({ ...db.consultantQr }));
+
+  /** The showcase's tracking overview: radar, playground targets, figures and credentials. */
+  api.get('/tracking/overview', async () => ok(db.trackingOverview));
 }

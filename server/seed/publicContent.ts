@@ -1,6 +1,7 @@
 // What the public site shows: mentors, knowledge articles, the offer board, student
 // stories, the consultant QR card and the published page contents.
 import type { SeedClock } from './clock.ts';
+import { seedTrackingOverview, type TrackingOverviewRecord } from './trackingOverview.ts';
 
 export interface PublicConsultantRecord {
   userId: number;
@@ -65,6 +66,7 @@ export interface PublicContentSeed {
   offerBoard: OfferBoardRecord[];
   studentCaseStories: StudentCaseStoryRecord[];
   consultantQr: ConsultantQrRecord;
+  trackingOverview: TrackingOverviewRecord;
   /** Published contents of the appeal and visa service pages; shapes are the pages' own. */
   webContent: { appeal: unknown; cases: unknown[]; visa: unknown; visaCases: unknown[] };
 }
@@ -120,5 +122,6 @@ export function seedPublicContent(t: SeedClock): PublicContentSeed {
     studentCaseStories,
     consultantQr: { imageUrl: '/files/materials/qr/consultant-zhou.png', consultantName: '周明远 · Corvanta 资深顾问', consultantDesc: '资深留学顾问 · 11 年英国申请经验', wechatId: 'corvanta-zhou', enabled: true },
     webContent: { appeal: null, cases: [], visa: null, visaCases: [] },
+    trackingOverview: seedTrackingOverview(),
   };
 }
