@@ -144,6 +144,54 @@ test('wide: a transition the server refuses shows its message on the row, which 
   await expect(panel.getByText('已追踪')).toHaveCount(0);
 });
 
+test('wide: parent visibility, a note to the student and the programme correction, each saved and seen where it lands', async ({ page, browser, baseURL, viewport }) => {
+  test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
+  await signInAsConsultant(page);
+  await openTrackingTab(page);
+
+  await row(page, 3).getByRole('button', { name: '授权与家长可见设置' }).click();
+  const visibility = page.getByRole('dialog', { name: '授权与家长可见设置' });
+  await visibility.getByRole('switch', { name: '家长入口' }).click();
+  await visibility.getByRole('checkbox', { name: '动态概览' }).click();
+  await shot(page, 'visibility-dialog', false);
+  await expectNoSeriousA11yFindings(page);
+  const update = page.waitForRequest((r) => r.method() === 'PUT' && r.url().endsWith(`/v1/students/${student}/tracking/3`));
+  await visibility.getByRole('button', { name: '保存设置' }).click();
+  expect((await update).postDataJSON()).toEqual({ allowParentView: true, parentVisibleModules: { overview: true } });
+  await expect(visibility).toBeHidden();
+
+  await row(page, 1).getByRole('button', { name: '写解读' }).click();
+  const note = page.getByRole('dialog', { name: /写给这个学生的解读/ });
+  await expect(note.getByText('当前第 2 版')).toBeVisible();
+  await note.getByRole('button', { name: '修改历史' }).click();
+  await expect(note.getByText('v1')).toBeVisible();
+  const text = '你的均分已到 87, 离今年口径只差 1 分。';
+  await note.getByLabel('解读内容').fill(text);
+  await shot(page, 'note-dialog', false);
+  await expectNoSeriousA11yFindings(page);
+  await note.getByRole('button', { name: '保存解读' }).click();
+  await expect(note).toBeHidden();
+
+  await row(page, 1).getByRole('button', { name: '调参数' }).click();
+  const insight = page.getByRole('dialog', { name: /顾问洞察与人工校正/ });
+  await expect(insight.getByRole('button', { name: '保存(影响 2 人)' })).toBeVisible();
+  await expect(insight.getByLabel('人工校正')).toHaveValue('5');
+  await insight.getByLabel('人工校正').fill('-3');
+  await expect(insight.getByText('指数将 -3')).toBeVisible();
+  await insight.getByRole('button', { name: '保存(影响 2 人)' }).click();
+  await expect(insight.getByRole('alert')).toHaveText('人工校正不为 0 时必须填写原因 —— 这条会进审计');
+  await insight.getByPlaceholder('这条会进审计, 以后要查得到当初为什么这么调').fill('面试名额回升');
+  await shot(page, 'insight-dialog', false);
+  await expectNoSeriousA11yFindings(page);
+  await insight.getByRole('button', { name: '保存(影响 2 人)' }).click();
+  await expect(insight).toBeHidden();
+  // 78 with the old +5, so 70 with -3, for every student who tracks the programme.
+  await expect(row(page, 1)).toContainText('70');
+
+  const mine = (await studentDetail(browser, baseURL, 1)) as unknown as { myNote: { content: string; version: number } };
+  expect(mine.myNote).toMatchObject({ content: text, version: 3 });
+});
+
 test('phone: a programme added from the catalogue; a failed add keeps what was typed; the drawer takes the full width', async ({ page, viewport }) => {
   test.skip((viewport?.width ?? 0) >= 1024, 'the phone road');
   await signInAsConsultant(page);
