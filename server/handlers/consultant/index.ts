@@ -12,6 +12,7 @@ import { studentNotesArea } from './studentNotes.ts';
 import { studentProfileArea } from './studentProfile.ts';
 import { studentDocumentsArea } from './studentDocuments.ts';
 import { studentSubRecordsArea } from './studentSubRecords.ts';
+import { visaArea } from './visa.ts';
 
 const areas: Array<(api: FastifyInstance) => void> = [
   navArea,
@@ -26,6 +27,7 @@ const areas: Array<(api: FastifyInstance) => void> = [
   projectsArea,
   casesArea,
   portalAccessArea,
+  visaArea,
 ];
 
 export function register(api: FastifyInstance): void {

@@ -19,6 +19,7 @@ const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = 
   materials: lazy(() => import('../panels/materials/MaterialRequirementsPanel').then((m) => ({ default: m.MaterialRequirementsPanel }))),
   documents: lazy(() => import('../panels/documents/StudentDocumentArchive').then((m) => ({ default: m.StudentDocumentArchive }))),
   projects: lazy(() => import('../panels/projects/ApplicationProjectsPanel').then((m) => ({ default: m.ApplicationProjectsPanel }))),
+  visa: lazy(() => import('../panels/visa/VisaPanel')),
 };
 
 export interface WorkspaceTabPanelProps {
