@@ -4,7 +4,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { CARD_BORDER, CARD_SHADOW, theme, type Tone } from '../../../../ui/theme';
 import { toneColors } from '../../../../ui/kit';
 import { errorText } from '../../../../core/errorText';
-import { FieldLabel } from '..';
+import { AMBER_TEXT, FieldLabel } from '..';
 import { CLOCK_TICK_MS } from './visaPanelModel';
 
 /** The current time, renewed every minute while the caller is shown. */
@@ -37,8 +37,10 @@ export function VisaSection({ title, children, action }: { title: string; childr
 }
 
 export function MetricTile({ label, value, hint, tone }: { label: string; value: string; hint: string; tone: Tone }) {
-  const valueColor = tone === 'slate' ? theme.subInkText : tone === 'ink' ? theme.ink : toneColors(tone).text;
-  const hintColor = tone === 'warn' || tone === 'danger' ? toneColors(tone).text : theme.subInkText;
+  // The warn text shade is made for the warn tint; on the tile's cream the darker amber reads.
+  const toneText = tone === 'warn' ? AMBER_TEXT : toneColors(tone).text;
+  const valueColor = tone === 'slate' ? theme.subInkText : tone === 'ink' ? theme.ink : toneText;
+  const hintColor = tone === 'warn' || tone === 'danger' ? toneText : theme.subInkText;
   return (
     <div className="min-w-0 rounded-xl px-3 py-2.5" style={{ background: theme.soft }} data-tone={tone}>
       <div className="text-[11px] font-semibold" style={{ color: theme.subInkText }}>
