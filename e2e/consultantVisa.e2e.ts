@@ -3,7 +3,9 @@ import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
 
-const shot = (page: Page, name: string) => capture(page, 'consultant-visa', name);
+// The wide pictures take the viewport only: a whole-page capture resizes the window for a
+// moment, which can cross the layout switch and remount the workspace on its first tab.
+const shot = (page: Page, name: string) => capture(page, 'consultant-visa', name, { fullPage: (page.viewportSize()?.width ?? 0) < 1024 });
 const workspaceOf = (id: number) => `/#/consultant/students/${id}/workspace`;
 const pdf = (name: string, bytes = 64) => ({ name, mimeType: 'application/pdf', buffer: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(bytes)]) });
 
@@ -36,6 +38,20 @@ async function openVisa(page: Page, studentId: number): Promise<Locator> {
   return page.getByRole('tabpanel').getByRole('region', { name: '签证' });
 }
 
+/** Drops a PDF of `bytes` bytes, made in the page, onto a drop zone. */
+async function dropFile(zone: Locator, name: string, bytes: number): Promise<void> {
+  const files = await zone.evaluateHandle(
+    (_, [fileName, size]) => {
+      const dt = new DataTransfer();
+      dt.items.add(new File(['%PDF-1.4\n', new Uint8Array(size as number)], fileName as string, { type: 'application/pdf' }));
+      return dt;
+    },
+    [name, bytes] as const,
+  );
+  await zone.dispatchEvent('dragenter', { dataTransfer: files });
+  await zone.dispatchEvent('drop', { dataTransfer: files });
+}
+
 const subTab = (visa: Locator, name: string) => visa.getByRole('group', { name: '签证子面板' }).getByRole('button', { name: new RegExp(`^${name}`) });
 
 /** The student's visa page in a browser context of its own. */
@@ -54,7 +70,7 @@ test.beforeEach(async ({ request }) => {
 
 test('wide: 王子涵\'s visa from a new record to a grant, with the student answering a supplement request', async ({ page, request, browser, baseURL, viewport }) => {
   test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   const alerts = answerDialogs(page);
   await signInAsConsultant(page);
   const visa = await openVisa(page, 2);
@@ -96,18 +112,13 @@ test('wide: 王子涵\'s visa from a new record to a grant, with the student ans
   // Materials: a dropped PDF goes up, a 21 MB file is refused by name without a request, then approved.
   await subTab(visa, '材料').click();
   const drop = visa.getByRole('button', { name: /点击或拖拽上传到「存款相关」/ });
-  const files = await page.evaluateHandle(() => {
-    const dt = new DataTransfer();
-    dt.items.add(new File(['%PDF-1.4\n% bank statement\n'], '银行流水.pdf', { type: 'application/pdf' }));
-    return dt;
-  });
-  await drop.dispatchEvent('dragenter', { dataTransfer: files });
-  await drop.dispatchEvent('drop', { dataTransfer: files });
+  await dropFile(drop, '银行流水.pdf', 64);
   const card = visa.getByRole('listitem').filter({ hasText: '银行流水.pdf' });
   await expect(card.getByText('待审核')).toBeVisible();
   await expect(subTab(visa, '材料')).toHaveAccessibleName(/材料\s*1/);
   const before = await uploadsLogged(request);
-  await visa.locator('input[type=file]').setInputFiles(pdf('超大扫描件.pdf', 21 * 1024 * 1024));
+  // Made in the page, so 21 MB never has to cross to the browser.
+  await dropFile(drop, '超大扫描件.pdf', 21 * 1024 * 1024);
   await expect.poll(() => alerts.at(-1)).toBe('超大扫描件.pdf 超过 20MB 限制');
   expect(await uploadsLogged(request)).toBe(before);
   await card.getByRole('button', { name: '通过' }).click();

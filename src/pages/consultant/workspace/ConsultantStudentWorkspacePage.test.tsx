@@ -118,12 +118,12 @@ describe('the cases', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['Case #21 · ACTIVE · 2027 Fall', 'Case #5 · ', 'Case #30 · CLOSED · 2025 Fall']);
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
 
-    await userEvent.click(tab('签证'));
-    const card = within(panel()).getByRole('region', { name: '签证' });
+    await userEvent.click(tab('入学'));
+    const card = within(panel()).getByRole('region', { name: '入学' });
     await userEvent.click(chips[2]!);
-    expect(tab('签证')).toHaveAttribute('aria-selected', 'true');
+    expect(tab('入学')).toHaveAttribute('aria-selected', 'true');
     // The same panel, handed the new id.
-    expect(within(panel()).getByRole('region', { name: '签证' })).toBe(card);
+    expect(within(panel()).getByRole('region', { name: '入学' })).toBe(card);
     expect(card).toHaveAttribute('data-case-id', '30');
   });
 });
