@@ -5,7 +5,7 @@ import type { ApplicationProject, ProjectAttachment } from '../../../../core/api
 import { errorText } from '../../../../core/errorText';
 import { downloadStoredFile, clickDownloadLink, openStoredFile } from '../../../../core/files/download';
 import { BrandLoader } from '../../../../ui/kit';
-import { safeFileHref } from '../../../../ui/files/safeFileHref';
+import { safeFileHref } from '../../../../core/files/safeFileHref';
 import { formatDate } from '../../../../ui/formatters';
 import { theme } from '../../../../ui/theme';
 import { attachmentMetaText, uploadSummaryText } from './applicationProjectsModel';
