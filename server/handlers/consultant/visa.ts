@@ -60,6 +60,9 @@ function optionalText(value: unknown, max = TEXT_MAX): string | null {
   return t ? t : null;
 }
 
+/** The moment kept for a result day: its noon in UTC, which reads as that same day from UTC-11 to UTC+11. */
+const resultMoment = (day: string) => `${day}T12:00:00.000Z`;
+
 function addressList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value.filter((x): x is string => typeof x === 'string' && x.trim() !== '').map((x) => x.trim().slice(0, TEXT_MAX)).slice(0, 20);
@@ -320,7 +323,7 @@ export function visaArea(api: FastifyInstance): void {
     const day = dayOf(body.grantedDate);
     if (!day) return badRequest(reply, '请选择出签日期');
     visa.isGranted = true;
-    visa.grantedAt = `${day}T00:00:00.000Z`;
+    visa.grantedAt = resultMoment(day);
     visa.currentStatus = 'GRANTED';
     visa.visaPageUrl = optionalText(body.visaPageUrl);
     visa.resultFileUrls = addressList(body.resultFileUrls);
@@ -338,7 +341,7 @@ export function visaArea(api: FastifyInstance): void {
     const reason = typeof body.refusalReason === 'string' && body.refusalReason !== '' ? body.refusalReason.slice(0, 2000) : null;
     if (!day || !reason) return badRequest(reply, '请填写拒签日期和原因');
     visa.isRefused = true;
-    visa.refusedAt = `${day}T00:00:00.000Z`;
+    visa.refusedAt = resultMoment(day);
     visa.refusalReason = reason;
     visa.currentStatus = 'REFUSED';
     visa.resultFileUrls = addressList(body.resultFileUrls);

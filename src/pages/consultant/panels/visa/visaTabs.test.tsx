@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock } from 'msw';
 import { TOKEN_KEY } from '../../../../core/session';
@@ -8,7 +8,7 @@ import { fail, ok, setUpMockServer } from '../../../../testing/msw';
 import { consultantApi, type VisaRecord } from '../../../../core/api';
 import { ApiError } from '../../../../core/http';
 import { VisaMaterialsPanel } from './VisaMaterialsPanel';
-import { UploadSupplementSheet } from './VisaSupplementsPanel';
+import { UploadSupplementSheet, VisaSupplementsPanel } from './VisaSupplementsPanel';
 import { VisaResultPanel } from './VisaResultPanel';
 import { VisaSubmissionPanel } from './VisaSubmissionPanel';
 import { VisaBaseInfoForm } from './VisaBaseInfoForm';
@@ -87,6 +87,45 @@ describe('a batch of visa materials', () => {
     await userEvent.click(within(nameless!).getByRole('button', { name: '删除' }));
     expect(confirm).toHaveBeenCalledWith('确定删除「/files/students/2/visa/x.pdf」?');
     expect(screen.getByRole('button', { name: '存款相关 · 2' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('the supplement requests', () => {
+  let tz: string | undefined;
+  afterEach(() => {
+    vi.useRealTimers();
+    if (tz !== undefined) process.env.TZ = tz;
+  });
+
+  it('turns a pending request overdue on the minute its deadline day begins in the device\'s zone', () => {
+    tz = process.env.TZ;
+    process.env.TZ = 'Asia/Shanghai';
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+    // 23:59:30 on 19 March in Shanghai; UTC still reads 15:59.
+    vi.setSystemTime(Date.parse('2026-03-19T15:59:30Z'));
+    render(
+      <VisaSupplementsPanel
+        visaRecordId={7}
+        onRefresh={async () => {}}
+        supplements={[
+          { id: 1, status: 'PENDING', title: '补存款证明', deadline: '2026-03-20' },
+          { id: 2, status: 'PENDING', title: '无截止', deadline: null },
+          { id: 3, status: 'UPLOADED', title: '在职证明', deadline: '2026-03-01' },
+        ]}
+      />,
+    );
+    const [due, open, uploaded] = screen.getAllByRole('listitem');
+    expect(due).not.toHaveAttribute('data-overdue');
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
+    expect(due).toHaveAttribute('data-overdue', 'true');
+    expect(within(due!).getByText('已过期')).toBeInTheDocument();
+    expect(within(due!).getByText('截止 2026-03-20')).toBeInTheDocument();
+    expect(open).not.toHaveAttribute('data-overdue');
+    expect(uploaded).not.toHaveAttribute('data-overdue');
+    expect(within(uploaded!).getByRole('button', { name: '重新上传' })).toBeInTheDocument();
+    expect(within(uploaded!).getByRole('button', { name: '确认齐全' })).toBeInTheDocument();
   });
 });
 
