@@ -183,6 +183,29 @@ describe('AddTrackingDialog', () => {
     const days = (Date.parse((bodies[1] as { expiresAt: string }).expiresAt) - Date.now()) / 86_400_000;
     expect(Math.round(days)).toBe(180);
   });
+  it('never offers the programmes of the university chosen before', async () => {
+    let releaseKcl: () => void = () => {};
+    server.use(
+      mock.get('*/v1/universities/public', () => ok({ list: [{ id: 1, name: 'UCL', nameCn: '伦敦大学学院' }, { id: 3, name: 'KCL', nameCn: '伦敦国王学院' }] })),
+      mock.get('*/v1/universities/public/1', () => ok({ programs: [{ id: 101, name_cn: '计算机科学理学硕士', degree_level: 'PGT' }] })),
+      mock.get('*/v1/universities/public/3', async () => {
+        await new Promise<void>((r) => (releaseKcl = r));
+        return ok({ programs: [{ id: 301, nameCn: '数据科学理学硕士' }] });
+      }),
+    );
+    const user = userEvent.setup();
+    render(<AddTrackingDialog studentId="1" onClose={() => {}} onDone={() => {}} />);
+    await user.type(screen.getByLabelText('搜索院校'), '伦敦');
+    await user.click(await screen.findByRole('button', { name: /伦敦大学学院/ }));
+    expect(await screen.findByRole('button', { name: /计算机科学理学硕士/ })).toHaveTextContent('PGT');
+    await user.click(screen.getByRole('button', { name: '换院校' }));
+    expect(screen.getByLabelText('搜索院校')).toHaveValue('');
+    await user.type(screen.getByLabelText('搜索院校'), '伦敦');
+    await user.click(await screen.findByRole('button', { name: /伦敦国王学院/ }));
+    expect(screen.queryByRole('button', { name: /计算机科学理学硕士/ })).not.toBeInTheDocument();
+    act(() => releaseKcl());
+    expect(await screen.findByRole('button', { name: /数据科学理学硕士/ })).toBeInTheDocument();
+  });
 });
 
 describe('TrackingVisibilityDialog', () => {
