@@ -139,6 +139,17 @@ describe('the list', () => {
     expect(screen.getByRole('status')).toHaveTextContent('加载中');
     expect(b.listReads).toBe(1);
   });
+  it('leaves an open sheet behind when the workspace hands over another case', async () => {
+    backend();
+    server.use(mock.get('*/v1/cases/6/projects', () => ok([{ id: 9, universityName: 'University of Leeds', universityNameCn: '利兹大学', internalStatus: 'WAITING_RESULT' }])));
+    const { rerender } = renderPanel();
+    await openDetail('伦敦大学学院', 'University College London');
+    rerender(<ApplicationProjectsPanel caseId="6" />);
+    expect(await screen.findByRole('button', { name: /利兹大学/ })).toBeInTheDocument();
+    rerender(<ApplicationProjectsPanel caseId="5" />);
+    expect(await screen.findByRole('button', { name: /伦敦大学学院/ })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
 });
 
 describe('operations from the detail sheet', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { AlertTriangle } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
@@ -69,6 +69,12 @@ export function ApplicationProjectsPanel({ caseId = '' }: ApplicationProjectsPan
   const [editing, setEditing] = useState<{ kind: EditKind; target: ApplicationProject } | null>(null);
   // Shared by every operation of the panel: a project with a request under way takes no second one.
   const busy = useRef(new Set<string>());
+
+  // Another case: whatever was open belonged to the one before.
+  useEffect(() => {
+    setOpenId(null);
+    setEditing(null);
+  }, [caseId]);
 
   const run = useCallback(
     (op: ProjectOperation, project: ApplicationProject) =>

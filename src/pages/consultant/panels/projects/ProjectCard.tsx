@@ -59,8 +59,9 @@ export function ProjectCard({ project: p, index, onOpen }: ProjectCardProps) {
         <PlanTypeTag code={p.planType} />
       </div>
       <div className="mt-2 flex flex-wrap items-center gap-1.5">
-        {pills.map((pill) => (
-          <PlainPill key={pill.text} pill={pill} />
+        {pills.map((pill, i) => (
+          // A status label can repeat another pill's text (材料已齐), so the place is the key.
+          <PlainPill key={i} pill={pill} />
         ))}
         {countdown ? (
           <span className="ml-auto whitespace-nowrap text-[11px] font-semibold tabular-nums" style={{ color: textInk(countdown.color) }}>
