@@ -7,6 +7,7 @@
 //  - the temporary object URL is released a moment after the click: an immediate release
 //    can cancel the download in Safari.
 import { fileNameFromDisposition } from '../api/downloadMaterialsZip';
+import { openStoredFile as openWithLiveToken } from '../request/openStoredFile';
 import { hasPortalRefresher, refreshPortalSessionOnce } from '../request/sessionHandlers';
 import { safeFileHref } from './safeFileHref';
 
@@ -46,11 +47,13 @@ export function saveBlobAs(blob: Blob, name: string): void {
 /** The address to open or fetch a stored file at, or null when it is not a safe one. */
 export const storedFileHref = safeFileHref;
 
-/** Opens a stored file in a new window without access back to the page; false when there is no safe address. */
+/**
+ * Opens a stored file in a new window without access back to the page, through the request
+ * core's opener (which renews an expired portal token first); false when there is no safe address.
+ */
 export function openStoredFile(path: string | null | undefined): boolean {
-  const href = storedFileHref(path);
-  if (!href) return false;
-  window.open(href, '_blank', 'noopener,noreferrer');
+  if (!storedFileHref(path)) return false;
+  void openWithLiveToken(path);
   return true;
 }
 
