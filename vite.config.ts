@@ -17,6 +17,23 @@ export default defineConfig({
     outDir: process.env.DIST_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    // The size check reads which chunks each page imports.
+    manifest: true,
+    // A page's code arrives in a handful of files instead of forty: every icon in one chunk, and
+    // the small shared helpers (brand, theme, pictures, formatters, loaders) in another. Each
+    // request costs a round trip, and forty of them on a phone network delayed the first paint.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // A group takes only its own modules; React and the rest stay where they were.
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'icons', test: /node_modules[\\/]lucide-react[\\/]/, priority: 3 },
+            { name: 'base', test: /src[\\/]ui[\\/](brand|theme|images|formatters)|src[\\/]core[\\/](loaders|format)[\\/]/, priority: 2 },
+          ],
+        },
+      },
+    },
   },
   test: {
     globals: false,

@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { BENCH_PAGES, type BenchPage } from './pages.ts';
+import { BENCH_PAGES, LOAD_PAGE, LOAD_STUDENTS, type BenchPage } from './pages.ts';
 import {
   DIST, PHONE, type Session, firstLoadChunks, gzipKb, log, median, round1, settle, signIn, startBackend, startChromium, stop, storeSession, freePort,
 } from './harness.ts';
@@ -32,6 +32,8 @@ interface PageResult {
   idleMsPerSecond?: number;
   worstTapMs?: number;
   worstTapMs4xCpu?: number;
+  worstKeystrokeMs?: number;
+  longestBoardTaskMs?: number;
 }
 
 async function worstTap(page: Page, chips: string): Promise<number> {
@@ -110,6 +112,63 @@ async function measureInPage(browser: Browser, base: string, bp: BenchPage, sess
   }
 }
 
+const WIDE = { width: 1280, height: 800 };
+
+/** Long tasks of the page (50 ms and longer), as the browser reports them. */
+function observeLongTasks(): void {
+  const w = window as unknown as { __benchLongTasks: number[] };
+  w.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__benchLongTasks.push(e.duration);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** The wide students page over a grown store: each keystroke of a search, then the board of 100. */
+async function measureUnderLoad(browser: Browser, base: string, session: Session): Promise<PageResult> {
+  const result: PageResult = { name: LOAD_PAGE.name, path: LOAD_PAGE.path };
+  const grown = await fetch(`${base}/__test__/grow-students`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ total: LOAD_STUDENTS }),
+  });
+  if (!grown.ok) throw new Error(`growing the store answered ${grown.status}`);
+  const context = await browser.newContext({ viewport: WIDE });
+  try {
+    await context.addInitScript(storeSession, session);
+    await context.addInitScript(observeEvents);
+    await context.addInitScript(observeLongTasks);
+    const page = await context.newPage();
+    await page.goto(`${base}/#${LOAD_PAGE.path}`);
+    await settle(page);
+    const search = page.locator(LOAD_PAGE.search);
+    await search.click();
+    let worst = 0;
+    for (const key of LOAD_PAGE.typed) {
+      await page.evaluate(() => {
+        (window as unknown as { __benchEvents: number[] }).__benchEvents = [];
+      });
+      await page.keyboard.type(key);
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
+      worst = Math.max(worst, ...(await page.evaluate(() => (window as unknown as { __benchEvents: number[] }).__benchEvents)));
+    }
+    result.worstKeystrokeMs = round1(worst);
+    await search.fill('');
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => {
+      (window as unknown as { __benchLongTasks: number[] }).__benchLongTasks = [];
+    });
+    await page.locator(LOAD_PAGE.board).click();
+    await page.locator(LOAD_PAGE.boardReady).waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 300)))));
+    const tasks = await page.evaluate(() => (window as unknown as { __benchLongTasks: number[] }).__benchLongTasks);
+    result.longestBoardTaskMs = round1(Math.max(0, ...tasks));
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
 async function runLighthouse(browser: Browser, cdpPort: number, base: string, bp: BenchPage, session: Session | null) {
   const context = browser.contexts()[0];
   const runs: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string }[] = [];
@@ -155,6 +214,8 @@ function table(firstLoadKb: number, results: PageResult[]): string {
   const head = ['page', 'score', 'LCP s', 'TBT ms', 'CLS', 'route JS KB', 'idle ms/s', 'worst tap ms (4x CPU)'];
   const rows = results.map((r) => {
     if (r.skipped) return [r.name, r.skipped, '', '', '', '', '', ''];
+    if (r.worstKeystrokeMs !== undefined)
+      return [r.name, `worst keystroke ${r.worstKeystrokeMs || '<16'} ms`, `longest board task ${r.longestBoardTaskMs || '<50'} ms`, '', '', '', '', ''];
     const lh = r.lighthouse;
     const tap = r.worstTapMs === undefined ? '' : `${r.worstTapMs || '<16'} (${r.worstTapMs4xCpu || '<16'})`;
     return [
@@ -214,6 +275,8 @@ async function main(): Promise<void> {
       if (!result.skipped && bp.lighthouse !== false) result.lighthouse = await runLighthouse(browser, cdpPort, base, bp, session);
       results.push(result);
     }
+    log(`measuring ${LOAD_PAGE.name}`);
+    results.push(await measureUnderLoad(browser, base, await sessionFor('consultant') as Session));
 
     const report = {
       when: new Date().toISOString(),

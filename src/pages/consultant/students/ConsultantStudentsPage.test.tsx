@@ -221,7 +221,7 @@ describe('phone students list', () => {
     await screen.findByText('学生40');
 
     await user.click(screen.getByRole('button', { name: '筛选' }));
-    await user.click(within(screen.getByRole('dialog', { name: '筛选' })).getByRole('button', { name: '28 天' }));
+    await user.click(within(await screen.findByRole('dialog', { name: '筛选' })).getByRole('button', { name: '28 天' }));
     await user.click(screen.getByRole('button', { name: '应用' }));
     await waitFor(() => expect(sent.at(-1)!.get('visaMet28')).toBe('true'));
     expect(sent.at(-1)!.get('page')).toBe('1');
@@ -244,7 +244,7 @@ describe('phone students list', () => {
     renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
     await screen.findByText('学生1');
     await user.click(screen.getByRole('button', { name: '筛选' }));
-    await user.type(screen.getByRole('textbox', { name: '标签' }), '重点');
+    await user.type(await screen.findByRole('textbox', { name: '标签' }), '重点');
     await user.click(screen.getByRole('button', { name: '应用' }));
     await waitFor(() => expect(sent.at(-1)!.get('tag')).toBe('重点'));
     expect(screen.queryByTestId('filter-badge')).not.toBeInTheDocument();

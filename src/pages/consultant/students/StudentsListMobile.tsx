@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { Suspense, useCallback, useState } from 'react';
 import { Plus, Search, SlidersHorizontal, Users, X } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import type { Id } from '../../../core/api';
@@ -10,10 +9,13 @@ import { IMG_CONSULTANT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { QuickFilterChip } from './filterControls';
 import { StudentCardMobile } from './StudentCardMobile';
-import { StudentFilterSheet } from './StudentFilterSheet';
+import { lazyPage } from '../../../ui/lazyPage';
 import { NEW_STUDENT_PATH, studentDetailPath, studentWorkspacePath } from './studentPaths';
 import { INITIAL_FILTERS, activeFilterCount, cardDelay, toggleFilter, type StudentListQuery } from './studentListModel';
 import { useLoadMoreSentinel, useStudentsList } from './useStudentsList';
+
+// The sheet and its spring (the animation library) load on the first tap on "筛选", not with the list.
+const FilterSheetLayer = lazyPage(() => import('./FilterSheetLayer'), 'FilterSheetLayer');
 
 /** The phone students page: search, quick chips, the filter sheet and an endless list. */
 export function StudentsListMobile() {
@@ -21,6 +23,8 @@ export function StudentsListMobile() {
   const list = useStudentsList();
   const { filters, rows, total, loading, loadingMore, error, hasMore } = list;
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Once opened, the sheet stays mounted so that it can slide out when closed.
+  const [sheetUsed, setSheetUsed] = useState(false);
   const sentinelRef = useLoadMoreSentinel(hasMore, list.arrivals, list.loadMore);
   const count = activeFilterCount(filters);
   const chip = <K extends keyof StudentListQuery>(key: K, value: NonNullable<StudentListQuery[K]>) => ({
@@ -54,7 +58,10 @@ export function StudentsListMobile() {
             <button
               type="button"
               aria-label={count > 0 ? `筛选，已选 ${count} 项` : '筛选'}
-              onClick={() => setSheetOpen(true)}
+              onClick={() => {
+                setSheetUsed(true);
+                setSheetOpen(true);
+              }}
               className="relative flex h-10 w-10 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
               style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
             >
@@ -148,9 +155,10 @@ export function StudentsListMobile() {
         <Plus aria-hidden="true" size={24} />
       </button>
 
-      <AnimatePresence>
-        {sheetOpen ? (
-          <StudentFilterSheet
+      {sheetUsed ? (
+        <Suspense fallback={null}>
+          <FilterSheetLayer
+            open={sheetOpen}
             filters={filters}
             onClose={() => setSheetOpen(false)}
             onApply={(next) => {
@@ -162,8 +170,8 @@ export function StudentsListMobile() {
               setSheetOpen(false);
             }}
           />
-        ) : null}
-      </AnimatePresence>
+        </Suspense>
+      ) : null}
 
       <BottomTabBar items={consultantTabItems()} />
     </div>

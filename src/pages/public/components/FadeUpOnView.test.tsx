@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
 import { FadeUpOnView } from './FadeUpOnView';
 
-// An intersection observer the test drives by hand. Motion keeps one observer per set of
-// options for the whole run, so the list is never emptied between tests.
+// An intersection observer the test drives by hand.
 type Entry = { callback: IntersectionObserverCallback; options?: IntersectionObserverInit; targets: Element[] };
 const observers: Entry[] = [];
 class ManualObserver {
@@ -30,11 +28,9 @@ function scrollInto(view: boolean) {
 }
 
 beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
   vi.stubGlobal('IntersectionObserver', ManualObserver);
 });
 afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
   vi.unstubAllGlobals();
 });
 
@@ -43,25 +39,25 @@ const box = () => screen.getByText('内容').parentElement!;
 describe('FadeUpOnView', () => {
   it('starts hidden and low, and waits until 40 px inside the viewport', () => {
     render(<FadeUpOnView><span>内容</span></FadeUpOnView>);
-    expect(Number(box().style.opacity)).toBeLessThan(0.01); // motion writes 0 as 0.001
-    expect(box().style.transform).toContain('12px');
-    expect(observers.some((o) => o.options?.rootMargin === '-40px')).toBe(true);
+    expect(box()).toHaveClass('reveal-once');
+    expect(box()).not.toHaveAttribute('data-shown');
+    expect(box().style.getPropertyValue('--rv-y')).toBe('12px');
+    expect(observers.some((o) => o.options?.rootMargin === '-40px' && o.targets.includes(box()))).toBe(true);
   });
 
-  it('plays once when scrolled into view and never hides again', async () => {
-    render(<FadeUpOnView className="mt-4"><span>内容</span></FadeUpOnView>);
+  it('plays once when scrolled into view and never hides again', () => {
+    render(<FadeUpOnView className="mt-4" delay={0.2}><span>内容</span></FadeUpOnView>);
     scrollInto(true);
-    await vi.waitFor(() => expect(box().style.opacity).toBe('1'));
-    expect(box().style.transform).toBe('none');
+    expect(box()).toHaveAttribute('data-shown', 'true');
+    expect(box().style.getPropertyValue('--rv-delay')).toBe('0.2s');
     scrollInto(false);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(box().style.opacity).toBe('1');
+    expect(box()).toHaveAttribute('data-shown', 'true');
     expect(box()).toHaveClass('mt-4');
   });
 
   it('takes its own rise and margin', () => {
     render(<FadeUpOnView y={14} margin={24}><span>内容</span></FadeUpOnView>);
-    expect(box().style.transform).toContain('14px');
-    expect(observers.some((o) => o.options?.rootMargin === '-24px')).toBe(true);
+    expect(box().style.getPropertyValue('--rv-y')).toBe('14px');
+    expect(observers.some((o) => o.options?.rootMargin === '-24px' && o.targets.includes(box()))).toBe(true);
   });
 });

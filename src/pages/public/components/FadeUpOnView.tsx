@@ -1,7 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { motion } from 'motion/react';
-
-const EASE = [0.22, 1, 0.36, 1] as const;
+import { RevealOnView } from './RevealOnView';
 
 export interface FadeUpOnViewProps {
   children?: ReactNode;
@@ -23,15 +21,8 @@ export interface FadeUpOnViewProps {
  */
 export function FadeUpOnView({ children, className, style, delay = 0, y = 12, margin = 40, duration = 0.55 }: FadeUpOnViewProps) {
   return (
-    <motion.div
-      className={className}
-      style={style}
-      initial={{ opacity: 0, y }}
-      whileInView={{ opacity: 1, y: 0 }}
-      viewport={{ once: true, margin: `-${margin}px` }}
-      transition={{ duration, delay, ease: EASE }}
-    >
+    <RevealOnView className={className} style={style} delay={delay} y={y} margin={margin} duration={duration}>
       {children}
-    </motion.div>
+    </RevealOnView>
   );
 }

@@ -1,10 +1,10 @@
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
 import { FadeUpOnView } from '../components/FadeUpOnView';
 import { LANDING_ARTICLES } from '../content/landingContent';
 import { LANDING_PALETTE as L, TILE_SHADOW } from '../content/publicPalettes';
 import { CoverImage } from './CoverImage';
 import { ListSectionHead } from './ListSectionHead';
+import { RevealOnView } from '../components/RevealOnView';
 
 export interface FeaturedKnowledgeSectionProps {
   onNav: (path: string) => void;
@@ -17,12 +17,12 @@ export function FeaturedKnowledgeSection({ onNav }: FeaturedKnowledgeSectionProp
         <ListSectionHead id="featured-knowledge-title" title="精选知识" moreLabel="查看更多知识" onMore={() => onNav('/knowledge')} />
         <ul className="mt-3 flex flex-col gap-2.5">
           {LANDING_ARTICLES.map((a, i) => (
-            <motion.li
+            <RevealOnView
+              as="li"
               key={a.id}
-              initial={{ opacity: 0, y: 8 }}
-              whileInView={{ opacity: 1, y: 0 }}
-              viewport={{ once: true }}
-              transition={{ duration: 0.4, delay: 0.07 * i }}
+              y={8}
+              duration={0.4}
+              delay={0.07 * i}
             >
               <button
                 type="button"
@@ -41,7 +41,7 @@ export function FeaturedKnowledgeSection({ onNav }: FeaturedKnowledgeSectionProp
                   </span>
                 </span>
               </button>
-            </motion.li>
+            </RevealOnView>
           ))}
         </ul>
       </section>

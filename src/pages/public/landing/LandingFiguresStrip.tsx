@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
 import { CountUpText } from '../components/CountUpText';
 import { FadeUpOnView } from '../components/FadeUpOnView';
 import { LANDING_FIGURES } from '../content/landingContent';
 import { LANDING_PALETTE as L, RAISED_CARD_SHADOW } from '../content/publicPalettes';
+import { RevealOnView } from '../components/RevealOnView';
 
 /** The four headline figures; they count from mount, not from when they come into view. */
 export function LandingFiguresStrip() {
@@ -12,14 +12,13 @@ export function LandingFiguresStrip() {
     <FadeUpOnView className="mt-5">
       <section aria-label="服务数据" className="flex rounded-[22px] bg-white px-1 py-3.5" style={{ boxShadow: RAISED_CARD_SHADOW }}>
         {LANDING_FIGURES.map((f, i) => (
-          <motion.div
+          <RevealOnView
             key={f.label}
             className="flex min-w-0 flex-1 flex-col items-center px-1 text-center"
             style={{ borderRight: i < LANDING_FIGURES.length - 1 ? `1px solid ${L.borderLight}` : undefined }}
-            initial={{ opacity: 0, y: 6 }}
-            whileInView={{ opacity: 1, y: 0 }}
-            viewport={{ once: true }}
-            transition={{ duration: 0.45, delay: 0.05 + 0.08 * i }}
+            y={6}
+            duration={0.45}
+            delay={0.05 + 0.08 * i}
           >
             <span
               aria-hidden="true"
@@ -30,7 +29,7 @@ export function LandingFiguresStrip() {
             </span>
             <CountUpText raw={f.value} className="mt-1.5 block whitespace-nowrap text-[15px] font-extrabold" style={{ color: L.ink }} />
             <span className="mt-0.5 text-[10px] leading-tight" style={{ color: theme.subInkText }}>{f.label}</span>
-          </motion.div>
+          </RevealOnView>
         ))}
       </section>
     </FadeUpOnView>

@@ -55,7 +55,7 @@ describe('LandingPage', () => {
     renderLanding();
     await userEvent.click(screen.getByRole('button', { name: /找和我相似的案例/ }));
     expect(toast.info).toHaveBeenCalledWith('功能即将上线', { description: '可以先扫顾问微信抢先体验' });
-    expect(screen.getByRole('dialog', { name: '联系专属顾问' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: '联系专属顾问' })).toBeInTheDocument();
     expect(location()).toBe('/');
   });
 

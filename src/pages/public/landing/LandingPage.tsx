@@ -1,9 +1,9 @@
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { toast } from '../../../ui/toast/toast';
 import { useAuth } from '../../../core/session';
 import { LANDING_PALETTE as L } from '../content/publicPalettes';
-import { ConsultantQrSheet } from '../qr/ConsultantQrSheet';
+import { lazyPage } from '../../../ui/lazyPage';
 import { PublicTabBar } from '../tabBar/PublicTabBar';
 import { roleHomePath } from '../tabBar/publicTabs';
 import { BigDataCentreCard } from './BigDataCentreCard';
@@ -23,6 +23,9 @@ import { StudentCasesSection } from './StudentCasesSection';
 import { landingNavigate } from './landingNavigation';
 import './landing.css';
 
+// The QR sheet and its spring (the animation library) load when a visitor first asks for it.
+const ConsultantQrSheet = lazyPage(() => import('../qr/ConsultantQrSheet'), 'ConsultantQrSheet');
+
 /** Leaves the app for a static page of the site. */
 function loadPage(path: string): void {
   window.location.assign(path);
@@ -33,6 +36,9 @@ export function LandingPage() {
   const navigate = useNavigate();
   const { token, role } = useAuth();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Once opened, the sheet stays mounted so that it can slide out when closed.
+  const [sheetUsed, setSheetUsed] = useState(false);
+  if (sheetOpen && !sheetUsed) setSheetUsed(true);
 
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const onStart = useCallback(() => navigate('/assessment'), [navigate]);
@@ -98,7 +104,11 @@ export function LandingPage() {
         </LoopsWhileVisible>
       </main>
       <PublicTabBar />
-      <ConsultantQrSheet open={sheetOpen} onClose={() => setSheetOpen(false)} title="联系专属顾问" subtitle="一对一咨询 · 免费定制留学方案" />
+      {sheetUsed ? (
+        <Suspense fallback={null}>
+          <ConsultantQrSheet open={sheetOpen} onClose={() => setSheetOpen(false)} title="联系专属顾问" subtitle="一对一咨询 · 免费定制留学方案" />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

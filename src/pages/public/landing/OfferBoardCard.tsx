@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
 import { formatTimeAgo } from '../../../ui/formatters';
 import { LANDING_PALETTE as L, TILE_SHADOW } from '../content/publicPalettes';
 import { offerBadge, offerDisplayName, offerSubline, type OfferBoardItem } from './landingListsModel';
+import { RevealOnView } from '../components/RevealOnView';
 
 export interface OfferBoardCardProps {
   item: OfferBoardItem;
@@ -13,14 +13,12 @@ export interface OfferBoardCardProps {
 
 export function OfferBoardCard({ item, delay }: OfferBoardCardProps) {
   return (
-    <motion.li
+    <RevealOnView
+      as="li"
       className="relative shrink-0 overflow-hidden rounded-[18px] bg-white p-3"
       style={{ width: 218, boxShadow: TILE_SHADOW, border: `1px solid ${L.borderLight}` }}
-      initial={{ opacity: 0, x: 16 }}
-      whileInView={{ opacity: 1, x: 0 }}
-      viewport={{ once: true }}
-      transition={{ duration: 0.45, delay }}
-      whileHover={{ y: -3 }}
+      x={16}
+      hoverLift={3}
     >
       <span
         aria-hidden="true"
@@ -48,6 +46,6 @@ export function OfferBoardCard({ item, delay }: OfferBoardCardProps) {
         </span>
         <span className="shrink-0" style={{ color: theme.subInkText }}>{formatTimeAgo(item.offerAt)}</span>
       </div>
-    </motion.li>
+    </RevealOnView>
   );
 }

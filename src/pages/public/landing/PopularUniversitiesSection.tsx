@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
 import { FadeUpOnView } from '../components/FadeUpOnView';
 import { FEATURED_UNIVERSITIES } from '../content/landingContent';
@@ -6,6 +5,7 @@ import { LANDING_PALETTE as L, TILE_SHADOW } from '../content/publicPalettes';
 import { CoverImage } from './CoverImage';
 import { ListSectionHead } from './ListSectionHead';
 import { regionCity } from './landingListsModel';
+import { RevealOnView } from '../components/RevealOnView';
 
 export interface PopularUniversitiesSectionProps {
   onNav: (path: string) => void;
@@ -18,14 +18,14 @@ export function PopularUniversitiesSection({ onNav }: PopularUniversitiesSection
         <ListSectionHead id="popular-universities-title" title="热门院校" moreLabel="查看更多院校" onMore={() => onNav('/universities')} />
         <ul className="landing-scroll-row -mx-4 mt-3 flex gap-3 overflow-x-auto px-4 pb-2">
           {FEATURED_UNIVERSITIES.map((u, i) => (
-            <motion.li
+            <RevealOnView
+              as="li"
               key={u.name}
               className="shrink-0"
               style={{ width: 152 }}
-              initial={{ opacity: 0, x: 16 }}
-              whileInView={{ opacity: 1, x: 0 }}
-              viewport={{ once: true }}
-              transition={{ duration: 0.4, delay: 0.06 * i }}
+              x={16}
+              duration={0.4}
+              delay={0.06 * i}
             >
               <button
                 type="button"
@@ -49,7 +49,7 @@ export function PopularUniversitiesSection({ onNav }: PopularUniversitiesSection
                   </span>
                 </span>
               </button>
-            </motion.li>
+            </RevealOnView>
           ))}
         </ul>
       </section>

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { ArrowRight, Sparkles } from 'lucide-react';
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
 import { CountUpText } from '../components/CountUpText';
 import { FadeUpOnView } from '../components/FadeUpOnView';
 import { FloatingSearchIllustration } from '../components/FloatingSearchIllustration';
 import { LANDING_PALETTE as L, RAISED_CARD_SHADOW } from '../content/publicPalettes';
+import { RevealOnView } from '../components/RevealOnView';
 
 export interface SmartAssessmentCardProps {
   onNav: (path: string) => void;
@@ -44,17 +44,17 @@ export function SmartAssessmentCard({ onNav, onAskConsultant }: SmartAssessmentC
         </div>
         <ul className="mt-3 flex flex-wrap gap-1.5">
           {CHIPS.map((chip, i) => (
-            <motion.li
+            <RevealOnView
+              as="li"
               key={chip}
               className="rounded-full bg-white px-2.5 py-1 text-[11px] font-semibold"
               style={{ color: L.inkSoft }}
-              initial={{ opacity: 0, y: 6 }}
-              whileInView={{ opacity: 1, y: 0 }}
-              viewport={{ once: true }}
-              transition={{ duration: 0.35, delay: 0.1 + 0.05 * i }}
+              y={6}
+              duration={0.35}
+              delay={0.1 + 0.05 * i}
             >
               {chip}
-            </motion.li>
+            </RevealOnView>
           ))}
         </ul>
         <div className="mt-3.5 flex gap-2">

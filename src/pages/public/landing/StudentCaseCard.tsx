@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
-import { motion } from 'motion/react';
 import { CalendarDays } from 'lucide-react';
 import { theme } from '../../../ui/theme';
 import { caseOutcomeColors } from '../content/landingContent';
 import { LANDING_PALETTE as L, TILE_SHADOW } from '../content/publicPalettes';
 import { caseBadge, type StudentCase } from './landingListsModel';
+import { RevealOnView } from '../components/RevealOnView';
 
 export interface StudentCaseCardProps {
   item: StudentCase;
@@ -15,14 +15,12 @@ export interface StudentCaseCardProps {
 export function StudentCaseCard({ item, delay }: StudentCaseCardProps) {
   const c = caseOutcomeColors(item.outcomeType);
   return (
-    <motion.li
+    <RevealOnView
+      as="li"
       className="relative shrink-0 overflow-hidden rounded-[20px] bg-white p-3.5"
       style={{ width: 288, boxShadow: TILE_SHADOW, border: `1px solid ${L.borderLight}` }}
-      initial={{ opacity: 0, x: 16 }}
-      whileInView={{ opacity: 1, x: 0 }}
-      viewport={{ once: true }}
-      transition={{ duration: 0.5, delay }}
-      whileHover={{ y: -3 }}
+      x={16}
+      hoverLift={3}
     >
       <span
         aria-hidden="true"
@@ -62,6 +60,6 @@ export function StudentCaseCard({ item, delay }: StudentCaseCardProps) {
         <CalendarDays size={12} aria-hidden="true" />
         {item.caseDate}
       </p>
-    </motion.li>
+    </RevealOnView>
   );
 }

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import './revealOnView.css';
+
+export interface RevealOnViewProps {
+  as?: 'div' | 'li';
+  children?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  /** Seconds to wait once in view. */
+  delay?: number;
+  /** Seconds. */
+  duration?: number;
+  /** Where the content starts, in px from its place. */
+  x?: number;
+  y?: number;
+  /** How far inside the viewport the element must be before it plays, in px. */
+  margin?: number;
+  /** Lifts the element by this many px while the pointer is over it. */
+  hoverLift?: number;
+}
+
+/**
+ * Fades its content in and moves it into place the first time it is scrolled into view, as a
+ * CSS animation of transform and opacity; it never hides again.
+ */
+export function RevealOnView({ as: Tag = 'div', children, className, style, delay = 0, duration = 0.5, x = 0, y = 0, margin = 0, hoverLift }: RevealOnViewProps) {
+  const ref = useRef<HTMLDivElement & HTMLLIElement>(null);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || shown) return undefined;
+    if (typeof IntersectionObserver === 'undefined') {
+      setShown(true);
+      return undefined;
+    }
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setShown(true);
+          io.disconnect();
+        }
+      },
+      { rootMargin: `-${margin}px` },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [shown, margin]);
+
+  const vars = {
+    '--rv-x': `${x}px`,
+    '--rv-y': `${y}px`,
+    '--rv-duration': `${duration}s`,
+    '--rv-delay': `${delay}s`,
+    ...(hoverLift ? { '--rv-lift': `${-hoverLift}px` } : {}),
+  } as CSSProperties;
+  return (
+    <Tag
+      ref={ref}
+      className={['reveal-once', hoverLift ? 'reveal-once-lift' : '', className ?? ''].filter(Boolean).join(' ')}
+      data-shown={shown ? 'true' : undefined}
+      style={{ ...style, ...vars }}
+    >
+      {children}
+    </Tag>
+  );
+}
