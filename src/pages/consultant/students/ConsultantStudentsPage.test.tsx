@@ -6,6 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { consultantApi } from '../../../core/api';
 import { ConsultantStudentsPage } from './ConsultantStudentsPage';
+// The sheet's module loaded ahead, as after its first open: a busy machine's first transform of it never outlasts a wait.
+import './FilterSheetLayer';
 
 // A busy machine answers late; waits end on the awaited sign, not on a short clock.
 configure({ asyncUtilTimeout: 5000 });

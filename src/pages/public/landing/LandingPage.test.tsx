@@ -10,6 +10,8 @@ const toast = vi.hoisted(() => ({ info: vi.fn() }));
 vi.mock('sonner', () => ({ toast }));
 
 import { LandingPage } from './LandingPage';
+// The QR sheet's module loaded ahead, as after its first open: a busy machine's first transform of it never outlasts a wait.
+import '../qr/ConsultantQrSheet';
 
 const empty = () => ok({ items: [] });
 setUpMockServer([
