@@ -1,9 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { renderRoutes, setViewportWidth, storeSession } from '../../../testing/renderApp';
+import { useNavigate } from 'react-router-dom';
+import { AppRoutes } from '../../../app/routes';
+import { renderRoutes, renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { applicationDetailTone, detailRecord, parentProjectStatusLabel } from './parentApplicationDetailModel';
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
@@ -17,7 +19,10 @@ beforeEach(() => {
   setViewportWidth(390);
   storeSession('parent', { userId: 0, userName: '家长' });
 });
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  server.events.removeAllListeners();
+});
 
 describe('status wording and tone', () => {
   it.each([
@@ -117,5 +122,34 @@ describe('detail page', () => {
     renderRoutes('/parent/applications/abc');
     expect(await screen.findByRole('alert')).toHaveTextContent('申请不存在');
     expect(asked).toEqual([]);
+  });
+
+  it('loads again when the id changes, and shows only the newer reply', async () => {
+    let release: (r: Response) => void = () => undefined;
+    reply = (id) => (id === '1' ? (new Promise<Response>((r) => (release = r)) as unknown as Response) : ok({ id: 2, universityName: 'Second' }));
+    function Jump() {
+      const navigate = useNavigate();
+      return (
+        <button type="button" onClick={() => navigate('/parent/applications/2')}>
+          jump
+        </button>
+      );
+    }
+    renderWithRouter(
+      <>
+        <AppRoutes />
+        <Jump />
+      </>,
+      '/parent/applications/1',
+    );
+    await waitFor(() => expect(asked).toEqual(['1']));
+    await userEvent.click(screen.getByRole('button', { name: 'jump' }));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Second' })).toBeInTheDocument();
+    let answered = 0;
+    server.events.on('response:mocked', () => (answered += 1));
+    release(ok({ id: 1, universityName: 'First' }) as unknown as Response);
+    await waitFor(() => expect(answered).toBe(1));
+    expect(screen.queryByRole('heading', { level: 1, name: 'First' })).toBeNull();
+    expect(asked).toEqual(['1', '2']);
   });
 });
