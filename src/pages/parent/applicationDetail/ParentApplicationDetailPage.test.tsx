@@ -3,10 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { useNavigate } from 'react-router-dom';
-import { AppRoutes } from '../../../app/routes';
-import { renderRoutes, renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
+import { Route, Routes, useNavigate } from 'react-router-dom';
+import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
+import { ParentApplicationDetailPage } from './ParentApplicationDetailPage';
 import { applicationDetailTone, detailRecord, parentProjectStatusLabel } from './parentApplicationDetailModel';
+
+const pageRoutes = (
+  <Routes>
+    <Route path="/parent/applications/:id" element={<ParentApplicationDetailPage />} />
+    <Route path="/parent/applications" element={<p>list</p>} />
+  </Routes>
+);
+const renderDetail = (path: string) => renderWithRouter(pageRoutes, path);
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
 let reply: (id: string) => Response;
@@ -73,7 +81,7 @@ describe('detail page', () => {
           conditions: '雅思 7.0\n提交学位证',
         },
       });
-    renderRoutes('/parent/applications/5');
+    renderDetail('/parent/applications/5');
     expect(await screen.findByRole('heading', { level: 1, name: '利兹大学' })).toBeInTheDocument();
     expect(hero()).toHaveAttribute('data-hero', 'offer');
     expect(hero().querySelector('[data-part="glow"]')).toHaveAttribute('data-glow', glow);
@@ -89,7 +97,7 @@ describe('detail page', () => {
 
   it('a rejection: white hero, "已拒绝" twice in danger, the result row in danger without pulse', async () => {
     reply = () => ok({ id: 4, universityName: 'KCL', displayStatus: 'REJECTED', resultType: 'REJECTED', resultDate: '2026-12-01' });
-    renderRoutes('/parent/applications/4');
+    renderDetail('/parent/applications/4');
     await screen.findByRole('heading', { level: 1, name: 'KCL' });
     expect(hero()).toHaveAttribute('data-hero', 'plain');
     const pills = within(hero()).getAllByText('已拒绝').map((e) => e.closest('[data-tone]')!.getAttribute('data-tone'));
@@ -100,7 +108,7 @@ describe('detail page', () => {
 
   it('only a university name: it is the title, no second line, no pills, no timeline', async () => {
     reply = () => ok({ id: 9, universityName: 'University of Bath' });
-    renderRoutes('/parent/applications/9');
+    renderDetail('/parent/applications/9');
     expect(await screen.findByRole('heading', { level: 1, name: 'University of Bath' })).toBeInTheDocument();
     expect(within(hero()).getAllByText('University of Bath')).toHaveLength(1);
     expect(within(hero()).getByText('未知专业')).toBeInTheDocument();
@@ -110,7 +118,7 @@ describe('detail page', () => {
 
   it('a 404 shows its message; the tab bar and back stay', async () => {
     reply = () => HttpResponse.json({ code: 404, message: '申请不存在', data: null }, { status: 404 });
-    renderRoutes('/parent/applications/77');
+    renderDetail('/parent/applications/77');
     expect(await screen.findByRole('alert')).toHaveTextContent('申请不存在');
     expect(screen.getByRole('navigation', { name: '底部导航' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
@@ -119,7 +127,7 @@ describe('detail page', () => {
 
   it('an id that is no project number asks nothing of the backend', async () => {
     reply = () => ok({});
-    renderRoutes('/parent/applications/abc');
+    renderDetail('/parent/applications/abc');
     expect(await screen.findByRole('alert')).toHaveTextContent('申请不存在');
     expect(asked).toEqual([]);
   });
@@ -137,7 +145,7 @@ describe('detail page', () => {
     }
     renderWithRouter(
       <>
-        <AppRoutes />
+        {pageRoutes}
         <Jump />
       </>,
       '/parent/applications/1',

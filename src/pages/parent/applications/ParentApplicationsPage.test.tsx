@@ -3,7 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { renderRoutes, setViewportWidth, storeSession } from '../../../testing/renderApp';
+import { Route, Routes } from 'react-router-dom';
+import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
+import { ParentApplicationsPage } from './ParentApplicationsPage';
+
+// The page itself, not the lazy route table: nothing to load before the first render.
+const renderPage = () =>
+  renderWithRouter(
+    <Routes>
+      <Route path="/parent/applications" element={<ParentApplicationsPage />} />
+      <Route path="/parent/applications/:id" element={<p>detail</p>} />
+    </Routes>,
+    '/parent/applications',
+  );
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
 let applications: () => Response;
@@ -29,7 +41,7 @@ describe('phone tracker', () => {
 
   it('counts every application while a search that matches nothing shows the empty drawing', async () => {
     applications = () => ok({ list: LIST });
-    renderRoutes('/parent/applications');
+    renderPage();
     expect(await screen.findAllByTestId('parent-application-card')).toHaveLength(3);
     expect(screen.getByText('Final Choice').parentElement).toHaveTextContent('University of Leeds');
     expect(screen.getByRole('heading', { name: '近 6 月 Offer 到达' })).toBeInTheDocument();
@@ -46,7 +58,7 @@ describe('phone tracker', () => {
 
   it('a failed load is no "暂无申请": it shows the message and "重试" loads again', async () => {
     applications = () => HttpResponse.json({ code: 500, message: '服务维护中', data: null }, { status: 500 });
-    renderRoutes('/parent/applications');
+    renderPage();
     expect(await screen.findByText('服务维护中')).toBeInTheDocument();
     expect(screen.queryByText('暂无申请')).toBeNull();
     expect(screen.getByRole('heading', { level: 1, name: '申请跟踪' })).toBeInTheDocument();
@@ -61,7 +73,7 @@ describe('phone tracker', () => {
 
   it('a list without offers has no month chart', async () => {
     applications = () => ok({ list: LIST.slice(1) });
-    renderRoutes('/parent/applications');
+    renderPage();
     await screen.findAllByTestId('parent-application-card');
     expect(screen.getByRole('heading', { name: '状态分布' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '近 6 月 Offer 到达' })).toBeNull();
@@ -69,9 +81,8 @@ describe('phone tracker', () => {
 
   it('a rejected card opens its detail at once', async () => {
     applications = () => ok({ list: LIST });
-    renderRoutes('/parent/applications');
+    renderPage();
     const [, , rejected] = await screen.findAllByTestId('parent-application-card');
-    server.use(http.get('*/parent-portal/applications/3', () => ok({ project: LIST[2] })));
     await userEvent.click(rejected!);
     await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/parent/applications/3'));
     expect(screen.queryByTestId('offer-celebration')).toBeNull();
@@ -83,7 +94,7 @@ describe('wide table', () => {
 
   it("has the parent's texts, filters to offers and counts the rows", async () => {
     applications = () => ok({ list: LIST });
-    renderRoutes('/parent/applications');
+    renderPage();
     expect(await screen.findByRole('heading', { name: '孩子的申请项目' })).toBeInTheDocument();
     expect(screen.getByText('只读视角 · 与孩子的学生端实时一致,点击行查看详情')).toBeInTheDocument();
     expect(await screen.findByText('3 条')).toBeInTheDocument();

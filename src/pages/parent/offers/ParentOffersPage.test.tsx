@@ -2,7 +2,10 @@ import { screen, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { renderRoutes, setViewportWidth, storeSession } from '../../../testing/renderApp';
+import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
+import { ParentOffersPage } from './ParentOffersPage';
+
+const renderPage = () => renderWithRouter(<ParentOffersPage />, '/parent/offers');
 
 const ok = (data: unknown) => HttpResponse.json({ code: 200, message: 'ok', data });
 const down = (message: string) => HttpResponse.json({ code: 500, message, data: null }, { status: 500 });
@@ -33,7 +36,7 @@ describe('offers page', () => {
           { id: 3, universityName: 'KCL', resultType: 'WAITLISTED' },
         ],
       });
-    renderRoutes('/parent/offers');
+    renderPage();
     expect(await screen.findByRole('heading', { name: '主选院校' })).toBeInTheDocument();
     const featured = screen.getByTestId('featured-offer');
     expect(featured).toHaveTextContent('UCL');
@@ -53,7 +56,7 @@ describe('offers page', () => {
 
   it('a failed offer load shows the danger box; hero, headline and tiles stay at zero', async () => {
     offers = () => down('录取服务维护中');
-    renderRoutes('/parent/offers');
+    renderPage();
     expect(await screen.findByRole('alert')).toHaveTextContent('录取服务维护中');
     expect(screen.getByRole('heading', { level: 1, name: '录取通知书' })).toBeInTheDocument();
     expect(screen.getByTestId('offers-headline')).toHaveTextContent('/ 2');
@@ -66,7 +69,7 @@ describe('offers page', () => {
     storeSession('parent', { userId: 0, userName: '家长' });
     offers = () => ok([]);
     applications = () => down('x');
-    renderRoutes('/parent/offers');
+    renderPage();
     expect(await screen.findByText('静待佳音')).toBeInTheDocument();
     expect(screen.getByText(/孩子 的申请正在审理中,/)).toBeInTheDocument();
     expect(screen.getByTestId('offers-hero-chip')).toHaveTextContent(/^孩子 的 Offer$/);
@@ -77,7 +80,7 @@ describe('offers page', () => {
 
   it('no offer dated in the last six months: no timeline card, the other charts stay', async () => {
     offers = () => ok([{ id: 1, universityName: 'A', resultType: 'CONDITIONAL_OFFER', resultDate: '2020-01-01' }]);
-    renderRoutes('/parent/offers');
+    renderPage();
     expect(await screen.findByRole('heading', { name: '录取漏斗' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Offer 类型分布' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Offer 到达节奏' })).toBeNull();
