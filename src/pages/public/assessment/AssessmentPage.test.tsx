@@ -145,6 +145,21 @@ describe('AssessmentPage: waiting for the reply', () => {
     expect(screen.getByText('Step 4 / 4')).toBeInTheDocument();
   });
 
+  it('a cancelled request that settles while a new one runs leaves the new one waiting', async () => {
+    renderPage();
+    await toStep4();
+    press('立即测评');
+    press('取消测评');
+    press('立即测评');
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[0]!.reject(new ApiError('请求超时 (>60s)', -1)));
+    expect(screen.getByRole('status')).toHaveTextContent('正在分析你的背景…');
+    expect(screen.getByRole('button', { name: '取消测评' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => calls[1]!.resolve(RESULT));
+    expect(screen.getByRole('heading', { level: 1, name: '测评结果' })).toBeInTheDocument();
+  });
+
   it('a failure shows the message in a banner that stays across steps until closed; the answers and step stay', async () => {
     renderPage();
     await userEvent.type(screen.getByLabelText('本科专业'), '金融');

@@ -219,6 +219,37 @@ describe('LibraryPage: hearts', () => {
   });
 });
 
+describe('LibraryPage: hearts of two universities at once', () => {
+  it('a favourites reload after one change keeps the mark of a change still on its way', async () => {
+    storeSession('student');
+    serveLibrary(2);
+    const saved = new Set<string>();
+    let answerSecond!: (r: Response) => void;
+    server.use(
+      mock.get('*/v1/student-portal/favorites', () => ok({ list: [...saved].map((id) => ({ universityId: Number(id) })) })),
+      mock.post('*/v1/student-portal/favorites/:id', ({ params }) => {
+        const id = String(params.id);
+        if (id === '2') return new Promise<Response>((r) => (answerSecond = r));
+        saved.add(id);
+        return ok(true);
+      }),
+    );
+    renderLibrary();
+    await screen.findByText('大学1');
+    const [first, second] = cards().map((c) => within(c).getByRole('button', { name: '收藏' }));
+    await userEvent.click(second!);
+    await userEvent.click(first!);
+    // The reload after the first change knows nothing of the second yet.
+    await waitFor(() => expect(saved.has('1')).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(second).toHaveAttribute('aria-pressed', 'true');
+    expect(first).toHaveAttribute('aria-pressed', 'true');
+    saved.add('2');
+    answerSecond(ok(true));
+    await waitFor(() => expect(second).toHaveAttribute('aria-pressed', 'true'));
+  });
+});
+
 describe('LibraryPage: pull to refresh', () => {
   const touch = (type: string, clientY?: number) => {
     const e = new Event(type, { cancelable: true });
