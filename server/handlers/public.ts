@@ -5,6 +5,7 @@ import { ok } from '../envelope.ts';
 import { db } from '../store.ts';
 import { publicUniversitiesArea } from './publicUniversities.ts';
 import { publicAssessmentArea } from './publicAssessment.ts';
+import { publicWebContentArea } from './publicWebContent.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -18,6 +19,7 @@ function boundedInt(value: unknown, fallback: number, max: number): number {
 export function register(api: FastifyInstance): void {
   publicUniversitiesArea(api);
   publicAssessmentArea(api);
+  publicWebContentArea(api);
 
   /** Offers of the last `days` days (default 7), newest first, at most `limit` (default 10). */
   api.get('/offer-board', async (req) => {

@@ -2,6 +2,7 @@
 // stories, the consultant QR card and the published page contents.
 import type { SeedClock } from './clock.ts';
 import { seedTrackingOverview, type TrackingOverviewRecord } from './trackingOverview.ts';
+import { seedServiceContent, type ServiceContentSeed } from './serviceContent.ts';
 
 export interface PublicConsultantRecord {
   userId: number;
@@ -60,15 +61,13 @@ export interface ConsultantQrRecord {
   enabled: boolean;
 }
 
-export interface PublicContentSeed {
+export interface PublicContentSeed extends ServiceContentSeed {
   publicConsultants: PublicConsultantRecord[];
   articles: ArticleRecord[];
   offerBoard: OfferBoardRecord[];
   studentCaseStories: StudentCaseStoryRecord[];
   consultantQr: ConsultantQrRecord;
   trackingOverview: TrackingOverviewRecord;
-  /** Published contents of the appeal and visa service pages; shapes are the pages' own. */
-  webContent: { appeal: unknown; cases: unknown[]; visa: unknown; visaCases: unknown[] };
 }
 
 export function seedPublicContent(t: SeedClock): PublicContentSeed {
@@ -121,7 +120,7 @@ export function seedPublicContent(t: SeedClock): PublicContentSeed {
     offerBoard,
     studentCaseStories,
     consultantQr: { imageUrl: '/files/materials/qr/consultant-zhou.png', consultantName: '周明远 · Corvanta 资深顾问', consultantDesc: '资深留学顾问 · 11 年英国申请经验', wechatId: 'corvanta-zhou', enabled: true },
-    webContent: { appeal: null, cases: [], visa: null, visaCases: [] },
     trackingOverview: seedTrackingOverview(),
+    ...seedServiceContent(),
   };
 }

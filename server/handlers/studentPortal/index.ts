@@ -15,8 +15,9 @@ import { requestsArea } from './requests.ts';
 import { settingsArea } from './settings.ts';
 import { universitiesArea } from './universities.ts';
 import { visaArea } from './visa.ts';
+import { serviceAssessmentsArea } from './serviceAssessments.ts';
 
-const areas: Array<(api: FastifyInstance) => void> = [homeArea, offersArea, applicationsArea, materialsArea, questionnairesArea, plansArea, profileArea, visaArea, enrollmentArea, messagesArea, requestsArea, universitiesArea, infoCollectionArea, contractsArea, settingsArea];
+const areas: Array<(api: FastifyInstance) => void> = [homeArea, offersArea, applicationsArea, materialsArea, questionnairesArea, plansArea, profileArea, visaArea, enrollmentArea, messagesArea, requestsArea, universitiesArea, infoCollectionArea, contractsArea, settingsArea, serviceAssessmentsArea];
 
 export function register(api: FastifyInstance): void {
   for (const area of areas) area(api);
