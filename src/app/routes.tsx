@@ -26,7 +26,7 @@ const ArticleDetailPage = InterimPage;
 const AboutPage = InterimPage;
 const TrackingPage = InterimPage;
 const AppealPage = InterimPage;
-const VisaPage = InterimPage;
+const VisaPage = lazyPage(() => import('../pages/public/visa/VisaPage'), 'VisaPage');
 const LibraryPage = lazyPage(() => import('../pages/public/library/LibraryPage'), 'LibraryPage');
 const LibraryDetailPage = InterimPage;
 const ServicesPage = InterimPage;

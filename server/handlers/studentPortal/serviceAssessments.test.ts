@@ -43,8 +43,8 @@ describe('POST /student-portal/appeal-assessment', () => {
     ['no evidence', { ...answers, evidence: [] }, '请完成快速自查'],
     ['a missing answer', { ...answers, visaRisk: undefined }, '请完成快速自查'],
     ['someone else\'s file', { ...answers, materialIds: ['other'] }, '材料不存在'],
-  ])('refuses %s with 400', async (_name, body, message) => {
-    const payload = { ...body, materialIds: body.materialIds?.[0] === 'other' ? [othersFileId()] : body.materialIds };
+  ])('refuses %s with 400', async (_name, body: Record<string, unknown>, message) => {
+    const payload = { ...body, materialIds: (body.materialIds as unknown[] | undefined)?.[0] === 'other' ? [othersFileId()] : body.materialIds };
     const r = await server.call(student, 'POST', '/student-portal/appeal-assessment', payload);
     expect(r).toMatchObject({ status: 400, message });
   });

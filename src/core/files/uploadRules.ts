@@ -32,3 +32,39 @@ export const QUESTIONNAIRE_UPLOAD_ACCEPT =
 
 /** The extensions a questionnaire's file answer may have (checked before sending). */
 export const QUESTIONNAIRE_UPLOAD_EXTENSIONS: ReadonlySet<string> = new Set(['doc', 'docx', 'pdf']);
+
+/** Extensions of programs and scripts, which the public service pages never send. */
+export const BLOCKED_UPLOAD_EXTENSIONS: ReadonlySet<string> = new Set(['exe', 'sh', 'bat', 'cmd', 'js', 'apk']);
+
+/** Whether the name ends, in any letter case, in a dot and one of the blocked extensions. */
+export function hasBlockedExtension(name: string): boolean {
+  const dot = name.lastIndexOf('.');
+  return dot >= 0 && BLOCKED_UPLOAD_EXTENSIONS.has(name.slice(dot + 1).toLowerCase());
+}
+
+/**
+ * The name to send: every UTF-16 unit other than an ASCII letter or digit, "_", a CJK ideograph
+ * (U+4E00 to U+9FA5), ".", "-", "(", ")", "（", "）" or a space becomes "_"; at most 80 units.
+ */
+export function sanitizeUploadName(name: string): string {
+  let out = '';
+  for (let i = 0; i < name.length && out.length < 80; i++) {
+    const unit = name[i]!;
+    out += /[A-Za-z0-9_\u4E00-\u9FA5.\-()（） ]/.test(unit) ? unit : '_';
+  }
+  return out;
+}
+
+/** The refusal of a file before any request, or null when it may be sent. */
+export function serviceUploadRefusal(file: { name: string; size: number }): string | null {
+  if (exceedsUploadLimit(file)) return '文件不能超过 20MB';
+  if (hasBlockedExtension(file.name)) return '不支持该文件类型';
+  return null;
+}
+
+/** The id of an upload's stored record: `document.id`, else `id`, as a number; 0 when it is none. */
+export function uploadedRecordId(reply: unknown): number {
+  const r = reply && typeof reply === 'object' ? (reply as { id?: unknown; document?: { id?: unknown } | null }) : null;
+  const raw = r?.document && typeof r.document === 'object' && r.document.id !== undefined && r.document.id !== null ? r.document.id : r?.id;
+  return typeof raw === 'number' && Number.isFinite(raw) ? raw : 0;
+}

@@ -7,9 +7,11 @@ import {
   MENTORS_PALETTE,
   PORTAL_PALETTE,
   TAB_BAR_COLORS,
+  APPEAL_PALETTE,
+  VISA_PALETTE,
 } from './publicPalettes';
 
-const PALETTES = { TAB_BAR_COLORS, PORTAL_PALETTE, LANDING_PALETTE, MENTORS_PALETTE, KNOWLEDGE_PALETTE, ABOUT_PALETTE };
+const PALETTES = { TAB_BAR_COLORS, PORTAL_PALETTE, LANDING_PALETTE, MENTORS_PALETTE, KNOWLEDGE_PALETTE, ABOUT_PALETTE, APPEAL_PALETTE, VISA_PALETTE };
 
 describe('public palettes', () => {
   it('give a key one colour in every palette, except the call-to-action black', () => {

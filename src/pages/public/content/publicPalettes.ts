@@ -26,6 +26,14 @@ const PUBLIC_COLORS = {
   divider: '#F2EBDC',
   bg: '#FAF3E4',
   paper: '#FFFFFF',
+  red: '#D96A55',
+  redSoft: '#FBEBE7',
+  /** The red of fills and small text, where the lighter red would be hard to read. */
+  redDeep: '#A8412F',
+  gold: '#B8860B',
+  goldSoft: '#FBEEDA',
+  /** The gold of small text. */
+  goldDeep: '#8A6100',
 } as const;
 
 type PublicColorKey = keyof typeof PUBLIC_COLORS;
@@ -76,6 +84,18 @@ export const ABOUT_PALETTE = palette([
   'brand', 'brandDeep', 'brandSoft', 'blueSoft',
   'ink', 'inkSoft', 'muted', 'mutedLight', 'border', 'borderLight', 'bg', 'paper',
 ]);
+
+/** The appeal and visa service pages; each adds its own extras. */
+export const PUBLIC_PALETTE = palette(['brand', 'brandDeep', 'brandSoft', 'ink', 'inkSoft', 'muted', 'mutedLight', 'border', 'bg', 'paper']);
+
+/** The appeal page: red for urgency, the quick-check hint on the soft gold. */
+export const APPEAL_PALETTE = Object.freeze({ ...PUBLIC_PALETTE, ...palette(['red', 'redSoft', 'redDeep', 'goldSoft']) });
+
+/** The visa page: red for risk, gold for warnings and the radar badges. */
+export const VISA_PALETTE = Object.freeze({ ...PUBLIC_PALETTE, ...palette(['red', 'redSoft', 'redDeep', 'gold', 'goldSoft', 'goldDeep']) });
+
+/** The section cards of the service pages. */
+export const PUBLIC_PANEL_SHADOW = '0 10px 28px -16px rgba(94, 76, 35, 0.22), 0 1px 3px rgba(94, 76, 35, 0.05)';
 
 /** Cards of the portal chooser, the mentors pages and the about page. */
 export const SOFT_CARD_SHADOW = '0 8px 24px rgba(94, 76, 35, 0.06)';
