@@ -25,7 +25,7 @@ const KnowledgePage = InterimPage;
 const ArticleDetailPage = InterimPage;
 const AboutPage = InterimPage;
 const TrackingPage = InterimPage;
-const AppealPage = InterimPage;
+const AppealPage = lazyPage(() => import('../pages/public/appeal/AppealPage'), 'AppealPage');
 const VisaPage = lazyPage(() => import('../pages/public/visa/VisaPage'), 'VisaPage');
 const LibraryPage = lazyPage(() => import('../pages/public/library/LibraryPage'), 'LibraryPage');
 const LibraryDetailPage = InterimPage;
