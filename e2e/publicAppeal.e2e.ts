@@ -65,6 +65,8 @@ test('a student uploads the notice, is refused a 21 MB file, and submits the cas
   await page.getByRole('button', { name: '提交人工评估(免费)' }).click();
   await expect(page.getByText('评估请求已提交, 顾问将尽快联系你')).toBeVisible();
   await expect(page.getByText('✅ 已提交, 顾问将尽快联系你')).toBeVisible();
+  // The scan is of the page, not of the passing toasts.
+  await expect(page.locator('[data-sonner-toast]')).toHaveCount(0, { timeout: 15_000 });
   await revealAll(page);
   await expectNoSeriousA11yFindings(page);
 });
