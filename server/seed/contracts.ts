@@ -76,6 +76,8 @@ const ROWS: Row[] = [
   [14, 23, 'INITIAL', '英国硕士 · 全程服务', 1, 56000, 'CNY', 'PENDING', 'SIGNED', 1, null],
   [15, 22, 'INITIAL', '英国硕士 · 名校申请', 19, 52000, 'CNY', 'CONFIRMED', 'SIGNED', 1, null],
   [16, 26, 'INITIAL', '英国硕士 · 全程服务', 39, 50000, 'CNY', 'CONFIRMED', 'SIGNED', 1, null],
+  // A currency the consultants' forms no longer offer still shows its own totals.
+  [17, 2, 'EXTRA_APP', '加申爱尔兰 · 都柏林圣三一', 3, 1500, 'EUR', 'PENDING', null, null, '学生追加爱尔兰院校'],
 ];
 
 export function seedContracts(t: SeedClock, emailOf: (studentId: number) => string): ContractsSeed {
@@ -98,7 +100,8 @@ export function seedContracts(t: SeedClock, emailOf: (studentId: number) => stri
       paymentAmount,
       paymentCurrency,
       financeStatus,
-      signedStatus,
+      // The consultants' code of a void contract is CANCELED; the student is shown VOID.
+      signedStatus: signedStatus === 'VOID' ? 'CANCELED' : signedStatus,
       signedAt: signed ? t.at(-daysAgo + 1, 16) : null,
       signedFileUrl: signed ? `/files/students/${studentId}/contracts/${id}-signed.pdf` : null,
       contractFileUrl: `/files/students/${studentId}/contracts/${id}.pdf`,

@@ -13,7 +13,8 @@ export interface WorkflowTodoRecord {
   title: string;
   description: string;
   status: WorkflowTodoStatus;
-  stage: WorkflowStage | null;
+  /** One of the ten stages, null, or a stage the client does not know yet. */
+  stage: WorkflowStage | string | null;
   priority: TodoPriority;
   assigneeId: number;
   activatedAt: string | null;
@@ -36,7 +37,7 @@ export interface TodosSeed {
 }
 
 type Row = {
-  studentId: number; stage: WorkflowStage | null; title: string; status: WorkflowTodoStatus; priority: TodoPriority;
+  studentId: number; stage: WorkflowStage | string | null; title: string; status: WorkflowTodoStatus; priority: TodoPriority;
   activatedDaysAgo?: number; dueDays?: number; dueHour?: number; doneDaysAgo?: number; assignee?: number; description?: string;
   rel?: Partial<Pick<WorkflowTodoRecord, 'relatedProjectId' | 'relatedRequirementId' | 'relatedVisaId' | 'relatedEnrollmentId' | 'relatedContractId' | 'relatedPlanId'>>;
   snoozeDays?: number; note?: string;
@@ -65,6 +66,9 @@ const ROWS: Row[] = [
   { studentId: 12, stage: 'ENROLL', title: '办理合同作废与退费', status: 'CANCELLED', priority: 'LOW', activatedDaysAgo: 60, doneDaysAgo: 55 },
   { studentId: 15, stage: 'ENROLL', title: '审核退款银行信息', status: 'ACTIVE', priority: 'MEDIUM', activatedDaysAgo: 5, dueDays: 5, assignee: 2, rel: { relatedEnrollmentId: 6 } },
   { studentId: 15, stage: null, title: '回访学生在校情况', status: 'PENDING', priority: 'LOW', dueDays: 30 },
+  // A stage from a newer workflow: counted, but in no group of the pipeline.
+  { studentId: 1, stage: 'ALUMNI', title: '邀请加入校友群', status: 'PENDING', priority: 'LOW', dueDays: 60 },
+  { studentId: 1, stage: null, title: '整理学生服务档案', status: 'ACTIVE', priority: 'LOW', activatedDaysAgo: 2, dueDays: 4 },
 ];
 
 export function seedTodos(t: SeedClock): TodosSeed {

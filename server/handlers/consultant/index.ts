@@ -1,6 +1,7 @@
 // Consultant operations (`/students`, `/cases`, `/projects`, ...), one module per area.
 import type { FastifyInstance } from 'fastify';
 import { casesArea } from './cases.ts';
+import { contractsArea } from './contracts.ts';
 import { dashboardArea } from './dashboard.ts';
 import { materialRequirementsArea } from './materialRequirements.ts';
 import { materialReviewArea } from './materialReview.ts';
@@ -12,6 +13,7 @@ import { studentNotesArea } from './studentNotes.ts';
 import { studentProfileArea } from './studentProfile.ts';
 import { studentDocumentsArea } from './studentDocuments.ts';
 import { studentSubRecordsArea } from './studentSubRecords.ts';
+import { todosArea } from './todos.ts';
 import { visaArea } from './visa.ts';
 
 const areas: Array<(api: FastifyInstance) => void> = [
@@ -28,6 +30,8 @@ const areas: Array<(api: FastifyInstance) => void> = [
   casesArea,
   portalAccessArea,
   visaArea,
+  contractsArea,
+  todosArea,
 ];
 
 export function register(api: FastifyInstance): void {
