@@ -17,6 +17,7 @@ export type TrackingPanelComponent = ComponentType<{ studentId: string }>;
 /** One line per built panel, each loaded as its own chunk when its tab first opens. */
 const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = {
   materials: lazy(() => import('../panels/materials/MaterialRequirementsPanel').then((m) => ({ default: m.MaterialRequirementsPanel }))),
+  contracts: lazy(() => import('../panels/contracts/ContractsPanel').then((m) => ({ default: m.ContractsPanel }))),
   documents: lazy(() => import('../panels/documents/StudentDocumentArchive').then((m) => ({ default: m.StudentDocumentArchive }))),
   projects: lazy(() => import('../panels/projects/ApplicationProjectsPanel').then((m) => ({ default: m.ApplicationProjectsPanel }))),
   visa: lazy(() => import('../panels/visa/VisaPanel')),
