@@ -87,7 +87,7 @@ const ConsultantStudentWorkspacePage = lazyPage(
 // The workspace's tracking tab comes from the tracking area, which the consultant pages do not import.
 const StudentTrackingPanel = lazyPage(() => import('../tracking/StudentTrackingPanel'), 'StudentTrackingPanel');
 const ConsultantStudentWorkspaceRoute = () => <ConsultantStudentWorkspacePage trackingPanel={StudentTrackingPanel} />;
-const ConsultantTodosPage = InterimPage;
+const ConsultantTodosPage = lazyPage(() => import('../pages/consultant/todos/ConsultantTodosPage'), 'ConsultantTodosPage');
 const ConsultantSearchPage = InterimPage;
 const ConsultantStudentBriefPage = InterimPage;
 const ConsultantProfilePage = InterimPage;

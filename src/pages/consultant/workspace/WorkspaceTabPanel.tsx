@@ -18,6 +18,7 @@ export type TrackingPanelComponent = ComponentType<{ studentId: string }>;
 const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = {
   materials: lazy(() => import('../panels/materials/MaterialRequirementsPanel').then((m) => ({ default: m.MaterialRequirementsPanel }))),
   contracts: lazy(() => import('../panels/contracts/ContractsPanel').then((m) => ({ default: m.ContractsPanel }))),
+  todos: lazy(() => import('../panels/todos/StudentTodoPipeline').then((m) => ({ default: m.StudentTodoPipeline }))),
   documents: lazy(() => import('../panels/documents/StudentDocumentArchive').then((m) => ({ default: m.StudentDocumentArchive }))),
   projects: lazy(() => import('../panels/projects/ApplicationProjectsPanel').then((m) => ({ default: m.ApplicationProjectsPanel }))),
   visa: lazy(() => import('../panels/visa/VisaPanel')),

@@ -1,0 +1,211 @@
+// The phone chooser of a student, or of one case of a student: one page of the consultant's
+// students filtered as the consultant types, and an id typed or pasted by hand.
+import { useEffect, useMemo, useState } from 'react';
+import { Briefcase, ChevronRight, Keyboard, Search } from 'lucide-react';
+import { consultantApi, type Student } from '../../../../core/api';
+import { errorText } from '../../../../core/errorText';
+import { BrandLoader } from '../../../../ui/brand';
+import { EmptyState } from '../../../../ui/kit';
+import { theme } from '../../../../ui/theme';
+import {
+  avatarText,
+  caseEntries,
+  caseSecondLine,
+  caseStatusChip,
+  filterCases,
+  filterStudents,
+  pickName,
+  pickerEmptyTexts,
+  studentRowName,
+  studentSecondLine,
+  studentsOfReply,
+  type CaseEntry,
+  type PickRecord,
+  type PickerMode,
+} from './studentCasePickerModel';
+
+export interface StudentCasePickerProps {
+  mode: PickerMode;
+  /** The chosen id as text (a student id in mode student, else a case id); a pick from the list adds its record. */
+  onSelect: (id: string, record?: PickRecord) => void;
+}
+
+const ROW = 'flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2';
+
+export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
+  const studentMode = mode === 'student';
+  const [students, setStudents] = useState<Student[] | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [q, setQ] = useState('');
+  const [manualOpen, setManualOpen] = useState(false);
+  const [manual, setManual] = useState('');
+
+  useEffect(() => {
+    let gone = false;
+    consultantApi.listStudents({ pageSize: 50 }).then(
+      (reply) => {
+        if (!gone) setStudents(studentsOfReply(reply));
+      },
+      (e: unknown) => {
+        if (!gone) setFailure(errorText(e, '加载失败'));
+      },
+    );
+    return () => {
+      gone = true;
+    };
+  }, []);
+
+  const entries = useMemo(() => caseEntries(students ?? []), [students]);
+  const studentRows = useMemo(() => (studentMode ? filterStudents(students ?? [], q) : []), [studentMode, students, q]);
+  const caseRows = useMemo(() => (studentMode ? [] : filterCases(entries, q)), [studentMode, entries, q]);
+  const rowCount = studentMode ? studentRows.length : caseRows.length;
+
+  const submitManual = () => {
+    const id = manual.trim();
+    if (id) onSelect(id);
+  };
+
+  let body;
+  if (failure !== null) {
+    body = (
+      <div role="alert" className="rounded-2xl px-3.5 py-3 text-[12.5px]" style={{ background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33` }}>
+        {failure}
+      </div>
+    );
+  } else if (students === null) {
+    body = (
+      <div className="flex justify-center rounded-2xl bg-white py-8" style={{ border: `1px solid ${theme.line}` }}>
+        <BrandLoader />
+      </div>
+    );
+  } else if (rowCount === 0) {
+    const empty = pickerEmptyTexts(mode, q);
+    body = <EmptyState title={empty.title} desc={empty.desc} />;
+  } else if (studentMode) {
+    body = (
+      <ul className="m-0 flex list-none flex-col gap-2 p-0" aria-label="学生">
+        {studentRows.map((s) => (
+          <li key={s.id}>
+            <button type="button" className={ROW} style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }} onClick={() => onSelect(String(s.id), { studentName: pickName(s) })}>
+              <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full text-[14px] font-bold" style={{ background: theme.brandSoft, color: theme.brandText }}>
+                {avatarText(s)}
+              </span>
+              <span className="min-w-0 flex-1">
+                <span className="block truncate text-[14px] font-semibold" style={{ color: theme.ink }}>
+                  {studentRowName(s)}
+                </span>
+                <span className="block truncate text-[11.5px]" style={{ color: theme.subInkText }}>
+                  {studentSecondLine(s)}
+                </span>
+              </span>
+              <ChevronRight aria-hidden="true" size={16} color={theme.subInkText} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    body = (
+      <ul className="m-0 flex list-none flex-col gap-2 p-0" aria-label="Case">
+        {caseRows.map((e: CaseEntry) => {
+          const chip = caseStatusChip(e);
+          return (
+            <li key={e.caseId}>
+              <button
+                type="button"
+                className={ROW}
+                style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }}
+                onClick={() => onSelect(e.caseId, { studentId: e.studentId, studentName: e.studentName, season: e.season })}
+              >
+                <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl" style={{ background: theme.soft, color: theme.ink }}>
+                  <Briefcase size={16} />
+                </span>
+                <span className="min-w-0 flex-1">
+                  <span className="flex min-w-0 items-center gap-1.5">
+                    <span className="truncate text-[14px] font-semibold" style={{ color: theme.ink }}>
+                      {e.studentName}
+                    </span>
+                    {e.season ? (
+                      <span className="shrink-0 rounded-full px-1.5 py-0.5 text-[10.5px] font-semibold" style={{ background: theme.slateSoft, color: theme.slateText }}>
+                        {e.season}
+                      </span>
+                    ) : null}
+                    {chip ? (
+                      <span className="shrink-0 rounded-full px-1.5 py-0.5 text-[10.5px] font-semibold" style={{ background: theme.warnSoft, color: theme.warnText }} data-part="case-status">
+                        {chip}
+                      </span>
+                    ) : null}
+                  </span>
+                  <span className="block truncate text-[11.5px]" style={{ color: theme.subInkText }}>
+                    {caseSecondLine(e)}
+                  </span>
+                </span>
+                <ChevronRight aria-hidden="true" size={16} color={theme.subInkText} />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    );
+  }
+
+  const placeholder = studentMode ? '搜索学生名 / 编号' : '搜索学生 / 季节';
+  return (
+    <div className="flex flex-col gap-3">
+      <div className="flex items-center gap-2">
+        <label className="flex h-11 min-w-0 flex-1 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
+          <Search size={16} aria-hidden="true" color={theme.subInkText} />
+          <input
+            type="search"
+            value={q}
+            onChange={(e) => setQ(e.target.value)}
+            placeholder={placeholder}
+            aria-label={placeholder}
+            className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
+            style={{ color: theme.ink }}
+          />
+        </label>
+        <button
+          type="button"
+          aria-label="手动输入 ID"
+          title="手动输入 ID"
+          aria-expanded={manualOpen}
+          onClick={() => setManualOpen((o) => !o)}
+          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-2xl border outline-none focus-visible:ring-2"
+          style={manualOpen ? { background: theme.ink, color: '#FFFFFF', borderColor: theme.ink } : { background: '#FFFFFF', color: theme.ink, borderColor: theme.line }}
+        >
+          <Keyboard aria-hidden="true" size={17} />
+        </button>
+      </div>
+      {manualOpen ? (
+        <div className="flex items-center gap-2">
+          <input
+            type="text"
+            value={manual}
+            onChange={(e) => setManual(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                submitManual();
+              }
+            }}
+            placeholder={studentMode ? '粘贴 studentId' : '粘贴 caseId'}
+            aria-label={studentMode ? '粘贴 studentId' : '粘贴 caseId'}
+            className="h-10 min-w-0 flex-1 rounded-xl border bg-white px-3 text-[13.5px] outline-none focus-visible:ring-2"
+            style={{ borderColor: theme.line, color: theme.ink }}
+          />
+          <button
+            type="button"
+            onClick={submitManual}
+            disabled={!manual.trim()}
+            className="h-10 shrink-0 rounded-xl px-4 text-[13px] font-semibold text-white disabled:cursor-not-allowed disabled:opacity-50"
+            style={{ background: theme.ink }}
+          >
+            打开
+          </button>
+        </div>
+      ) : null}
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+// What the phone student and case picker lists and how it filters, free of React.
+import { ENROLLMENT_STATUS_LABELS, type ApplicationCase, type Student } from '../../../../core/api';
+
+export type PickerMode = 'student' | 'case' | 'case+student';
+
+export const VISA_STATUS_SHORT_LABELS: Readonly<Record<string, string>> = {
+  NOT_STARTED: '未开始',
+  DEPOSIT_PENDING: '待交押金',
+  DEPOSIT_DONE: '押金到账',
+  WAITING_28_DAYS: '等28天',
+  DAYS_28_MET: '满28天',
+  MATERIALS_READY: '材料就绪',
+  SUBMITTED: '已递签',
+  GRANTED: '已出签',
+  REFUSED: '拒签',
+};
+
+/** A visa status by its short label; one without a label shows unchanged. */
+export const visaShortLabel = (status: string): string => VISA_STATUS_SHORT_LABELS[status] ?? status;
+
+export interface CaseEntry {
+  caseId: string;
+  studentId: string;
+  studentName: string;
+  studentNo: string | null;
+  season: string | null;
+  status: string | null;
+  visaStatus: string | null;
+}
+
+/** What `onSelect` gets with a pick from the list; a manual id comes alone. */
+export type PickRecord = { studentName: string } | { studentId: string; studentName: string; season: string | null };
+
+/** The students of the reply: its `list`, else `list` inside `data`, else the reply itself. */
+export function studentsOfReply(reply: unknown): Student[] {
+  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
+    const r = reply as { list?: unknown; data?: { list?: unknown } | null };
+    if (Array.isArray(r.list)) return r.list as Student[];
+    if (r.data && typeof r.data === 'object' && Array.isArray(r.data.list)) return r.data.list as Student[];
+    return [];
+  }
+  return Array.isArray(reply) ? (reply as Student[]) : [];
+}
+
+/** The name of the reports and case rows: Chinese, English, student number, else "#id". */
+export const pickName = (s: Student): string => s.chineseName || s.englishName || s.studentNo || `#${s.id}`;
+
+/** The name of a student row: Chinese, English, else "#id". */
+export const studentRowName = (s: Student): string => s.chineseName || s.englishName || `#${s.id}`;
+
+export const avatarText = (s: Student): string => (s.chineseName || s.englishName || '?').slice(0, 1);
+
+const casesOf = (s: Student): ApplicationCase[] => (Array.isArray(s.cases) ? s.cases : []);
+
+export function studentSecondLine(s: Student): string {
+  const parts = [s.studentNo || `ID ${s.id}`];
+  if (s.enrollmentStatus) parts.push((ENROLLMENT_STATUS_LABELS as Record<string, string>)[s.enrollmentStatus] ?? s.enrollmentStatus);
+  const n = casesOf(s).length;
+  if (n > 0) parts.push(`${n} 个 case`);
+  return parts.join(' · ');
+}
+
+/** One entry per case, in the order of the students and then of their cases. */
+export function caseEntries(students: readonly Student[]): CaseEntry[] {
+  return students.flatMap((s) =>
+    casesOf(s).map((c) => ({
+      caseId: String(c.id),
+      studentId: String(s.id),
+      studentName: pickName(s),
+      studentNo: s.studentNo || null,
+      season: c.season || null,
+      status: c.status || null,
+      visaStatus: c.visaRecord?.currentStatus || null,
+    })),
+  );
+}
+
+export function caseSecondLine(e: CaseEntry): string {
+  const parts = [`case#${e.caseId}`, e.studentNo || `stu#${e.studentId}`];
+  if (e.visaStatus) parts.push(visaShortLabel(e.visaStatus));
+  return parts.join(' · ');
+}
+
+/** Only a status other than ACTIVE earns the warning chip. */
+export const caseStatusChip = (e: CaseEntry): string | null => (e.status && e.status !== 'ACTIVE' ? e.status : null);
+
+const needleOf = (q: string) => q.trim().toLowerCase();
+const hit = (needle: string, fields: ReadonlyArray<unknown>) => fields.some((f) => f != null && f !== '' && String(f).toLowerCase().includes(needle));
+
+export function filterStudents(students: readonly Student[], q: string): Student[] {
+  const needle = needleOf(q);
+  if (!needle) return [...students];
+  return students.filter((s) => hit(needle, [s.chineseName, s.englishName, s.studentNo, s.id]));
+}
+
+export function filterCases(entries: readonly CaseEntry[], q: string): CaseEntry[] {
+  const needle = needleOf(q);
+  if (!needle) return [...entries];
+  return entries.filter((e) => hit(needle, [e.studentName, e.studentNo, e.season, e.caseId, e.studentId]));
+}
+
+/** The empty state's title and text. */
+export function pickerEmptyTexts(mode: PickerMode, q: string): { title: string; desc: string } {
+  if (q.trim()) return { title: '没有匹配的结果', desc: '换个关键词试试' };
+  return { title: mode === 'student' ? '你还没有学生' : '你还没有进行中的 case', desc: '去学生列表创建,或联系管理员分配' };
+}
