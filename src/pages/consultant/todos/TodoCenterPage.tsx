@@ -19,6 +19,11 @@ const FILTERS: Array<{ key: Filter; label: string }> = [
   { key: null, label: '全部' },
 ];
 
+// The chips' own text colours fall under 4.5:1 on their fills at this size: same hues, darker.
+const READABLE_CHIP_TEXT: Readonly<Record<string, string>> = { HIGH: '#9A3A1E', MEDIUM: '#7E5A12' };
+// " · 今天" in the chip's amber would read at 3.4:1 on white.
+const TODAY_TEXT = '#8A5F12';
+
 const ROW_BUTTON = 'rounded-full border px-2.5 py-1 text-[11.5px] font-semibold outline-none focus-visible:ring-2 disabled:cursor-not-allowed disabled:opacity-50';
 
 export function TodoCenterPage() {
@@ -114,7 +119,7 @@ export function TodoCenterPage() {
                 {todoTitle(t)}
               </span>
               {chip ? (
-                <span className="shrink-0 rounded-full px-2 py-0.5 text-[10.5px] font-semibold" style={{ color: chip.text, background: chip.bg }}>
+                <span className="shrink-0 rounded-full px-2 py-0.5 text-[10.5px] font-semibold" style={{ color: READABLE_CHIP_TEXT[t.priority ?? ''] ?? chip.text, background: chip.bg }}>
                   {t.priority}
                 </span>
               ) : null}
@@ -131,7 +136,7 @@ export function TodoCenterPage() {
           </td>
           <td className="whitespace-nowrap px-4 py-3 text-[12.5px] tabular-nums" data-part="due">
             <span style={{ color: theme.subInkText }}>{due.text}</span>
-            {due.overdue ? <strong style={{ color: '#B14A28' }}> · 逾期</strong> : due.today ? <strong style={{ color: '#8A5F12' }}> · 今天</strong> : null}
+            {due.overdue ? <strong style={{ color: '#B14A28' }}> · 逾期</strong> : due.today ? <strong style={{ color: TODAY_TEXT }}> · 今天</strong> : null}
           </td>
           <td className="px-4 py-3">
             {active ? (
@@ -146,7 +151,7 @@ export function TodoCenterPage() {
           </td>
           <td className="px-4 py-3">
             {active ? (
-              <div className="flex justify-end gap-1.5 opacity-0 transition-opacity focus-within:opacity-100 group-hover:opacity-100">
+              <div className="flex flex-nowrap justify-end gap-1.5 whitespace-nowrap opacity-0 transition-opacity focus-within:opacity-100 group-hover:opacity-100">
                 <button type="button" className={ROW_BUTTON} style={{ borderColor: theme.line, color: theme.successText, background: '#FFFFFF' }} disabled={busy} onClick={() => void run(t, () => consultantApi.completeTodo(t.id, {}), '操作失败')}>
                   完成
                 </button>
@@ -199,11 +204,11 @@ export function TodoCenterPage() {
           <table className="w-full table-fixed border-collapse text-left">
             <thead>
               <tr className="text-[11.5px] font-semibold" style={{ color: theme.subInkText, background: theme.soft }}>
-                <th scope="col" className="w-[40%] px-4 py-2.5">待办事项</th>
+                <th scope="col" className="w-[36%] px-4 py-2.5">待办事项</th>
                 <th scope="col" className="w-[14%] px-4 py-2.5">学生</th>
                 <th scope="col" className="w-[16%] px-4 py-2.5">到期</th>
                 <th scope="col" className="w-[10%] px-4 py-2.5">状态</th>
-                <th scope="col" className="w-[20%] px-4 py-2.5">
+                <th scope="col" className="w-[24%] px-4 py-2.5">
                   <span className="sr-only">操作</span>
                 </th>
               </tr>

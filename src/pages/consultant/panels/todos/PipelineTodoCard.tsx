@@ -43,8 +43,10 @@ export function PipelineTodoCard({ todo: t, busy, onComplete, onSnooze, onTransf
   const active = t.status === 'ACTIVE';
   return (
     <li
-      className="flex flex-col gap-2 rounded-2xl border bg-white p-3 transition-opacity"
-      style={{ borderColor: theme.line, opacity: busy ? 0.55 : finished ? 0.7 : 1 }}
+      className="flex flex-col gap-2 rounded-2xl border p-3 transition-opacity"
+      // A finished card steps back through its fill and edge rather than its opacity, so its text keeps full contrast.
+      style={{ borderColor: finished ? theme.lineSoft : theme.line, background: finished ? 'rgba(255,255,255,0.55)' : '#FFFFFF', opacity: busy ? 0.55 : 1 }}
+      data-finished={finished || undefined}
       data-testid="todo-card"
       data-todo-id={String(t.id)}
       aria-busy={busy || undefined}
