@@ -31,8 +31,8 @@ const LibraryPage = lazyPage(() => import('../pages/public/library/LibraryPage')
 const LibraryDetailPage = InterimPage;
 const ServicesPage = InterimPage;
 const AssessmentPage = lazyPage(() => import('../pages/public/assessment/AssessmentPage'), 'AssessmentPage');
-const PrivacyPolicyPage = InterimPage;
-const TermsPage = InterimPage;
+const PrivacyPolicyPage = lazyPage(() => import('../pages/public/legal/PrivacyPolicyPage'), 'PrivacyPolicyPage');
+const TermsPage = lazyPage(() => import('../pages/public/legal/TermsPage'), 'TermsPage');
 
 // Student portal
 const StudentLoginPage = lazyPage(() => import('../pages/student/login/StudentLoginPage'), 'StudentLoginPage');

@@ -14,6 +14,14 @@
 //   VITE_CONTACT_ADDRESS       office address on the about page.
 //   VITE_CONTACT_PHONE         service number on the about page.
 //   VITE_CONTACT_EMAIL         service e-mail address on the about page.
+//   VITE_PRIVACY_EMAIL         privacy contact address of the privacy policy.
+//   VITE_SUPPORT_EMAIL         support address of the terms of use.
+//   VITE_PRIVACY_URL_APPLE, VITE_PRIVACY_URL_CLOUD, VITE_PRIVACY_URL_SMS,
+//   VITE_PRIVACY_URL_ERRORS, VITE_PRIVACY_URL_WECHAT
+//                              privacy pages of the third-party services the policy names.
+//   VITE_CREDENTIAL_BRITISH_COUNCIL, VITE_CREDENTIAL_ENGLISH_AUSTRALIA, VITE_CREDENTIAL_ENGLISH_USA,
+//   VITE_CREDENTIAL_ICEF, VITE_CREDENTIAL_CIEP, VITE_CREDENTIAL_LAW_SOCIETY, VITE_CREDENTIAL_CIARB,
+//   VITE_CREDENTIAL_IAA       accreditation and registration numbers on the credentials page.
 
 function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -56,6 +64,31 @@ export const CONTACT_ADDRESS = text(env.VITE_CONTACT_ADDRESS, '英国伦敦 · �
 export const CONTACT_PHONE = text(env.VITE_CONTACT_PHONE, '400-000-0000');
 export const CONTACT_EMAIL = text(env.VITE_CONTACT_EMAIL, 'service@corvanta.example');
 
+/** Contact addresses of the legal pages. */
+export const PRIVACY_EMAIL = text(env.VITE_PRIVACY_EMAIL, 'privacy@corvanta.example');
+export const SUPPORT_EMAIL = text(env.VITE_SUPPORT_EMAIL, 'support@corvanta.example');
+
+/** Privacy pages of the third-party services that the privacy policy names; shown as text. */
+export const THIRD_PARTY_PRIVACY_URLS = Object.freeze({
+  apple: text(env.VITE_PRIVACY_URL_APPLE, 'https://www.apple.com/legal/privacy/'),
+  cloud: text(env.VITE_PRIVACY_URL_CLOUD, 'https://www.aliyun.com/ · https://cloud.tencent.com/'),
+  sms: text(env.VITE_PRIVACY_URL_SMS, 'https://www.aliyun.com/ · https://cloud.tencent.com/'),
+  errors: text(env.VITE_PRIVACY_URL_ERRORS, 'https://sentry.io/privacy/'),
+  wechat: text(env.VITE_PRIVACY_URL_WECHAT, 'https://weixin.qq.com/'),
+});
+
+/** Accreditation and registration numbers shown on the credentials page; the defaults are placeholders. */
+export const CREDENTIAL_NUMBERS = Object.freeze({
+  britishCouncil: text(env.VITE_CREDENTIAL_BRITISH_COUNCIL, 'BC-2016-0428'),
+  englishAustralia: text(env.VITE_CREDENTIAL_ENGLISH_AUSTRALIA, 'EA-30218'),
+  englishUsa: text(env.VITE_CREDENTIAL_ENGLISH_USA, 'EUSA-11752'),
+  icef: text(env.VITE_CREDENTIAL_ICEF, 'ICEF-8841'),
+  ciep: text(env.VITE_CREDENTIAL_CIEP, 'CIEP-62031'),
+  lawSociety: text(env.VITE_CREDENTIAL_LAW_SOCIETY, 'SRA-615203'),
+  ciarb: text(env.VITE_CREDENTIAL_CIARB, 'CIArb-104422'),
+  iaa: text(env.VITE_CREDENTIAL_IAA, 'IAA-F202100871'),
+});
+
 export const settings = {
   defaultApiBase: DEFAULT_API_BASE,
   reportingEndpoint: REPORTING_ENDPOINT,
@@ -70,6 +103,10 @@ export const settings = {
   contactAddress: CONTACT_ADDRESS,
   contactPhone: CONTACT_PHONE,
   contactEmail: CONTACT_EMAIL,
+  privacyEmail: PRIVACY_EMAIL,
+  supportEmail: SUPPORT_EMAIL,
+  thirdPartyPrivacyUrls: THIRD_PARTY_PRIVACY_URLS,
+  credentialNumbers: CREDENTIAL_NUMBERS,
 } as const;
 
 export type Settings = typeof settings;
