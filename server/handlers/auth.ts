@@ -73,6 +73,7 @@ export function register(api: FastifyInstance): void {
 
     if (record.subjectType === 'PARENT') {
       const parent = parentFor(student.id, record.parentSlot ?? 1, record.parentName, record.relationship);
+      if (parent.accountDeletedAt) return fail(reply, 40103, '该账号已注销，如需恢复请联系顾问');
       const { session, refreshToken } = issuePortalSession({ role: 'parent', userId: parent.id, studentId: student.id, ...device });
       return ok({
         token: session.token,

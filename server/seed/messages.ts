@@ -87,6 +87,12 @@ const MESSAGES: Msg[] = [
   [1, 'PARENT', 'SYSTEM', '', '顾问周明远老师本周五 19:00 将与您电话沟通签证资金安排。', 0.05, false],
   [4, 'PARENT', 'VISA', '孩子的签证已获批', '张梓萱的英国学生签证已获批，可以开始准备行程。', 479, true, '/parent/visa', '查看签证'],
   [4, 'PARENT', 'ENROLLMENT', '入学证明审核中', '孩子上传的学生卡正在审核中。', 19, false],
+  // More of 李雨桐's parents' inbox, enough for a second page on the phone.
+  [1, 'PARENT', 'PLAN', '孩子的选校方案已发送', '顾问已为李雨桐发送选校方案，孩子会逐一确认是否申请。', 1080, true, '/parent/plans', '查看方案'],
+  [1, 'PARENT', 'VISA', '签证材料审核进度', '李雨桐的存款证明已审核通过，体检报告仍在审核中。\n顾问会在材料齐全后通知递签。', 30, false, '/parent/visa', '查看签证'],
+  [1, 'PARENT', 'APPLICATION', '曼彻斯特大学申请已递交', 'MSc Data Science 已递交，等待学校审理。', 400, true, '/parent/applications', '查看申请'],
+  [1, 'PARENT', 'SYSTEM', '家长会邀请', '本月 20 日晚 19:30 线上家长说明会，主题为英国签证与行前准备。', 700, true],
+  [1, 'PARENT', 'OFFER', '利兹大学发放有条件录取', '李雨桐已收到利兹大学 MSc Advanced Computer Science 的有条件录取。', 900, true, '/parent/offers', '查看 Offer'],
 ];
 
 export function seedMessages(t: SeedClock): MessagesSeed {

@@ -37,6 +37,8 @@ export interface ParentIdentity {
   relationship: string;
   /** Which of the student's two parent seats this parent holds. */
   parentSlot: 1 | 2;
+  /** Set when the parent deleted the account; such a parent cannot sign in. */
+  accountDeletedAt?: string | null;
 }
 
 /**

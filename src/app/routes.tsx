@@ -68,10 +68,10 @@ const ParentApplicationDetailPage = lazyPage(() => import('../pages/parent/appli
 const ParentOffersPage = lazyPage(() => import('../pages/parent/offers/ParentOffersPage'), 'ParentOffersPage');
 const ParentVisaPage = InterimPage;
 const ParentPlansPage = InterimPage;
-const ParentNotificationsPage = InterimPage;
+const ParentNotificationsPage = lazyPage(() => import('../pages/parent/notifications/ParentNotificationsPage'), 'ParentNotificationsPage');
 const ParentProfilePage = InterimPage;
 const ParentTrackingPage = InterimPage;
-const ParentAdvisorsPage = InterimPage;
+const ParentAdvisorsPage = lazyPage(() => import('../pages/parent/advisors/ParentAdvisorsPage'), 'ParentAdvisorsPage');
 const ParentHelpRedirect = lazyPage(() => import('../pages/parent/ParentHelpRedirect'), 'ParentHelpRedirect');
 
 // Consultant desk and student workspace

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { delay, http as mock, HttpResponse } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { StudentNotificationsMobile } from './StudentNotificationsMobile';
-import { useMessageReadMarks } from './useMessageReadMarks';
+import { useMessageReadMarks } from '../../../ui/messages/useMessageReadMarks';
 import { setUpMockServer } from '../../../testing/msw';
 
 const server = setUpMockServer();

@@ -11,7 +11,7 @@ import { IMG_PARENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { displayedMessages, messageIdNumber, unreadCount } from './messageModel';
-import { useMessageReadMarks } from './useMessageReadMarks';
+import { useMessageReadMarks } from '../../../ui/messages/useMessageReadMarks';
 import { LoadMoreButton } from '../../../ui/kit/LoadMoreButton';
 
 export const MESSAGES_PAGE_SIZE = 8;

@@ -1,25 +1,12 @@
 // How the student's messages are read, counted and followed.
 import type { PortalMessage } from '../../../core/api';
+import { messageIdNumber } from '../../../ui/messages/readMarks';
+
+export { displayedMessages, messageIdNumber, unreadCount } from '../../../ui/messages/readMarks';
 import { resolveLinkTarget, type LinkTarget } from '../../../core/links';
 import { MESSAGE_TYPE_LABELS } from '../../../ui/vocab/messageTypeLabels';
 import { MESSAGE_TYPE_ROUTES } from '../shared/messageTypeRoutes';
 import { MESSAGE_TYPE_TONES, type MessageTone } from '../../../ui/vocab/messageTypeTones';
-
-/** Ids are compared as numbers everywhere; one that is no number matches nothing. */
-export function messageIdNumber(id: unknown): number {
-  if (typeof id === 'number') return id;
-  if (typeof id === 'string' && id.trim() !== '') return Number(id);
-  return Number.NaN;
-}
-
-/** The loaded list with every message of the page's read set shown as read. */
-export function displayedMessages(list: readonly PortalMessage[], readIds: ReadonlySet<number>): PortalMessage[] {
-  return list.map((m) => (!m.isRead && readIds.has(messageIdNumber(m.id)) ? { ...m, isRead: true } : m));
-}
-
-export function unreadCount(list: readonly PortalMessage[]): number {
-  return list.filter((m) => !m.isRead).length;
-}
 
 export function findMessage(list: readonly PortalMessage[], routeId: string | undefined): PortalMessage | null {
   const wanted = messageIdNumber(routeId);

@@ -30,7 +30,7 @@ import { theme } from '../../../ui/theme';
 import { DEFAULT_STUDENT_SETTINGS, type StudentSettings } from '../shared/defaultStudentSettings';
 import { SettingsSection } from '../shared/SettingsSection';
 import { useSavedForm } from '../../../ui/hooks/useSavedForm';
-import { deletePortalAccount } from './deletePortalAccount';
+import { deletePortalAccount } from '../../../ui/account/deletePortalAccount';
 import { SettingLinkRow } from './SettingLinkRow';
 import { SettingToggleRow } from './SettingToggleRow';
 import { settingsBody, settingsFromReply } from './settingsForm';

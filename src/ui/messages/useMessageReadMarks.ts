@@ -1,6 +1,6 @@
-import type { PortalMessage } from '../../../core/api';
+import type { PortalMessage } from '../../core/api';
 import { useState } from 'react';
-import { messageIdNumber } from './messageModel';
+import { messageIdNumber } from './readMarks';
 
 /**
  * Read marks of the phone list, shown at once. A mark whose request fails is taken back,

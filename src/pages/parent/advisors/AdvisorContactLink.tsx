@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { theme } from '../../../ui/theme';
+
+export interface AdvisorContactLinkProps {
+  icon: ReactNode;
+  /** Null when the value cannot be linked; the row then shows the value as text. */
+  target: string | null;
+  value: string;
+}
+
+/** A framed row with an advisor's phone or e-mail. */
+export function AdvisorContactLink({ icon, target, value }: AdvisorContactLinkProps) {
+  const body = (
+    <>
+      <span aria-hidden="true" className="inline-flex shrink-0" style={{ color: theme.subInkText }}>
+        {icon}
+      </span>
+      <span className="min-w-0 flex-1 truncate font-mono text-[12px]" style={{ color: theme.ink }}>
+        {value}
+      </span>
+    </>
+  );
+  const className = 'flex h-9 min-w-0 items-center gap-2 rounded-xl px-3 outline-none focus-visible:ring-2';
+  const style = { background: theme.bg, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand };
+  return target ? (
+    <a href={target} className={className} style={style}>
+      {body}
+    </a>
+  ) : (
+    <div className={className} style={style}>
+      {body}
+    </div>
+  );
+}
