@@ -16,7 +16,10 @@ export interface EnrollmentRecord {
   isRegistered: boolean;
   enrolledAt: string | null;
   registrationGuide: string | null;
+  /** Staff only: never part of a student or parent reply. */
   internalNote: string | null;
+  /** The student's own memo from the student portal ("给自己或顾问留的备忘"). */
+  studentNote: string | null;
   reviewedAt: string | null;
   reviewedByUserId: number | null;
   reviewedByName: string | null;
@@ -66,15 +69,28 @@ export interface EnrollmentSeed {
 
 const CHECKLIST = ['完成学校线上注册 (Online Registration)', '预订住宿并支付定金', '购买机票并登记航班信息', '准备入境材料（CAS、录取信、资金证明）', '抵达后 10 天内领取 BRP / eVisa 确认', '在校医处注册 GP'];
 
-type Row = { caseId: number; status: EnrollmentStatus; refund: RefundStatus; registered?: boolean; enrolledDaysAgo?: number; proof?: boolean; reviewed?: boolean; done: number };
+type Row = {
+  caseId: number;
+  status: EnrollmentStatus;
+  refund: RefundStatus;
+  registered?: boolean;
+  enrolledDaysAgo?: number;
+  /** The proof's stored file: a PDF letter, or a phone photo kept as HEIC. */
+  proof?: 'pdf' | 'heic';
+  /** The staff user who confirmed the enrolment. */
+  reviewedBy?: number;
+  done: number;
+};
+
+const REVIEWERS: Record<number, string> = { 1: '周明远', 2: '林晓雯' };
 
 const ROWS: Row[] = [
   { caseId: 1, status: 'PENDING', refund: 'NONE', done: 1 },
-  { caseId: 4, status: 'PENDING', refund: 'NOTIFIED', registered: true, proof: true, done: 3 },
-  { caseId: 5, status: 'DEFERRED', refund: 'INFO_RECEIVED', done: 0 },
+  { caseId: 4, status: 'PENDING', refund: 'NOTIFIED', registered: true, proof: 'pdf', done: 3 },
+  { caseId: 5, status: 'DEFERRED', refund: 'INFO_RECEIVED', proof: 'heic', done: 0 },
   { caseId: 12, status: 'LOST', refund: 'NONE', done: 0 },
-  { caseId: 14, status: 'ENROLLED', refund: 'COMPLETED', registered: true, enrolledDaysAgo: 100, proof: true, reviewed: true, done: 6 },
-  { caseId: 15, status: 'PENDING', refund: 'ELIGIBLE', registered: true, proof: true, reviewed: true, done: 4 },
+  { caseId: 14, status: 'ENROLLED', refund: 'COMPLETED', registered: true, enrolledDaysAgo: 100, proof: 'pdf', reviewedBy: 2, done: 6 },
+  { caseId: 15, status: 'PENDING', refund: 'ELIGIBLE', registered: true, proof: 'pdf', reviewedBy: 1, done: 4 },
 ];
 
 export interface EnrollmentSeedInput {
@@ -98,12 +114,13 @@ export function seedEnrollment(t: SeedClock, input: EnrollmentSeedInput): Enroll
       isRegistered: Boolean(r.registered),
       enrolledAt: r.enrolledDaysAgo != null ? t.at(-r.enrolledDaysAgo, 9) : null,
       registrationGuide: final ? '开学周（Welcome Week）前完成线上注册；抵达后凭护照与 CAS 到学生中心领取学生卡。' : null,
-      internalNote: r.status === 'DEFERRED' ? '延期至下一年秋季入学，需重新申请 CAS。' : null,
-      reviewedAt: r.reviewed ? t.at(-10, 14) : null,
-      reviewedByUserId: r.reviewed ? 2 : null,
-      reviewedByName: r.reviewed ? '林晓雯' : null,
-      studentCardUrl: r.proof ? `/files/students/${studentId}/enrollment/proof.pdf` : null,
-      proofFileName: r.proof ? '在读证明_Enrolment_Letter.pdf' : null,
+      internalNote: r.status === 'DEFERRED' ? '延期至下一年秋季入学，需重新申请 CAS。' : r.caseId === 4 ? '学生家长希望退款走原路，待财务确认。' : null,
+      studentNote: r.caseId === 4 ? '记得带上 CAS 打印件。' : null,
+      reviewedAt: r.reviewedBy ? t.at(-10, 14) : null,
+      reviewedByUserId: r.reviewedBy ?? null,
+      reviewedByName: r.reviewedBy ? REVIEWERS[r.reviewedBy]! : null,
+      studentCardUrl: r.proof ? `/files/students/${studentId}/enrollment/proof.${r.proof}` : null,
+      proofFileName: r.proof === 'heic' ? '学生卡照片.HEIC' : r.proof ? '在读证明_Enrolment_Letter.pdf' : null,
       refundEligible: r.refund !== 'NONE',
       refundStatus: r.refund,
       refundEligibleAt: r.refund !== 'NONE' ? t.at(-9, 10) : null,

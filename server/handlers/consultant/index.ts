@@ -3,11 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { casesArea } from './cases.ts';
 import { contractsArea } from './contracts.ts';
 import { dashboardArea } from './dashboard.ts';
+import { enrollmentArea } from './enrollment.ts';
 import { materialRequirementsArea } from './materialRequirements.ts';
 import { materialReviewArea } from './materialReview.ts';
 import { navArea } from './nav.ts';
 import { portalAccessArea } from './portalAccess.ts';
 import { projectsArea } from './projects.ts';
+import { questionnairesArea } from './questionnaires.ts';
 import { studentListArea } from './studentList.ts';
 import { studentNotesArea } from './studentNotes.ts';
 import { studentProfileArea } from './studentProfile.ts';
@@ -32,6 +34,8 @@ const areas: Array<(api: FastifyInstance) => void> = [
   visaArea,
   contractsArea,
   todosArea,
+  questionnairesArea,
+  enrollmentArea,
 ];
 
 export function register(api: FastifyInstance): void {
