@@ -69,10 +69,19 @@ describe('a student without a case', () => {
       expect(within(panel()).getByText('该学生暂无申请 Case')).toBeInTheDocument();
       expect(within(panel()).getByRole('button', { name: '一键创建申请 Case(待定)' })).toBeInTheDocument();
     }
+    const queries: string[] = [];
+    server.use(
+      mock.get('*/v1/questionnaires', ({ request }) => {
+        queries.push(new URL(request.url).search);
+        return ok([]);
+      }),
+      mock.get('*/v1/questionnaire-templates', () => ok([])),
+    );
     fireEvent.click(tab('问卷'));
-    const card = within(panel()).getByRole('region', { name: '问卷' });
+    const card = await within(panel()).findByRole('region', { name: '问卷' });
     expect(card).toHaveAttribute('data-case-id', '');
     expect(card).toHaveAttribute('data-student-id', '9');
+    await waitFor(() => expect(queries).toEqual(['?studentId=9']));
     fireEvent.click(tab('名校追踪'));
     expect(within(panel()).getByRole('region', { name: '名校追踪' })).toHaveAttribute('data-student-id', '9');
     expect(screen.queryByRole('group', { name: '申请 Case' })).toBeNull();

@@ -22,6 +22,8 @@ const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = 
   documents: lazy(() => import('../panels/documents/StudentDocumentArchive').then((m) => ({ default: m.StudentDocumentArchive }))),
   projects: lazy(() => import('../panels/projects/ApplicationProjectsPanel').then((m) => ({ default: m.ApplicationProjectsPanel }))),
   visa: lazy(() => import('../panels/visa/VisaPanel')),
+  questionnaires: lazy(() => import('../panels/questionnaires/QuestionnairesPanel')),
+  enrollment: lazy(() => import('../panels/enrollment/EnrollmentPanel')),
 };
 
 export interface WorkspaceTabPanelProps {
