@@ -89,6 +89,23 @@ export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPa
     }
   };
 
+  const sheetFor = (o: NonNullable<Open>) => {
+    switch (o.kind) {
+      case 'create':
+        return <CreateQuestionnaireSheet key="create" caseId={caseText} templates={templates} onClose={close} onCreated={done} />;
+      case 'send':
+        return <SendQuestionnaireSheet key="send" questionnaire={o.questionnaire} onClose={close} onDone={done} />;
+      case 'remind':
+        return <RemindQuestionnaireSheet key="remind" questionnaire={o.questionnaire} onClose={close} onDone={done} />;
+      case 'upload':
+        return <StaffWordUploadSheet key="upload" questionnaire={o.questionnaire} onClose={close} onDone={done} />;
+      case 'review':
+        return <ReviewQuestionnaireSheet key="review" questionnaire={o.questionnaire} onClose={close} onDone={done} />;
+      case 'detail':
+        return <QuestionnaireDetailSheet key="detail" questionnaire={o.questionnaire} onClose={close} />;
+    }
+  };
+
   let body;
   if (error) body = <ErrorNote msg={error.message || '加载失败'} />;
   else if (loading && !data) body = <LoadingCard />;
@@ -146,14 +163,7 @@ export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPa
   return (
     <section aria-label="问卷" data-case-id={caseText} data-student-id={studentId}>
       {body}
-      <AnimatePresence>
-        {open?.kind === 'create' ? <CreateQuestionnaireSheet key="create" caseId={caseText} templates={templates} onClose={close} onCreated={done} /> : null}
-        {open?.kind === 'send' ? <SendQuestionnaireSheet key="send" questionnaire={open.questionnaire} onClose={close} onDone={done} /> : null}
-        {open?.kind === 'remind' ? <RemindQuestionnaireSheet key="remind" questionnaire={open.questionnaire} onClose={close} onDone={done} /> : null}
-        {open?.kind === 'upload' ? <StaffWordUploadSheet key="upload" questionnaire={open.questionnaire} onClose={close} onDone={done} /> : null}
-        {open?.kind === 'review' ? <ReviewQuestionnaireSheet key="review" questionnaire={open.questionnaire} onClose={close} onDone={done} /> : null}
-        {open?.kind === 'detail' ? <QuestionnaireDetailSheet key="detail" questionnaire={open.questionnaire} onClose={close} /> : null}
-      </AnimatePresence>
+      <AnimatePresence>{open ? sheetFor(open) : null}</AnimatePresence>
     </section>
   );
 }

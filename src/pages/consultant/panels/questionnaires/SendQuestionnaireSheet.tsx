@@ -36,7 +36,7 @@ export function SendQuestionnaireSheet({ questionnaire, onClose, onDone }: Quest
   return (
     <BottomSheet title="发送问卷给学生" subtitle={`问卷:${questionnaireTitle(questionnaire)}`} variant="subtitled" onClose={onClose}>
       <FieldLabel htmlFor={id}>邮箱</FieldLabel>
-      <input id={id} type="email" value={email} onChange={(e) => setEmail(e.target.value)} placeholder="留空则使用学生档案邮箱" className={INPUT_CLASS} style={INPUT_STYLE} />
+      <input id={id} type="text" inputMode="email" autoComplete="off" value={email} onChange={(e) => setEmail(e.target.value)} placeholder="留空则使用学生档案邮箱" className={INPUT_CLASS} style={INPUT_STYLE} />
       <SheetFooter primaryLabel={sending ? '发送中…' : '发送'} onPrimary={() => void send()} onCancel={onClose} busy={sending} />
     </BottomSheet>
   );
