@@ -4,7 +4,7 @@ import { consultantApi, type EnrollmentRecord } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
 import { downloadStoredFile } from '../../../../core/files/download';
 import { openStoredFile } from '../../../../core/http';
-import { safeFileHref } from '../../../../ui/files/safeFileHref';
+import { safeFileHref } from '../../../../core/files/safeFileHref';
 import { theme } from '../../../../ui/theme';
 import { ActionPill } from '../ActionPill';
 import { FileDropButton } from '../FileDropButton';
