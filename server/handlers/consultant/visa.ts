@@ -154,6 +154,7 @@ function syncEnrollment(v: VisaRecord): void {
       enrolledAt: null,
       registrationGuide: null,
       internalNote: null,
+      studentNote: null,
       reviewedAt: null,
       reviewedByUserId: null,
       reviewedByName: null,
