@@ -127,13 +127,22 @@ describe('the cases', () => {
     expect(chips.map((c) => c.textContent)).toEqual(['Case #21 · ACTIVE · 2027 Fall', 'Case #5 · ', 'Case #30 · CLOSED · 2025 Fall']);
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
 
+    const reads: string[] = [];
+    server.use(
+      mock.get('*/v1/cases/:caseId/enrollment', ({ params }) => {
+        reads.push(String(params.caseId));
+        return fail(404, '入学记录不存在', 404);
+      }),
+    );
     await userEvent.click(tab('入学'));
-    const card = within(panel()).getByRole('region', { name: '入学' });
+    const card = await within(panel()).findByRole('region', { name: '入学' });
+    await waitFor(() => expect(reads).toEqual(['21']));
     await userEvent.click(chips[2]!);
     expect(tab('入学')).toHaveAttribute('aria-selected', 'true');
     // The same panel, handed the new id.
     expect(within(panel()).getByRole('region', { name: '入学' })).toBe(card);
     expect(card).toHaveAttribute('data-case-id', '30');
+    await waitFor(() => expect(reads).toEqual(['21', '30']));
   });
 });
 
