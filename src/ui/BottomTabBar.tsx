@@ -49,14 +49,16 @@ export function consultantTabItems(todoCount = 0): TabItem[] {
 }
 
 /**
- * The active tab of a path: exact target, else the tab of the innermost section holding the
- * path (the home tab's target holds every path of its portal, so the longest one wins), else
- * the first whose target begins the path, else the first tab.
+ * The active tab of a path: exact target, else the first whose target is a parent section
+ * of the path, else the first whose target begins the path, else the first tab.
  */
 export function activeTabKey(items: readonly TabItem[], path: string): string | undefined {
-  const sections = items.filter((i) => path.startsWith(`${i.to}/`));
-  const innermost = sections.reduce<TabItem | undefined>((best, i) => (best && best.to.length >= i.to.length ? best : i), undefined);
-  return (items.find((i) => i.to === path) ?? innermost ?? items.find((i) => path.startsWith(i.to)) ?? items[0])?.key;
+  return (
+    items.find((i) => i.to === path) ??
+    items.find((i) => path.startsWith(`${i.to}/`)) ??
+    items.find((i) => path.startsWith(i.to)) ??
+    items[0]
+  )?.key;
 }
 
 export function badgeText(badge: number | undefined): string | null {

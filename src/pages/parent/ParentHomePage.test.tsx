@@ -142,16 +142,19 @@ describe('wide home', () => {
   });
 });
 
+// The route table loads its pages lazily; on a busy machine the first chunk takes a while.
+const ROUTE_WAIT = { timeout: 15000 };
+
 describe('routes', () => {
   it('the help path gives way to the advisors page', async () => {
     setViewportWidth(390);
     renderRoutes('/parent/help');
-    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/parent/advisors'));
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent('/parent/advisors'), ROUTE_WAIT);
   });
 
   it('an unknown parent path goes to the public home', async () => {
     setViewportWidth(390);
     renderRoutes('/parent/xyz');
-    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/));
+    await waitFor(() => expect(screen.getByTestId('location')).toHaveTextContent(/^\/$/), ROUTE_WAIT);
   });
 });

@@ -37,6 +37,12 @@ function renderNew(entries = ['/consultant/students?page=2', '/consultant/studen
   );
 }
 
+// One input per field: the tests are about what is sent and kept, not about each keystroke.
+async function fill(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 function captureCreate(reply: () => Response) {
   const bodies: unknown[] = [];
   server.use(
@@ -52,8 +58,8 @@ describe('the new-student page', () => {
   it('sends exactly the two fields filled and opens the new student with auth=1 in place of the form', async () => {
     const bodies = captureCreate(() => HttpResponse.json({ code: 200, data: { id: 31 } }));
     renderNew();
-    await userEvent.type(screen.getByLabelText(/中文名/), '宋佳宁');
-    await userEvent.type(screen.getByLabelText(/邮箱/), 'song@example.cn');
+    await fill(screen.getByLabelText(/中文名/), '宋佳宁');
+    await fill(screen.getByLabelText(/邮箱/), 'song@example.cn');
     await userEvent.click(screen.getByRole('button', { name: '创建学生' }));
     expect(await screen.findByTestId('where')).toHaveTextContent('/consultant/students/31?auth=1');
     expect(bodies).toEqual([{ chineseName: '宋佳宁', email: 'song@example.cn' }]);
@@ -62,8 +68,8 @@ describe('the new-student page', () => {
   it('opens the list when the reply names no id', async () => {
     captureCreate(() => HttpResponse.json({ code: 200, data: {} }));
     renderNew();
-    await userEvent.type(screen.getByLabelText(/中文名/), '宋佳宁');
-    await userEvent.type(screen.getByLabelText(/邮箱/), 'song@example.cn');
+    await fill(screen.getByLabelText(/中文名/), '宋佳宁');
+    await fill(screen.getByLabelText(/邮箱/), 'song@example.cn');
     await userEvent.click(screen.getByRole('button', { name: '创建学生' }));
     expect(await screen.findByTestId('where')).toHaveTextContent(/^\/consultant\/students$/);
   });
@@ -85,8 +91,8 @@ describe('the new-student page', () => {
     captureCreate(reply);
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
     renderNew();
-    await userEvent.type(screen.getByLabelText(/中文名/), '宋佳宁');
-    await userEvent.type(screen.getByLabelText(/邮箱/), 'yutong.li@example.com');
+    await fill(screen.getByLabelText(/中文名/), '宋佳宁');
+    await fill(screen.getByLabelText(/邮箱/), 'yutong.li@example.com');
     await userEvent.type(screen.getByLabelText('申请国家(逗号分隔)'), '英国，香港');
     await userEvent.click(screen.getByRole('button', { name: '创建学生' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(message));

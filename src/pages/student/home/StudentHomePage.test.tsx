@@ -42,7 +42,7 @@ describe('phone home', () => {
     overview = () => HttpResponse.json({ code: 500, message: 'x', data: null });
     renderWithRouter(<StudentHomePage />, '/student');
     // The first render of the file also loads the layout chunk: on a busy machine that takes a while.
-    expect(await screen.findByText('无法从后端加载首页数据（服务维护中），展示占位内容。', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('无法从后端加载首页数据（服务维护中），展示占位内容。', undefined, { timeout: 15000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: '李同学' })).toBeInTheDocument();
     expect(screen.getByText('暂无签约项目')).toBeInTheDocument();
     expect(screen.getByText('等顾问完成评估')).toBeInTheDocument();

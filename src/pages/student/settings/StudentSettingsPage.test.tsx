@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, http as mock, HttpResponse } from 'msw';
+import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { toast } from 'sonner';
 import { AuthProvider, ROLE_KEY, TOKEN_KEY, USER_INFO_KEY } from '../../../core/session';
@@ -20,10 +20,14 @@ interface Backend {
   saved: unknown[];
   deletes: number;
   logouts: number;
+  /** Lets a held deletion reply go. */
+  release: () => void;
 }
 
-function serve(reply: unknown, opts: { deleteFails?: string } = {}): Backend {
-  const b: Backend = { saved: [], deletes: 0, logouts: 0 };
+function serve(reply: unknown, opts: { deleteFails?: string; holdDelete?: boolean } = {}): Backend {
+  let release = () => {};
+  const held = opts.holdDelete ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+  const b: Backend = { saved: [], deletes: 0, logouts: 0, release: () => release() };
   let current = reply;
   server.use(
     mock.get('*/v1/student-portal/settings', () => ok(current)),
@@ -35,7 +39,7 @@ function serve(reply: unknown, opts: { deleteFails?: string } = {}): Backend {
     }),
     mock.delete('*/v1/student-portal/me/account', async () => {
       b.deletes += 1;
-      await delay(30);
+      await held;
       if (opts.deleteFails) return HttpResponse.json({ code: 500, message: opts.deleteFails, data: null });
       return ok(null);
     }),
@@ -136,12 +140,13 @@ describe('deleting the account', () => {
   });
 
   it('keeps the student signed in with the server’s message when the deletion fails', async () => {
-    const backend = serve({}, { deleteFails: '存在未完成的合同，暂不能注销' });
+    const backend = serve({}, { deleteFails: '存在未完成的合同，暂不能注销', holdDelete: true });
     vi.spyOn(window, 'confirm').mockReturnValue(true);
     const error = vi.spyOn(toast, 'error');
     renderPage();
     await userEvent.click(await screen.findByRole('button', { name: '永久注销账号' }));
     expect(screen.getByRole('button', { name: '注销中…' })).toBeDisabled();
+    backend.release();
     await waitFor(() => expect(error).toHaveBeenCalledWith('存在未完成的合同，暂不能注销'));
     expect(screen.getByRole('button', { name: '永久注销账号' })).toBeEnabled();
     expect(localStorage.getItem(TOKEN_KEY)).toBe('tok');
