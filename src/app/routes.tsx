@@ -29,7 +29,7 @@ const AppealPage = lazyPage(() => import('../pages/public/appeal/AppealPage'), '
 const VisaPage = lazyPage(() => import('../pages/public/visa/VisaPage'), 'VisaPage');
 const LibraryPage = lazyPage(() => import('../pages/public/library/LibraryPage'), 'LibraryPage');
 const LibraryDetailPage = InterimPage;
-const ServicesPage = InterimPage;
+const ServicesPage = lazyPage(() => import('../pages/public/services/ServicesPage'), 'ServicesPage');
 const AssessmentPage = lazyPage(() => import('../pages/public/assessment/AssessmentPage'), 'AssessmentPage');
 const PrivacyPolicyPage = lazyPage(() => import('../pages/public/legal/PrivacyPolicyPage'), 'PrivacyPolicyPage');
 const TermsPage = lazyPage(() => import('../pages/public/legal/TermsPage'), 'TermsPage');
