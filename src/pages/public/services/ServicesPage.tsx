@@ -33,7 +33,7 @@ import {
   WRITING_TEAM_POINTS,
   type ServiceCredential,
 } from './servicesContent';
-import { deepen } from './servicesModel';
+import { deepen } from '../content/readableShade';
 import './services.css';
 
 const CHIP_BG = '#FBF6EA';
@@ -327,9 +327,10 @@ export function ServicesPage() {
         </div>
 
         <ServicesSectionTitle title="学生成功案例 (部分)" />
-        <ul
+        {/* A row that scrolls sideways must be reachable from the keyboard to be scrolled. */}
+        {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+        <ul tabIndex={0}
           data-testid="success-cases"
-          tabIndex={0}
           className="services-cases -mx-4 flex gap-3 overflow-x-auto px-4 pb-2 outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
           aria-label="学生成功案例"
         >
