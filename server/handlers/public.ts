@@ -6,6 +6,7 @@ import { db } from '../store.ts';
 import { publicUniversitiesArea } from './publicUniversities.ts';
 import { publicAssessmentArea } from './publicAssessment.ts';
 import { publicWebContentArea } from './publicWebContent.ts';
+import { publicMentorsKnowledgeArea } from './publicMentorsKnowledge.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -20,6 +21,7 @@ export function register(api: FastifyInstance): void {
   publicUniversitiesArea(api);
   publicAssessmentArea(api);
   publicWebContentArea(api);
+  publicMentorsKnowledgeArea(api);
 
   /** Offers of the last `days` days (default 7), newest first, at most `limit` (default 10). */
   api.get('/offer-board', async (req) => {

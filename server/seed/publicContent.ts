@@ -76,6 +76,16 @@ export function seedPublicContent(t: SeedClock): PublicContentSeed {
     { userId: 3, name: '陈嘉怡', title: '金牌文书导师', avatar: null, yearsExp: 8, specialties: ['高端文书', '留学申请'], successDesc: '文书终审 1,200+ 份', successCases: 1200, bio: '爱丁堡大学英语语言学硕士。\n擅长个人陈述与推荐信的结构打磨。' },
     { userId: 6, name: '高文博', title: '学术申诉总监', avatar: null, yearsExp: 12, specialties: ['学术申诉'], successDesc: '学术申诉成功率 92%', successCases: 310, bio: '前英国高校学生事务顾问。\n熟悉学术不端、挂科与毕业申诉流程。' },
     { userId: 7, name: '许若兰', title: '博士申请顾问', avatar: null, yearsExp: 6, specialties: ['博士申请', '高端文书'], successDesc: '博士全奖录取 80+ 人', successCases: 85, bio: '牛津大学博士。\n帮助学生联系导师、撰写研究计划。' },
+    { userId: 12, name: '林晓雯', title: '留学规划师', avatar: null, yearsExp: 5, specialties: ['留学申请'], successDesc: '香港与新加坡方向录取 150+ 人', successCases: 150, bio: '香港大学教育学硕士。\n擅长港新澳多地联申规划。' },
+    { userId: 42, name: '赵子豪', title: '签证与入学顾问', avatar: null, yearsExp: 7, specialties: ['留学申请', '学术申诉'], successDesc: '签证一次通过率 99%', successCases: 410, bio: '熟悉英国学生签证与 CAS 流程。' },
+    { userId: 15, name: 'DAVID CHEN', title: '资深申请总监', avatar: '/img/u/photo-1500648767791-00dcc994a43e_240x0.jpg', yearsExp: 15, specialties: ['博士申请', '留学申请', '高端文书', '学术申诉'], successDesc: '主导 G5 申请项目 300+ 个', successCases: 980, bio: '伦敦政治经济学院硕士，前招生委员会成员。\n负责团队的申请策略与质量终审。' },
+    { userId: 16, name: '王思琪', title: '文书主笔', avatar: '/img/u/missing-portrait-240.jpg', yearsExp: 4, specialties: ['高端文书'], successDesc: '商科文书 500+ 份', successCases: 500, bio: '华威大学商学院硕士。\n擅长商科与管理类文书。' },
+    { userId: 17, name: '李承泽', title: '金牌顾问', avatar: '/img/u/photo-1507003211169-0a1dd7228f2d_240x0.jpg', yearsExp: 9, specialties: ['留学申请', '博士申请'], successDesc: '理工科录取 700+ 人', successCases: 700, bio: '曼彻斯特大学工程硕士。' },
+    { userId: 18, name: '孙雅文', title: '申诉专员', avatar: null, yearsExp: 3, specialties: ['学术申诉'], successDesc: '挂科申诉成功 60+ 例', successCases: 62, bio: '熟悉英国高校学术规章与申诉时限。' },
+    { userId: 19, name: '何一鸣', title: '新晋顾问', avatar: null, yearsExp: 0, specialties: ['留学申请'], successDesc: '', successCases: 0, bio: '爱丁堡大学硕士，刚加入团队。' },
+    { userId: 20, name: '郑佳', title: '博士导师', avatar: '/img/u/photo-1573497019940-1c28c88b4f3e_240x0.jpg', yearsExp: 10, specialties: ['博士申请'], successDesc: '博士录取 120+ 人', successCases: 120, bio: '剑桥大学博士后。\n指导研究计划与套磁。' },
+    { userId: 21, name: '罗晨', title: '资深文书导师', avatar: null, yearsExp: 8, specialties: ['高端文书', '留学申请'], successDesc: '文书终审 900+ 份', successCases: 900, bio: '伦敦国王学院英语硕士。' },
+    { userId: 22, name: 'Emily Zhang', title: '', avatar: '/img/u/photo-1438761681033-6461ffad8d80_240x0.jpg', yearsExp: 2, specialties: [], successDesc: '', successCases: 0, bio: '' },
   ];
 
   const articles: ArticleRecord[] = [
@@ -85,6 +95,11 @@ export function seedPublicContent(t: SeedClock): PublicContentSeed {
     { id: 4, category: 'MAJOR', cover: null, title: '计算机与数据科学：英国热门专业解析', author: null, summary: null, content: '数据科学与计算机方向的课程设置与就业对比。', readCount: 4200, publishedAt: t.at(-30, 10) },
     { id: 5, category: 'LIFE', cover: null, title: '伦敦租房避坑指南', author: '林晓雯', summary: null, content: '## 租房渠道\n学校宿舍、私人公寓与合租各有利弊。', readCount: 980, publishedAt: t.at(-12, 10) },
     { id: 6, category: 'QA', cover: null, title: '双非背景能申请 G5 吗？', author: null, summary: null, content: '可以，但对均分与软背景要求更高。', readCount: 15200, publishedAt: null },
+    { id: 7, category: 'CASE', cover: '/img/u/missing-cover-480x320.jpg', title: '从双非到 UCL：一位经济学学生的逆袭', author: '周明远', summary: '均分 82 的双非学生，如何一年拿下 UCL。', content: '# 背景\n双非院校经济学，均分 82。\n## 我们做了什么\n### 背景提升\n- 一段投行实习\n- 一篇课程论文\n-没有竞赛经历\n\n核心是**讲清楚动机**，而不是**堆砌经历**，最后的 **建议 仍然有效\n###x 不是标题\n  缩进的一行    保留空格', readCount: 1234567, publishedAt: t.at(-8, 10) },
+    { id: 8, category: 'VIDEO', cover: null, title: '十分钟看懂英国研究生面试', author: '陈嘉怡', summary: '面试常见问题与回答思路。', content: '## 常见问题\n- 为什么选择这个专业\n- 未来的职业规划', readCount: 999, publishedAt: t.at(-5, 10) },
+    { id: 9, category: 'APPLICATION', cover: null, title: '推荐信怎么写：三个常见误区', author: '罗晨', summary: null, content: '推荐信要**具体**，要有事例。', readCount: 1000, publishedAt: t.at(-3, 10) },
+    { id: 10, category: 'UNIVERSITY', cover: null, title: '爱丁堡大学专业设置一览', author: '许若兰', summary: '爱丁堡大学的热门学院与专业。', content: '## 热门学院\n商学院、信息学院与教育学院。', readCount: 9999, publishedAt: t.at(-2, 10) },
+    { id: 11, category: 'VISA', cover: null, title: '签证面试会问什么？', author: '赵子豪', summary: null, content: '大多数学生签证无需面谈，少数会被抽中可信度面试。', readCount: 10000, publishedAt: t.at(-1, 10) },
   ];
 
   // Offers of the last seven days (and two older ones the board leaves out), minutes before now.
