@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { aboutPage } from './scripts/about/aboutPagePlugin';
 
 // The dev server forwards API and file requests to a demo backend started with `npm run serve`.
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8181';
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), aboutPage()],
   server: {
     proxy: {
       '/v1': backend,

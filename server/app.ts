@@ -35,6 +35,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       if (req.url.startsWith('/v1/') || req.url.startsWith('/files/')) {
         return reply.code(404).send({ code: 404, message: '接口不存在', data: null });
       }
+      // The static about page is files only: a missing one is missing, not the app's page.
+      if (req.url.startsWith('/about/')) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
       return reply.sendFile('index.html');
     });
   } else {

@@ -21,7 +21,11 @@
 //                              privacy pages of the third-party services the policy names.
 //   VITE_CREDENTIAL_BRITISH_COUNCIL, VITE_CREDENTIAL_ENGLISH_AUSTRALIA, VITE_CREDENTIAL_ENGLISH_USA,
 //   VITE_CREDENTIAL_ICEF, VITE_CREDENTIAL_CIEP, VITE_CREDENTIAL_LAW_SOCIETY, VITE_CREDENTIAL_CIARB,
-//   VITE_CREDENTIAL_IAA       accreditation and registration numbers on the credentials page.
+//   VITE_CREDENTIAL_IAA, VITE_CREDENTIAL_LAW_SOCIETY_2
+//                              accreditation and registration numbers on the credentials page
+//                              and the static about page (core/credentialNumbers).
+
+import { readCredentialNumbers } from './credentialNumbers';
 
 function text(value: unknown, fallback = ''): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
@@ -78,16 +82,7 @@ export const THIRD_PARTY_PRIVACY_URLS = Object.freeze({
 });
 
 /** Accreditation and registration numbers shown on the credentials page; the defaults are placeholders. */
-export const CREDENTIAL_NUMBERS = Object.freeze({
-  britishCouncil: text(env.VITE_CREDENTIAL_BRITISH_COUNCIL, 'BC-2016-0428'),
-  englishAustralia: text(env.VITE_CREDENTIAL_ENGLISH_AUSTRALIA, 'EA-30218'),
-  englishUsa: text(env.VITE_CREDENTIAL_ENGLISH_USA, 'EUSA-11752'),
-  icef: text(env.VITE_CREDENTIAL_ICEF, 'ICEF-8841'),
-  ciep: text(env.VITE_CREDENTIAL_CIEP, 'CIEP-62031'),
-  lawSociety: text(env.VITE_CREDENTIAL_LAW_SOCIETY, 'SRA-615203'),
-  ciarb: text(env.VITE_CREDENTIAL_CIARB, 'CIArb-104422'),
-  iaa: text(env.VITE_CREDENTIAL_IAA, 'IAA-F202100871'),
-});
+export const CREDENTIAL_NUMBERS = readCredentialNumbers(env);
 
 export const settings = {
   defaultApiBase: DEFAULT_API_BASE,
