@@ -18,6 +18,7 @@ const families: Array<() => Promise<{ register: (api: FastifyInstance) => void |
   () => import('./parentPortal/index.ts'),
   () => import('./consultant/index.ts'),
   () => import('./tracking/index.ts'),
+  () => import('./aiAdvisor.ts'),
 ];
 
 /** Registers every API family under `/v1`, stored files under `/files/`, and the test hooks. */

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, fail } from '../envelope.ts';
 import { resetStore, db } from '../store.ts';
 import { growStudents } from '../seed/growStudents.ts';
+import { setAdvisorMode, type AdvisorMode } from './aiAdvisor.ts';
 import { clearSessions, expireAccessTokens, issuePortalCode, sessionOf, type Role } from '../sessions.ts';
 
 export interface LoggedRequest {
@@ -44,6 +45,7 @@ export function registerTestHooks(app: FastifyInstance): void {
   app.post('/__test__/reset', async (req) => {
     const body = (req.body ?? {}) as { sessions?: unknown };
     resetStore();
+    setAdvisorMode('ok');
     if (body.sessions === true) clearSessions();
     requestLog.length = 0;
     return ok(true);
@@ -93,5 +95,13 @@ export function registerTestHooks(app: FastifyInstance): void {
       createdBy: 0,
     });
     return ok({ plainCode });
+  });
+
+  /** The programme advisor's next replies: 'ok', 'not_configured', 'rate_limited' or 'error'. */
+  app.post('/__test__/advisor-mode', async (req, reply) => {
+    const next = ((req.body ?? {}) as { mode?: unknown }).mode;
+    if (next !== 'ok' && next !== 'not_configured' && next !== 'rate_limited' && next !== 'error') return fail(reply, 400, 'mode 无效', 400);
+    setAdvisorMode(next as AdvisorMode);
+    return ok({ mode: next });
   });
 }

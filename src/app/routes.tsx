@@ -28,7 +28,7 @@ const TrackingPage = InterimPage;
 const AppealPage = lazyPage(() => import('../pages/public/appeal/AppealPage'), 'AppealPage');
 const VisaPage = lazyPage(() => import('../pages/public/visa/VisaPage'), 'VisaPage');
 const LibraryPage = lazyPage(() => import('../pages/public/library/LibraryPage'), 'LibraryPage');
-const LibraryDetailPage = InterimPage;
+const LibraryDetailPage = lazyPage(() => import('../pages/public/library/LibraryDetailPage'), 'LibraryDetailPage');
 const ServicesPage = lazyPage(() => import('../pages/public/services/ServicesPage'), 'ServicesPage');
 const AssessmentPage = lazyPage(() => import('../pages/public/assessment/AssessmentPage'), 'AssessmentPage');
 const PrivacyPolicyPage = lazyPage(() => import('../pages/public/legal/PrivacyPolicyPage'), 'PrivacyPolicyPage');

@@ -3,6 +3,8 @@ export { pickList, dropEmptyParams } from './pickList';
 export { encodedPath, pathSegment } from './path';
 export { publicApi, universityPublicApi, ASSESS_TIMEOUT_MS } from './publicApi';
 export { studentPortalApi } from './studentPortalApi';
+export { aiAdvisorApi, PROGRAMME_ADVISOR_TIMEOUT_MS } from './aiAdvisorApi';
+export type { ProgrammeAdvisorReply, ProgrammeAdvisorSource } from './aiAdvisorApi';
 export type { StudentPortalApi, RefundInfo } from './studentPortalApi';
 export { consultantApi } from './consultantApi';
 export type { ConsultantApi } from './consultantApi';
