@@ -90,7 +90,7 @@ const ConsultantStudentWorkspaceRoute = () => <ConsultantStudentWorkspacePage tr
 const ConsultantTodosPage = lazyPage(() => import('../pages/consultant/todos/ConsultantTodosPage'), 'ConsultantTodosPage');
 const ConsultantSearchPage = InterimPage;
 const ConsultantStudentBriefPage = InterimPage;
-const ConsultantProfilePage = InterimPage;
+const ConsultantProfilePage = lazyPage(() => import('../pages/consultant/profile/ConsultantProfilePage'), 'ConsultantProfilePage');
 const WorkspaceHubPage = InterimPage;
 const PlansAreaPage = InterimPage;
 const MaterialsAreaPage = InterimPage;
