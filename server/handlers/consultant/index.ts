@@ -7,6 +7,7 @@ import { enrollmentArea } from './enrollment.ts';
 import { materialRequirementsArea } from './materialRequirements.ts';
 import { materialReviewArea } from './materialReview.ts';
 import { navArea } from './nav.ts';
+import { plansArea } from './plans.ts';
 import { portalAccessArea } from './portalAccess.ts';
 import { projectsArea } from './projects.ts';
 import { questionnairesArea } from './questionnaires.ts';
@@ -36,6 +37,7 @@ const areas: Array<(api: FastifyInstance) => void> = [
   todosArea,
   questionnairesArea,
   enrollmentArea,
+  plansArea,
 ];
 
 export function register(api: FastifyInstance): void {
