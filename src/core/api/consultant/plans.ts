@@ -35,7 +35,9 @@ export const planOperations = {
   updatePlanItemAi: (planItemId: Id, body: { aiAnalysis: string; aiVisibleToStudent: boolean; internalNote: string; riskNotes: string } | Fields) =>
     http.put<unknown>(encodedPath`/plan-items/${planItemId}/ai`, body),
   fetchPlanItemQaHistory: (planItemId: Id) => http.get<unknown>(encodedPath`/plan-items/${planItemId}/qa-history`),
-  searchUniversities: (query: { keyword?: string; pageSize?: number } | Fields = {}) => http.get<unknown>('/universities', query),
+  /** `signal` lets a search that a newer text overtook be dropped on the wire. */
+  searchUniversities: (query: { keyword?: string; pageSize?: number } | Fields = {}, options: { signal?: AbortSignal } = {}) =>
+    http.get<unknown>('/universities', query, options),
   searchPrograms: (universityId: Id, query: { keyword?: string } | Fields = {}) =>
     http.get<unknown>(encodedPath`/universities/${universityId}/programs`, query),
 };

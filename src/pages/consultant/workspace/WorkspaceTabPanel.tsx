@@ -24,6 +24,7 @@ const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = 
   visa: lazy(() => import('../panels/visa/VisaPanel')),
   questionnaires: lazy(() => import('../panels/questionnaires/QuestionnairesPanel')),
   enrollment: lazy(() => import('../panels/enrollment/EnrollmentPanel')),
+  plans: lazy(() => import('../panels/plans/CasePlanPanel').then((m) => ({ default: m.CasePlanPanel }))),
 };
 
 export interface WorkspaceTabPanelProps {
