@@ -166,6 +166,8 @@ function removeProject(projectId: number): void {
 
 function projectFrom(item: PlanItemRecord, plan: PlanRecord, student: StudentRecord): ProjectRecord {
   const program = item.programId == null ? undefined : db.programs.find((p) => p.id === item.programId);
+  // A linked item names its project after the library; a typed-in one keeps its own names.
+  const university = item.universityId == null ? undefined : db.universities.find((u) => u.id === item.universityId);
   const id = nextId(db.projects);
   const now = nowIso();
   return {
@@ -176,11 +178,11 @@ function projectFrom(item: PlanItemRecord, plan: PlanRecord, student: StudentRec
     projectNo: `PJ${new Date(now).getFullYear()}${String(id).padStart(4, '0')}`,
     universityId: item.universityId ?? 0,
     programId: item.programId,
-    universityName: item.universityName,
-    universityNameCn: item.universityNameCn,
-    programName: item.programName,
-    programNameCn: item.programNameCn,
-    qsRank: item.qsRank,
+    universityName: university?.name ?? item.universityName,
+    universityNameCn: university?.nameCn ?? item.universityNameCn,
+    programName: program?.name ?? item.programName,
+    programNameCn: program?.nameCn ?? item.programNameCn,
+    qsRank: university?.qsRank ?? item.qsRank,
     degreeLevel: program?.degreeLevel ?? '',
     duration: program?.duration ?? '',
     tuitionFee: item.tuitionFee,

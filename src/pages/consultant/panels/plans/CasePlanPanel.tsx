@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { consultantApi } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
@@ -32,6 +32,16 @@ export interface CasePlanPanelProps {
 type OpenSheet = { kind: 'editor'; planId: PanelPlan['id']; item: PanelPlanItem | null } | { kind: 'import' } | { kind: 'ai'; item: PanelPlanItem } | null;
 
 const loadPlan = async (caseId: string): Promise<PanelPlan | null> => firstPlan(await consultantApi.listPlansByCase(caseId));
+
+/** Every state renders its body and the sheets in the same places, so a reload never remounts an open sheet. */
+function withSheets(body: ReactNode, sheets: ReactNode) {
+  return (
+    <>
+      {body}
+      {sheets}
+    </>
+  );
+}
 
 const BUTTON = 'h-10 rounded-xl px-3.5 text-[13px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-55';
 
@@ -82,20 +92,8 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
     </AnimatePresence>
   );
 
-  if (!caseId || loading)
-    return (
-      <>
-        <LoadingCard />
-        {sheets}
-      </>
-    );
-  if (error)
-    return (
-      <>
-        <ErrorNote msg={error.message || '加载方案失败'} onRetry={() => void reload()} />
-        {sheets}
-      </>
-    );
+  if (!caseId || loading) return withSheets(<LoadingCard />, sheets);
+  if (error) return withSheets(<ErrorNote msg={error.message || '加载方案失败'} onRetry={() => void reload()} />, sheets);
 
   const create = async () => {
     if (creatingRef.current) return;
@@ -114,13 +112,14 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
   };
 
   if (!plan) {
-    return (
+    return withSheets(
       <section aria-label="方案" className="flex flex-col gap-3">
         <EmptyState title="还没有创建方案" desc="点下方按钮为当前 Case 创建一份方案" />
         <button type="button" onClick={() => void create()} disabled={creating} className={`${BUTTON} w-full text-white`} style={{ background: theme.ink }}>
           {creating ? '创建中…' : '创建方案'}
         </button>
-      </section>
+      </section>,
+      sheets,
     );
   }
 
@@ -197,7 +196,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
     setSelected((s) => (s.includes(key) ? s.filter((x) => x !== key) : [...s, key]));
   };
 
-  return (
+  return withSheets(
     <section aria-label="方案" data-case-id={caseId} className="flex flex-col gap-3">
       <div className="flex flex-wrap items-center gap-1.5">
         <h3 className="m-0 mr-1 text-[16px] font-bold" style={{ color: theme.ink }}>{`方案 V${versionOf(plan)}`}</h3>
@@ -247,7 +246,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
           ))}
         </ul>
       )}
-      {sheets}
-    </section>
+    </section>,
+    sheets,
   );
 }
