@@ -21,6 +21,8 @@ function backend(student: Record<string, unknown>, create: () => Response | Prom
   const b: Backend = { student, creates: [], studentReads: 0 };
   server.use(
     mock.get('*/v1/students/9/notes', () => ok([])),
+    // The plans tab opens first; its panel marks the case it was handed.
+    mock.get('*/v1/cases/:caseId/plans', () => ok([])),
     mock.get('*/v1/students/9', () => {
       b.studentReads += 1;
       return ok(b.student);

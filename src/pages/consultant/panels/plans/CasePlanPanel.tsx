@@ -113,7 +113,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
 
   if (!plan) {
     return withSheets(
-      <section aria-label="方案" className="flex flex-col gap-3">
+      <section aria-label="方案" data-case-id={caseId} className="flex flex-col gap-3">
         <EmptyState title="还没有创建方案" desc="点下方按钮为当前 Case 创建一份方案" />
         <button type="button" onClick={() => void create()} disabled={creating} className={`${BUTTON} w-full text-white`} style={{ background: theme.ink }}>
           {creating ? '创建中…' : '创建方案'}
