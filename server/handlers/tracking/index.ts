@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { consultantTrackingArea } from './consultant.ts';
 import { consultantTrackingWrites } from './consultantWrites.ts';
 import { parentTrackingArea } from './parentPortal.ts';
+import { portalTrackingWrites } from './portalWrites.ts';
 import { studentTrackingArea } from './studentPortal.ts';
 
 export function register(api: FastifyInstance): void {
@@ -11,4 +12,5 @@ export function register(api: FastifyInstance): void {
   consultantTrackingWrites(api);
   studentTrackingArea(api);
   parentTrackingArea(api);
+  portalTrackingWrites(api);
 }
