@@ -44,7 +44,7 @@ const StudentOffersPage = lazyPage(() => import('../pages/student/offers/Student
 const StudentMaterialsPage = lazyPage(() => import('../pages/student/materials/StudentMaterialsPage'), 'StudentMaterialsPage');
 const StudentEnrollmentPage = lazyPage(() => import('../pages/student/enrollment/StudentEnrollmentPage'), 'StudentEnrollmentPage');
 const StudentVisaPage = lazyPage(() => import('../pages/student/visa/StudentVisaPage'), 'StudentVisaPage');
-const StudentTrackingPage = InterimPage;
+const StudentTrackingPage = lazyPage(() => import('../tracking/student/StudentTrackingPage'), 'StudentTrackingPage');
 const StudentNotificationsPage = lazyPage(() => import('../pages/student/notifications/StudentNotificationsPage'), 'StudentNotificationsPage');
 const StudentProfilePage = lazyPage(() => import('../pages/student/profile/StudentProfilePage'), 'StudentProfilePage');
 const StudentUniversitiesPage = lazyPage(() => import('../pages/student/universities/StudentUniversitiesPage'), 'StudentUniversitiesPage');
@@ -70,7 +70,7 @@ const ParentVisaPage = InterimPage;
 const ParentPlansPage = InterimPage;
 const ParentNotificationsPage = lazyPage(() => import('../pages/parent/notifications/ParentNotificationsPage'), 'ParentNotificationsPage');
 const ParentProfilePage = InterimPage;
-const ParentTrackingPage = InterimPage;
+const ParentTrackingPage = lazyPage(() => import('../tracking/parent/ParentTrackingPage'), 'ParentTrackingPage');
 const ParentAdvisorsPage = lazyPage(() => import('../pages/parent/advisors/ParentAdvisorsPage'), 'ParentAdvisorsPage');
 const ParentHelpRedirect = lazyPage(() => import('../pages/parent/ParentHelpRedirect'), 'ParentHelpRedirect');
 
