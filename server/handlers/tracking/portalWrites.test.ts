@@ -79,6 +79,7 @@ describe('student requests', () => {
 
   it.each([
     ['a request that is no longer pending', () => student, 7, 409],
+    ['a request withdrawn already', () => student, 9, 409],
     ['another student’s request', () => otherStudent, 10, 404],
   ])('does not withdraw %s', async (_name, token, id, status) => {
     const before = item(id).requestStatus;

@@ -113,8 +113,8 @@ export function portalTrackingWrites(api: FastifyInstance): void {
     return ok(studentItemView(item));
   });
 
-  const ownPending = (studentId: number, id: number | null) =>
-    db.trackingItems.find((i) => i.id === id && i.studentId === studentId && i.requestStatus !== 'WITHDRAWN');
+  // A request withdrawn meanwhile is still the student's: it answers that the state changed.
+  const ownPending = (studentId: number, id: number | null) => db.trackingItems.find((i) => i.id === id && i.studentId === studentId);
 
   api.put('/student-portal/tracking/requests/:id', async (req, reply) => {
     const me = requireStudent(req, reply);

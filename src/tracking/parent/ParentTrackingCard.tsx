@@ -5,6 +5,7 @@ import { BarChart3, BookOpen, CalendarDays, ChevronDown, ChevronUp, CircleAlert,
 import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../core/links';
 import { theme } from '../../ui/theme';
 import { UniversityLogo } from '../../ui/logo';
+import { eventHeadline } from '../eventHeadline';
 import { parentTrackingApi } from '../parentTrackingApi';
 import type { ParentTrackingItem } from '../trackingRecords';
 import { parentAuthorizationBadge } from '../trackingVocabulary';
@@ -147,7 +148,7 @@ function Details({ item, parts }: { item: ParentTrackingItem; parts: ReturnType<
                   <div className="flex items-center gap-2">
                     <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 rounded-full" style={{ background: IMPORTANCE_COLORS[e.importance] }} />
                     <b className="min-w-0 flex-1 text-[13px] break-words" style={{ color: theme.ink }}>
-                      {e.title}
+                      {eventHeadline(e)}
                     </b>
                     <span className="shrink-0 text-[11px]" style={{ color: theme.subInkText }}>
                       {e.publishedAtLabel ?? ''}

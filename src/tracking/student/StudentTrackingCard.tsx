@@ -29,23 +29,28 @@ export function StudentTrackingCard({ item, busyItemId, cardError, onAction, onO
   const uni = subject.university;
   const meta = [uni.name, subject.degreeLevel, subject.intakeSeason].filter((x) => x).join(' · ');
   const error = cardError?.itemId === item.id ? cardError.message : null;
+  // A closed card fades its picture and marks, not its words: faded text would fall below a readable contrast.
+  const dim = f.dimmed ? 0.85 : 1;
   return (
     <article
       data-testid={`student-tracking-card-${item.id}`}
       aria-label={`${uni.nameCn} · ${subject.programLabel}`}
       className="st-lift relative overflow-hidden bg-white pl-5 pr-4 py-4"
-      style={{ borderRadius: 16, border: `1px solid ${P.line}`, boxShadow: P.shadow, opacity: f.dimmed ? 0.85 : 1, ['--st-lift' as string]: '-3px' }}
+      data-dimmed={f.dimmed ? 'true' : undefined}
+      style={{ borderRadius: 16, border: `1px solid ${P.line}`, boxShadow: P.shadow, ['--st-lift' as string]: '-3px' }}
     >
       <span
         aria-hidden="true"
         className="absolute inset-y-0 left-0 w-1 overflow-hidden"
-        style={{ background: item.unreadCount > 0 ? 'linear-gradient(180deg, #c98a12, #e8bc61)' : `linear-gradient(180deg, ${P.green}, #22b985)` }}
+        style={{ opacity: dim, background: item.unreadCount > 0 ? 'linear-gradient(180deg, #c98a12, #e8bc61)' : `linear-gradient(180deg, ${P.green}, #22b985)` }}
       >
         <span className="st-spine absolute inset-x-0 top-0 h-1/3" style={{ background: 'linear-gradient(180deg, transparent, rgba(255,255,255,0.7), transparent)' }} />
       </span>
       <span aria-hidden="true" className="st-scan pointer-events-none absolute inset-y-0 left-0 w-1/4" style={{ background: 'linear-gradient(90deg, transparent, rgba(63,154,114,0.05), transparent)' }} />
       <div className="relative flex items-start gap-3">
-        <UniversityLogo uni={{ logo: uni.logo, nameCn: uni.nameCn, name: uni.name }} sizePx={44} />
+        <span className="shrink-0" style={{ opacity: dim }}>
+          <UniversityLogo uni={{ logo: uni.logo, nameCn: uni.nameCn, name: uni.name }} sizePx={44} />
+        </span>
         <div className="min-w-0 flex-1">
           <div className="flex flex-wrap items-center gap-1.5">
             <h3 className="min-w-0 truncate text-[14.5px] font-bold" style={{ color: P.ink, maxWidth: 220 }} title={`${uni.nameCn} · ${subject.programLabel}`}>

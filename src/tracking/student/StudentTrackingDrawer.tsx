@@ -4,6 +4,7 @@ import { ExternalLink, X } from 'lucide-react';
 import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../core/links';
 import { DialogFrame, FrameTitle } from '../../ui/overlay';
 import { UniversityLogo } from '../../ui/logo';
+import { eventHeadline } from '../eventHeadline';
 import { studentTrackingApi } from '../studentTrackingApi';
 import { INTAKE_SEASONS } from '../trackingEnums';
 import type { StudentTrackingDetail, StudentTrackingEvent } from '../trackingRecords';
@@ -246,7 +247,7 @@ function EventRow({ event: e }: { event: StudentTrackingEvent }) {
       <div className="flex items-center gap-2">
         <span aria-hidden="true" className="h-1.5 w-1.5 shrink-0 rounded-full" style={{ background: IMPORTANCE_DOT[e.importance] }} />
         <b className="min-w-0 flex-1 text-[13px] break-words" style={{ color: P.ink }}>
-          {e.type} · {e.title}
+          {eventHeadline(e)}
         </b>
         {!e.read ? (
           <span className="shrink-0 rounded-full px-1.5 text-[10.5px] font-bold" style={{ background: P.redSoft, color: P.redText }}>
