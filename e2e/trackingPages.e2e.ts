@@ -184,7 +184,8 @@ test.describe('wide, with reduced motion', () => {
     await page.goto('/#/student/tracking');
     await expect(page.getByRole('heading', { level: 1, name: '我的名校追踪' })).toBeVisible();
     await expect(page.getByTestId('hero-top-index')).toHaveText('92/100');
-    await shot(page, 'student');
+    // The viewport only: a full-page capture resizes it for a moment and can cross the layout switch.
+    await shot(page, 'student', false);
     await expectNoSeriousA11yFindings(page);
     await card(page, 1).getByRole('button', { name: '查看详情' }).click();
     const drawer = page.getByRole('dialog', { name: /伦敦大学学院/ });
@@ -200,7 +201,7 @@ test.describe('wide, with reduced motion', () => {
       await expect(parent.getByRole('heading', { name: /进行中的追踪\(\d+\)/ })).toBeVisible();
       await parentCard(parent, 1).getByRole('button', { name: '查看顾问开放的详情' }).click();
       await expect(parentCard(parent, 1).getByText('顾问公开分析')).toBeVisible();
-      await shot(parent, 'parent');
+      await shot(parent, 'parent', false);
       await expectNoSeriousA11yFindings(parent);
     } finally {
       await context.close();
