@@ -96,6 +96,7 @@ export function seedPublicContent(t: SeedClock): PublicContentSeed {
     { id: 5, category: 'LIFE', cover: null, title: '伦敦租房避坑指南', author: '林晓雯', summary: null, content: '## 租房渠道\n学校宿舍、私人公寓与合租各有利弊。', readCount: 980, publishedAt: t.at(-12, 10) },
     { id: 6, category: 'QA', cover: null, title: '双非背景能申请 G5 吗？', author: null, summary: null, content: '可以，但对均分与软背景要求更高。', readCount: 15200, publishedAt: null },
     { id: 7, category: 'CASE', cover: '/img/u/missing-cover-480x320.jpg', title: '从双非到 UCL：一位经济学学生的逆袭', author: '周明远', summary: '均分 82 的双非学生，如何一年拿下 UCL。', content: '# 背景\n双非院校经济学，均分 82。\n## 我们做了什么\n### 背景提升\n- 一段投行实习\n- 一篇课程论文\n-没有竞赛经历\n\n核心是**讲清楚动机**，而不是**堆砌经历**，最后的 **建议 仍然有效\n###x 不是标题\n  缩进的一行    保留空格', readCount: 1234567, publishedAt: t.at(-8, 10) },
+    { id: 12, category: 'CASE', cover: null, title: '均分 78 拿到爱丁堡 Offer 的申请复盘', author: '罗晨', summary: null, content: '## 选校\n冲刺、匹配、保底三档各两所。', readCount: 3200, publishedAt: t.at(-20, 10) },
     { id: 8, category: 'VIDEO', cover: null, title: '十分钟看懂英国研究生面试', author: '陈嘉怡', summary: '面试常见问题与回答思路。', content: '## 常见问题\n- 为什么选择这个专业\n- 未来的职业规划', readCount: 999, publishedAt: t.at(-5, 10) },
     { id: 9, category: 'APPLICATION', cover: null, title: '推荐信怎么写：三个常见误区', author: '罗晨', summary: null, content: '推荐信要**具体**，要有事例。', readCount: 1000, publishedAt: t.at(-3, 10) },
     { id: 10, category: 'UNIVERSITY', cover: null, title: '爱丁堡大学专业设置一览', author: '许若兰', summary: '爱丁堡大学的热门学院与专业。', content: '## 热门学院\n商学院、信息学院与教育学院。', readCount: 9999, publishedAt: t.at(-2, 10) },

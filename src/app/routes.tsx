@@ -19,11 +19,11 @@ const InterimPage = lazyPage(() => import('./InterimPage'), 'InterimPage');
 // Public site
 const LandingPage = lazyPage(() => import('../pages/public/landing/LandingPage'), 'LandingPage');
 const PortalChooserPage = lazyPage(() => import('../pages/public/portal/PortalChooserPage'), 'PortalChooserPage');
-const MentorsPage = InterimPage;
-const MentorDetailPage = InterimPage;
-const KnowledgePage = InterimPage;
-const ArticleDetailPage = InterimPage;
-const AboutPage = InterimPage;
+const MentorsPage = lazyPage(() => import('../pages/public/mentors/MentorsPage'), 'MentorsPage');
+const MentorDetailPage = lazyPage(() => import('../pages/public/mentors/MentorDetailPage'), 'MentorDetailPage');
+const KnowledgePage = lazyPage(() => import('../pages/public/knowledge/KnowledgePage'), 'KnowledgePage');
+const ArticleDetailPage = lazyPage(() => import('../pages/public/knowledge/ArticleDetailPage'), 'ArticleDetailPage');
+const AboutPage = lazyPage(() => import('../pages/public/about/AboutPage'), 'AboutPage');
 const TrackingPage = InterimPage;
 const AppealPage = lazyPage(() => import('../pages/public/appeal/AppealPage'), 'AppealPage');
 const VisaPage = lazyPage(() => import('../pages/public/visa/VisaPage'), 'VisaPage');
