@@ -66,8 +66,8 @@ const ParentHomePage = lazyPage(() => import('../pages/parent/ParentHomePage'), 
 const ParentApplicationsPage = lazyPage(() => import('../pages/parent/applications/ParentApplicationsPage'), 'ParentApplicationsPage');
 const ParentApplicationDetailPage = lazyPage(() => import('../pages/parent/applicationDetail/ParentApplicationDetailPage'), 'ParentApplicationDetailPage');
 const ParentOffersPage = lazyPage(() => import('../pages/parent/offers/ParentOffersPage'), 'ParentOffersPage');
-const ParentVisaPage = InterimPage;
-const ParentPlansPage = InterimPage;
+const ParentVisaPage = lazyPage(() => import('../pages/parent/visa/ParentVisaPage'), 'ParentVisaPage');
+const ParentPlansPage = lazyPage(() => import('../pages/parent/plans/ParentPlansPage'), 'ParentPlansPage');
 const ParentNotificationsPage = lazyPage(() => import('../pages/parent/notifications/ParentNotificationsPage'), 'ParentNotificationsPage');
 const ParentProfilePage = InterimPage;
 const ParentTrackingPage = lazyPage(() => import('../tracking/parent/ParentTrackingPage'), 'ParentTrackingPage');

@@ -84,8 +84,8 @@ describe('parent visa', () => {
     expect(data.visa).toMatchObject({ status: 'WAITING_28_DAYS', currentStatus: 'WAITING_28_DAYS' });
     expect(data.currentStatus).toBe('WAITING_28_DAYS');
     expect(data.deposit28).toMatchObject({ isMatured: false, daysElapsed: 12, daysRemaining: 16 });
-    // Not submitted yet: nothing to count down to.
-    expect(data.countdownDays).toBeNull();
+    // Not submitted yet: the count runs to the day the 28 days are met.
+    expect(data.countdownDays).toBe(16);
     expect(data.materialsByCategory.DEPOSIT[0]).toEqual({ id: expect.any(Number), name: expect.any(String), fileName: expect.any(String), status: expect.any(String) });
     const entry = data.timeline[0];
     expect(entry).toEqual({ id: expect.any(Number), summary: expect.any(String), action: expect.any(String), title: expect.any(String), createdAt: expect.any(String) });

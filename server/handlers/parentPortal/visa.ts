@@ -57,6 +57,22 @@ function parentVisaView(v: VisaRecord) {
   };
 }
 
+/**
+ * Days left until the child can submit: to the booked submission date, else to the day the
+ * deposit has been held 28 days. Null when there is nothing to count down to (a 0 would read
+ * as a submission due today).
+ */
+function submissionCountdown(v: VisaRecord, now: Date): number | null {
+  if (hasResult(v)) return null;
+  if (v.submissionDate) {
+    const days = countdownDays(v.submissionDate, now);
+    return days !== null && days > 0 ? days : null;
+  }
+  if (!v.actualDepositDate) return null;
+  const held = deposit28Status(v.actualDepositDate, now);
+  return held && !held.isMatured && held.daysRemaining > 0 ? held.daysRemaining : null;
+}
+
 export function visaArea(api: FastifyInstance): void {
   api.get('/parent-portal/visa', async (req, reply) => {
     const me = requireParent(req, reply);
@@ -76,8 +92,7 @@ export function visaArea(api: FastifyInstance): void {
     return ok({
       visa: parentVisaView(v),
       currentStatus: v.currentStatus,
-      // Null when there is nothing to count down to; a 0 would read as a result due today.
-      countdownDays: v.expectedResultDate && !hasResult(v) ? countdownDays(v.expectedResultDate, now) : null,
+      countdownDays: submissionCountdown(v, now),
       deposit28: v.actualDepositDate ? deposit28Status(v.actualDepositDate, now) : null,
       materialsByCategory,
       timeline,
