@@ -69,7 +69,7 @@ const ParentOffersPage = lazyPage(() => import('../pages/parent/offers/ParentOff
 const ParentVisaPage = lazyPage(() => import('../pages/parent/visa/ParentVisaPage'), 'ParentVisaPage');
 const ParentPlansPage = lazyPage(() => import('../pages/parent/plans/ParentPlansPage'), 'ParentPlansPage');
 const ParentNotificationsPage = lazyPage(() => import('../pages/parent/notifications/ParentNotificationsPage'), 'ParentNotificationsPage');
-const ParentProfilePage = InterimPage;
+const ParentProfilePage = lazyPage(() => import('../pages/parent/profile/ParentProfilePage'), 'ParentProfilePage');
 const ParentTrackingPage = lazyPage(() => import('../tracking/parent/ParentTrackingPage'), 'ParentTrackingPage');
 const ParentAdvisorsPage = lazyPage(() => import('../pages/parent/advisors/ParentAdvisorsPage'), 'ParentAdvisorsPage');
 const ParentHelpRedirect = lazyPage(() => import('../pages/parent/ParentHelpRedirect'), 'ParentHelpRedirect');
