@@ -88,7 +88,7 @@ const ConsultantStudentWorkspacePage = lazyPage(
 const StudentTrackingPanel = lazyPage(() => import('../tracking/StudentTrackingPanel'), 'StudentTrackingPanel');
 const ConsultantStudentWorkspaceRoute = () => <ConsultantStudentWorkspacePage trackingPanel={StudentTrackingPanel} />;
 const ConsultantTodosPage = lazyPage(() => import('../pages/consultant/todos/ConsultantTodosPage'), 'ConsultantTodosPage');
-const ConsultantSearchPage = InterimPage;
+const ConsultantSearchPage = lazyPage(() => import('../pages/consultant/search/ConsultantSearchPage'), 'ConsultantSearchPage');
 const ConsultantStudentBriefPage = InterimPage;
 const ConsultantProfilePage = lazyPage(() => import('../pages/consultant/profile/ConsultantProfilePage'), 'ConsultantProfilePage');
 const WorkspaceHubPage = InterimPage;

@@ -18,6 +18,7 @@ import { studentDocumentsArea } from './studentDocuments.ts';
 import { studentSubRecordsArea } from './studentSubRecords.ts';
 import { todosArea } from './todos.ts';
 import { visaArea } from './visa.ts';
+import { searchArea } from './search.ts';
 
 const areas: Array<(api: FastifyInstance) => void> = [
   navArea,
@@ -38,6 +39,7 @@ const areas: Array<(api: FastifyInstance) => void> = [
   questionnairesArea,
   enrollmentArea,
   plansArea,
+  searchArea,
 ];
 
 export function register(api: FastifyInstance): void {
