@@ -129,7 +129,7 @@ const STUDENT_PAGES: readonly PageRoute[] = [
   { path: '/student/materials', Page: StudentMaterialsPage, wide: true },
   { path: '/student/enrollment', Page: StudentEnrollmentPage },
   { path: '/student/visa', Page: StudentVisaPage, wide: true },
-  { path: '/student/tracking', Page: StudentTrackingPage, wide: true },
+  { path: '/student/tracking', Page: StudentTrackingPage },
   { path: '/student/notifications', Page: StudentNotificationsPage, wide: true },
   { path: '/student/profile', Page: StudentProfilePage, wide: true },
   { path: '/student/universities', Page: StudentUniversitiesPage, wide: true },
