@@ -3,9 +3,10 @@
 // undone only by its reviewer), the refund eligibility and the refund data.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope.ts';
-import { db, nextId } from '../../store.ts';
+import { db } from '../../store.ts';
 import type { EnrollmentRecord, RefundStatus } from '../../seed/enrollment.ts';
 import type { EnrollmentStatus, StudentRecord } from '../../seed/students.ts';
+import { openEnrollmentRecord } from '../enrollmentRecords.ts';
 import { findStoredFile } from '../files.ts';
 import { badRequest, bodyOf, caseForStaff, idParam, notFound, nowIso, requireStaff, routeId, staffMaySee } from '../util.ts';
 import type { StaffRecord } from '../../seed/people.ts';
@@ -62,38 +63,7 @@ export function enrollmentArea(api: FastifyInstance): void {
     const student = kase && db.students.find((s) => s.id === kase.studentId);
     if (!kase || !student || !staffMaySee(me.staff.id, student)) return notFound(reply, '案件不存在');
     if (db.enrollmentRecords.some((e) => e.caseId === kase.id)) return badRequest(reply, '该 Case 已有入学记录');
-    const now = nowIso();
-    const record: EnrollmentRecord = {
-      id: nextId(db.enrollmentRecords),
-      caseId: kase.id,
-      studentId: student.id,
-      finalStatus: 'PENDING',
-      finalUniversity: null,
-      finalProgram: null,
-      isRegistered: false,
-      enrolledAt: null,
-      registrationGuide: null,
-      internalNote: null,
-      studentNote: null,
-      reviewedAt: null,
-      reviewedByUserId: null,
-      reviewedByName: null,
-      studentCardUrl: null,
-      proofFileName: null,
-      refundEligible: false,
-      refundStatus: 'NONE',
-      refundEligibleAt: null,
-      refundNotifiedAt: null,
-      refundBankInfo: null,
-      refundMethod: null,
-      refundAccountName: null,
-      refundAccount: null,
-      refundAccountBank: null,
-      refundSubmittedAt: null,
-      createdAt: now,
-      updatedAt: now,
-    };
-    db.enrollmentRecords.push(record);
+    const record = openEnrollmentRecord(kase.id, student.id, nowIso());
     return ok(recordView(record));
   });
 

@@ -4,7 +4,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope.ts';
 import { db, nextId } from '../../store.ts';
-import type { EnrollmentRecord } from '../../seed/enrollment.ts';
 import type { StaffRecord } from '../../seed/people.ts';
 import type { StudentRecord } from '../../seed/students.ts';
 import {
@@ -16,6 +15,7 @@ import {
   type VisaStatus,
   type VisaSupplementRecord,
 } from '../../seed/visa.ts';
+import { openEnrollmentRecord } from '../enrollmentRecords.ts';
 import { receiveUpload, receiveUploads } from '../files.ts';
 import { badRequest, bodyOf, caseForStaff, notFound, nowIso, requireStaff, routeId, staffMaySee } from '../util.ts';
 import { dayNumber, deposit28Status, latestAllowedDay } from '../studentPortal/visa.ts';
@@ -141,41 +141,7 @@ function supplementForStaff(req: FastifyRequest, reply: FastifyReply): (VisaAcce
 /** The case's enrolment record, made when the case has none yet, told of the grant. */
 function syncEnrollment(v: VisaRecord): void {
   const now = nowIso();
-  let record = db.enrollmentRecords.find((e) => e.caseId === v.caseId);
-  if (!record) {
-    const created: EnrollmentRecord = {
-      id: nextId(db.enrollmentRecords),
-      caseId: v.caseId,
-      studentId: v.studentId,
-      finalStatus: 'PENDING',
-      finalUniversity: null,
-      finalProgram: null,
-      isRegistered: false,
-      enrolledAt: null,
-      registrationGuide: null,
-      internalNote: null,
-      studentNote: null,
-      reviewedAt: null,
-      reviewedByUserId: null,
-      reviewedByName: null,
-      studentCardUrl: null,
-      proofFileName: null,
-      refundEligible: false,
-      refundStatus: 'NONE',
-      refundEligibleAt: null,
-      refundNotifiedAt: null,
-      refundBankInfo: null,
-      refundMethod: null,
-      refundAccountName: null,
-      refundAccount: null,
-      refundAccountBank: null,
-      refundSubmittedAt: null,
-      createdAt: now,
-      updatedAt: now,
-    };
-    db.enrollmentRecords.push(created);
-    record = created;
-  }
+  const record = db.enrollmentRecords.find((e) => e.caseId === v.caseId) ?? openEnrollmentRecord(v.caseId, v.studentId, now);
   record.finalUniversity ||= v.finalUniversity || null;
   record.finalProgram ||= v.finalProgram || null;
   record.updatedAt = now;

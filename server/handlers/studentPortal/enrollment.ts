@@ -5,6 +5,7 @@ import { fail, ok } from '../../envelope.ts';
 import { requireRole } from '../../sessions.ts';
 import { db, nextId } from '../../store.ts';
 import type { EnrollmentAttachmentCategory, EnrollmentRecord, RefundMethod } from '../../seed/enrollment.ts';
+import { openEnrollmentRecord } from '../enrollmentRecords.ts';
 import { receiveUpload } from '../files.ts';
 
 const PROOF_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'heic'];
@@ -63,39 +64,7 @@ function recordForWriting(studentId: number): EnrollmentRecord | null {
   if (existing) return existing;
   const kase = db.cases.filter((c) => c.studentId === studentId).sort((a, b) => b.id - a.id)[0];
   if (!kase) return null;
-  const now = new Date().toISOString();
-  const record: EnrollmentRecord = {
-    id: nextId(db.enrollmentRecords),
-    caseId: kase.id,
-    studentId,
-    finalStatus: 'PENDING',
-    finalUniversity: null,
-    finalProgram: null,
-    isRegistered: false,
-    enrolledAt: null,
-    registrationGuide: null,
-    internalNote: null,
-    studentNote: null,
-    reviewedAt: null,
-    reviewedByUserId: null,
-    reviewedByName: null,
-    studentCardUrl: null,
-    proofFileName: null,
-    refundEligible: false,
-    refundStatus: 'NONE',
-    refundEligibleAt: null,
-    refundNotifiedAt: null,
-    refundBankInfo: null,
-    refundMethod: null,
-    refundAccountName: null,
-    refundAccount: null,
-    refundAccountBank: null,
-    refundSubmittedAt: null,
-    createdAt: now,
-    updatedAt: now,
-  };
-  db.enrollmentRecords.push(record);
-  return record;
+  return openEnrollmentRecord(kase.id, studentId);
 }
 
 const optionalText = (v: unknown, max: number): string | null | undefined => {
