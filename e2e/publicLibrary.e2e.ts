@@ -10,9 +10,10 @@ test.beforeEach(async ({ request }) => {
 
 const cards = (page: Page) => page.getByRole('region', { name: '院校列表' }).getByRole('listitem');
 
+/** Requests for the list itself; a university's own page reads its record apart. */
 async function libraryRequests(page: Page): Promise<string[]> {
   const res = await page.request.get('/__test__/requests?path=/v1/universities/public');
-  return ((await res.json()).data as Array<{ url: string }>).map((r) => r.url);
+  return ((await res.json()).data as Array<{ url: string }>).map((r) => r.url).filter((url) => !/\/universities\/public\/\d+/.test(url));
 }
 
 test('a visitor narrows the library, loads more, and comes back from a university to the same place', async ({ page }) => {
@@ -49,8 +50,9 @@ test('a visitor narrows the library, loads more, and comes back from a universit
 
   await page.getByRole('button', { name: '加载更多(20/23)' }).click();
   await expect(cards(page)).toHaveCount(23);
-  const target = cards(page).nth(18);
-  await target.scrollIntoViewIfNeeded();
+  const target = cards(page).nth(12);
+  // Centred (mid-list, so the page can centre it), clear of the fixed tab bar: a card at the edge makes the click scroll it further first.
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const scrolled = await page.evaluate(() => window.scrollY);
   expect(scrolled).toBeGreaterThan(0);
   await page.request.delete('/__test__/requests');
@@ -62,7 +64,7 @@ test('a visitor narrows the library, loads more, and comes back from a universit
   await expect(cards(page)).toHaveCount(23);
   await expect(page.getByText('— 已展示全部 23 所 —')).toBeAttached();
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
-  await expect(cards(page).nth(18)).toHaveText(shown);
+  await expect(cards(page).nth(12)).toHaveText(shown);
   expect(await libraryRequests(page)).toEqual([]);
 });
 
