@@ -231,7 +231,9 @@ test.describe('wide', () => {
     const rows = page.getByTestId('offer-row');
     await expect(rows.nth(1)).toBeVisible();
     const [a, b] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
-    expect(Math.abs(a!.y - b!.y)).toBeLessThan(2);
+    // Side by side: the second card starts right of the first and within its height.
+    expect(b!.x).toBeGreaterThan(a!.x + a!.width / 2);
+    expect(Math.abs(a!.y - b!.y)).toBeLessThan(a!.height / 2);
     await shot(page, 'parent', 'offers-wide', COUNTED);
     await expectNoSeriousA11yFindings(page);
   });

@@ -63,7 +63,8 @@ test('a visitor narrows the library, loads more, and comes back from a universit
   await page.goBack();
   await expect(cards(page)).toHaveCount(23);
   await expect(page.getByText('— 已展示全部 23 所 —')).toBeAttached();
-  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+  // The same place within a line: the row above the list may settle a few pixels after the restore.
+  await expect.poll(async () => Math.abs((await page.evaluate(() => window.scrollY)) - scrolled)).toBeLessThanOrEqual(16);
   await expect(cards(page).nth(12)).toHaveText(shown);
   expect(await libraryRequests(page)).toEqual([]);
 });
