@@ -2,7 +2,7 @@
 import { http } from '../http';
 import { encodedPath } from './path';
 import { pickList } from './pickList';
-import type { Fields, Id, TrackingOverview, UniversityListPage, University } from './types';
+import type { Fields, Id, TrackingOverviewReply, UniversityListPage, University } from './types';
 
 export const ASSESS_TIMEOUT_MS = 60_000;
 
@@ -19,7 +19,7 @@ export const publicApi = {
   /** The self-assessment; it may take long, and the page cancels it through the controller. */
   assess: (body: { background: unknown }, controller?: AbortController | null) =>
     http.post<unknown>('/assessment', { background: body.background }, { timeoutMs: ASSESS_TIMEOUT_MS, signal: controller?.signal }),
-  trackingOverview: () => http.get<TrackingOverview | null>('/tracking/overview'),
+  trackingOverview: () => http.get<TrackingOverviewReply | null>('/tracking/overview'),
   webContent: () => http.get<unknown>('/web-content'),
 };
 

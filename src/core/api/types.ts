@@ -544,7 +544,7 @@ export interface TrackingRadarSignal {
 }
 
 /** GET /tracking/overview (the student home reads its `radar`; the public site reads more). */
-export interface TrackingOverview {
+export interface TrackingOverviewReply {
   radar?: TrackingRadarSignal[] | null;
   [field: string]: unknown;
 }

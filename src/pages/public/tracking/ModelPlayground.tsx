@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { theme } from '../../../ui/theme';
 import { BAND_TONES, estimateAdmission, TIERS, type ExperienceLevels, type PlaygroundUniversity } from './admissionModel';
 import { ConsultantExplainNote } from './ConsultantExplainNote';
+import { ChoicePill } from './showcaseParts';
 import { playgroundNote, playgroundTargets, tapLevel, targetAt, targetChipLabel } from './modelSectionModel';
 
 const IELTS_CHOICES = [0, 5.5, 6, 6.5, 7, 7.5] as const;
@@ -9,21 +10,6 @@ const LEVEL_ROWS: readonly [keyof ExperienceLevels, string][] = [['intern', '实
 const RING = 439.8;
 const TRACK = '#F1E9D6';
 const BARS = [['硬门槛', 'sg', '#3F9A72'], ['语言', 'sl', '#5B8DEF'], ['软实力', 'se', '#E9A23B']] as const;
-
-/** The one pill style of the showcase's choices. */
-export function ChoicePill({ chosen, onClick, children }: { chosen: boolean; onClick: () => void; children: ReactNode }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={chosen}
-      onClick={onClick}
-      className="rounded-full px-3 py-1 text-[12px] font-semibold outline-none focus-visible:ring-2"
-      style={chosen ? { background: theme.brand, color: '#FFFFFF', border: `1px solid ${theme.brand}` } : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}` }}
-    >
-      {children}
-    </button>
-  );
-}
 
 function Field({ label, children, extra }: { label: string; children: ReactNode; extra?: ReactNode }) {
   return (

@@ -1,0 +1,87 @@
+// Small pieces every section of the tracking showcase is built from.
+import type { CSSProperties, ReactNode } from 'react';
+import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
+import './showcase.css';
+
+/** The blinking 5-px status dot (it blinks only inside the showcase page). */
+export function StatusDot({ color = theme.brand }: { color?: string }) {
+  return <span aria-hidden="true" className="trk-dot inline-block h-[5px] w-[5px] shrink-0 rounded-full" style={{ background: color }} />;
+}
+
+/** A card caption in small spaced capitals, led by a blinking brand dot, with an optional remark at the right. */
+export function SectionCaption({ children, remark }: { children: ReactNode; remark?: ReactNode }) {
+  return (
+    <div className="flex items-center gap-1.5 text-[10.5px] tracking-[0.12em] uppercase">
+      <StatusDot />
+      <span className="font-bold" style={{ color: theme.subInkText }}>{children}</span>
+      {remark != null && remark !== '' ? (
+        <span className="ml-auto text-right font-normal tracking-normal normal-case" style={{ color: theme.subInkText }}>{remark}</span>
+      ) : null}
+    </div>
+  );
+}
+
+/** The dark pill in front of a section heading. */
+export function StepTag({ children }: { children: ReactNode }) {
+  return (
+    <span className="mr-1.5 inline-block rounded-full px-2.5 py-0.5 align-middle text-[11.5px] font-bold" style={{ background: theme.ink, color: theme.bg }}>
+      {children}
+    </span>
+  );
+}
+
+/** One feature: a 28-px icon tile, a bold title and a muted description under it. */
+export function FeatureRow({ icon, title, description }: { icon: ReactNode; title: ReactNode; description: ReactNode }) {
+  return (
+    <li className="flex items-start gap-2.5">
+      <span aria-hidden="true" className="flex h-7 w-7 shrink-0 items-center justify-center rounded-lg text-[15px]" style={{ background: theme.brandSoft }}>
+        {icon}
+      </span>
+      <span className="min-w-0">
+        <span className="block text-[13.5px] font-bold" style={{ color: theme.ink }}>{title}</span>
+        <span className="mt-0.5 block text-[12px] leading-relaxed" style={{ color: theme.subInkText }}>{description}</span>
+      </span>
+    </li>
+  );
+}
+
+export const SHOWCASE_CARD_STYLE: CSSProperties = { background: '#FFFFFF', border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
+
+/** The white card of the showcase. */
+export function ShowcaseCard({ children, className = '', style, label }: { children: ReactNode; className?: string; style?: CSSProperties; label?: string }) {
+  return (
+    <div aria-label={label} role={label ? 'group' : undefined} className={`rounded-2xl p-3.5 ${className}`} style={{ ...SHOWCASE_CARD_STYLE, ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** Feature rows standing in a white card. */
+export function FeatureCard({ children }: { children: ReactNode }) {
+  return (
+    <ShowcaseCard>
+      <ul className="flex flex-col gap-3">{children}</ul>
+    </ShowcaseCard>
+  );
+}
+
+/**
+ * The one chip pill style: filled with the brand colour when chosen, else white with muted text.
+ * The fill is the deep brand green: white small text on the lighter brand green is too faint to read.
+ */
+export function chipPillStyle(chosen: boolean): CSSProperties {
+  return chosen
+    ? { background: theme.tolvGreenDeep, color: '#FFFFFF', border: `1px solid ${theme.tolvGreenDeep}` }
+    : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}` };
+}
+
+export const CHIP_PILL_CLASS = 'shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold outline-none focus-visible:ring-2';
+
+/** A choice chip of the showcase (the playground's and the personal-statement engine's). */
+export function ChoicePill({ chosen, onClick, children }: { chosen: boolean; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" aria-pressed={chosen} onClick={onClick} className={CHIP_PILL_CLASS} style={chipPillStyle(chosen)}>
+      {children}
+    </button>
+  );
+}
