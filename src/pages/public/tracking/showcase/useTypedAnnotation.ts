@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePrefersReducedMotion } from '../../../../ui/layouts/usePrefersReducedMotion';
+import { useSeenOnce } from './useSeenOnce';
 
 export const TYPE_STEP_CHARS = 2;
 export const TYPE_TICK_MS = 26;
@@ -21,6 +22,7 @@ export interface TypedAnnotation<T extends Element> {
 export function useTypedAnnotation<T extends Element = HTMLDivElement>(total: number): TypedAnnotation<T> {
   const reduced = usePrefersReducedMotion();
   const ref = useRef<T>(null);
+  const seen = useSeenOnce(ref, 0.5);
   const [shown, setShown] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const started = useRef(false);
@@ -43,28 +45,11 @@ export function useTypedAnnotation<T extends Element = HTMLDivElement>(total: nu
   }, [stop, total]);
 
   useEffect(() => {
-    if (reduced) {
-      stop();
-      return undefined;
-    }
-    const el = ref.current;
-    if (started.current || !el) return undefined;
-    if (typeof IntersectionObserver === 'undefined') {
-      type();
-      return undefined;
-    }
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (started.current || !entries.some((e) => e.isIntersecting && e.intersectionRatio >= 0.5)) return;
-        io.disconnect();
-        type();
-      },
-      { threshold: 0.5 },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, [reduced, stop, type]);
+    if (reduced) stop();
+    else if (seen && !started.current) type();
+  }, [reduced, seen, stop, type]);
 
+  // Cancelled when the page closes.
   useEffect(() => stop, [stop]);
 
   const replay = useCallback(() => {
