@@ -1,34 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubIntersectionObserver, stubReducedMotion } from '../../../../testing/viewport';
 import { useTypedAnnotation } from './useTypedAnnotation';
 
-// An intersection observer the test drives by hand, with the visible fraction it reports.
-const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
-class ManualObserver {
-  entry: { callback: IntersectionObserverCallback; targets: Element[] };
-  constructor(callback: IntersectionObserverCallback) {
-    this.entry = { callback, targets: [] };
-    observers.push(this.entry);
-  }
-  observe(el: Element) { this.entry.targets.push(el); }
-  unobserve() {}
-  disconnect() { this.entry.targets = []; }
-  takeRecords() { return []; }
-}
-function showFraction(ratio: number) {
-  act(() => {
-    for (const o of observers) {
-      if (!o.targets.length) continue;
-      const entries = o.targets.map((target) => ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }) as unknown as IntersectionObserverEntry);
-      o.callback(entries, o as unknown as IntersectionObserver);
-    }
-  });
-}
-function setReducedMotion(reduce: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: reduce && query.includes('reduce'), media: query, addEventListener() {}, removeEventListener() {},
-  }));
-}
+let view: ReturnType<typeof stubIntersectionObserver>;
+const showFraction = (r: number) => view.showFraction(r);
 
 function Probe({ total }: { total: number }) {
   const { ref, shown, done, replay } = useTypedAnnotation<HTMLDivElement>(total);
@@ -44,9 +20,8 @@ const shown = () => Number(screen.getByTestId('shown').textContent);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  observers.length = 0;
-  vi.stubGlobal('IntersectionObserver', ManualObserver);
-  setReducedMotion(false);
+  view = stubIntersectionObserver();
+  stubReducedMotion(false);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -107,7 +82,7 @@ describe('useTypedAnnotation', () => {
   });
 
   it('shows the whole text at once under reduced motion, also on replay', () => {
-    setReducedMotion(true);
+    stubReducedMotion(true);
     render(<Probe total={40} />);
     expect(shown()).toBe(40);
     fireEvent.click(screen.getByRole('button', { name: 'replay' }));
