@@ -3,7 +3,6 @@ import { useNavigate } from 'react-router-dom';
 import {
   Award,
   Bell,
-  ChevronRight,
   ClipboardList,
   FileText,
   Headset,
@@ -17,13 +16,18 @@ import { useAsyncData } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
 import { CountUpNumber, PulseDot } from '../../../ui/brand';
-import { SectionCard, SectionTitle } from '../../../ui/kit';
+import { SectionCard } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { StageStepper } from '../../../ui/charts';
-import { BottomTabBar, badgeText, parentTabItems } from '../../../ui/BottomTabBar';
+import { BottomTabBar, parentTabItems } from '../../../ui/BottomTabBar';
 import { IMG_PARENT_PORTAL } from '../../../ui/images';
 import { formatParentMessageAge } from '../../../ui/formatters';
-import { QuickActionTile } from '../../../ui/home/QuickActionTile';
+import { QuickActionSection, type QuickAction } from '../../../ui/home/QuickActionSection';
+import { HomeBellButton } from '../../../ui/home/HomeBellButton';
+import { GreetingChip } from '../../../ui/home/GreetingChip';
+import { HomeLoadWarning } from '../../../ui/home/HomeLoadWarning';
+import { HomeTileFrame } from '../../../ui/home/HomeTileFrame';
+import { SeeAllButton } from '../../../ui/home/SeeAllButton';
 import { LatestMessageRow } from '../../../ui/home/LatestMessageRow';
 import { parentPortalApi } from '../parentPortalApi';
 import { deriveParentMobileHome, type ParentMobileHome } from './parentHomeMobileModel';
@@ -32,7 +36,7 @@ import { OfferShareBar } from './OfferShareBar';
 
 const ICON = { size: 20, strokeWidth: 2, 'aria-hidden': true } as const;
 
-const QUICK_ACTIONS: ReadonlyArray<{ label: string; color: string; to: string; delay: number; icon: ReactNode }> = [
+const QUICK_ACTIONS: readonly QuickAction[] = [
   { label: '申请跟踪', color: theme.brand, to: '/parent/applications', delay: 0.02, icon: <ClipboardList {...ICON} /> },
   { label: '名校追踪', color: theme.brand, to: '/parent/tracking', delay: 0.03, icon: <Radar {...ICON} /> },
   { label: 'Offer 中心', color: theme.success, to: '/parent/offers', delay: 0.04, icon: <Award {...ICON} /> },
@@ -55,15 +59,7 @@ export function ParentHomeMobile() {
       <PageBackdrop />
       <div className="relative z-10 flex flex-col gap-4 px-4 pb-6 pt-5">
         <GreetingCard view={view} parentName={parentNameOf(userInfo)} onBell={openInbox} />
-        {error ? (
-          <p
-            role="alert"
-            className="m-0 rounded-2xl px-3.5 py-3 text-[12.5px] leading-relaxed"
-            style={{ background: theme.warnSoft, color: theme.warnText, border: `1px solid ${theme.warn}33` }}
-          >
-            无法从后端加载首页数据（{error.message}），展示占位内容。
-          </p>
-        ) : null}
+        {error ? <HomeLoadWarning message={error.message} /> : null}
         <div className="grid grid-cols-2 gap-3">
           <FigureTile
             title="申请进度"
@@ -98,14 +94,7 @@ export function ParentHomeMobile() {
           />
         </div>
         <StageStepper stages={view.stages} />
-        <section aria-labelledby="parent-quick-actions" className="flex flex-col gap-3">
-          <SectionTitle eyebrow="Quick Actions" title="常用入口" titleId="parent-quick-actions" />
-          <div className="grid grid-cols-3 gap-2.5">
-            {QUICK_ACTIONS.map((a) => (
-              <QuickActionTile key={a.to} icon={a.icon} label={a.label} color={a.color} delay={a.delay} onClick={() => navigate(a.to)} />
-            ))}
-          </div>
-        </section>
+        <QuickActionSection title="常用入口" titleId="parent-quick-actions" actions={QUICK_ACTIONS} onGo={(to) => navigate(to)} />
         <LatestNotices view={view} settled={!loading} onOpen={openInbox} />
         <p
           className="m-0 flex items-start gap-2 rounded-2xl px-3.5 py-3 text-[12px] leading-relaxed"
@@ -125,7 +114,6 @@ export function ParentHomeMobile() {
 }
 
 function GreetingCard({ view, parentName, onBell }: { view: ParentMobileHome; parentName: string; onBell: () => void }) {
-  const badge = badgeText(view.unread);
   return (
     <section
       aria-label="欢迎"
@@ -156,32 +144,9 @@ function GreetingCard({ view, parentName, onBell }: { view: ParentMobileHome; pa
           <h1 className="m-0 mt-0.5 truncate text-[21px] font-extrabold" style={{ color: theme.ink }}>
             {view.childName}
           </h1>
-          <span
-            className="mt-2 inline-block max-w-full truncate rounded-full px-2.5 py-1 text-[11px] font-semibold"
-            style={{ background: theme.brandSoft, color: theme.brandText }}
-          >
-            {view.seasonChip}
-          </span>
+          <GreetingChip text={view.seasonChip} />
         </div>
-        <button
-          type="button"
-          aria-label={badge ? `消息中心，${badge} 条未读` : '消息中心'}
-          onClick={onBell}
-          className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2"
-          style={{ border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
-        >
-          <Bell size={18} color={theme.ink} aria-hidden="true" />
-          {badge ? (
-            <span
-              aria-hidden="true"
-              data-testid="bell-badge"
-              className="absolute -right-1 -top-1 min-w-[18px] rounded-full px-1 text-center text-[10px] font-bold leading-[18px] text-white"
-              style={{ background: theme.dangerText }}
-            >
-              {badge}
-            </span>
-          ) : null}
-        </button>
+        <HomeBellButton unread={view.unread} onClick={onBell} />
       </div>
       {/* room for the picture under the bell */}
       <div aria-hidden="true" className="h-6" />
@@ -201,12 +166,7 @@ interface FigureTileProps {
 
 function FigureTile({ title, icon, iconColor, onClick, value, unit, footer }: FigureTileProps) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      className="anim-fade-up flex min-w-0 flex-col rounded-3xl bg-white px-3.5 py-3.5 text-left outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
-    >
+    <HomeTileFrame onClick={onClick}>
       <span className="flex items-center gap-1.5 text-[13px] font-bold" style={{ color: theme.ink }}>
         <span style={{ color: iconColor }}>{icon}</span>
         {title}
@@ -220,7 +180,7 @@ function FigureTile({ title, icon, iconColor, onClick, value, unit, footer }: Fi
       <span className="mt-3 block border-t pt-2.5" style={{ borderColor: theme.line }}>
         {footer}
       </span>
-    </button>
+    </HomeTileFrame>
   );
 }
 
@@ -232,17 +192,7 @@ function LatestNotices({ view, settled, onOpen }: { view: ParentMobileHome; sett
         title="最新通知"
         icon={<Bell size={16} aria-hidden="true" />}
         delay={0.2}
-        right={
-          <button
-            type="button"
-            onClick={onOpen}
-            className="inline-flex items-center gap-0.5 text-[12px] font-bold outline-none focus-visible:underline"
-            style={{ color: theme.brandText }}
-          >
-            全部
-            <ChevronRight size={14} aria-hidden="true" />
-          </button>
-        }
+        right={<SeeAllButton onClick={onOpen} />}
       >
         <ul className="m-0 mt-2 flex list-none flex-col p-0">
           {view.latest.map((m, i) => (

@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import {
   Award,
-  Bell,
-  ChevronRight,
   ClipboardCheck,
   ClipboardList,
   FolderOpen,
@@ -20,16 +18,21 @@ import { useAsyncData } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
 import { CountUpNumber, PulseDot } from '../../../ui/brand';
-import { SectionCard, SectionTitle } from '../../../ui/kit';
+import { SectionCard } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { ApplicationHealthCard, RadarChart, StageStepper } from '../../../ui/charts';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { COZY_HOUSE_ILLUSTRATION, IMG_APPEAL_SUPPORT, IMG_VISA_APPROVED } from '../../../ui/images';
 import { pipelineStages } from '../../../ui/journey/pipelineStages';
-import { badgeText, currentQuarterLabel, deriveMobileHome, type MobileHome } from './studentHomeMobileModel';
+import { currentQuarterLabel, deriveMobileHome, type MobileHome } from './studentHomeMobileModel';
 import { TrackingPromoCard } from './TrackingPromoCard';
 import { AssessmentPromoCard } from './AssessmentPromoCard';
-import { QuickActionTile } from '../../../ui/home/QuickActionTile';
+import { QuickActionSection } from '../../../ui/home/QuickActionSection';
+import { HomeBellButton } from '../../../ui/home/HomeBellButton';
+import { GreetingChip } from '../../../ui/home/GreetingChip';
+import { HomeLoadWarning } from '../../../ui/home/HomeLoadWarning';
+import { HomeTileFrame } from '../../../ui/home/HomeTileFrame';
+import { SeeAllButton } from '../../../ui/home/SeeAllButton';
 import { LatestMessageRow } from '../../../ui/home/LatestMessageRow';
 import { formatMessageAge } from '../../../ui/formatters';
 
@@ -77,15 +80,7 @@ export function StudentHomeMobile() {
       <div className="relative z-10 flex flex-col gap-4 px-4 pb-6 pt-5">
         <GreetingCard view={view} onBell={() => navigate('/student/notifications')} />
         <TrackingPromoCard onGo={() => navigate('/student/tracking')} />
-        {error ? (
-          <p
-            role="alert"
-            className="m-0 rounded-2xl px-3.5 py-3 text-[12.5px] leading-relaxed"
-            style={{ background: theme.warnSoft, color: theme.warnText, border: `1px solid ${theme.warn}33` }}
-          >
-            无法从后端加载首页数据（{error.message}），展示占位内容。
-          </p>
-        ) : null}
+        {error ? <HomeLoadWarning message={error.message} /> : null}
         <AssessmentPromoCard onCta={() => navigate('/student/matching')} />
         {view.health ? (
           <ApplicationHealthCard
@@ -110,41 +105,22 @@ export function StudentHomeMobile() {
           <MaterialsTile view={view} onClick={() => navigate('/student/materials')} />
         </div>
         <StageStepper stages={pipelineStages(view.stage)} />
-        <section aria-labelledby="home-quick-actions" className="flex flex-col gap-3">
-          <SectionTitle eyebrow="Quick Actions" title="快捷入口" titleId="home-quick-actions" />
-          <div className="grid grid-cols-3 gap-2.5">
-            {QUICK_ACTIONS.map((a) => (
-              <QuickActionTile
-                key={a.to}
-                icon={a.icon}
-                label={a.label}
-                color={a.color}
-                delay={a.delay}
-                badge={a.badge === 'questionnaires' ? view.questionnairesToFill : 0}
-                onClick={() => navigate(a.to)}
-              />
-            ))}
-          </div>
+        <QuickActionSection
+          title="快捷入口"
+          titleId="home-quick-actions"
+          actions={QUICK_ACTIONS.map(({ badge, ...a }) => ({ ...a, badge: badge === 'questionnaires' ? view.questionnairesToFill : 0 }))}
+          onGo={(to) => navigate(to)}
+        >
           {SERVICE_BANNERS.map((b) => (
             <ServiceBanner key={b.to} {...b} onClick={() => navigate(b.to)} />
           ))}
-        </section>
+        </QuickActionSection>
         {view.messages.length > 0 ? (
           <SectionCard
             eyebrow="Notifications"
             title="通知中心"
             delay={0.2}
-            right={
-              <button
-                type="button"
-                onClick={() => navigate('/student/notifications')}
-                className="inline-flex items-center gap-0.5 text-[12px] font-bold outline-none focus-visible:underline"
-                style={{ color: theme.brandText }}
-              >
-                全部
-                <ChevronRight size={14} aria-hidden="true" />
-              </button>
-            }
+            right={<SeeAllButton onClick={() => navigate('/student/notifications')} />}
           >
             <ul className="m-0 mt-2 flex list-none flex-col p-0">
               {view.messages.slice(0, 3).map((m, i) => (
@@ -196,7 +172,6 @@ function HealthCardPlaceholder() {
 }
 
 function GreetingCard({ view, onBell }: { view: MobileHome; onBell: () => void }) {
-  const badge = badgeText(view.unread);
   return (
     <section
       aria-label="欢迎"
@@ -224,32 +199,9 @@ function GreetingCard({ view, onBell }: { view: MobileHome; onBell: () => void }
           <h1 className="m-0 mt-0.5 truncate text-[21px] font-extrabold" style={{ color: theme.ink }}>
             {view.displayName}
           </h1>
-          <span
-            className="mt-2 inline-block max-w-full truncate rounded-full px-2.5 py-1 text-[11px] font-semibold"
-            style={{ background: theme.brandSoft, color: theme.brandText }}
-          >
-            {view.contractLine}
-          </span>
+          <GreetingChip text={view.contractLine} />
         </div>
-        <button
-          type="button"
-          aria-label={badge ? `消息中心，${badge} 条未读` : '消息中心'}
-          onClick={onBell}
-          className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2"
-          style={{ border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
-        >
-          <Bell size={18} color={theme.ink} aria-hidden="true" />
-          {badge ? (
-            <span
-              aria-hidden="true"
-              data-testid="bell-badge"
-              className="absolute -right-1 -top-1 min-w-[18px] rounded-full px-1 text-center text-[10px] font-bold leading-[18px] text-white"
-              style={{ background: theme.dangerText }}
-            >
-              {badge}
-            </span>
-          ) : null}
-        </button>
+        <HomeBellButton unread={view.unread} onClick={onBell} />
       </div>
     </section>
   );
@@ -257,18 +209,13 @@ function GreetingCard({ view, onBell }: { view: MobileHome; onBell: () => void }
 
 function TileShell({ title, onClick, children, footer }: { title: string; onClick: () => void; children: ReactNode; footer?: ReactNode }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      className="anim-fade-up flex min-w-0 flex-col rounded-3xl bg-white px-3.5 py-3.5 text-left outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
-    >
+    <HomeTileFrame onClick={onClick}>
       <span className="text-[13px] font-bold" style={{ color: theme.ink }}>
         {title}
       </span>
       <span className="mt-2 flex flex-1 flex-col">{children}</span>
       {footer}
-    </button>
+    </HomeTileFrame>
   );
 }
 

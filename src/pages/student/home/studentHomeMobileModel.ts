@@ -51,12 +51,6 @@ export function readRadar(stats: HomeStats | null | undefined): RadarEntry[] {
   return Array.isArray(stats?.radar) ? (stats.radar as RadarEntry[]) : [];
 }
 
-/** Badge text of a count: nothing at 0, "99+" above 99. */
-export function badgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
-
 export interface SessionNames {
   realName?: string | null;
   userName?: string | null;

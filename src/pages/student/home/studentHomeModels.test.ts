@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { deriveWideHome, requirementReview } from './studentHomeWideModel';
 import {
-  badgeText,
   currentQuarterLabel,
   deriveMobileHome,
   fallbackTrendSeries,
 } from './studentHomeMobileModel';
 import { isUnreadMessage } from '../../../ui/home/isUnreadMessage';
+import { badgeText } from '../../../ui/BottomTabBar';
 import { deriveMatching } from './matchingModel';
 import { formatMessageAge } from '../../../ui/formatters';
 
