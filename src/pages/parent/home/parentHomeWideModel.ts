@@ -6,15 +6,10 @@ import type { PortalMessage } from '../../../core/api';
 import type { ParentApplication, ParentPortalHome, VisaOverview } from '../parentPortalTypes';
 import { parentVisaStatus } from '../shared/parentVisaStatus';
 import { childNameOf, childOf } from './parentNames';
+import { milestonesFrom } from '../../../ui/journey/homeMilestones';
 
-export type MilestoneState = 'done' | 'active' | 'todo';
+export { MILESTONE_COUNT } from '../../../ui/journey/homeMilestones';
 
-export interface Milestone {
-  label: string;
-  state: MilestoneState;
-}
-
-export const MILESTONE_COUNT = 8;
 export const WIDE_TILE_COUNT = 6;
 export const WIDE_MESSAGE_COUNT = 5;
 
@@ -56,16 +51,7 @@ export function deriveParentWideHome({ home, applications, visa }: ParentWideInp
     // The portal has no enrolment record to read, so the last node stays open.
     ['顺利入学', false],
   ];
-  let activeSeen = false;
-  const milestones: Milestone[] = checks.map(([label, done]) => {
-    if (done) return { label, state: 'done' };
-    if (!activeSeen) {
-      activeSeen = true;
-      return { label, state: 'active' };
-    }
-    return { label, state: 'todo' };
-  });
-  const doneCount = milestones.filter((m) => m.state === 'done').length;
+  const { milestones, doneCount, current, progressPercent } = milestonesFrom(checks);
 
   return {
     childName: childNameOf(child, '孩子'),
@@ -84,8 +70,8 @@ export function deriveParentWideHome({ home, applications, visa }: ParentWideInp
     refused: visaStatus === 'REFUSED',
     milestones,
     doneCount,
-    current: milestones.find((m) => m.state === 'active')?.label ?? '',
-    progressPercent: (doneCount / MILESTONE_COUNT) * 100,
+    current: current ?? '',
+    progressPercent,
   };
 }
 

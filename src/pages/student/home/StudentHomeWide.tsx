@@ -8,15 +8,18 @@ import { deskPalette as p } from '../../../ui/layouts/deskPalette';
 import { PortalDeskHeader } from '../../../ui/layouts/PortalDeskHeader';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { ProgressRing } from '../../../ui/layouts/ProgressRing';
-import { MilestoneGrid } from '../../../ui/layouts/MilestoneGrid';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { ToneTag } from '../../../ui/layouts/ToneTag';
 import { usePortalLogout } from '../../../ui/layouts/usePortalLogout';
-import { formatDayAge } from '../../../ui/formatters';
-import { PulseDot } from '../../../ui/brand';
-import { OTHER_RESULTS_GREY, ResultDistributionRow } from '../../../ui/home/ResultDistributionRow';
+import { OTHER_RESULTS_GREY } from '../../../ui/home/ResultDistributionRow';
+import { ResultDistribution } from '../../../ui/home/ResultDistribution';
+import { HomeHeroFrame } from '../../../ui/home/HomeHeroFrame';
+import { HomeLiveChip } from '../../../ui/home/HomeLiveChip';
+import { HomeTimelineSection } from '../../../ui/home/HomeTimelineSection';
+import { DeskMessageLine } from '../../../ui/home/DeskMessageLine';
+import { HomeVisaSection } from '../../../ui/home/HomeVisaSection';
+import { DeskHomeFooter } from '../../../ui/home/DeskHomeFooter';
 import { HomeApplicationTiles } from '../../../ui/home/HomeApplicationTiles';
-import { HomeVisaSteps } from '../../../ui/home/HomeVisaSteps';
 import { DeskEmptyLine } from '../../../ui/home/DeskEmptyLine';
 import { useReleasedAfter } from '../../../ui/home/useReleasedAfter';
 import { MILESTONE_COUNT, deriveWideHome, requirementName, requirementReview, type WideHome } from './studentHomeWideModel';
@@ -63,20 +66,18 @@ export function StudentHomeWide() {
       <main className="pk-stagger mx-auto flex max-w-[1200px] flex-col gap-7 px-6 pb-10 pt-6">
         {failed.length > 0 ? <ErrorNote msg={errorText(failed[0].error, '加载失败')} onRetry={retryFailed} /> : null}
         <Hero view={view} barsReleased={barsReleased} countsShown={arrived(applications)} unreadShown={arrived(home)} />
-        <DeskSection
-          eyebrow="Application Timeline"
-          title="申请时间线"
-          desc={`从选校到入学的 ${MILESTONE_COUNT} 个关键节点，已完成 ${view.doneCount} / ${MILESTONE_COUNT}。`}
-        >
-          <MilestoneGrid nodes={view.milestones} />
-        </DeskSection>
+        <HomeTimelineSection milestones={view.milestones} doneCount={view.doneCount} />
         <ApplicationsSection view={view} source={stateOf(applications)} />
         <MaterialsSection view={view} source={stateOf(requirements)} />
         <MessagesSection view={view} source={stateOf(home)} />
-        <VisaSection status={view.visaStatus} />
-        <footer className="pt-2 text-center text-[12px]" style={{ color: p.mutedText }}>
-          {new Date().getFullYear()} Corvanta International Education · 学生端
-        </footer>
+        <HomeVisaSection
+          status={view.visaStatus}
+          moreTo="/student/visa"
+          refusedDesc="本次递签被拒,顾问将协助你重递"
+          notStartedNote="ⓘ 签证流程通常在确认最终 Offer 后启动。建议提前了解 28 天资金证明规则。"
+          showSub
+        />
+        <DeskHomeFooter portalName="学生端" />
       </main>
     </div>
   );
@@ -94,75 +95,60 @@ function Hero({ view, barsReleased, countsShown, unreadShown }: HeroProps) {
   const navigate = useNavigate();
   const count = (n: number) => (countsShown ? n : '—');
   return (
-    <section
-      aria-label="我的申请概览"
-      className="relative overflow-hidden rounded-[28px] bg-white px-8 py-7"
-      style={{ border: `1px solid ${p.line}`, boxShadow: p.shadow }}
-    >
-      <div
-        aria-hidden="true"
-        className="pointer-events-none absolute -right-24 -top-24 h-72 w-72 rounded-full"
-        style={{ background: `radial-gradient(circle, ${p.greenSoft}, transparent 70%)` }}
-      />
-      <div className="relative grid grid-cols-[minmax(0,7fr)_minmax(0,5fr)] gap-8">
-        <div className="min-w-0">
-          <span
-            className="inline-flex items-center gap-2 rounded-full px-3 py-1 text-[12px] font-bold"
-            style={{ background: p.greenSoft, color: p.greenText }}
-          >
-            <PulseDot color={p.green} size={7} />
-            Live Tracking
-            {view.seasonLine ? ` · ${view.seasonLine}` : ''}
-          </span>
-          <h1 className="mb-0 mt-4 text-[30px] font-extrabold leading-tight" style={{ color: p.ink }}>
-            欢迎回来，{view.studentName}
-          </h1>
-          <p className="mb-0 mt-2 text-[14px]" style={{ color: p.text }}>
-            {view.current ? (
-              <>
-                当前阶段：<strong style={{ color: p.ink }}>{view.current}</strong> · 已完成 {view.doneCount} / {MILESTONE_COUNT} 个关键节点
-              </>
-            ) : (
-              '全部关键节点已完成，祝学业顺利!'
-            )}
-          </p>
-          <button
-            type="button"
-            onClick={() => navigate('/student/tracking')}
-            className="pk-focus pk-lift mt-5 inline-flex items-center gap-2 rounded-full px-5 py-2.5 text-[13.5px] font-bold text-white"
-            style={{ background: `linear-gradient(135deg, ${p.greenText}, ${p.green})`, boxShadow: '0 10px 24px -10px rgba(16,155,108,.6)' }}
-          >
-            <Radar size={16} aria-hidden="true" />
-            名校动态追踪 · 对撞雷达 LIVE
-          </button>
-          <div className="mt-6 grid grid-cols-4 gap-3">
-            <DeskStatTile value={count(view.total)} label="总申请" />
-            <DeskStatTile value={count(view.offers)} label="Offer 数" tone="green" />
-            <DeskStatTile value={count(view.awaiting)} label="等待结果" tone="blue" />
-            <DeskStatTile value={unreadShown ? view.unread : '—'} label="未读消息" tone="gold" />
-          </div>
-        </div>
-        {/* Below 1280 px the ring sits above the distribution, so its bars keep a readable length. */}
-        <div className="flex min-w-0 flex-col items-center gap-5 xl:flex-row">
-          <div className="shrink-0">
-            <ProgressRing percent={view.progressPercent} label="申请进度" sub={`${view.doneCount} / ${MILESTONE_COUNT} 节点`} />
-          </div>
-          <div className="w-full min-w-0 flex-1 rounded-[20px] px-5 py-4" style={{ background: p.bg, border: `1px solid ${p.line}` }}>
-            <h2 className="m-0 text-[14px] font-extrabold" style={{ color: p.ink }}>
-              申请结果分布
-            </h2>
-            <div className="mt-3 flex flex-col gap-3">
-              <ResultDistributionRow label="已获 Offer" count={view.offers} total={view.total} color={p.green} released={barsReleased} shown={countsShown} />
-              <ResultDistributionRow label="等待结果" count={view.awaiting} total={view.total} color={p.blue} released={barsReleased} shown={countsShown} />
-              <ResultDistributionRow label="其他结果" count={view.otherResults} total={view.total} color={OTHER_GREY} released={barsReleased} shown={countsShown} />
-            </div>
-            <p className="mb-0 mt-4 text-[11px]" style={{ color: p.mutedText }}>
-              数据实时来自你的申请档案 · 由 Corvanta 顾问团队维护
-            </p>
-          </div>
+    <HomeHeroFrame label="我的申请概览">
+      <div className="min-w-0">
+        <HomeLiveChip>
+          Live Tracking
+          {view.seasonLine ? ` · ${view.seasonLine}` : ''}
+        </HomeLiveChip>
+        <h1 className="mb-0 mt-4 text-[30px] font-extrabold leading-tight" style={{ color: p.ink }}>
+          欢迎回来，{view.studentName}
+        </h1>
+        <p className="mb-0 mt-2 text-[14px]" style={{ color: p.text }}>
+          {view.current ? (
+            <>
+              当前阶段：<strong style={{ color: p.ink }}>{view.current}</strong> · 已完成 {view.doneCount} / {MILESTONE_COUNT} 个关键节点
+            </>
+          ) : (
+            '全部关键节点已完成，祝学业顺利!'
+          )}
+        </p>
+        <button
+          type="button"
+          onClick={() => navigate('/student/tracking')}
+          className="pk-focus pk-lift mt-5 inline-flex items-center gap-2 rounded-full px-5 py-2.5 text-[13.5px] font-bold text-white"
+          style={{ background: `linear-gradient(135deg, ${p.greenText}, ${p.green})`, boxShadow: '0 10px 24px -10px rgba(16,155,108,.6)' }}
+        >
+          <Radar size={16} aria-hidden="true" />
+          名校动态追踪 · 对撞雷达 LIVE
+        </button>
+        <div className="mt-6 grid grid-cols-4 gap-3">
+          <DeskStatTile value={count(view.total)} label="总申请" />
+          <DeskStatTile value={count(view.offers)} label="Offer 数" tone="green" />
+          <DeskStatTile value={count(view.awaiting)} label="等待结果" tone="blue" />
+          <DeskStatTile value={unreadShown ? view.unread : '—'} label="未读消息" tone="gold" />
         </div>
       </div>
-    </section>
+      {/* Below 1280 px the ring sits above the distribution, so its bars keep a readable length. */}
+      <div className="flex min-w-0 flex-col items-center gap-5 xl:flex-row">
+        <div className="shrink-0">
+          <ProgressRing percent={view.progressPercent} label="申请进度" sub={`${view.doneCount} / ${MILESTONE_COUNT} 节点`} />
+        </div>
+        <div className="w-full min-w-0 flex-1 rounded-[20px] px-5 py-4" style={{ background: p.bg, border: `1px solid ${p.line}` }}>
+          <ResultDistribution
+            offers={view.offers}
+            waiting={view.awaiting}
+            other={view.otherResults}
+            total={view.total}
+            released={barsReleased}
+            shown={countsShown}
+          />
+          <p className="mb-0 mt-4 text-[11px]" style={{ color: p.mutedText }}>
+            数据实时来自你的申请档案 · 由 Corvanta 顾问团队维护
+          </p>
+        </div>
+      </div>
+    </HomeHeroFrame>
   );
 }
 
@@ -243,48 +229,12 @@ function MessagesSection({ view, source }: { view: WideHome; source: SourceState
                 onClick={() => navigate(`/student/notifications/${encodeURIComponent(String(m.id))}`)}
                 className="pk-focus flex w-full items-start gap-3 rounded-xl px-2 py-2.5 text-left transition-colors hover:bg-[#F7FAFC]"
               >
-                <span
-                  aria-hidden="true"
-                  className="mt-1.5 h-2 w-2 shrink-0 rounded-full"
-                  style={{ background: m.isRead === true ? OTHER_GREY : p.green }}
-                />
-                <span className="min-w-0 flex-1">
-                  <span className="block truncate text-[13.5px] font-bold" style={{ color: p.ink }}>
-                    {m.isRead === true ? null : <span className="sr-only">未读：</span>}
-                    {m.title}
-                  </span>
-                  {m.content ? (
-                    <span className="block truncate text-[12px]" style={{ color: p.mutedText }}>
-                      {m.content}
-                    </span>
-                  ) : null}
-                </span>
-                <span className="shrink-0 text-[11.5px]" style={{ color: p.mutedText }}>
-                  {formatDayAge(m.createdAt)}
-                </span>
+                <DeskMessageLine title={m.title} content={m.content} createdAt={m.createdAt} read={m.isRead === true} readDot={OTHER_GREY} />
               </button>
             </li>
           ))}
         </ul>
       )}
-    </DeskSection>
-  );
-}
-
-function VisaSection({ status }: { status: string }) {
-  return (
-    <DeskSection
-      eyebrow="Visa Progress"
-      title="签证进度"
-      desc={status === 'REFUSED' ? '本次递签被拒,顾问将协助你重递' : undefined}
-      moreTo="/student/visa"
-    >
-      <HomeVisaSteps status={status} showSub />
-      {status === 'NOT_STARTED' ? (
-        <p className="mb-0 mt-3 rounded-xl px-3 py-2.5 text-[12.5px]" style={{ background: p.blueSoft, color: p.blueText }}>
-          ⓘ 签证流程通常在确认最终 Offer 后启动。建议提前了解 28 天资金证明规则。
-        </p>
-      ) : null}
     </DeskSection>
   );
 }

@@ -2,13 +2,9 @@
 // loading, or failed) reads as empty, so the page always has something to draw.
 import { pickList, type ApplicationProject, type MaterialRequirement, type StudentPortalHome, type VisaOverview } from '../../../core/api';
 import { visaStatusIndex, visaStatusOf } from '../../../ui/journey/visaSteps';
+import { milestonesFrom } from '../../../ui/journey/homeMilestones';
 
-export type MilestoneState = 'done' | 'active' | 'todo';
-
-export interface Milestone {
-  label: string;
-  state: MilestoneState;
-}
+export { MILESTONE_COUNT } from '../../../ui/journey/homeMilestones';
 
 export type RequirementReview = 'approved' | 'rejected' | 'open';
 
@@ -18,8 +14,6 @@ export interface WideHomeInput {
   requirements?: unknown;
   visa?: VisaOverview | null;
 }
-
-export const MILESTONE_COUNT = 8;
 
 const APPROVED_TEXTS = new Set(['APPROVED', 'PASS', '通过']);
 // A file sent back for a new upload asks for the same as a rejected one.
@@ -85,17 +79,7 @@ export function deriveWideHome({ home, applications, requirements, visa }: WideH
     ['签证获批', visaStatus === 'GRANTED'],
     ['顺利入学', enrolled],
   ];
-  let activeSeen = false;
-  const milestones: Milestone[] = checks.map(([label, done]) => {
-    if (done) return { label, state: 'done' };
-    if (!activeSeen) {
-      activeSeen = true;
-      return { label, state: 'active' };
-    }
-    return { label, state: 'todo' };
-  });
-  const doneCount = milestones.filter((m) => m.state === 'done').length;
-  const current = milestones.find((m) => m.state === 'active')?.label ?? null;
+  const { milestones, doneCount, current, progressPercent } = milestonesFrom(checks);
 
   return {
     studentName,
@@ -117,7 +101,7 @@ export function deriveWideHome({ home, applications, requirements, visa }: WideH
     milestones,
     doneCount,
     current,
-    progressPercent: (doneCount / MILESTONE_COUNT) * 100,
+    progressPercent,
   };
 }
 
