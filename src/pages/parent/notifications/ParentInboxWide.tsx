@@ -1,11 +1,14 @@
 import { useState } from 'react';
-import { Bell, CheckCircle2, ChevronDown } from 'lucide-react';
+import { CheckCircle2, ChevronDown } from 'lucide-react';
 import type { PortalMessage } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
 import { messageIdNumber } from '../../../ui/messages/readMarks';
+import { DeskMessageFilter } from '../../../ui/messages/DeskMessageFilter';
+import { DeskMessageEmpty } from '../../../ui/messages/DeskMessageEmpty';
+import { DeskMessageRowButton } from '../../../ui/messages/DeskMessageRowButton';
 import { parentPortalApi } from '../parentPortalApi';
 import { formatInboxAge, inboxView, type InboxFilter } from './parentInboxModel';
 
@@ -49,30 +52,9 @@ export function ParentInboxWide() {
         <DeskStatTile value={read} label="已读" tone="green" />
       </div>
       <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言与孩子申请的关键节点提醒 · 点击展开全文" pad={false}>
-        <div role="group" aria-label="筛选" className="flex gap-1 px-5 pt-4" style={{ borderBottom: `1px solid ${p.line}` }}>
-          {(['all', 'unread'] as const).map((f) => {
-            const selected = filter === f;
-            return (
-              <button
-                key={f}
-                type="button"
-                aria-pressed={selected}
-                onClick={() => choose(f)}
-                className="mb-3 rounded-full px-4 py-1.5 text-[13px] font-bold outline-none focus-visible:ring-2"
-                style={{ background: selected ? p.greenSoft : 'transparent', color: selected ? p.greenText : p.mutedText, ['--tw-ring-color' as string]: p.green }}
-              >
-                {f === 'all' ? '全部' : '未读'}
-              </button>
-            );
-          })}
-        </div>
+        <DeskMessageFilter value={filter} onChange={choose} idleColor={p.mutedText} />
         {list.length === 0 ? (
-          <div className="flex flex-col items-center gap-2 px-5 py-14 text-center">
-            <Bell aria-hidden="true" size={28} style={{ color: p.muted }} />
-            <div className="text-[13.5px] font-semibold" style={{ color: p.text }}>
-              {filter === 'unread' ? '没有未读消息,清爽' : '暂无消息'}
-            </div>
-          </div>
+          <DeskMessageEmpty text={filter === 'unread' ? '没有未读消息,清爽' : '暂无消息'} />
         ) : (
           <ul aria-label="消息列表">
             {list.map((m, i) => {
@@ -81,13 +63,7 @@ export function ParentInboxWide() {
               const open = openId === id;
               return (
                 <li key={String(m.id)} data-testid="parent-message-row" style={{ borderTop: i === 0 ? undefined : `1px solid ${p.line}` }}>
-                  <button
-                    type="button"
-                    aria-expanded={open}
-                    onClick={() => press(m)}
-                    className="flex w-full items-start gap-3 px-5 py-4 text-left outline-none transition hover:bg-slate-50 focus-visible:bg-slate-50 focus-visible:ring-2 focus-visible:ring-inset"
-                    style={{ ['--tw-ring-color' as string]: p.green }}
-                  >
+                  <DeskMessageRowButton expanded={open} onClick={() => press(m)}>
                     <span aria-hidden="true" className="mt-1.5 h-2 w-2 shrink-0 rounded-full" style={{ background: isUnread ? p.green : READ_DOT }} />
                     <span className="min-w-0 flex-1">
                       <span className="block min-h-[1.4em] truncate text-[14px] font-bold" style={{ color: isUnread ? p.ink : p.text }}>
@@ -105,7 +81,7 @@ export function ParentInboxWide() {
                       {formatInboxAge(m.createdAt)}
                       <ChevronDown aria-hidden="true" size={15} style={{ transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 0.2s' }} />
                     </span>
-                  </button>
+                  </DeskMessageRowButton>
                   {open && m.content ? (
                     <div
                       className="mx-5 mb-4 ml-10 whitespace-pre-line break-words rounded-xl px-4 py-3 text-[13px] leading-relaxed"

@@ -1,20 +1,21 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { Bell, ChevronRight } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { studentPortalApi, type PortalMessage } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { formatNoticeAge } from '../../../ui/formatters';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
+import { DeskMessageFilter, type DeskMessageFilterValue } from '../../../ui/messages/DeskMessageFilter';
+import { DeskMessageEmpty } from '../../../ui/messages/DeskMessageEmpty';
+import { DeskMessageRowButton } from '../../../ui/messages/DeskMessageRowButton';
 import { messageIdNumber, unreadCount } from './messageModel';
-
-type Filter = 'all' | 'unread';
 
 /** The wide notification list: counts, filter tabs and every message in one card. */
 export function StudentNotificationsWide() {
   const navigate = useNavigate();
-  const [filter, setFilter] = useState<Filter>('all');
+  const [filter, setFilter] = useState<DeskMessageFilterValue>('all');
   const load = useAsyncData(() => studentPortalApi.messages(filter === 'unread' ? 'unread' : undefined), {
     deps: [filter],
     fallback: [] as PortalMessage[],
@@ -33,46 +34,20 @@ export function StudentNotificationsWide() {
         <DeskStatTile value={visaCount} label="签证相关" tone="blue" />
       </div>
       <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言、申请与签证的关键节点提醒" pad={false}>
-        <div role="group" aria-label="筛选" className="flex gap-1 px-5 pt-4" style={{ borderBottom: `1px solid ${p.line}` }}>
-          {(['all', 'unread'] as const).map((f) => {
-            const selected = filter === f;
-            return (
-              <button
-                key={f}
-                type="button"
-                aria-pressed={selected}
-                onClick={() => setFilter(f)}
-                className="mb-3 rounded-full px-4 py-1.5 text-[13px] font-bold outline-none focus-visible:ring-2"
-                style={{ background: selected ? p.greenSoft : 'transparent', color: selected ? p.greenText : p.text, ['--tw-ring-color' as string]: p.green }}
-              >
-                {f === 'all' ? '全部' : '未读'}
-              </button>
-            );
-          })}
-        </div>
+        <DeskMessageFilter value={filter} onChange={setFilter} idleColor={p.text} />
         {load.loading && list.length === 0 ? (
           <div role="status" className="px-5 py-12 text-center text-[13px]" style={{ color: p.mutedText }}>
             加载中…
           </div>
         ) : list.length === 0 ? (
-          <div className="flex flex-col items-center gap-2 px-5 py-14 text-center">
-            <Bell aria-hidden="true" size={28} style={{ color: p.muted }} />
-            <div className="text-[13.5px] font-semibold" style={{ color: p.text }}>
-              {load.error ? load.error.message || '加载失败' : filter === 'unread' ? '没有未读消息,清爽' : '暂无消息'}
-            </div>
-          </div>
+          <DeskMessageEmpty text={load.error ? load.error.message || '加载失败' : filter === 'unread' ? '没有未读消息,清爽' : '暂无消息'} />
         ) : (
           <ul aria-label="消息列表">
             {list.map((m, i) => {
               const isUnread = !m.isRead;
               return (
                 <li key={String(m.id)} style={{ borderTop: i === 0 ? undefined : `1px solid ${p.line}` }}>
-                  <button
-                    type="button"
-                    onClick={() => navigate(`/student/notifications/${encodeURIComponent(String(messageIdNumber(m.id)))}`)}
-                    className="flex w-full items-start gap-3 px-5 py-4 text-left outline-none transition hover:bg-slate-50 focus-visible:bg-slate-50 focus-visible:ring-2 focus-visible:ring-inset"
-                    style={{ ['--tw-ring-color' as string]: p.green }}
-                  >
+                  <DeskMessageRowButton onClick={() => navigate(`/student/notifications/${encodeURIComponent(String(messageIdNumber(m.id)))}`)}>
                     <span aria-hidden="true" className="mt-1.5 h-2 w-2 shrink-0 rounded-full" style={{ background: isUnread ? p.green : '#CBD5E1' }} />
                     <span className="min-w-0 flex-1">
                       <span className="block truncate text-[14px]" style={{ color: isUnread ? p.ink : p.text, fontWeight: isUnread ? 700 : 600 }}>
@@ -89,7 +64,7 @@ export function StudentNotificationsWide() {
                       {formatNoticeAge(m.createdAt)}
                       <ChevronRight aria-hidden="true" size={15} />
                     </span>
-                  </button>
+                  </DeskMessageRowButton>
                 </li>
               );
             })}
