@@ -1,23 +1,14 @@
 import { useEffect, useState } from 'react';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { useSettledText } from '../../../ui/hooks/useSettledText';
 import { EMPTY_GROUPS, readSearchGroups, type SearchGroups } from './searchModel';
 
 export const SEARCH_PAUSE_MS = 350;
 
-/** The trimmed text once it has rested for `ms`. */
-function useSettledQuery(text: string, ms: number): string {
-  const [query, setQuery] = useState(text.trim());
-  useEffect(() => {
-    const t = setTimeout(() => setQuery(text.trim()), ms);
-    return () => clearTimeout(t);
-  }, [text, ms]);
-  return query;
-}
-
 /** Searches the settled query; only the reply of the current query is applied. */
 export function useGlobalSearch(text: string) {
-  const query = useSettledQuery(text, SEARCH_PAUSE_MS);
+  const query = useSettledText(text, SEARCH_PAUSE_MS);
   const [groups, setGroups] = useState<SearchGroups>(EMPTY_GROUPS);
   const [searching, setSearching] = useState(false);
   const [error, setError] = useState<string | null>(null);

@@ -1,0 +1,19 @@
+import { useEffect, useState } from 'react';
+
+export interface SettledTextOptions {
+  /** A blank text settles at once, so an emptied box never searches its old text again. */
+  blankAtOnce?: boolean;
+}
+
+/** The trimmed text once it has rested for `ms` after the last change. */
+export function useSettledText(text: string, ms: number, { blankAtOnce = false }: SettledTextOptions = {}): string {
+  const [settled, setSettled] = useState(text.trim());
+  const blank = blankAtOnce && !text.trim();
+  // Derived during render, so no render ever shows the old text once the box is blank.
+  if (blank && settled !== '') setSettled('');
+  useEffect(() => {
+    const t = setTimeout(() => setSettled(text.trim()), ms);
+    return () => clearTimeout(t);
+  }, [text, ms]);
+  return blank ? '' : settled;
+}
