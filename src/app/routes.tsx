@@ -91,15 +91,15 @@ const ConsultantTodosPage = lazyPage(() => import('../pages/consultant/todos/Con
 const ConsultantSearchPage = lazyPage(() => import('../pages/consultant/search/ConsultantSearchPage'), 'ConsultantSearchPage');
 const ConsultantStudentBriefPage = InterimPage;
 const ConsultantProfilePage = lazyPage(() => import('../pages/consultant/profile/ConsultantProfilePage'), 'ConsultantProfilePage');
-const WorkspaceHubPage = InterimPage;
-const PlansAreaPage = InterimPage;
-const MaterialsAreaPage = InterimPage;
-const ApplicationProgressAreaPage = InterimPage;
-const QuestionnairesAreaPage = InterimPage;
-const VisasAreaPage = InterimPage;
-const EnrollmentsAreaPage = InterimPage;
-const ContractsAreaPage = InterimPage;
-const DocumentsAreaPage = InterimPage;
+const WorkspaceHubPage = lazyPage(() => import('../pages/consultant/workspace/areas/WorkspaceHubPage'), 'WorkspaceHubPage');
+const PlansAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'PlansAreaPage');
+const MaterialsAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'MaterialsAreaPage');
+const ApplicationProgressAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'ApplicationProgressAreaPage');
+const QuestionnairesAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'QuestionnairesAreaPage');
+const VisasAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'VisasAreaPage');
+const EnrollmentsAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'EnrollmentsAreaPage');
+const ContractsAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'ContractsAreaPage');
+const DocumentsAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'DocumentsAreaPage');
 
 /**
  * A page behind a portal guard. `wide` lists it among the pages that the student and parent

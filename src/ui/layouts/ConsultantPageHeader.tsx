@@ -9,6 +9,8 @@ export interface Breadcrumb {
 export interface ConsultantPageHeaderProps {
   crumbs: Breadcrumb[];
   avatarText?: string;
+  /** Drawn in the avatar's box when there is no avatar text (an area's icon). */
+  icon?: ReactNode;
   title: string;
   subtitle?: ReactNode;
   actions?: ReactNode;
@@ -16,7 +18,7 @@ export interface ConsultantPageHeaderProps {
 }
 
 /** Header card of the consultant's student pages: breadcrumbs, avatar box, title and actions. */
-export function ConsultantPageHeader({ crumbs, avatarText, title, subtitle, actions, illus }: ConsultantPageHeaderProps) {
+export function ConsultantPageHeader({ crumbs, avatarText, icon, title, subtitle, actions, illus }: ConsultantPageHeaderProps) {
   const navigate = useNavigate();
   return (
     <header
@@ -72,13 +74,13 @@ export function ConsultantPageHeader({ crumbs, avatarText, title, subtitle, acti
         </ol>
       </nav>
       <div className="relative mt-3 flex items-center gap-3" style={{ paddingRight: illus && !actions ? 84 : 0 }}>
-        {avatarText ? (
+        {avatarText || icon ? (
           <span
             aria-hidden="true"
             className="flex shrink-0 items-center justify-center rounded-2xl bg-white font-bold"
             style={{ width: 44, height: 44, fontSize: 17, color: '#2F7D5C', boxShadow: '0 4px 12px rgba(94, 76, 35, 0.08)' }}
           >
-            {avatarText}
+            {avatarText || icon}
           </span>
         ) : null}
         <div className="min-w-0 flex-1">

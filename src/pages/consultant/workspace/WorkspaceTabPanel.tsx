@@ -2,7 +2,7 @@
 // changes its own records. A tab without a panel yet shows the interim card.
 import { Suspense, lazy, type ComponentType } from 'react';
 import { LoadingCard } from '../../../ui/kit';
-import { InterimPanel } from '../panels';
+import { InterimPanel } from '../panels/InterimPanel';
 import { WORKSPACE_TABS, panelInputOf, type WorkspaceTabKey } from './workspaceModel';
 
 /** What every case panel is given: the ids its tab hands over (see `panelInputOf`). */

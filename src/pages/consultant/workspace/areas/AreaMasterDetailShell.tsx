@@ -1,0 +1,174 @@
+// The wide form of an area page: the consultant's students (or their cases) on the left, the
+// area's panel for the chosen one on the right.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ArrowRight, SearchX, type LucideIcon } from 'lucide-react';
+import { useNavigate } from 'react-router-dom';
+import { consultantApi, type Student } from '../../../../core/api';
+import { BrandLoader } from '../../../../ui/brand';
+import { SearchField } from '../../../../ui/kit/SearchField';
+import { ConsultantPageHeader } from '../../../../ui/layouts/ConsultantPageHeader';
+import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
+import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
+import { studentsOfReply } from '../../shared/picker/studentCasePickerModel';
+import { studentWorkspacePath } from '../../students/studentPaths';
+import {
+  areaEntries,
+  countLine,
+  entrySecondLine,
+  filterAreaEntries,
+  selectionDetail,
+  shellSubtitle,
+  shownEntry,
+  type AreaEntry,
+  type AreaMode,
+} from './areaModel';
+
+export interface AreaMasterDetailShellProps {
+  eyebrow: string;
+  title: string;
+  Icon: LucideIcon;
+  illus?: string;
+  mode: AreaMode;
+  /** Replaces the default subtitle. */
+  hint?: string;
+  /** The area's panel for the chosen entry; mounted afresh for each entry. */
+  panel: (entry: AreaEntry) => ReactNode;
+}
+
+const CARD = { border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
+
+export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel }: AreaMasterDetailShellProps) {
+  const navigate = useNavigate();
+  const [students, setStudents] = useState<Student[] | null>(null);
+  const [q, setQ] = useState('');
+  const [selected, setSelected] = useState<AreaEntry | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    consultantApi.listStudents({ pageSize: 100 }).then(
+      (reply) => {
+        if (live) setStudents(studentsOfReply(reply));
+      },
+      // A failed load reads as an empty list.
+      () => {
+        if (live) setStudents([]);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const loading = students === null;
+  const entries = useMemo(() => areaEntries(students ?? [], mode), [students, mode]);
+  const filtered = useMemo(() => filterAreaEntries(entries, q), [entries, q]);
+  const shown = shownEntry(selected, filtered);
+
+  // The first entry becomes the selection once, and stays so when the filter changes.
+  useEffect(() => {
+    if (!selected && shown) setSelected(shown);
+  }, [selected, shown]);
+
+  return (
+    <ConsultantPageShell>
+      <ConsultantPageHeader
+        crumbs={[{ label: '首页', to: '/consultant' }, { label: title }]}
+        icon={<Icon size={20} aria-hidden="true" />}
+        title={title}
+        subtitle={shellSubtitle(eyebrow, mode, hint)}
+        illus={illus}
+      />
+      <div className="flex items-start gap-4">
+        <section
+          aria-label={`${title}列表`}
+          className="sticky top-5 flex w-[248px] shrink-0 flex-col gap-2.5 overflow-y-auto rounded-3xl bg-white p-3"
+          style={{ ...CARD, maxHeight: 'calc(100vh - 40px)' }}
+        >
+          <SearchField value={q} onChange={setQ} label="搜索学生" />
+          <p className="px-1 text-[11.5px]" style={{ color: theme.subInkText }} aria-live="polite">
+            {countLine(loading, filtered.length)}
+          </p>
+          {!loading && filtered.length === 0 ? (
+            <div className="flex flex-col items-center gap-2 px-2 py-8 text-center text-[12.5px]" style={{ color: theme.subInkText }}>
+              <SearchX size={22} aria-hidden="true" />
+              {q.trim() ? '没有匹配结果' : '暂无数据'}
+            </div>
+          ) : (
+            <ul className="m-0 flex list-none flex-col gap-1.5 p-0">
+              {filtered.map((e) => {
+                const on = shown?.id === e.id;
+                return (
+                  <li key={e.id}>
+                    <button
+                      type="button"
+                      aria-pressed={on}
+                      onClick={() => setSelected(e)}
+                      className="flex w-full flex-col gap-0.5 rounded-2xl px-3 py-2.5 text-left outline-none focus-visible:ring-2"
+                      style={{
+                        background: on ? theme.ink : theme.bg,
+                        color: on ? '#FFFFFF' : theme.ink,
+                        ['--tw-ring-color' as string]: theme.brand,
+                      }}
+                    >
+                      <span className="flex min-w-0 items-center gap-1.5">
+                        <span className="truncate text-[13.5px] font-semibold">{e.studentName}</span>
+                        {mode === 'case' && e.season ? (
+                          <span
+                            className="shrink-0 rounded-full px-1.5 py-0.5 text-[10.5px] font-semibold"
+                            style={on ? { background: 'rgba(255,255,255,0.16)', color: '#FFFFFF' } : { background: theme.slateSoft, color: theme.slateText }}
+                          >
+                            {e.season}
+                          </span>
+                        ) : null}
+                      </span>
+                      <span className="truncate text-[11px]" style={{ color: on ? 'rgba(255,255,255,0.78)' : theme.subInkText }}>
+                        {entrySecondLine(e, mode)}
+                      </span>
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
+          )}
+        </section>
+        <div className="flex min-w-0 flex-1 flex-col gap-3">
+          {shown ? (
+            <>
+              <div className="flex items-center gap-3 rounded-3xl bg-white px-4 py-3" style={CARD}>
+                <div className="min-w-0 flex-1">
+                  <p className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
+                    {shown.studentName}
+                  </p>
+                  <p className="truncate text-[11.5px]" style={{ color: theme.subInkText }}>
+                    {selectionDetail(shown, mode)}
+                  </p>
+                </div>
+                <button
+                  type="button"
+                  onClick={() => navigate(studentWorkspacePath(shown.studentId))}
+                  className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold text-white outline-none focus-visible:ring-2"
+                  style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                >
+                  进入工作台
+                  <ArrowRight size={14} aria-hidden="true" />
+                </button>
+              </div>
+              {/* Keyed by the entry: another entry starts its panel from nothing. */}
+              <div key={shown.id} data-entry={shown.id} className="min-w-0">
+                {panel(shown)}
+              </div>
+            </>
+          ) : loading ? (
+            <div className="rounded-3xl bg-white" style={CARD}>
+              <BrandLoader />
+            </div>
+          ) : (
+            <div className="rounded-3xl bg-white px-5 py-14 text-center text-[13px]" style={{ ...CARD, color: theme.subInkText }}>
+              左侧选择一个对象开始处理
+            </div>
+          )}
+        </div>
+      </div>
+    </ConsultantPageShell>
+  );
+}

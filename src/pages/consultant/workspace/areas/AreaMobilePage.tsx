@@ -1,0 +1,60 @@
+// The phone form of an area page: pick a case or a student, then work it in the area's panel.
+import { useState, type ReactNode } from 'react';
+import { ChevronLeft } from 'lucide-react';
+import { PageHeader } from '../../../../ui/kit/PageHeader';
+import { theme } from '../../../../ui/theme';
+import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
+import { StudentCasePicker } from '../../shared/picker/StudentCasePicker';
+import type { PickRecord, PickerMode } from '../../shared/picker/studentCasePickerModel';
+import { backLinkText, choiceOf, choiceSubtitle, type AreaChoice } from './areaModel';
+
+export interface AreaMobilePageProps {
+  eyebrow: string;
+  title: string;
+  /** Under the title until a choice is made. */
+  prompt: string;
+  mode: PickerMode;
+  illus?: string;
+  /** The panel for a choice; each choice mounts a new one. */
+  panel: (choice: AreaChoice) => ReactNode;
+}
+
+export function AreaMobilePage({ eyebrow, title, prompt, mode, illus, panel }: AreaMobilePageProps) {
+  const [choice, setChoice] = useState<AreaChoice | null>(null);
+  const areaMode = mode === 'student' ? 'student' : 'case';
+
+  const choose = (id: string, record?: PickRecord) => setChoice((c) => choiceOf(id, record, (c?.serial ?? 0) + 1));
+
+  return (
+    <ConsultantPageShell>
+      {choice ? (
+        <>
+          <PhoneBackLink label={backLinkText(areaMode)} onClick={() => setChoice(null)} />
+          <PageHeader eyebrow={eyebrow} title={title} subtitle={choiceSubtitle(choice, areaMode)} />
+          <div key={choice.serial} className="min-w-0">
+            {panel(choice)}
+          </div>
+        </>
+      ) : (
+        <>
+          <PageHeader eyebrow={eyebrow} title={title} subtitle={prompt} illus={illus} />
+          <StudentCasePicker mode={mode} onSelect={choose} />
+        </>
+      )}
+    </ConsultantPageShell>
+  );
+}
+
+export function PhoneBackLink({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="inline-flex items-center gap-1 self-start rounded-full px-1 py-1 text-[13px] font-semibold outline-none focus-visible:ring-2"
+      style={{ color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+    >
+      <ChevronLeft aria-hidden="true" size={16} />
+      {label}
+    </button>
+  );
+}

@@ -1,0 +1,142 @@
+// The phone documents page: find a student by a server search, then work that student's archive.
+import { useEffect, useState, type ReactNode } from 'react';
+import { ChevronRight } from 'lucide-react';
+import { consultantApi, pickList, type Student } from '../../../../core/api';
+import { useSettledText } from '../../../../ui/hooks/useSettledText';
+import { EmptyState } from '../../../../ui/kit/EmptyState';
+import { PageHeader } from '../../../../ui/kit/PageHeader';
+import { SearchField } from '../../../../ui/kit/SearchField';
+import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
+import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
+import { foundStudent, type FoundStudent } from './areaModel';
+
+export const DOCUMENTS_SEARCH_PAUSE_MS = 400;
+const PLACEHOLDER = '搜索学生 · 中文名 / 邮箱 / 学号';
+
+export interface DocumentsMobilePageProps {
+  eyebrow: string;
+  title: string;
+  prompt: string;
+  illus?: string;
+  /** The archive of the chosen student. */
+  panel: (studentId: string) => ReactNode;
+}
+
+export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: DocumentsMobilePageProps) {
+  const [text, setText] = useState('');
+  const term = useSettledText(text, DOCUMENTS_SEARCH_PAUSE_MS, { blankAtOnce: true });
+  const [results, setResults] = useState<FoundStudent[]>([]);
+  const [searching, setSearching] = useState(false);
+  const [chosen, setChosen] = useState<FoundStudent | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    if (!term || chosen) {
+      setResults([]);
+      setSearching(false);
+      return;
+    }
+    setSearching(true);
+    consultantApi.listStudents({ keyword: term, pageSize: 10 }).then(
+      (reply) => {
+        if (!current) return;
+        setResults(pickList<Student>(reply, ['list', 'items']).map(foundStudent));
+        setSearching(false);
+      },
+      // A failed search shows as no results.
+      () => {
+        if (!current) return;
+        setResults([]);
+        setSearching(false);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [term, chosen]);
+
+  const change = () => {
+    setChosen(null);
+    setText('');
+  };
+
+  let body: ReactNode;
+  if (chosen) {
+    body = (
+      <>
+        <div className="flex items-center gap-3 rounded-3xl bg-white px-4 py-3" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
+          <div className="min-w-0 flex-1">
+            <p className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
+              {chosen.cardName}
+            </p>
+            <p className="truncate text-[11.5px]" style={{ color: theme.subInkText }}>
+              {chosen.line}
+            </p>
+          </div>
+          <button
+            type="button"
+            onClick={change}
+            className="shrink-0 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
+            style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+          >
+            换一位
+          </button>
+        </div>
+        <div key={chosen.id} className="min-w-0">
+          {panel(chosen.id)}
+        </div>
+      </>
+    );
+  } else {
+    let list: ReactNode;
+    if (searching) {
+      list = (
+        <p role="status" className="px-1 text-[12.5px]" style={{ color: theme.subInkText }}>
+          搜索中…
+        </p>
+      );
+    } else if (!term) {
+      list = <EmptyState title="请先搜索学生" desc="输入中文名 / 邮箱 / 学号以筛选" />;
+    } else if (results.length === 0) {
+      list = <EmptyState title="未找到学生" desc="换个关键词试试" />;
+    } else {
+      list = (
+        <ul className="m-0 flex list-none flex-col gap-2 p-0" aria-label="搜索结果">
+          {results.map((s) => (
+            <li key={s.id}>
+              <button
+                type="button"
+                onClick={() => setChosen(s)}
+                className="flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
+                style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }}
+              >
+                <span className="min-w-0 flex-1">
+                  <span className="block truncate text-[14px] font-semibold" style={{ color: theme.ink }}>
+                    {s.listName}
+                  </span>
+                  <span className="block truncate text-[11.5px]" style={{ color: theme.subInkText }}>
+                    {s.line}
+                  </span>
+                </span>
+                <ChevronRight aria-hidden="true" size={16} color={theme.subInkText} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      );
+    }
+    body = (
+      <>
+        <SearchField value={text} onChange={setText} label={PLACEHOLDER} />
+        {list}
+      </>
+    );
+  }
+
+  return (
+    <ConsultantPageShell>
+      <PageHeader eyebrow={eyebrow} title={title} subtitle={prompt} illus={illus} />
+      {body}
+    </ConsultantPageShell>
+  );
+}
