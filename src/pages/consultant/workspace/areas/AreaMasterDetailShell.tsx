@@ -81,7 +81,7 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
       <div className="flex items-start gap-4">
         <section
           aria-label={`${title}列表`}
-          className="sticky top-5 flex w-[248px] shrink-0 flex-col gap-2.5 overflow-y-auto rounded-3xl bg-white p-3"
+          className="sticky top-5 grid w-[248px] shrink-0 grid-cols-[minmax(0,1fr)] content-start gap-2.5 overflow-y-auto rounded-3xl bg-white p-3"
           style={{ ...CARD, maxHeight: 'calc(100vh - 40px)' }}
         >
           <SearchField value={q} onChange={setQ} label="搜索学生" />

@@ -23,7 +23,11 @@ export function AreaMobilePage({ eyebrow, title, prompt, mode, illus, panel }: A
   const [choice, setChoice] = useState<AreaChoice | null>(null);
   const areaMode = mode === 'student' ? 'student' : 'case';
 
-  const choose = (id: string, record?: PickRecord) => setChoice((c) => choiceOf(id, record, (c?.serial ?? 0) + 1));
+  // A pick far down the list would otherwise leave the chosen panel's header out of sight.
+  const choose = (id: string, record?: PickRecord) => {
+    setChoice((c) => choiceOf(id, record, (c?.serial ?? 0) + 1));
+    window.scrollTo(0, 0);
+  };
 
   return (
     <ConsultantPageShell>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock } from 'msw';
 import type { ComponentType } from 'react';
@@ -53,12 +53,6 @@ function Where() {
 
 function renderArea(Page: ComponentType, width: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-  window.matchMedia = ((query: string) => ({
-    matches: width >= 1024 && query.includes('min-width'),
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  })) as unknown as typeof window.matchMedia;
   render(
     <MemoryRouter initialEntries={['/area']}>
       <Routes>
@@ -74,6 +68,7 @@ const panel = () => screen.findByRole('region', { name: 'panel' });
 const handed = (el: HTMLElement) => JSON.parse(el.dataset.props ?? '{}') as Record<string, unknown>;
 
 beforeEach(() => {
+  vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   localStorage.setItem(TOKEN_KEY, 'tok');
   probes.births = 0;
 });
@@ -291,21 +286,12 @@ describe('the phone documents page', () => {
 describe('the area route', () => {
   it('follows the width across 1024 px', async () => {
     server.use(mock.get('*/v1/students', () => ok({ list: STUDENTS })));
-    const listeners: Array<(e: { matches: boolean }) => void> = [];
-    Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
-    window.matchMedia = ((query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: (_: string, l: (e: { matches: boolean }) => void) => listeners.push(l),
-      removeEventListener: () => {},
-    })) as unknown as typeof window.matchMedia;
-    render(
-      <MemoryRouter>
-        <PlansAreaPage />
-      </MemoryRouter>,
-    );
+    renderArea(PlansAreaPage, 390);
     expect(screen.getByText('从下面选一个 case 查看/编辑学生方案')).toBeInTheDocument();
-    listeners.forEach((l) => l({ matches: true }));
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 1280 });
+      window.dispatchEvent(new Event('resize'));
+    });
     await waitFor(() => expect(screen.getByText('Plans · 左侧选择 case,右侧直接处理')).toBeInTheDocument());
   });
 });

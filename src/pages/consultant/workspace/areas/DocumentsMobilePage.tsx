@@ -106,7 +106,10 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
             <li key={s.id}>
               <button
                 type="button"
-                onClick={() => setChosen(s)}
+                onClick={() => {
+                  setChosen(s);
+                  window.scrollTo(0, 0);
+                }}
                 className="flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
                 style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }}
               >
