@@ -11,6 +11,7 @@ import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
 import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
 import { studentsOfReply } from '../../shared/picker/studentCasePickerModel';
 import { studentWorkspacePath } from '../../students/studentPaths';
+import { ChosenEntryCard } from './ChosenEntryCard';
 import {
   areaEntries,
   countLine,
@@ -134,25 +135,21 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
         <div className="flex min-w-0 flex-1 flex-col gap-3">
           {shown ? (
             <>
-              <div className="flex items-center gap-3 rounded-3xl bg-white px-4 py-3" style={CARD}>
-                <div className="min-w-0 flex-1">
-                  <p className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
-                    {shown.studentName}
-                  </p>
-                  <p className="truncate text-[11.5px]" style={{ color: theme.subInkText }}>
-                    {selectionDetail(shown, mode)}
-                  </p>
-                </div>
-                <button
-                  type="button"
-                  onClick={() => navigate(studentWorkspacePath(shown.studentId))}
-                  className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold text-white outline-none focus-visible:ring-2"
-                  style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
-                >
-                  进入工作台
-                  <ArrowRight size={14} aria-hidden="true" />
-                </button>
-              </div>
+              <ChosenEntryCard
+                name={shown.studentName}
+                detail={selectionDetail(shown, mode)}
+                action={
+                  <button
+                    type="button"
+                    onClick={() => navigate(studentWorkspacePath(shown.studentId))}
+                    className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold text-white outline-none focus-visible:ring-2"
+                    style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                  >
+                    进入工作台
+                    <ArrowRight size={14} aria-hidden="true" />
+                  </button>
+                }
+              />
               {/* Keyed by the entry: another entry starts its panel from nothing. */}
               <div key={shown.id} data-entry={shown.id} className="min-w-0">
                 {panel(shown)}

@@ -6,8 +6,9 @@ import { useSettledText } from '../../../../ui/hooks/useSettledText';
 import { EmptyState } from '../../../../ui/kit/EmptyState';
 import { PageHeader } from '../../../../ui/kit/PageHeader';
 import { SearchField } from '../../../../ui/kit/SearchField';
-import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
+import { theme } from '../../../../ui/theme';
 import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
+import { ChosenEntryCard } from './ChosenEntryCard';
 import { foundStudent, type FoundStudent } from './areaModel';
 
 export const DOCUMENTS_SEARCH_PAUSE_MS = 400;
@@ -64,24 +65,20 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
   if (chosen) {
     body = (
       <>
-        <div className="flex items-center gap-3 rounded-3xl bg-white px-4 py-3" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
-          <div className="min-w-0 flex-1">
-            <p className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
-              {chosen.cardName}
-            </p>
-            <p className="truncate text-[11.5px]" style={{ color: theme.subInkText }}>
-              {chosen.line}
-            </p>
-          </div>
-          <button
-            type="button"
-            onClick={change}
-            className="shrink-0 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-            style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
-          >
-            换一位
-          </button>
-        </div>
+        <ChosenEntryCard
+          name={chosen.cardName}
+          detail={chosen.line}
+          action={
+            <button
+              type="button"
+              onClick={change}
+              className="shrink-0 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
+              style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+            >
+              换一位
+            </button>
+          }
+        />
         <div key={chosen.id} className="min-w-0">
           {panel(chosen.id)}
         </div>
