@@ -74,6 +74,12 @@ describe('public family', () => {
       expect(Math.sign(e.delta)).toBe({ up: 1, down: -1, flat: 0 }[e.dir]);
       expect(e.series.at(-1)).toBe(e.cur);
     }
+    // The three rows the showcase shows: a focus change, a language-line change alone, a level line.
+    const rows = o.radar.slice(0, 3) as { wind: unknown; dir: string; ielts: { cur: number; prev: number | null } }[];
+    expect(rows.map((e) => (e.wind ? 'focus' : e.ielts.prev !== null && e.ielts.prev !== e.ielts.cur ? 'language' : e.dir)).sort()).toEqual(['flat', 'focus', 'language']);
+    // Fewer targets than the built-in three, so a choice beyond them falls back to the last.
+    expect(o.playgroundUnis).toHaveLength(2);
+    expect(o.stats.unis).toBe(168);
     for (const t of o.playgroundUnis as { F: Record<string, number> }[]) {
       expect(Object.keys(t.F).sort()).toEqual(['fit', 'intern', 'quant', 'research']);
       expect(Object.values(t.F).reduce((a, b) => a + b, 0)).toBe(100);

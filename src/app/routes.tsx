@@ -24,7 +24,7 @@ const MentorDetailPage = lazyPage(() => import('../pages/public/mentors/MentorDe
 const KnowledgePage = lazyPage(() => import('../pages/public/knowledge/KnowledgePage'), 'KnowledgePage');
 const ArticleDetailPage = lazyPage(() => import('../pages/public/knowledge/ArticleDetailPage'), 'ArticleDetailPage');
 const AboutPage = lazyPage(() => import('../pages/public/about/AboutPage'), 'AboutPage');
-const TrackingPage = InterimPage;
+const TrackingPage = lazyPage(() => import('../pages/public/tracking/TrackingPage'), 'TrackingPage');
 const AppealPage = lazyPage(() => import('../pages/public/appeal/AppealPage'), 'AppealPage');
 const VisaPage = lazyPage(() => import('../pages/public/visa/VisaPage'), 'VisaPage');
 const LibraryPage = lazyPage(() => import('../pages/public/library/LibraryPage'), 'LibraryPage');
