@@ -49,6 +49,25 @@ for (const motion of ['no-preference', 'reduce'] as const) {
       await expect(story(page)).toHaveText('语言线 6.5 → 7 · 变化已计入当前口径 · 全部留痕');
       await shot(page, 'tracking', `radar-${motion}`, { fullPage: false });
 
+      // The model's playground runs on the backend's two targets and recomputes at once.
+      await stepBar(page).getByRole('button', { name: '④ 看模型' }).click();
+      await expect(activeChip(page)).toHaveText('④ 看模型');
+      const ring = page.getByTestId('playground-ring');
+      const note = page.locator('#trk-s4 [aria-live="polite"] div').filter({ hasText: /^Corvanta 顾问解释申请 / });
+      await expect(page.getByTestId('playground-p')).toHaveText('32');
+      await expect(note).toHaveText('Corvanta 顾问解释申请 Edinburgh MSc Data Science: 硬门槛 12 · 语言 72(语言差 0.5, 可先递交后刷分) · 软实力 40 → 综合 32%, 冲刺。补短板, 搭好保底。');
+      await expect(ring).toHaveAttribute('stroke', '#E9A23B');
+      await page.getByRole('group', { name: '目标院校' }).getByRole('button', { name: 'UCL · Management' }).click();
+      await expect(page.getByTestId('playground-p')).toHaveText('55');
+      await expect(note).toContainText('硬门槛 42 · 语言 100(语言已达线) · 软实力 47 → 综合 55%, 主申。文书做扎实, 拿下。');
+      await expect(ring).toHaveAttribute('stroke', '#5B8DEF');
+      await page.getByRole('slider', { name: '本科均分' }).fill('90');
+      await expect(page.getByTestId('playground-p')).toHaveText('80');
+      await expect(note).toContainText('→ 综合 80%, 保底。可入保底栏。');
+      await expect(ring).toHaveAttribute('stroke', '#3F9A72');
+      await expect(ring).toHaveAttribute('stroke-dasharray', /^351\.84/);
+      await shot(page, 'tracking', `model-${motion}`, { fullPage: false });
+
       await stepBar(page).getByRole('button', { name: '⑤ 该你了' }).click();
       await expect(activeChip(page)).toHaveText('⑤ 该你了');
       await expect(page.getByRole('button', { name: '联系顾问' })).toBeInViewport();

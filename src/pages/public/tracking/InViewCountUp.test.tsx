@@ -1,41 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stubIntersectionObserver, stubReducedMotion } from '../../../testing/viewport';
 import { InViewCountUp } from './InViewCountUp';
 
-// An intersection observer the test drives by hand.
-const observers: { callback: IntersectionObserverCallback; options?: IntersectionObserverInit }[] = [];
-class ManualObserver {
-  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-    observers.push({ callback, options });
-  }
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() { return []; }
-}
-function comeIntoView() {
-  act(() => {
-    for (const o of observers) o.callback([{ isIntersecting: true } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
-  });
-}
-
-function preferReducedMotion(reduce: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: reduce && query.includes('reduce'),
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
-}
+let view: ReturnType<typeof stubIntersectionObserver>;
 
 const shown = () => screen.getByTestId('count-up').textContent;
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
 beforeEach(() => {
-  observers.length = 0;
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date', 'setTimeout'] });
-  vi.stubGlobal('IntersectionObserver', ManualObserver);
-  preferReducedMotion(false);
+  view = stubIntersectionObserver();
+  stubReducedMotion(false);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -45,10 +21,10 @@ afterEach(() => {
 describe('InViewCountUp', () => {
   it('waits at 0 until 40 % visible, then counts to the value in 1200 ms, with separators', () => {
     render(<InViewCountUp value={1600} suffix="+" />);
-    expect(observers[0]!.options?.threshold).toBe(0.4);
+    view.showFraction(0.2);
     advance(2000);
     expect(shown()).toBe('0+');
-    comeIntoView();
+    view.showFraction(0.4);
     advance(600);
     expect(Number(shown()!.replace(/[,+]/g, ''))).toBeGreaterThan(900);
     expect(Number(shown()!.replace(/[,+]/g, ''))).toBeLessThan(1600);
@@ -61,7 +37,7 @@ describe('InViewCountUp', () => {
   it('shows a value that arrives after the count at once, and counts to one that arrives before', () => {
     const { rerender } = render(<InViewCountUp value={160} />);
     rerender(<InViewCountUp value={168} />);
-    comeIntoView();
+    view.showFraction(1);
     advance(1300);
     expect(shown()).toBe('168');
     rerender(<InViewCountUp value={175} />);
@@ -71,10 +47,10 @@ describe('InViewCountUp', () => {
   });
 
   it('under reduced motion shows the value as soon as it is seen', () => {
-    preferReducedMotion(true);
+    stubReducedMotion(true);
     render(<InViewCountUp value={160} />);
     expect(shown()).toBe('0');
-    comeIntoView();
+    view.showFraction(1);
     expect(shown()).toBe('160');
   });
 });

@@ -3,6 +3,7 @@ import { usePrefersReducedMotion } from '../../../ui/layouts/usePrefersReducedMo
 import { countUpAt, formatCount } from './showcaseModel';
 
 const COUNT_MS = 1200;
+const VISIBLE_SHARE = 0.4;
 
 export interface InViewCountUpProps {
   value: number;
@@ -30,12 +31,13 @@ export function InViewCountUp({ value, suffix = '' }: InViewCountUpProps) {
     }
     const io = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
+        // The first report comes at once and says intersecting for any sliver in view.
+        if (entries.some((e) => e.isIntersecting && e.intersectionRatio >= VISIBLE_SHARE - 0.001)) {
           io.disconnect();
           setPhase('counting');
         }
       },
-      { threshold: 0.4 },
+      { threshold: VISIBLE_SHARE },
     );
     io.observe(el);
     return () => io.disconnect();

@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { theme } from '../../../ui/theme';
-import { BAND_TONES, estimateAdmission, TIERS, type ExperienceLevels, type PlaygroundUniversity } from './admissionModel';
+import { BAND_TONES, estimateAdmission, TIERS, type AdmissionBand, type ExperienceLevels, type PlaygroundUniversity } from './admissionModel';
 import { ConsultantExplainNote } from './ConsultantExplainNote';
 import { ChoicePill } from './showcaseParts';
 import { playgroundNote, playgroundTargets, tapLevel, targetAt, targetChipLabel } from './modelSectionModel';
@@ -9,6 +9,8 @@ const IELTS_CHOICES = [0, 5.5, 6, 6.5, 7, 7.5] as const;
 const LEVEL_ROWS: readonly [keyof ExperienceLevels, string][] = [['intern', '实习'], ['research', '科研'], ['quant', '量化'], ['fit', '院校匹配']];
 const RING = 439.8;
 const TRACK = '#F1E9D6';
+/** Two band texts are too faint on their tints for small type; a deeper shade of the same hue. */
+const READABLE_PILL_TEXT: Partial<Record<AdmissionBand, string>> = { '保底': theme.brandText, '高冲': '#A3452F' };
 const BARS = [['硬门槛', 'sg', '#3F9A72'], ['语言', 'sl', '#5B8DEF'], ['软实力', 'se', '#E9A23B']] as const;
 
 function Field({ label, children, extra }: { label: string; children: ReactNode; extra?: ReactNode }) {
@@ -107,7 +109,7 @@ export function ModelPlayground({ targets: fromOverview }: ModelPlaygroundProps)
             <span className="text-[13px]">%</span>
           </p>
         </div>
-        <span className="rounded-full px-3 py-0.5 text-[12.5px] font-bold" style={{ background: tone.bg, color: tone.fg }}>{estimate.band}</span>
+        <span className="rounded-full px-3 py-0.5 text-[12.5px] font-bold" style={{ background: tone.bg, color: READABLE_PILL_TEXT[estimate.band] ?? tone.fg }}>{estimate.band}</span>
         <div className="flex w-full flex-col gap-1.5">
           {BARS.map(([label, key, colour]) => (
             <div key={key} className="flex items-center gap-2 text-[12px]">

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '../../../core/session';
 import { ok, setUpMockServer } from '../../../testing/msw';
 import { LocationProbe, storeSession } from '../../../testing/renderApp';
+import { stubReducedMotion } from '../../../testing/viewport';
 import { TrackingPage } from './TrackingPage';
 import { TRACKING_DEMO_OVERVIEW } from './trackingOverview';
 
@@ -55,19 +56,10 @@ const liveChip = () => screen.getByTestId('live-chip');
 const story = () => screen.getByTestId('radar-story');
 const rows = () => screen.getAllByTestId('radar-row');
 
-function preferReducedMotion(reduce: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: reduce && query.includes('reduce'),
-    media: query,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
-}
-
 beforeEach(() => {
   vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
   Element.prototype.scrollIntoView = vi.fn();
-  preferReducedMotion(false);
+  stubReducedMotion(false);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -142,7 +134,7 @@ describe('TrackingPage: motion', () => {
     [false, '▸ 正在巡检 ucl.ac.uk / graduate-admissions', '▸ 比对水位与文书风向 · 更新已入库'],
     [true, '▸ 正在巡检 ed.ac.uk / entry-requirements', '▸ 正在巡检 ed.ac.uk / entry-requirements'],
   ])('reduced motion %s: the ticker after 2.4 s and after 7.2 s', async (reduce, second, fourth) => {
-    preferReducedMotion(reduce);
+    stubReducedMotion(reduce);
     serveOverview(() => ok(null));
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     renderPage();
@@ -190,7 +182,7 @@ describe('TrackingPage: navigation', () => {
     expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts.map((el) => (el as Element).id)).toEqual(['trk-s2']);
     await userEvent.click(screen.getByRole('button', { name: '④ 看模型' }));
     expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts.map((el) => (el as Element).id)).toEqual(['trk-s2', 'trk-s4']);
-    expect(document.getElementById('trk-s4')).toHaveStyle({ scrollMarginTop: '132px' });
+    expect(document.getElementById('trk-s1')).toHaveStyle({ scrollMarginTop: '132px' });
     await userEvent.click(screen.getByRole('button', { name: '联系顾问' }));
     expect(await screen.findByRole('dialog')).toHaveTextContent('扫码联系专属顾问');
   });

@@ -4,14 +4,17 @@ import { useAuth } from '../../../core/session';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { BackButton } from '../../../ui/kit';
 import { BRAND_INITIAL, theme } from '../../../ui/theme';
-import { FadeUpOnView } from '../components/FadeUpOnView';
 import { isSignedInStudent } from '../content/signedInStudent';
 import { ConsultantQrSheet } from '../qr/ConsultantQrSheet';
 import { ClosingSection } from './showcase/ClosingSection';
+import { ModelSection } from './showcase/ModelSection';
+import { PsEngineSection } from './showcase/PsEngineSection';
 import { RadarSection } from './showcase/RadarSection';
+import { ReviewDeskSection } from './showcase/ReviewDeskSection';
 import { FigureTiles, HonorChips, ShowcaseHero } from './showcase/ShowcaseHero';
 import { TourSection } from './showcase/TourSection';
-import { chipPillStyle, CHIP_PILL_CLASS, SHOWCASE_FADE, StatusDot } from './showcaseParts';
+import { chipPillStyle, CHIP_PILL_CLASS, StatusDot } from './showcaseParts';
+import { ShowcaseEnter } from './showcase/ShowcaseEnter';
 import { CHIP_REST_OFFSET, SECTION_SCROLL_MARGIN, TRACKING_SECTIONS, type TrackingSectionId } from './showcaseModel';
 import { useScrollSpy } from './useScrollSpy';
 import { useTrackingOverview } from './useTrackingOverview';
@@ -23,7 +26,7 @@ function scrollToSection(id: TrackingSectionId) {
   document.getElementById(id)?.scrollIntoView({ behavior: 'smooth', block: 'start' });
 }
 
-function Section({ id, children }: { id: TrackingSectionId; children?: ReactNode }) {
+function Section({ id, children }: { id: TrackingSectionId; children: ReactNode }) {
   const label = TRACKING_SECTIONS.find((s) => s.id === id)?.chip;
   return (
     <section id={id} aria-label={label} className="mt-7" style={{ scrollMarginTop: SECTION_SCROLL_MARGIN }}>
@@ -117,18 +120,18 @@ export function TrackingPage() {
           <Section id="trk-s1">
             <RadarSection overview={overview} />
           </Section>
-          <Section id="trk-s2" />
-          <Section id="trk-s3" />
-          <Section id="trk-s4" />
+          <div className="mt-7"><PsEngineSection /></div>
+          <div className="mt-7"><ReviewDeskSection /></div>
+          <div className="mt-7"><ModelSection overview={overview} /></div>
           <Section id="trk-s5">
             <ClosingSection unis={overview.stats.unis} isStudent={isStudent} onAssess={toAssessment} onConsult={() => setQrOpen(true)} onMyTracking={toMyTracking} />
           </Section>
 
-          <FadeUpOnView {...SHOWCASE_FADE}>
+          <ShowcaseEnter>
             <p className="mt-5 text-[11px] leading-relaxed" style={{ color: theme.subInkText }}>
               {overview.disclaimer};模拟评审结论均带&quot;模拟&quot;标识,不代表院校意见。完整实时追踪为签约学生专属(App 个人中心)。
             </p>
-          </FadeUpOnView>
+          </ShowcaseEnter>
         </main>
       </div>
       <ConsultantQrSheet open={qrOpen} onClose={() => setQrOpen(false)} />

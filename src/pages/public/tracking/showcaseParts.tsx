@@ -1,11 +1,8 @@
 // Small pieces every section of the tracking showcase is built from.
 import type { CSSProperties, ReactNode } from 'react';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
-import { FadeUpOnView } from '../components/FadeUpOnView';
+import { ShowcaseEnter } from './showcase/ShowcaseEnter';
 import './showcase.css';
-
-/** The showcase's entrance for `FadeUpOnView`: a 14-px rise in 0.5 s, once the block is 24 px inside the viewport. */
-export const SHOWCASE_FADE = { y: 14, margin: 24, duration: 0.5 } as const;
 
 /** The blinking 5-px status dot (it blinks only inside the showcase page). */
 export function StatusDot({ color = theme.brand }: { color?: string }) {
@@ -99,15 +96,15 @@ export function Strong({ children, green = false }: { children: ReactNode; green
 export function SectionHead({ tag, heading, children }: { tag: ReactNode; heading: ReactNode; children: ReactNode }) {
   return (
     <>
-      <FadeUpOnView {...SHOWCASE_FADE}>
+      <ShowcaseEnter>
         <h2 className="text-[19px] font-extrabold leading-snug" style={{ color: theme.ink }}>
           <StepTag>{tag}</StepTag>
           {heading}
         </h2>
-      </FadeUpOnView>
-      <FadeUpOnView {...SHOWCASE_FADE} delay={0.04}>
+      </ShowcaseEnter>
+      <ShowcaseEnter delay={0.04}>
         <p className="mt-2 text-[13px] leading-relaxed" style={{ color: theme.subInkText }}>{children}</p>
-      </FadeUpOnView>
+      </ShowcaseEnter>
     </>
   );
 }

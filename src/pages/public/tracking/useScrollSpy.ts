@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
 import { activeSectionIndex, SPY_LINE } from './showcaseModel';
 
+/** How near the page end counts as the end: late entrances still sit a few px low there. */
+const END_SLACK = 24;
+
 /**
  * The index of the section the reader is in: measured once at mount and on every window
  * scroll (passive), at most once per animation frame.
@@ -16,7 +19,7 @@ export function useScrollSpy(ids: readonly string[]): number {
       frame = 0;
       const tops = sectionIds.map((id) => document.getElementById(id)?.getBoundingClientRect().top ?? null);
       const viewportHeight = window.innerHeight;
-      const atEnd = window.scrollY > 0 && window.scrollY + viewportHeight >= document.documentElement.scrollHeight - 2;
+      const atEnd = window.scrollY > 0 && window.scrollY + viewportHeight >= document.documentElement.scrollHeight - END_SLACK;
       setActive(activeSectionIndex(tops, viewportHeight * SPY_LINE, atEnd ? { viewportHeight } : undefined));
     };
     const onScroll = () => {

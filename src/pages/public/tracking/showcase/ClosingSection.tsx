@@ -1,7 +1,7 @@
 import { IMG_OFFER_SUCCESS } from '../../../../ui/images';
 import { theme } from '../../../../ui/theme';
-import { FadeUpOnView } from '../../components/FadeUpOnView';
-import { SHOWCASE_FADE, StepTag } from '../showcaseParts';
+import { ShowcaseEnter } from './ShowcaseEnter';
+import { StepTag } from '../showcaseParts';
 
 export interface ClosingSectionProps {
   unis: number;
@@ -15,7 +15,7 @@ export interface ClosingSectionProps {
 export function ClosingSection({ unis, isStudent, onAssess, onConsult, onMyTracking }: ClosingSectionProps) {
   const button = 'w-full rounded-full px-4 py-2.5 text-[14px] font-extrabold outline-none focus-visible:ring-2 focus-visible:ring-white';
   return (
-    <FadeUpOnView {...SHOWCASE_FADE}>
+    <ShowcaseEnter>
       <div className="relative overflow-hidden rounded-3xl px-4 pb-4 pt-4 text-white" style={{ background: 'linear-gradient(150deg, #2F7D5C, #1F5F45)' }}>
         <img src={IMG_OFFER_SUCCESS} alt="录取成功" width={88} height={88} className="float-right -mr-1 -mt-1 ml-2 h-[88px] w-[88px] object-contain" />
         <h2 className="text-[19px] font-extrabold leading-snug">
@@ -33,6 +33,6 @@ export function ClosingSection({ unis, isStudent, onAssess, onConsult, onMyTrack
           ) : null}
         </div>
       </div>
-    </FadeUpOnView>
+    </ShowcaseEnter>
   );
 }

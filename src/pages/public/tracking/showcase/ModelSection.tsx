@@ -81,7 +81,7 @@ function Pipeline({ stats }: { stats: ModelSectionOverview['stats'] }) {
                 key={box}
                 className={`flex items-center justify-center rounded-lg px-1.5 py-1.5 text-center text-[11px] leading-snug ${layer.engine ? 'font-bold' : ''}`}
                 style={layer.engine
-                  ? { background: theme.brandSoft, color: DEEP, border: `1px solid ${theme.brand}` }
+                  ? { background: theme.brandSoft, color: theme.brandText, border: `1px solid ${theme.brand}` }
                   : { background: theme.bg, color: theme.ink, border: `1px solid ${theme.line}` }}
               >
                 {box}

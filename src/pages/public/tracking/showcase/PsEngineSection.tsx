@@ -6,7 +6,8 @@ import { PS_BAR_COLOURS, PS_SAMPLES, PS_TEMPLATE_OPENING, psChipLabel, type Mark
 import { useSeenOnce } from './useSeenOnce';
 
 const DEEP = theme.tolvGreenDeep;
-const BEFORE_TONE = { box: '#FDF0F0', border: '#F3CFCF', label: '#A33A3A', mark: '#F7D4D4' };
+// The struck template text is a shade darker than muted ink so it stays readable on its pink mark.
+const BEFORE_TONE = { box: '#FDF0F0', border: '#F3CFCF', label: '#A33A3A', mark: '#F7D4D4', text: '#5E5749' };
 const AFTER_TONE = { box: '#EEF7F1', border: '#C9E6D5', label: DEEP, mark: '#CBEBD8' };
 
 function Marked({ parts, mark, strike }: { parts: readonly MarkedPart[]; mark: string; strike?: boolean }) {
@@ -55,7 +56,7 @@ export function PsEngineSection() {
 
           <div className="mt-3 rounded-xl px-3 py-2.5" style={{ background: BEFORE_TONE.box, border: `1px solid ${BEFORE_TONE.border}` }}>
             <p className="text-[10.5px] font-bold tracking-[0.08em]" style={{ color: BEFORE_TONE.label }}>BEFORE · 模板腔</p>
-            <p className="mt-1 text-[13px] leading-relaxed" style={{ color: theme.subInkText }}>
+            <p className="mt-1 text-[13px] leading-relaxed" style={{ color: BEFORE_TONE.text }}>
               <Marked parts={PS_TEMPLATE_OPENING} mark={BEFORE_TONE.mark} strike />
             </p>
           </div>
@@ -94,7 +95,7 @@ export function PsEngineSection() {
                 data-good={stamp.good ? 'true' : undefined}
                 className="flex-1 rounded-lg px-1.5 py-1.5 text-center text-[12px] font-bold"
                 style={stamp.good
-                  ? { background: theme.brandSoft, color: DEEP, border: `1.5px solid ${theme.brand}` }
+                  ? { background: theme.brandSoft, color: theme.brandText, border: `1.5px solid ${theme.brand}` }
                   : { background: '#F6F1E6', color: theme.subInkText, border: `1.5px solid ${theme.line}` }}
               >
                 {stamp.label}

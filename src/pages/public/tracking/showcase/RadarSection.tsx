@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { theme } from '../../../../ui/theme';
-import { FadeUpOnView } from '../../components/FadeUpOnView';
+import { ShowcaseEnter } from './ShowcaseEnter';
 import { RadarLogo } from '../RadarLogo';
 import { Sparkline } from '../Sparkline';
-import { FeatureCard, FeatureRow, SectionCaption, SectionHead, ShowcaseCard, SHOWCASE_FADE, Strong } from '../showcaseParts';
+import { FeatureCard, FeatureRow, SectionCaption, SectionHead, ShowcaseCard, Strong } from '../showcaseParts';
 import { radarNameLine, radarStory, radarTone, RADAR_ROWS, selectedRadar, shownNumber, type RadarStory } from '../showcaseModel';
 import type { RadarEntry, TrackingOverview } from '../trackingOverview';
 
@@ -79,7 +79,7 @@ export function RadarSection({ overview }: { overview: TrackingOverview }) {
       <SectionHead tag="第 1 步" heading={<>动态名校追踪:<Strong>学校在变,我们盯着</Strong></>}>
         <Strong>录取标准不是石碑,是曲线</Strong>——分数在漂、风向在换、语言线在调。<Strong>试试:点任意一所学校。</Strong>
       </SectionHead>
-      <FadeUpOnView {...SHOWCASE_FADE} delay={0.06} className="mt-3">
+      <ShowcaseEnter delay={0.06} className="mt-3">
         <ShowcaseCard label="录取标准雷达">
           <SectionCaption remark={overview.epoch ? `批次 ${overview.epoch}` : '演示批'}>RADAR · 观测演示批</SectionCaption>
           <div className="mt-2.5 flex flex-col gap-1.5">
@@ -89,14 +89,14 @@ export function RadarSection({ overview }: { overview: TrackingOverview }) {
           </div>
           {entry ? <StoryNote story={radarStory(entry)} /> : null}
         </ShowcaseCard>
-      </FadeUpOnView>
-      <FadeUpOnView {...SHOWCASE_FADE} delay={0.08} className="mt-2.5">
+      </ShowcaseEnter>
+      <ShowcaseEnter delay={0.08} className="mt-2.5">
         <FeatureCard>
           <FeatureRow icon="📡" title="四维监测" description="水位 / 语言线 / 风向 / 轮次, 原文留痕。" />
           <FeatureRow icon="🧭" title="变化直接落到人" description="目标校一动, 你的评估当天重算。" />
           <FeatureRow icon="🗂" title="口径公开" description="演示为示意; 完整批次签约专属。" />
         </FeatureCard>
-      </FadeUpOnView>
+      </ShowcaseEnter>
     </>
   );
 }

@@ -31,7 +31,7 @@ describe('ReviewDeskSection', () => {
     expect(typed()).toBe(`“${WHOLE}”`);
     const strength = screen.getByText(REVIEW_ANNOTATION[1]!.text, { selector: '[data-tone]' });
     expect(strength).toHaveStyle({ background: '#D9EFE2', color: '#1E6B4A' });
-    expect(screen.getByText(REVIEW_ANNOTATION[3]!.text, { selector: '[data-tone]' })).toHaveStyle({ background: '#FBE9CD', color: '#9A6A0F' });
+    expect(screen.getByText(REVIEW_ANNOTATION[3]!.text, { selector: '[data-tone]' })).toHaveStyle({ background: '#FBE9CD', color: '#8A5C0B' });
 
     fireEvent.click(screen.getByRole('button', { name: '↻ 重播批注' }));
     expect(typed()).toBe('“');

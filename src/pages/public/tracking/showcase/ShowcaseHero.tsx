@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { IMG_UNIVERSITY_SEARCH } from '../../../../ui/images';
 import { usePrefersReducedMotion } from '../../../../ui/layouts/usePrefersReducedMotion';
 import { theme } from '../../../../ui/theme';
-import { FadeUpOnView } from '../../components/FadeUpOnView';
+import { ShowcaseEnter } from './ShowcaseEnter';
 import { InViewCountUp } from '../InViewCountUp';
-import { ShowcaseCard, SHOWCASE_FADE, StatusDot } from '../showcaseParts';
+import { ShowcaseCard, StatusDot } from '../showcaseParts';
 import { PATROL_TICKER_LINES, TICKER_MS } from '../showcaseModel';
 import type { TrackingOverview } from '../trackingOverview';
 
@@ -38,7 +38,7 @@ export interface ShowcaseHeroProps {
 
 export function ShowcaseHero({ isStudent, onAssess, onMyTracking }: ShowcaseHeroProps) {
   return (
-    <FadeUpOnView {...SHOWCASE_FADE}>
+    <ShowcaseEnter>
       <ShowcaseCard className="p-4">
         <span className="inline-block rounded-full px-2.5 py-1 text-[10.5px] font-bold tracking-[0.08em]" style={{ background: theme.brandSoft, color: theme.brandText }}>
           CORVANTA · 名校追踪 · 三大智能系统
@@ -78,7 +78,7 @@ export function ShowcaseHero({ isStudent, onAssess, onMyTracking }: ShowcaseHero
           </button>
         ) : null}
       </ShowcaseCard>
-    </FadeUpOnView>
+    </ShowcaseEnter>
   );
 }
 
@@ -91,7 +91,7 @@ export function FigureTiles({ stats }: { stats: TrackingOverview['stats'] }) {
     { value: stats.systems, label: '实时系统全部在线' },
   ];
   return (
-    <FadeUpOnView {...SHOWCASE_FADE} delay={0.05}>
+    <ShowcaseEnter delay={0.05}>
       <div className="grid grid-cols-2 gap-2">
         {tiles.map((t) => (
           <ShowcaseCard key={t.label} className="px-3 py-2.5">
@@ -100,7 +100,7 @@ export function FigureTiles({ stats }: { stats: TrackingOverview['stats'] }) {
           </ShowcaseCard>
         ))}
       </div>
-    </FadeUpOnView>
+    </ShowcaseEnter>
   );
 }
 
@@ -108,7 +108,7 @@ export function FigureTiles({ stats }: { stats: TrackingOverview['stats'] }) {
 export function HonorChips({ honors, version }: { honors: readonly string[]; version: string }) {
   const chip = 'shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[11.5px] font-semibold';
   return (
-    <FadeUpOnView {...SHOWCASE_FADE} delay={0.08}>
+    <ShowcaseEnter delay={0.08}>
       {/* A row that scrolls sideways must be reachable from the keyboard to be scrolled. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <ul aria-label="资质与模型" tabIndex={0} className="trk-scroll-x outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] -mx-4 flex gap-1.5 overflow-x-auto px-4 pb-0.5">
@@ -126,6 +126,6 @@ export function HonorChips({ honors, version }: { honors: readonly string[]; ver
           📄 Corva 申请模型 <b style={{ color: theme.tolvGreenDeep }}>{version}</b> 已全文公开
         </li>
       </ul>
-    </FadeUpOnView>
+    </ShowcaseEnter>
   );
 }

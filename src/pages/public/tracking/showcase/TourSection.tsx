@@ -1,8 +1,8 @@
 import { ChevronRight } from 'lucide-react';
 import { IMG_ACADEMIC_SUPPORT, IMG_MENTOR_SUPPORT, IMG_PROGRESS_DASHBOARD } from '../../../../ui/images';
 import { theme } from '../../../../ui/theme';
-import { FadeUpOnView } from '../../components/FadeUpOnView';
-import { SectionHead, SHOWCASE_FADE, Strong } from '../showcaseParts';
+import { ShowcaseEnter } from './ShowcaseEnter';
+import { SectionHead, Strong } from '../showcaseParts';
 import type { TrackingSectionId } from '../showcaseModel';
 
 interface TourCard {
@@ -36,7 +36,7 @@ export function TourSection({ unis, onJump }: { unis: number; onJump: (id: Track
       </SectionHead>
       <div className="mt-3 flex flex-col gap-2.5">
         {TOUR_CARDS.map((card, i) => (
-          <FadeUpOnView key={card.goes} {...SHOWCASE_FADE} delay={i === 0 ? 0.06 : 0.08}>
+          <ShowcaseEnter key={card.goes} delay={i === 0 ? 0.06 : 0.08}>
               <button
                 type="button"
                 onClick={() => onJump(card.goes)}
@@ -51,7 +51,7 @@ export function TourSection({ unis, onJump }: { unis: number; onJump: (id: Track
                 </span>
                 <ChevronRight aria-hidden="true" size={18} color={theme.subInkText} className="shrink-0" />
               </button>
-          </FadeUpOnView>
+          </ShowcaseEnter>
         ))}
       </div>
     </>

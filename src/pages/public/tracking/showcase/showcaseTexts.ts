@@ -113,7 +113,8 @@ export const REVIEW_ANNOTATION: readonly AnnotationSegment[] = [
 
 export const ANNOTATION_TONES: Readonly<Record<Exclude<AnnotationTone, 'plain'>, { bg: string; fg: string }>> = {
   strength: { bg: '#D9EFE2', fg: '#1E6B4A' },
-  risk: { bg: '#FBE9CD', fg: '#9A6A0F' },
+  // A shade darker than the plain amber text, which is too faint on its tint for small type.
+  risk: { bg: '#FBE9CD', fg: '#8A5C0B' },
 };
 
 export const annotationLength = (segments: readonly AnnotationSegment[]): number =>
