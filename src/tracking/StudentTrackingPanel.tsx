@@ -19,7 +19,7 @@ import { TrackingRequestDialog } from './consultant/TrackingRequestDialog';
 import { TrackingSubjectDrawer } from './consultant/TrackingSubjectDrawer';
 import { TrackingVisibilityDialog } from './consultant/TrackingVisibilityDialog';
 import { canPublishFrom, joinParts, logoOf, splitItems } from './consultant/consultantTrackingModel';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE } from './consultant/trackingInput';
+import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE } from './trackingInput';
 
 const P = TRACKING_PALETTE;
 

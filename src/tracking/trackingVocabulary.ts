@@ -35,6 +35,14 @@ export const TRACKING_PALETTE = {
   goldStrong: '#b45309',
 } as const;
 
+/** Degree levels as the tracking dialogs offer them: value, then label. */
+export const DEGREE_OPTIONS: ReadonlyArray<readonly [string, string]> = [
+  ['UG', '本科 UG'],
+  ['PGT', '授课硕士 PGT'],
+  ['PGR', '研究型 PGR'],
+  ['MBA', 'MBA'],
+];
+
 /** Figures and status words of the student page. */
 export const MONO_FONT_STACK = 'ui-monospace,SFMono-Regular,Menlo,monospace';
 

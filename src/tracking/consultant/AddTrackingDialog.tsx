@@ -5,21 +5,20 @@ import { consultantTrackingApi } from '../consultantTrackingApi';
 import { studentTrackingApi, type TrackingProgramOption, type TrackingUniversityHit } from '../studentTrackingApi';
 import { INTAKE_SEASONS } from '../trackingEnums';
 import { classifyTrackingError } from '../trackingResult';
-import { TRACKING_PALETTE } from '../trackingVocabulary';
+import { DEGREE_OPTIONS, TRACKING_PALETTE } from '../trackingVocabulary';
 import { TrackingErrorRow } from '../TrackingErrorRow';
 import { TrackingLoader } from '../TrackingLoader';
-import { CenteredDialog } from './CenteredDialog';
+import { CenteredDialog } from '../CenteredDialog';
 import {
   AUTHORIZATION_DURATION_OPTIONS,
   DEFAULT_DEGREE,
   DEFAULT_DURATION_DAYS,
   DEFAULT_INTAKE_SEASON,
-  DEGREE_OPTIONS,
   addBody,
   addReady,
   logoOf,
 } from './consultantTrackingModel';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from './trackingInput';
+import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 export const SEARCH_QUIET_MS = 300;

@@ -8,7 +8,7 @@ import type { TrackingTransition, TrendState } from '../trackingEnums';
 import type { TrackingItem } from '../trackingRecords';
 import { TRACKING_PALETTE, consultantAuthorizationBadge } from '../trackingVocabulary';
 import { isInactive, rowActions, rowSubline, logoOf } from './consultantTrackingModel';
-import { BUTTON_CLASS } from './trackingInput';
+import { BUTTON_CLASS } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 

@@ -1,6 +1,6 @@
 import type { IndexBreakdown } from '../trackingRecords';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
-import { CenteredDialog } from './CenteredDialog';
+import { CenteredDialog } from '../CenteredDialog';
 import { barPercent } from './consultantTrackingModel';
 
 const P = TRACKING_PALETTE;

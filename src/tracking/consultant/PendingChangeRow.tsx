@@ -6,7 +6,7 @@ import type { TrackingPendingChange } from '../trackingRecords';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
 import { ExpandableText } from '../ExpandableText';
 import { IMPORTANCE_OPTIONS, PENDING_STATUS_CHIPS, publishFormFor, type PublishForm } from './consultantTrackingModel';
-import { BUTTON_CLASS, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from './trackingInput';
+import { BUTTON_CLASS, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 

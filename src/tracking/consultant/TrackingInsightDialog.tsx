@@ -3,9 +3,9 @@ import { consultantTrackingApi } from '../consultantTrackingApi';
 import type { TrackingItem } from '../trackingRecords';
 import { classifyTrackingError } from '../trackingResult';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
-import { CenteredDialog } from './CenteredDialog';
+import { CenteredDialog } from '../CenteredDialog';
 import { EMPTY_INSIGHT, RISK_OPTIONS, insightBody, insightDetailOf, roundCorrection, signed, type InsightFields } from './consultantTrackingModel';
-import { BUTTON_CLASS, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from './trackingInput';
+import { BUTTON_CLASS, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 

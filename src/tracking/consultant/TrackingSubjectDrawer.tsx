@@ -13,11 +13,11 @@ import { TrackingErrorRow } from '../TrackingErrorRow';
 import { TrackingForbiddenBlock } from '../TrackingForbiddenBlock';
 import { TrackingLoader } from '../TrackingLoader';
 import { TrendIcon } from '../TrendIcon';
-import { TRACKING_MASK } from './CenteredDialog';
+import { TRACKING_MASK } from '../CenteredDialog';
 import { IndexBreakdownDialog } from './IndexBreakdownDialog';
 import { PendingChangeRow } from './PendingChangeRow';
 import { indexColor, joinParts, signed, sourceStatusWord, type PublishForm, logoOf } from './consultantTrackingModel';
-import { BUTTON_CLASS } from './trackingInput';
+import { BUTTON_CLASS } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 

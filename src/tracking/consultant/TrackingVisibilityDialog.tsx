@@ -6,9 +6,9 @@ import type { TrackingItem } from '../trackingRecords';
 import { classifyTrackingError } from '../trackingResult';
 import { PARENT_VISIBLE_MODULES, TRACKING_PALETTE } from '../trackingVocabulary';
 import { TrackingErrorRow } from '../TrackingErrorRow';
-import { CenteredDialog } from './CenteredDialog';
+import { CenteredDialog } from '../CenteredDialog';
 import { moduleOn, toggleModule } from './consultantTrackingModel';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_STYLE } from './trackingInput';
+import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 

@@ -116,12 +116,6 @@ export const AUTHORIZATION_DURATION_OPTIONS: ReadonlyArray<readonly [number, str
 ];
 export const DEFAULT_DURATION_DAYS = 90;
 
-export const DEGREE_OPTIONS: ReadonlyArray<readonly [string, string]> = [
-  ['UG', '本科 UG'],
-  ['PGT', '授课硕士 PGT'],
-  ['PGR', '研究型 PGR'],
-  ['MBA', 'MBA'],
-];
 export const DEFAULT_DEGREE = 'PGT';
 export const DEFAULT_INTAKE_SEASON = '2027 Fall';
 

@@ -4,12 +4,11 @@ import { UniversityLogo } from '../../ui/logo';
 import { studentTrackingApi, type TrackingProgramOption, type TrackingUniversityHit } from '../studentTrackingApi';
 import { INTAKE_SEASONS } from '../trackingEnums';
 import { classifyTrackingError } from '../trackingResult';
-import { TRACKING_PALETTE } from '../trackingVocabulary';
+import { DEGREE_OPTIONS, TRACKING_PALETTE } from '../trackingVocabulary';
 import { TrackingErrorRow } from '../TrackingErrorRow';
 import { TrackingLoader } from '../TrackingLoader';
-import { CenteredDialog } from '../consultant/CenteredDialog';
-import { DEGREE_OPTIONS } from '../consultant/consultantTrackingModel';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../consultant/trackingInput';
+import { CenteredDialog } from '../CenteredDialog';
+import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
 import { newRequestBody } from './studentTrackingModel';
 
 const P = TRACKING_PALETTE;

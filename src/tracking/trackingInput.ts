@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { TRACKING_PALETTE } from '../trackingVocabulary';
+import { TRACKING_PALETTE } from './trackingVocabulary';
 
 /** The one look of the tracking dialogs' text inputs and selects. */
 export const TRACKING_INPUT_CLASS =
@@ -12,7 +12,7 @@ export const TRACKING_INPUT_STYLE: CSSProperties = {
   ['--tw-ring-color' as string]: TRACKING_PALETTE.green,
 };
 
-/** Primary buttons of the consultant's tracking screens. */
+/** Primary buttons of the tracking screens. */
 export const PRIMARY_BUTTON_STYLE: CSSProperties = { background: TRACKING_PALETTE.gradGreenDeep, color: '#ffffff' };
 
 export const BUTTON_CLASS =

@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { X } from 'lucide-react';
-import { DialogFrame, FrameTitle } from '../../ui/overlay';
-import { TRACKING_PALETTE } from '../trackingVocabulary';
+import { DialogFrame, FrameTitle } from '../ui/overlay';
+import { TRACKING_PALETTE } from './trackingVocabulary';
 
 /** The dim layer under the tracking dialogs and the drawer. */
 export const TRACKING_MASK = 'rgba(16,32,51,.35)';
