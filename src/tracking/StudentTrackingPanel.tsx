@@ -4,7 +4,7 @@ import { useAuth } from '../core/session';
 import { UniversityLogo } from '../ui/logo';
 import { consultantTrackingApi } from './consultantTrackingApi';
 import type { TrackingTransition } from './trackingEnums';
-import type { TrackingItem, TrackingSummary } from './trackingRecords';
+import { logoOf, type TrackingItem, type TrackingSummary } from './trackingRecords';
 import { classifyTrackingError, type TrackingResult } from './trackingResult';
 import { TRACKING_PALETTE } from './trackingVocabulary';
 import { TrackingCard } from './TrackingCard';
@@ -18,7 +18,7 @@ import { TrackingNoteDialog } from './consultant/TrackingNoteDialog';
 import { TrackingRequestDialog } from './consultant/TrackingRequestDialog';
 import { TrackingSubjectDrawer } from './consultant/TrackingSubjectDrawer';
 import { TrackingVisibilityDialog } from './consultant/TrackingVisibilityDialog';
-import { canPublishFrom, joinParts, logoOf, splitItems } from './consultant/consultantTrackingModel';
+import { canPublishFrom, joinParts, splitItems } from './consultant/consultantTrackingModel';
 import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE } from './trackingInput';
 
 const P = TRACKING_PALETTE;

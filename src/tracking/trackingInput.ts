@@ -17,3 +17,6 @@ export const PRIMARY_BUTTON_STYLE: CSSProperties = { background: TRACKING_PALETT
 
 export const BUTTON_CLASS =
   'inline-flex items-center justify-center gap-1 rounded-xl px-3 py-1.5 text-[12.5px] font-semibold whitespace-nowrap outline-none focus-visible:ring-2 disabled:cursor-not-allowed disabled:opacity-50';
+
+/** Cancel and other quiet buttons beside a primary one. */
+export const SECONDARY_BUTTON_STYLE: CSSProperties = { background: TRACKING_PALETTE.bg, color: TRACKING_PALETTE.text, border: `1px solid ${TRACKING_PALETTE.line}` };

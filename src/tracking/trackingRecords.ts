@@ -402,6 +402,9 @@ export function normalizeTrackingUniversity(raw: unknown): TrackingUniversity {
   };
 }
 
+/** What the logo tile reads of a tracked or searched university. */
+export const logoOf = (u: { logo: string | null; nameCn: string; name: string }): Record<string, unknown> => ({ logo: u.logo, nameCn: u.nameCn, name: u.name });
+
 /** Null unless the value carries a list under `components`. */
 export function normalizeIndexBreakdown(raw: unknown): IndexBreakdown | null {
   const b = asRecord(raw);

@@ -5,10 +5,10 @@ import { TrackingStatusBadge } from '../TrackingStatusBadge';
 import { TrackingErrorRow } from '../TrackingErrorRow';
 import { TrendIcon } from '../TrendIcon';
 import type { TrackingTransition, TrendState } from '../trackingEnums';
-import type { TrackingItem } from '../trackingRecords';
+import { logoOf, type TrackingItem } from '../trackingRecords';
 import { TRACKING_PALETTE, consultantAuthorizationBadge } from '../trackingVocabulary';
-import { isInactive, rowActions, rowSubline, logoOf } from './consultantTrackingModel';
-import { BUTTON_CLASS } from '../trackingInput';
+import { isInactive, rowActions, rowSubline } from './consultantTrackingModel';
+import { BUTTON_CLASS, SECONDARY_BUTTON_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 
@@ -110,7 +110,7 @@ export function ConsultantTrackingRow({ item, busyItem, rowError, onTransition, 
             case 'insight':
               return button('调参数', { background: P.blueSoft, color: '#2f5fc4' }, () => onInsight(item), '专业级, 影响所有追踪该专业的学生');
             case 'pause':
-              return button('暂停', { background: P.bg, color: P.text, border: `1px solid ${P.line}` }, () => onTransition(item, 'pause'));
+              return button('暂停', SECONDARY_BUTTON_STYLE, () => onTransition(item, 'pause'));
             case 'resume':
               return button('恢复', { background: P.greenText, color: '#ffffff' }, () => onTransition(item, 'resume'));
             case 'revoke':

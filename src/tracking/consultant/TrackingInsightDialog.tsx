@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { consultantTrackingApi } from '../consultantTrackingApi';
 import type { TrackingItem } from '../trackingRecords';
-import { classifyTrackingError } from '../trackingResult';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
 import { CenteredDialog } from '../CenteredDialog';
+import { useTrackingAction } from '../useTrackingAction';
 import { EMPTY_INSIGHT, RISK_OPTIONS, insightBody, insightDetailOf, roundCorrection, signed, type InsightFields } from './consultantTrackingModel';
-import { BUTTON_CLASS, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { BUTTON_CLASS, SECONDARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 
@@ -22,17 +22,9 @@ export function TrackingInsightDialog({ item, detail, onClose, onSaved }: Tracki
   const { trackingCount, latest } = useMemo(() => insightDetailOf(detail), [detail]);
   const [fields, setFields] = useState<InsightFields>(EMPTY_INSIGHT);
   const [reason, setReason] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const { running, error, setError, run } = useTrackingAction();
+  const saving = running !== null;
   const prefilled = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Once per opening, even over what was typed before the detail arrived.
   useEffect(() => {
@@ -45,26 +37,18 @@ export function TrackingInsightDialog({ item, detail, onClose, onSaved }: Tracki
   const delta = roundCorrection(fields.correction);
   const count = trackingCount === null ? null : trackingCount;
 
-  const save = async () => {
-    if (savingRef.current) return;
+  const save = () => {
+    if (saving) return;
     const built = insightBody(fields, reason);
     if ('error' in built) {
       setError(built.error);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    setError(null);
-    try {
+    void run('save', async () => {
       await consultantTrackingApi.saveInsight(item.subject.id, built.body);
       onSaved();
       onClose();
-    } catch (e) {
-      if (alive.current) setError(classifyTrackingError(e).message);
-    } finally {
-      savingRef.current = false;
-      if (alive.current) setSaving(false);
-    }
+    });
   };
 
   const label = 'flex flex-col gap-1 text-[12.5px] font-semibold';
@@ -142,10 +126,10 @@ export function TrackingInsightDialog({ item, detail, onClose, onSaved }: Tracki
           <span className="min-w-0 flex-1 text-[11.5px]" style={{ color: P.mutedText }}>
             保存 = 新增一版, 旧版全留, 并写审计。
           </span>
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ background: P.bg, color: P.text, border: `1px solid ${P.line}` }} onClick={onClose}>
+          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={SECONDARY_BUTTON_STYLE} onClick={onClose}>
             取消
           </button>
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ background: '#2f5fc4', color: '#ffffff' }} disabled={saving} onClick={() => void save()}>
+          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ background: '#2f5fc4', color: '#ffffff' }} disabled={saving} onClick={save}>
             {saving ? '保存中…' : `保存(影响 ${count ?? '?'} 人)`}
           </button>
         </div>

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { consultantTrackingApi } from '../consultantTrackingApi';
 import type { TrackingItem } from '../trackingRecords';
-import { classifyTrackingError } from '../trackingResult';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
+import { useAliveRef } from '../../ui/hooks/useAliveRef';
 import { CenteredDialog } from '../CenteredDialog';
+import { useTrackingAction } from '../useTrackingAction';
 import { INITIAL_NOTE, noteFieldsOf, noteHistoryOf, type NoteVersion } from './consultantTrackingModel';
-import { BUTTON_CLASS, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { BUTTON_CLASS, SECONDARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 
@@ -25,16 +26,9 @@ export function TrackingNoteDialog({ item, studentId, onClose, onSaved }: Tracki
   const [version, setVersion] = useState(INITIAL_NOTE.version);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [history, setHistory] = useState<NoteVersion[]>([]);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { running, error, setError, run } = useTrackingAction();
+  const saving = running !== null;
+  const alive = useAliveRef();
 
   useEffect(() => {
     if (!approved) return;
@@ -67,26 +61,18 @@ export function TrackingNoteDialog({ item, studentId, onClose, onSaved }: Tracki
     );
   };
 
-  const save = async () => {
-    if (savingRef.current) return;
+  const save = () => {
+    if (saving) return;
     const text = content.trim();
     if (!text) {
       setError('解读内容不能为空');
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    setError(null);
-    try {
+    void run('save', async () => {
       await consultantTrackingApi.saveNote(studentId, item.id, { content: text, studentVisible, parentVisible });
       onSaved();
       onClose();
-    } catch (e) {
-      if (alive.current) setError(classifyTrackingError(e).message);
-    } finally {
-      savingRef.current = false;
-      if (alive.current) setSaving(false);
-    }
+    });
   };
 
   return (
@@ -133,16 +119,16 @@ export function TrackingNoteDialog({ item, studentId, onClose, onSaved }: Tracki
                 type="button"
                 aria-expanded={historyOpen}
                 className={BUTTON_CLASS}
-                style={{ background: P.bg, color: P.text, border: `1px solid ${P.line}` }}
+                style={SECONDARY_BUTTON_STYLE}
                 onClick={toggleHistory}
               >
                 {historyOpen ? '收起历史' : '修改历史'}
               </button>
               <span className="flex-1" />
-              <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ background: P.bg, color: P.text, border: `1px solid ${P.line}` }} onClick={onClose}>
+              <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={SECONDARY_BUTTON_STYLE} onClick={onClose}>
                 取消
               </button>
-              <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ background: P.gradGreenDeep, color: '#ffffff' }} disabled={saving} onClick={() => void save()}>
+              <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ background: P.gradGreenDeep, color: '#ffffff' }} disabled={saving} onClick={save}>
                 {saving ? '保存中…' : '保存解读'}
               </button>
             </div>

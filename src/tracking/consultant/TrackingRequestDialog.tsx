@@ -1,12 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { UniversityLogo } from '../../ui/logo';
 import { consultantTrackingApi } from '../consultantTrackingApi';
-import type { TrackingItem } from '../trackingRecords';
-import { classifyTrackingError } from '../trackingResult';
+import { logoOf, type TrackingItem } from '../trackingRecords';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
 import { TrackingErrorRow } from '../TrackingErrorRow';
 import { CenteredDialog } from '../CenteredDialog';
-import { joinParts, logoOf } from './consultantTrackingModel';
+import { useTrackingAction } from '../useTrackingAction';
+import { joinParts } from './consultantTrackingModel';
 import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
@@ -20,28 +20,17 @@ export interface TrackingRequestDialogProps {
 
 /** A student's tracking request: authorise it, or reject it with a reason. */
 export function TrackingRequestDialog({ item, studentId, onClose, onDone }: TrackingRequestDialogProps) {
-  const [running, setRunning] = useState<'authorize' | 'reject' | null>(null);
-  const runningRef = useRef(false);
+  const { running, error, run: runAction } = useTrackingAction<'authorize' | 'reject'>();
   const [rejecting, setRejecting] = useState(false);
   const [reason, setReason] = useState('');
-  const [error, setError] = useState<string | null>(null);
   const s = item.subject;
 
-  const run = async (action: 'authorize' | 'reject') => {
-    if (runningRef.current) return;
-    runningRef.current = true;
-    setRunning(action);
-    setError(null);
-    try {
+  const run = (action: 'authorize' | 'reject') =>
+    runAction(action, async () => {
       await consultantTrackingApi.transition(studentId, item.id, action, action === 'reject' ? { reason } : {});
       onDone();
       onClose();
-    } catch (e) {
-      setError(classifyTrackingError(e).message);
-      runningRef.current = false;
-      setRunning(null);
-    }
-  };
+    });
 
   let meta = joinParts([s.degreeLevel, s.intakeSeason]);
   if (item.requestedAt) meta += ` · 申请于 ${item.requestedAt}`;

@@ -4,7 +4,7 @@ import { Activity, ChevronRight, Link2, ShieldAlert, X } from 'lucide-react';
 import { DialogFrame, FrameTitle } from '../../ui/overlay';
 import { UniversityLogo } from '../../ui/logo';
 import { consultantTrackingApi, type TrackingReviewBody } from '../consultantTrackingApi';
-import type { TrackingEvent, TrackingSubjectDetail } from '../trackingRecords';
+import { logoOf, type TrackingEvent, type TrackingSubjectDetail } from '../trackingRecords';
 import { classifyTrackingError, type TrackingResult } from '../trackingResult';
 import { CONSULTANT_TEXT_LIMIT, TRACKING_PALETTE } from '../trackingVocabulary';
 import { ExpandableText } from '../ExpandableText';
@@ -16,7 +16,7 @@ import { TrendIcon } from '../TrendIcon';
 import { TRACKING_MASK } from '../CenteredDialog';
 import { IndexBreakdownDialog } from './IndexBreakdownDialog';
 import { PendingChangeRow } from './PendingChangeRow';
-import { indexColor, joinParts, signed, sourceStatusWord, type PublishForm, logoOf } from './consultantTrackingModel';
+import { indexColor, joinParts, signed, sourceStatusWord, type PublishForm } from './consultantTrackingModel';
 import { BUTTON_CLASS } from '../trackingInput';
 
 const P = TRACKING_PALETTE;

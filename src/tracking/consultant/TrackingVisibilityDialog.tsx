@@ -1,14 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Check, Eye, EyeOff, ShieldAlert } from 'lucide-react';
 import { consultantTrackingApi, type TrackingUpdateBody } from '../consultantTrackingApi';
 import { PARENT_TRACKING_MODULES } from '../trackingEnums';
 import type { TrackingItem } from '../trackingRecords';
-import { classifyTrackingError } from '../trackingResult';
 import { PARENT_VISIBLE_MODULES, TRACKING_PALETTE } from '../trackingVocabulary';
 import { TrackingErrorRow } from '../TrackingErrorRow';
 import { CenteredDialog } from '../CenteredDialog';
+import { useTrackingAction } from '../useTrackingAction';
 import { moduleOn, toggleModule } from './consultantTrackingModel';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, SECONDARY_BUTTON_STYLE, TRACKING_INPUT_STYLE } from '../trackingInput';
 
 const P = TRACKING_PALETTE;
 
@@ -23,25 +23,15 @@ export interface TrackingVisibilityDialogProps {
 export function TrackingVisibilityDialog({ item, studentId, onClose, onSaved }: TrackingVisibilityDialogProps) {
   const [allow, setAllow] = useState(item.allowParentView);
   const [modules, setModules] = useState<Record<string, unknown>>(() => ({ ...item.parentVisibleModules }));
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const { running, error, run } = useTrackingAction();
+  const saving = running !== null;
 
-  const save = async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    setError(null);
-    try {
+  const save = () =>
+    run('save', async () => {
       await consultantTrackingApi.update(studentId, item.id, { allowParentView: allow, parentVisibleModules: modules as TrackingUpdateBody['parentVisibleModules'] });
       onSaved();
       onClose();
-    } catch (e) {
-      setError(classifyTrackingError(e).message);
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    });
 
   const field = 'flex min-h-[38px] items-center gap-2 rounded-xl px-3 py-2 text-[13px]';
 
@@ -114,7 +104,7 @@ export function TrackingVisibilityDialog({ item, studentId, onClose, onSaved }: 
           <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={PRIMARY_BUTTON_STYLE} disabled={saving} onClick={() => void save()}>
             {saving ? '保存中…' : '保存设置'}
           </button>
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ background: P.bg, color: P.text, border: `1px solid ${P.line}` }} onClick={onClose}>
+          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={SECONDARY_BUTTON_STYLE} onClick={onClose}>
             取消
           </button>
         </div>

@@ -276,5 +276,3 @@ export function insightBody(fields: InsightFields, reason: string): { error: str
   };
 }
 
-/** What the logo tile reads of a tracked or searched university. */
-export const logoOf = (u: { logo: string | null; nameCn: string; name: string }): Record<string, unknown> => ({ logo: u.logo, nameCn: u.nameCn, name: u.name });

@@ -8,7 +8,7 @@ import { eventHeadline } from '../eventHeadline';
 import { studentTrackingApi } from '../studentTrackingApi';
 import { INTAKE_SEASONS } from '../trackingEnums';
 import type { StudentTrackingDetail, StudentTrackingEvent } from '../trackingRecords';
-import { classifyTrackingError, type TrackingResult } from '../trackingResult';
+import type { TrackingResult } from '../trackingResult';
 import { DEGREE_OPTIONS, STUDENT_TEXT_LIMIT, TRACKING_PALETTE, studentItemBadge } from '../trackingVocabulary';
 import { ExpandableText } from '../ExpandableText';
 import { TrackingCard } from '../TrackingCard';
@@ -18,7 +18,9 @@ import { TrackingLoader } from '../TrackingLoader';
 import { TrackingStatusBadge } from '../TrackingStatusBadge';
 import { TrendIcon } from '../TrendIcon';
 import { TRACKING_MASK } from '../CenteredDialog';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE } from '../trackingInput';
+import { TrackingSelectField, asOptions } from '../TrackingSelectField';
+import { useTrackingAction } from '../useTrackingAction';
 import { IndexBreakdownPanel } from './IndexBreakdownPanel';
 
 const P = TRACKING_PALETTE;
@@ -289,34 +291,23 @@ function EventRow({ event: e }: { event: StudentTrackingEvent }) {
 function PendingRequest({ detail: d, onChanged, onWithdrawn }: { detail: StudentTrackingDetail; onChanged: () => void; onWithdrawn: () => void }) {
   const [intakeSeason, setIntakeSeason] = useState(d.subject.intakeSeason);
   const [degreeLevel, setDegreeLevel] = useState(d.subject.degreeLevel ?? '');
-  const [busy, setBusy] = useState<'save' | 'withdraw' | null>(null);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  const { running: busy, error, run } = useTrackingAction<'save' | 'withdraw'>();
   const seasons = INTAKE_SEASONS.includes(d.subject.intakeSeason) ? INTAKE_SEASONS : [d.subject.intakeSeason, ...INTAKE_SEASONS];
   const changed = intakeSeason !== d.subject.intakeSeason || degreeLevel !== (d.subject.degreeLevel ?? '');
 
-  const run = async (kind: 'save' | 'withdraw') => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(kind);
-    setError(null);
-    try {
-      if (kind === 'save') {
-        const body: Record<string, unknown> = { intakeSeason };
-        if (degreeLevel) body.degreeLevel = degreeLevel;
-        await studentTrackingApi.updateRequest(d.id, body);
-        onChanged();
-      } else {
-        await studentTrackingApi.withdrawRequest(d.id);
-        onWithdrawn();
-      }
-    } catch (e) {
-      setError(classifyTrackingError(e).message);
-    } finally {
-      busyRef.current = false;
-      setBusy(null);
-    }
-  };
+  const save = () =>
+    run('save', async () => {
+      const body: Record<string, unknown> = { intakeSeason };
+      if (degreeLevel) body.degreeLevel = degreeLevel;
+      await studentTrackingApi.updateRequest(d.id, body);
+      onChanged();
+    });
+
+  const withdraw = () =>
+    run('withdraw', async () => {
+      await studentTrackingApi.withdrawRequest(d.id);
+      onWithdrawn();
+    });
 
   return (
     <>
@@ -347,27 +338,8 @@ function PendingRequest({ detail: d, onChanged, onWithdrawn }: { detail: Student
       </Section>
       <Section title="修改申请">
         <div className="grid grid-cols-2 gap-2">
-          <label className="flex flex-col gap-1 text-[12px]" style={{ color: P.text }}>
-            入学季
-            <select value={intakeSeason} onChange={(e) => setIntakeSeason(e.target.value)} className={TRACKING_INPUT_CLASS} style={TRACKING_INPUT_STYLE}>
-              {seasons.map((v) => (
-                <option key={v} value={v}>
-                  {v}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="flex flex-col gap-1 text-[12px]" style={{ color: P.text }}>
-            学位层级
-            <select value={degreeLevel} onChange={(e) => setDegreeLevel(e.target.value)} className={TRACKING_INPUT_CLASS} style={TRACKING_INPUT_STYLE}>
-              <option value="">不限</option>
-              {DEGREE_OPTIONS.map(([v, label]) => (
-                <option key={v} value={v}>
-                  {label}
-                </option>
-              ))}
-            </select>
-          </label>
+          <TrackingSelectField label="入学季" value={intakeSeason} options={asOptions(seasons)} onChange={setIntakeSeason} />
+          <TrackingSelectField label="学位层级" value={degreeLevel} options={DEGREE_OPTIONS} onChange={setDegreeLevel} emptyLabel="不限" />
         </div>
         {error ? (
           <div className="mt-2">
@@ -375,10 +347,10 @@ function PendingRequest({ detail: d, onChanged, onWithdrawn }: { detail: Student
           </div>
         ) : null}
         <div className="mt-3 flex flex-wrap justify-end gap-2">
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={PRIMARY_BUTTON_STYLE} disabled={busy !== null || !changed} onClick={() => void run('save')}>
+          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={PRIMARY_BUTTON_STYLE} disabled={busy !== null || !changed} onClick={() => void save()}>
             {busy === 'save' ? '保存中…' : '保存修改'}
           </button>
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ border: `1px solid ${P.red}`, color: P.redText, background: '#fff' }} disabled={busy !== null} onClick={() => void run('withdraw')}>
+          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={{ border: `1px solid ${P.red}`, color: P.redText, background: '#fff' }} disabled={busy !== null} onClick={() => void withdraw()}>
             {busy === 'withdraw' ? '撤回中…' : '撤回申请'}
           </button>
         </div>
