@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { motion } from 'motion/react';
-import { Activity, ChevronRight, Link2, ShieldAlert, X } from 'lucide-react';
-import { DialogFrame, FrameTitle } from '../../ui/overlay';
+import { Activity, ChevronRight, Link2, ShieldAlert } from 'lucide-react';
+import { useAliveRef } from '../../ui/hooks/useAliveRef';
 import { UniversityLogo } from '../../ui/logo';
 import { consultantTrackingApi, type TrackingReviewBody } from '../consultantTrackingApi';
 import { logoOf, type TrackingEvent, type TrackingSubjectDetail } from '../trackingRecords';
@@ -13,7 +12,7 @@ import { TrackingErrorRow } from '../TrackingErrorRow';
 import { TrackingForbiddenBlock } from '../TrackingForbiddenBlock';
 import { TrackingLoader } from '../TrackingLoader';
 import { TrendIcon } from '../TrendIcon';
-import { TRACKING_MASK } from '../CenteredDialog';
+import { TrackingDrawerFrame } from '../TrackingDrawerFrame';
 import { IndexBreakdownDialog } from './IndexBreakdownDialog';
 import { PendingChangeRow } from './PendingChangeRow';
 import { indexColor, joinParts, signed, sourceStatusWord, type PublishForm } from './consultantTrackingModel';
@@ -59,15 +58,9 @@ export function TrackingSubjectDrawer({ subjectId, studentId, canPublish, onClos
   const [busyEvent, setBusyEvent] = useState<number | null>(null);
   const busyRef = useRef(false);
   const [form, setForm] = useState<PublishForm | null>(null);
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const ids = useRef({ subjectId, studentId });
   ids.current = { subjectId, studentId };
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // A reply is stored only while the drawer is still open on the same programme and student.
   const fetchDetail = useCallback(() => {
@@ -75,7 +68,7 @@ export function TrackingSubjectDrawer({ subjectId, studentId, canPublish, onClos
     void consultantTrackingApi.subjectDetail(subjectId, studentId).then((r) => {
       if (alive.current && ids.current.subjectId === asked.subjectId && ids.current.studentId === asked.studentId) setResult(r);
     });
-  }, [subjectId, studentId]);
+  }, [subjectId, studentId, alive]);
 
   useEffect(() => {
     setResult({ status: 'loading' });
@@ -168,36 +161,24 @@ export function TrackingSubjectDrawer({ subjectId, studentId, canPublish, onClos
   }
 
   return (
-    <DialogFrame onClose={onClose} closeOnEscape lockScroll mask={{ background: TRACKING_MASK }} zIndex={1150} layerClassName="flex justify-end">
-      <motion.div
-        className="relative flex h-full w-full flex-col overflow-y-auto lg:w-[560px]"
-        style={{ background: P.bg, boxShadow: '-12px 0 40px rgba(16, 32, 51, 0.18)', overscrollBehavior: 'contain' }}
-        initial={{ x: 40, opacity: 0 }}
-        animate={{ x: 0, opacity: 1 }}
-        exit={{ x: 40, opacity: 0 }}
-        transition={{ duration: 0.2 }}
-        data-testid="tracking-drawer"
-      >
-        <header className="sticky top-0 z-10 flex items-center gap-3 bg-white px-4 py-3" style={{ borderBottom: `1px solid ${P.line}` }}>
-          {s ? <UniversityLogo uni={logoOf(s.university)} sizePx={40} /> : <span aria-hidden="true" className="h-10 w-10 shrink-0 rounded-xl" style={{ background: P.bg }} />}
-          <div className="min-w-0 flex-1">
-            <FrameTitle className="text-[15px] font-bold break-words" style={{ color: P.ink }}>
-              {s ? `${s.university.nameCn} · ${s.programLabel}` : '追踪详情'}
-            </FrameTitle>
-            {s ? (
-              <div className="truncate text-[12px]" style={{ color: P.mutedText }}>
-                {subline}
-              </div>
-            ) : null}
+    <TrackingDrawerFrame
+      onClose={onClose}
+      testId="tracking-drawer"
+      widthClass="lg:w-[560px]"
+      logo={s ? <UniversityLogo uni={logoOf(s.university)} sizePx={40} /> : <span aria-hidden="true" className="h-10 w-10 shrink-0 rounded-xl" style={{ background: P.bg }} />}
+      title={s ? `${s.university.nameCn} · ${s.programLabel}` : '追踪详情'}
+      subline={
+        s ? (
+          <div className="truncate text-[12px]" style={{ color: P.mutedText }}>
+            {subline}
           </div>
-          <button type="button" aria-label="关闭" onClick={onClose} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2" style={{ color: P.mutedText }}>
-            <X size={18} aria-hidden="true" />
-          </button>
-        </header>
-        <div className="flex flex-col gap-3 p-3 sm:p-4">{body}</div>
-        {breakdownOpen && s?.indexBreakdown ? <IndexBreakdownDialog bd={s.indexBreakdown} onClose={() => setBreakdownOpen(false)} /> : null}
-      </motion.div>
-    </DialogFrame>
+        ) : null
+      }
+      bodyPadding="p-3 sm:p-4"
+      after={breakdownOpen && s?.indexBreakdown ? <IndexBreakdownDialog bd={s.indexBreakdown} onClose={() => setBreakdownOpen(false)} /> : null}
+    >
+      {body}
+    </TrackingDrawerFrame>
   );
 }
 

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { motion } from 'motion/react';
-import { ExternalLink, X } from 'lucide-react';
+import { ExternalLink } from 'lucide-react';
 import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../core/links';
-import { DialogFrame, FrameTitle } from '../../ui/overlay';
+import { useAliveRef } from '../../ui/hooks/useAliveRef';
 import { UniversityLogo } from '../../ui/logo';
 import { eventHeadline } from '../eventHeadline';
 import { studentTrackingApi } from '../studentTrackingApi';
 import { INTAKE_SEASONS } from '../trackingEnums';
-import type { StudentTrackingDetail, StudentTrackingEvent } from '../trackingRecords';
+import { logoOf, type StudentTrackingDetail, type StudentTrackingEvent } from '../trackingRecords';
 import type { TrackingResult } from '../trackingResult';
 import { DEGREE_OPTIONS, STUDENT_TEXT_LIMIT, TRACKING_PALETTE, studentItemBadge } from '../trackingVocabulary';
 import { ExpandableText } from '../ExpandableText';
@@ -17,7 +16,7 @@ import { TrackingForbiddenBlock } from '../TrackingForbiddenBlock';
 import { TrackingLoader } from '../TrackingLoader';
 import { TrackingStatusBadge } from '../TrackingStatusBadge';
 import { TrendIcon } from '../TrendIcon';
-import { TRACKING_MASK } from '../CenteredDialog';
+import { TrackingDrawerFrame } from '../TrackingDrawerFrame';
 import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE } from '../trackingInput';
 import { TrackingSelectField, asOptions } from '../TrackingSelectField';
 import { useTrackingAction } from '../useTrackingAction';
@@ -57,22 +56,16 @@ const Plain = ({ text, className = '' }: { text: string; className?: string }) =
 /** One tracked programme in detail for the student, or one pending request with its edit and withdrawal. */
 export function StudentTrackingDrawer({ stid, onClose, onRead }: StudentTrackingDrawerProps) {
   const [result, setResult] = useState<DetailState>({ status: 'loading' });
-  const alive = useRef(true);
+  const alive = useAliveRef();
   const marked = useRef(new Set<number>());
   const onReadRef = useRef(onRead);
   onReadRef.current = onRead;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const fetchDetail = useCallback(() => {
     void studentTrackingApi.detail(stid).then((r) => {
       if (alive.current) setResult(r);
     });
-  }, [stid]);
+  }, [stid, alive]);
   useEffect(() => fetchDetail(), [fetchDetail]);
 
   // The unread changes on screen are marked read once; the page then refreshes its counts.
@@ -93,62 +86,48 @@ export function StudentTrackingDrawer({ stid, onClose, onRead }: StudentTracking
   const title = d ? `${d.subject.university.nameCn} · ${d.subject.programLabel}` : '追踪详情';
 
   return (
-    <DialogFrame onClose={onClose} closeOnEscape lockScroll mask={{ background: TRACKING_MASK }} zIndex={1150} layerClassName="flex justify-end">
-      <motion.div
-        className="relative flex h-full w-full flex-col overflow-y-auto sm:w-[540px]"
-        style={{ background: P.bg, boxShadow: '-12px 0 40px rgba(16, 32, 51, 0.18)', overscrollBehavior: 'contain' }}
-        initial={{ x: 40, opacity: 0 }}
-        animate={{ x: 0, opacity: 1 }}
-        exit={{ x: 40, opacity: 0 }}
-        transition={{ duration: 0.2 }}
-        data-testid="student-tracking-drawer"
-      >
-        <header className="sticky top-0 z-10 flex items-center gap-3 bg-white px-4 py-3" style={{ borderBottom: `1px solid ${P.line}` }}>
-          {d ? <UniversityLogo uni={{ logo: d.subject.university.logo, nameCn: d.subject.university.nameCn, name: d.subject.university.name }} sizePx={40} /> : null}
-          <div className="min-w-0 flex-1">
-            <FrameTitle className="text-[15px] font-bold break-words" style={{ color: P.ink }}>
-              {title}
-            </FrameTitle>
-            {d ? (
-              <div className="text-[12px]" style={{ color: P.mutedText }}>
-                {[d.subject.university.name, d.subject.degreeLevel, d.subject.intakeSeason].filter(Boolean).join(' · ')}
-              </div>
-            ) : null}
+    <TrackingDrawerFrame
+      onClose={onClose}
+      testId="student-tracking-drawer"
+      widthClass="sm:w-[540px]"
+      logo={d ? <UniversityLogo uni={logoOf(d.subject.university)} sizePx={40} /> : null}
+      title={title}
+      subline={
+        d ? (
+          <div className="text-[12px]" style={{ color: P.mutedText }}>
+            {[d.subject.university.name, d.subject.degreeLevel, d.subject.intakeSeason].filter(Boolean).join(' · ')}
           </div>
-          {d ? <TrackingStatusBadge badge={studentItemBadge(d)} /> : null}
-          <button type="button" aria-label="关闭" onClick={onClose} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2" style={{ color: P.mutedText }}>
-            <X size={18} aria-hidden="true" />
-          </button>
-        </header>
-        <div className="flex flex-col gap-3 p-4">
-          {result.status === 'loading' ? (
-            <TrackingCard>
-              <TrackingLoader />
-            </TrackingCard>
-          ) : result.status === 'forbidden' ? (
-            <TrackingCard>
-              <TrackingForbiddenBlock msg={result.message} />
-            </TrackingCard>
-          ) : result.status === 'notFound' || result.status === 'error' || result.status === 'empty' ? (
-            <TrackingErrorRow msg={result.status === 'empty' ? '加载失败' : result.message} retry={fetchDetail} />
-          ) : d && d.requestStatus === 'PENDING' ? (
-            <PendingRequest
-              detail={d}
-              onChanged={() => {
-                onRead();
-                fetchDetail();
-              }}
-              onWithdrawn={() => {
-                onRead();
-                onClose();
-              }}
-            />
-          ) : d ? (
-            <TrackedDetail detail={d} />
-          ) : null}
-        </div>
-      </motion.div>
-    </DialogFrame>
+        ) : null
+      }
+      badge={d ? <TrackingStatusBadge badge={studentItemBadge(d)} /> : null}
+      bodyPadding="p-4"
+    >
+      {result.status === 'loading' ? (
+        <TrackingCard>
+          <TrackingLoader />
+        </TrackingCard>
+      ) : result.status === 'forbidden' ? (
+        <TrackingCard>
+          <TrackingForbiddenBlock msg={result.message} />
+        </TrackingCard>
+      ) : result.status === 'notFound' || result.status === 'error' || result.status === 'empty' ? (
+        <TrackingErrorRow msg={result.status === 'empty' ? '加载失败' : result.message} retry={fetchDetail} />
+      ) : d && d.requestStatus === 'PENDING' ? (
+        <PendingRequest
+          detail={d}
+          onChanged={() => {
+            onRead();
+            fetchDetail();
+          }}
+          onWithdrawn={() => {
+            onRead();
+            onClose();
+          }}
+        />
+      ) : d ? (
+        <TrackedDetail detail={d} />
+      ) : null}
+    </TrackingDrawerFrame>
   );
 }
 
