@@ -388,6 +388,37 @@ function correctionOf(raw: unknown): EventCorrection {
   };
 }
 
+/** What every view of an event shows: the change, how much it matters and what it means. */
+function eventCoreOf(e: RawRecord): ParentTrackingEvent {
+  return {
+    id: toNumber(e.id) ?? 0,
+    type: toText(e.type) ?? '系统',
+    title: toText(e.field) ?? '(未命名变化)',
+    importance: importanceOf(e.importance),
+    explanation: text(e, 'consultantExplanation', 'consultant_explanation'),
+    publishedAtLabel: formatDateLabel(pickKey(e, 'publishedAt', 'published_at')),
+    ...correctionOf(e),
+  };
+}
+
+/** The values before and after, and where the change was seen. */
+function eventValuesOf(e: RawRecord) {
+  return {
+    oldValue: text(e, 'oldValue', 'old_value'),
+    newValue: text(e, 'newValue', 'new_value'),
+    sourceUrl: text(e, 'sourceUrl', 'source_url'),
+  };
+}
+
+function insightCoreOf(r: RawRecord): StudentTrackingInsight {
+  return {
+    version: toNumber(r.version) ?? 1,
+    riskLevel: text(r, 'riskLevel', 'risk_level'),
+    judgment: toText(r.judgment),
+    suggestion: toText(r.suggestion),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // All views
 
@@ -429,15 +460,22 @@ export function normalizeIndexBreakdown(raw: unknown): IndexBreakdown | null {
   };
 }
 
+/** What names a subject in every view. */
+function subjectNamesOf(s: RawRecord, view: ProgramNameView): ParentTrackingSubject {
+  return {
+    intakeSeason: text(s, 'intakeSeason', 'intake_season') ?? '',
+    degreeLevel: text(s, 'degreeLevel', 'degree_level'),
+    university: normalizeTrackingUniversity(s.university),
+    programLabel: trackingProgramLabel(s, view),
+  };
+}
+
 function subjectOf(raw: unknown, view: ProgramNameView): TrackingSubject {
   const s = asRecord(raw) ?? {};
   const updatedAt = pickKey(s, 'indexUpdatedAt', 'index_updated_at');
   return {
     id: toNumber(s.id) ?? 0,
-    intakeSeason: text(s, 'intakeSeason', 'intake_season') ?? '',
-    degreeLevel: text(s, 'degreeLevel', 'degree_level'),
-    university: normalizeTrackingUniversity(s.university),
-    programLabel: trackingProgramLabel(s, view),
+    ...subjectNamesOf(s, view),
     isManualProgram: isManualTrackingProgram(s),
     competitionIndex: num(s, 'competitionIndex', 'competition_index'),
     trendState: trendOf(pickKey(s, 'trendState', 'trend_state')),
@@ -455,6 +493,18 @@ function authorizationStatusOf(r: unknown): TrackingAuthorizationStatus {
   return oneOf<TrackingAuthorizationStatus>(pickKey(r, 'authorizationStatus', 'authorization_status'), AUTHORIZATION_STATUSES, 'UNAUTHORIZED');
 }
 
+/** The request and its answer, as the consultant and the student both read them. */
+function itemCoreOf(r: RawRecord) {
+  return {
+    id: toNumber(r.id) ?? 0,
+    requestStatus: requestStatusOf(r),
+    authorizationStatus: authorizationStatusOf(r),
+    requestReason: text(r, 'requestReason', 'request_reason'),
+    rejectionReason: text(r, 'rejectionReason', 'rejection_reason'),
+    unreadCount: num(r, 'unreadCount', 'unread_count') ?? 0,
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Consultant view
 
@@ -466,9 +516,7 @@ export function normalizeTrackingItem(raw: unknown): TrackingItem {
   const r = asRecord(raw) ?? {};
   const expiresAt = text(r, 'expiresAt', 'expires_at');
   return {
-    id: toNumber(r.id) ?? 0,
-    requestStatus: requestStatusOf(r),
-    authorizationStatus: authorizationStatusOf(r),
+    ...itemCoreOf(r),
     startsAt: text(r, 'startsAt', 'starts_at'),
     expiresAt,
     expiresAtLabel: formatDateLabel(expiresAt),
@@ -477,11 +525,8 @@ export function normalizeTrackingItem(raw: unknown): TrackingItem {
     parentVisibleModules: moduleMap(pickKey(r, 'parentVisibleModules', 'parent_visible_modules')),
     studentVisibleModules: moduleMap(pickKey(r, 'studentVisibleModules', 'student_visible_modules')),
     requestedAt: formatDateTimeLabel(pickKey(r, 'requestedAt', 'requested_at')),
-    requestReason: text(r, 'requestReason', 'request_reason'),
-    rejectionReason: text(r, 'rejectionReason', 'rejection_reason'),
     stopRequestedAt: formatDateTimeLabel(pickKey(r, 'stopRequestedAt', 'stop_requested_at')),
     revokedAt: formatDateLabel(pickKey(r, 'revokedAt', 'revoked_at')),
-    unreadCount: num(r, 'unreadCount', 'unread_count') ?? 0,
     subject: normalizeTrackingSubject(r.subject),
   };
 }
@@ -493,20 +538,14 @@ export function normalizeTrackingEvent(raw: unknown, readMap?: TrackingReadMap |
   const publishedAt = text(e, 'publishedAt', 'published_at');
   const read = asRecord(readMap ? readMap[String(id)] : undefined);
   return {
-    id,
-    type: toText(e.type) ?? '系统',
-    title: toText(e.field) ?? '(未命名变化)',
-    oldValue: text(e, 'oldValue', 'old_value'),
-    newValue: text(e, 'newValue', 'new_value'),
-    importance: importanceOf(e.importance),
-    explanation: text(e, 'consultantExplanation', 'consultant_explanation'),
+    ...eventCoreOf(e),
+    ...eventValuesOf(e),
+    // The consultant sees the time of day too.
     publishedAt,
     publishedAtLabel: formatDateTimeLabel(publishedAt),
-    sourceUrl: text(e, 'sourceUrl', 'source_url'),
     studentRead: isTrue(read?.student),
     parentRead: isTrue(read?.parent),
     publicationVersion: num(e, 'publicationVersion', 'publication_version') ?? 1,
-    ...correctionOf(e),
   };
 }
 
@@ -514,10 +553,7 @@ export function normalizeTrackingInsight(raw: unknown): TrackingInsight | null {
   const r = asRecord(raw);
   if (!r) return null;
   return {
-    version: toNumber(r.version) ?? 1,
-    riskLevel: text(r, 'riskLevel', 'risk_level'),
-    judgment: toText(r.judgment),
-    suggestion: toText(r.suggestion),
+    ...insightCoreOf(r),
     internalNote: text(r, 'internalNote', 'internal_note'),
     correctionDelta: num(r, 'correctionDelta', 'correction_delta') ?? 0,
     correctionReason: text(r, 'correctionReason', 'correction_reason'),
@@ -602,17 +638,12 @@ export function normalizeStudentTrackingItem(raw: unknown): StudentTrackingItem 
   const r = asRecord(raw) ?? {};
   const expiresAt = pickKey(r, 'expiresAt', 'expires_at');
   return {
-    id: toNumber(r.id) ?? 0,
-    requestStatus: requestStatusOf(r),
-    authorizationStatus: authorizationStatusOf(r),
+    ...itemCoreOf(r),
     locked: r.locked === true,
     startsAtLabel: formatDateLabel(pickKey(r, 'startsAt', 'starts_at')),
     expiresAtLabel: formatDateLabel(expiresAt),
     isExpiringSoon: isExpiringSoon(expiresAt),
-    requestReason: text(r, 'requestReason', 'request_reason'),
-    rejectionReason: text(r, 'rejectionReason', 'rejection_reason'),
     stopRequestedAt: text(r, 'stopRequestedAt', 'stop_requested_at'),
-    unreadCount: num(r, 'unreadCount', 'unread_count') ?? 0,
     modules: normalizeTrackingModules(r.modules),
     subject: normalizeStudentTrackingSubject(r.subject),
   };
@@ -620,30 +651,12 @@ export function normalizeStudentTrackingItem(raw: unknown): StudentTrackingItem 
 
 export function normalizeStudentTrackingEvent(raw: unknown): StudentTrackingEvent {
   const e = asRecord(raw) ?? {};
-  return {
-    id: toNumber(e.id) ?? 0,
-    type: toText(e.type) ?? '系统',
-    title: toText(e.field) ?? '(未命名变化)',
-    oldValue: text(e, 'oldValue', 'old_value'),
-    newValue: text(e, 'newValue', 'new_value'),
-    importance: importanceOf(e.importance),
-    explanation: text(e, 'consultantExplanation', 'consultant_explanation'),
-    publishedAtLabel: formatDateLabel(pickKey(e, 'publishedAt', 'published_at')),
-    sourceUrl: text(e, 'sourceUrl', 'source_url'),
-    read: e.read === true,
-    ...correctionOf(e),
-  };
+  return { ...eventCoreOf(e), ...eventValuesOf(e), read: e.read === true };
 }
 
 export function normalizeStudentTrackingInsight(raw: unknown): StudentTrackingInsight | null {
   const r = asRecord(raw);
-  if (!r) return null;
-  return {
-    version: toNumber(r.version) ?? 1,
-    riskLevel: text(r, 'riskLevel', 'risk_level'),
-    judgment: toText(r.judgment),
-    suggestion: toText(r.suggestion),
-  };
+  return r ? insightCoreOf(r) : null;
 }
 
 export function normalizeStudentTrackingDetail(raw: unknown): StudentTrackingDetail {
@@ -663,26 +676,11 @@ export function normalizeStudentTrackingDetail(raw: unknown): StudentTrackingDet
 // Parent view
 
 export function normalizeParentTrackingSubject(raw: unknown): ParentTrackingSubject {
-  const s = asRecord(raw) ?? {};
-  return {
-    intakeSeason: text(s, 'intakeSeason', 'intake_season') ?? '',
-    degreeLevel: text(s, 'degreeLevel', 'degree_level'),
-    university: normalizeTrackingUniversity(s.university),
-    programLabel: trackingProgramLabel(s, 'portal'),
-  };
+  return subjectNamesOf(asRecord(raw) ?? {}, 'portal');
 }
 
 export function normalizeParentTrackingEvent(raw: unknown): ParentTrackingEvent {
-  const e = asRecord(raw) ?? {};
-  return {
-    id: toNumber(e.id) ?? 0,
-    type: toText(e.type) ?? '系统',
-    title: toText(e.field) ?? '(未命名变化)',
-    importance: importanceOf(e.importance),
-    explanation: text(e, 'consultantExplanation', 'consultant_explanation'),
-    publishedAtLabel: formatDateLabel(pickKey(e, 'publishedAt', 'published_at')),
-    ...correctionOf(e),
-  };
+  return eventCoreOf(asRecord(raw) ?? {});
 }
 
 export function normalizeParentTrackingItem(raw: unknown): ParentTrackingItem {
