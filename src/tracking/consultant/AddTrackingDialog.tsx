@@ -12,7 +12,8 @@ import { useTrackingAction } from '../useTrackingAction';
 import { useUniversityPrograms } from '../useUniversityPrograms';
 import { useUniversitySearch } from '../useUniversitySearch';
 import { AUTHORIZATION_DURATION_OPTIONS, DEFAULT_DEGREE, DEFAULT_DURATION_DAYS, DEFAULT_INTAKE_SEASON, addBody, addReady } from './consultantTrackingModel';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, SECONDARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { TrackingDialogActions } from '../TrackingDialogActions';
 
 const P = TRACKING_PALETTE;
 
@@ -111,14 +112,7 @@ export function AddTrackingDialog({ studentId, onClose, onDone }: AddTrackingDia
             添加即生效: 无需学生申请, 直接进入「已授权」并开始追踪。
           </div>
           {error ? <TrackingErrorRow msg={error} /> : null}
-          <div className="flex flex-wrap justify-end gap-2">
-            <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={PRIMARY_BUTTON_STYLE} disabled={saving || !addReady(programId, typedName)} onClick={save}>
-              {saving ? '添加中…' : '确认添加并授权'}
-            </button>
-            <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={SECONDARY_BUTTON_STYLE} onClick={onClose}>
-              取消
-            </button>
-          </div>
+          <TrackingDialogActions label="确认添加并授权" busyLabel="添加中…" busy={saving} disabled={!addReady(programId, typedName)} onConfirm={save} onCancel={onClose} />
         </div>
       ) : (
         <div className="flex flex-col gap-3">

@@ -8,7 +8,8 @@ import { TrackingErrorRow } from '../TrackingErrorRow';
 import { CenteredDialog } from '../CenteredDialog';
 import { useTrackingAction } from '../useTrackingAction';
 import { moduleOn, toggleModule } from './consultantTrackingModel';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, SECONDARY_BUTTON_STYLE, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { TRACKING_INPUT_STYLE } from '../trackingInput';
+import { TrackingDialogActions } from '../TrackingDialogActions';
 
 const P = TRACKING_PALETTE;
 
@@ -100,14 +101,7 @@ export function TrackingVisibilityDialog({ item, studentId, onClose, onSaved }: 
           <span>家长永远不可见: 顾问内部备注 / 其他学生资料 / 非匿名案例 / 内部风控意见 / 未审核网页变化</span>
         </div>
         {error ? <TrackingErrorRow msg={error} /> : null}
-        <div className="flex flex-wrap justify-end gap-2">
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={PRIMARY_BUTTON_STYLE} disabled={saving} onClick={() => void save()}>
-            {saving ? '保存中…' : '保存设置'}
-          </button>
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={SECONDARY_BUTTON_STYLE} onClick={onClose}>
-            取消
-          </button>
-        </div>
+        <TrackingDialogActions label="保存设置" busyLabel="保存中…" busy={saving} onConfirm={() => void save()} onCancel={onClose} />
       </div>
     </CenteredDialog>
   );

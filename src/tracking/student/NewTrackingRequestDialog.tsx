@@ -10,7 +10,8 @@ import { ChosenUniversityBar, ProgramOptionList, UniversityHitList, UniversitySe
 import { useTrackingAction } from '../useTrackingAction';
 import { useUniversityPrograms } from '../useUniversityPrograms';
 import { useUniversitySearch } from '../useUniversitySearch';
-import { BUTTON_CLASS, PRIMARY_BUTTON_STYLE, SECONDARY_BUTTON_STYLE, TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { TRACKING_INPUT_CLASS, TRACKING_INPUT_STYLE } from '../trackingInput';
+import { TrackingDialogActions } from '../TrackingDialogActions';
 import { newRequestBody } from './studentTrackingModel';
 
 const P = TRACKING_PALETTE;
@@ -118,14 +119,7 @@ export function NewTrackingRequestDialog({ onClose, onDone }: NewTrackingRequest
           提交后由顾问审核授权, 授权后即可看到口径变化与竞争趋势。
         </div>
         {error ? <TrackingErrorRow msg={error} /> : null}
-        <div className="flex flex-wrap justify-end gap-2">
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={PRIMARY_BUTTON_STYLE} disabled={saving || !body} onClick={submit}>
-            {saving ? '提交中…' : '提交申请'}
-          </button>
-          <button type="button" className={`${BUTTON_CLASS} px-4 py-2`} style={SECONDARY_BUTTON_STYLE} onClick={onClose}>
-            取消
-          </button>
-        </div>
+        <TrackingDialogActions label="提交申请" busyLabel="提交中…" busy={saving} disabled={!body} onConfirm={submit} onCancel={onClose} />
       </div>
     </CenteredDialog>
   );

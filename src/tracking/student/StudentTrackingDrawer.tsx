@@ -53,6 +53,24 @@ const Plain = ({ text, className = '' }: { text: string; className?: string }) =
   </p>
 );
 
+/** Labelled values, each label in a column of the given width (a Tailwind class). */
+function FactList({ rows, labelClass }: { rows: ReadonlyArray<readonly [string, string | null]>; labelClass: string }) {
+  return (
+    <dl className="flex flex-col gap-1.5 text-[13px]">
+      {rows.map(([label, value]) => (
+        <div key={label} className="flex gap-2">
+          <dt className={`${labelClass} shrink-0`} style={{ color: P.mutedText }}>
+            {label}
+          </dt>
+          <dd className="min-w-0 flex-1 break-words" style={{ color: P.ink, whiteSpace: 'pre-wrap' }}>
+            {value}
+          </dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
 /** One tracked programme in detail for the student, or one pending request with its edit and withdrawal. */
 export function StudentTrackingDrawer({ stid, onClose, onRead }: StudentTrackingDrawerProps) {
   const [result, setResult] = useState<DetailState>({ status: 'loading' });
@@ -189,18 +207,7 @@ function TrackedDetail({ detail: d }: { detail: StudentTrackingDetail }) {
           {reqRows.length === 0 ? (
             <Plain text="暂无公开要求信息" />
           ) : (
-            <dl className="flex flex-col gap-1.5 text-[13px]">
-              {reqRows.map(([label, value]) => (
-                <div key={label} className="flex gap-2">
-                  <dt className="w-16 shrink-0" style={{ color: P.mutedText }}>
-                    {label}
-                  </dt>
-                  <dd className="min-w-0 flex-1 break-words" style={{ color: P.ink, whiteSpace: 'pre-wrap' }}>
-                    {value}
-                  </dd>
-                </div>
-              ))}
-            </dl>
+            <FactList rows={reqRows} labelClass="w-16" />
           )}
         </Section>
       ) : null}
@@ -291,26 +298,16 @@ function PendingRequest({ detail: d, onChanged, onWithdrawn }: { detail: Student
   return (
     <>
       <Section title="我的追踪申请">
-        <dl className="flex flex-col gap-1.5 text-[13px]">
-          {(
+        <FactList
+          rows={(
             [
               ['院校', d.subject.university.nameCn],
               ['专业', d.subject.programLabel],
               ['留言', d.requestReason],
             ] as const
-          )
-            .filter(([, v]) => v)
-            .map(([label, value]) => (
-              <div key={label} className="flex gap-2">
-                <dt className="w-12 shrink-0" style={{ color: P.mutedText }}>
-                  {label}
-                </dt>
-                <dd className="min-w-0 flex-1 break-words" style={{ color: P.ink, whiteSpace: 'pre-wrap' }}>
-                  {value}
-                </dd>
-              </div>
-            ))}
-        </dl>
+          ).filter(([, v]) => v)}
+          labelClass="w-12"
+        />
         <div className="mt-2 rounded-xl px-3 py-2 text-[12.5px]" style={{ background: P.goldSoft, color: P.warnInk }}>
           等待顾问授权; 授权前可以修改入学季与学位层级, 或撤回申请。
         </div>
