@@ -85,7 +85,7 @@ const ConsultantStudentWorkspacePage = lazyPage(
   'ConsultantStudentWorkspacePage',
 );
 // The workspace's tracking tab comes from the tracking area, which the consultant pages do not import.
-const StudentTrackingPanel = lazyPage(() => import('../tracking/StudentTrackingPanel'), 'StudentTrackingPanel');
+const StudentTrackingPanel = lazyPage(() => import('../tracking/consultant/StudentTrackingPanel'), 'StudentTrackingPanel');
 const ConsultantStudentWorkspaceRoute = () => <ConsultantStudentWorkspacePage trackingPanel={StudentTrackingPanel} />;
 const ConsultantTodosPage = lazyPage(() => import('../pages/consultant/todos/ConsultantTodosPage'), 'ConsultantTodosPage');
 const ConsultantSearchPage = lazyPage(() => import('../pages/consultant/search/ConsultantSearchPage'), 'ConsultantSearchPage');

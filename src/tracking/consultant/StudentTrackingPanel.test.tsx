@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock, HttpResponse } from 'msw';
-import { AuthProvider } from '../core/session';
-import { fail, ok, setUpMockServer } from '../testing/msw';
-import { storeSession } from '../testing/renderApp';
+import { AuthProvider } from '../../core/session';
+import { fail, ok, setUpMockServer } from '../../testing/msw';
+import { storeSession } from '../../testing/renderApp';
 import { StudentTrackingPanel } from './StudentTrackingPanel';
 
 const server = setUpMockServer();
