@@ -32,7 +32,11 @@ for (const motion of ['no-preference', 'reduce'] as const) {
       await expect(page.getByText('RADAR · 观测演示批')).toBeAttached();
       await expect(page.getByTestId('figure-unis').getByTestId('count-up')).toHaveText('168');
       await expect(activeChip(page)).toHaveText('⓪ 转一圈');
+      // The status dots blink only while motion is welcome.
+      const dotAnimation = await page.locator('[data-testid="live-chip"] .trk-dot').evaluate((el) => getComputedStyle(el).animationName);
+      expect(dotAnimation).toBe(motion === 'reduce' ? 'none' : 'trk-dot-blink');
       if (motion === 'reduce') await expect(page.getByTestId('patrol-ticker')).toHaveText('▸ 正在巡检 ed.ac.uk / entry-requirements');
+      else await expect(page.getByTestId('patrol-ticker')).toHaveText('▸ 正在巡检 ucl.ac.uk / graduate-admissions');
       await shot(page, 'tracking', `top-${motion}`, { fullPage: false });
       await expectNoSeriousA11yFindings(page);
 
