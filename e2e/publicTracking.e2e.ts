@@ -102,3 +102,48 @@ test('a signed-in student reaches their own tracking from the showcase', async (
   await page.getByRole('button', { name: '📡 进入我的专属追踪(会员)' }).first().click();
   await expect(page).toHaveURL(/#\/student\/tracking$/);
 });
+
+/** Waits until a smooth jump has brought the section to rest below the sticky bars. */
+async function landedAt(page: Page, id: string) {
+  await expect.poll(() => page.evaluate((sectionId) => Math.round(document.getElementById(sectionId)!.getBoundingClientRect().top), id)).toBe(132);
+}
+
+for (const motion of ['no-preference', 'reduce'] as const) {
+  test.describe(`writing and review, motion ${motion}`, () => {
+    test.use({ reducedMotion: motion });
+
+    test('a sample chip rewrites the opening, and the reviewer comment types out and replays', async ({ page }) => {
+      await page.goto('/#/tracking');
+      await expect(page.getByTestId('live-chip')).toHaveText('系统实时运行中');
+      await stepBar(page).getByRole('button', { name: '② 写文书' }).click();
+      await expect(activeChip(page)).toHaveText('② 写文书');
+      await landedAt(page, 'trk-s2');
+      const after = page.getByTestId('ps-after');
+      const bars = page.getByTestId('ps-bar');
+      await expect(after).toHaveText('Rebuilt the pricing model on 2.1M order records, lifting forecast accuracy by 14%…');
+      await expect(bars.nth(1)).toHaveAttribute('style', /width: 37%/);
+      await page.getByRole('button', { name: 'UCL · MSc Management' }).click();
+      await expect(after).toHaveText('Led a 5-person pricing sprint, cutting quote turnaround by 32% across 3 regions…');
+      await expect(page.getByText('PS ENGINE · 按 UCL · MSc Management 口径')).toBeVisible();
+      // The bar glides to its new share: 40 % of its track once the glide ends.
+      await expect.poll(() => bars.nth(1).evaluate((el) => Math.round((el.getBoundingClientRect().width / el.parentElement!.getBoundingClientRect().width) * 100))).toBe(40);
+      await shot(page, 'tracking', `ps-engine-${motion}`, { fullPage: false });
+
+      await stepBar(page).getByRole('button', { name: '③ 过评审' }).click();
+      await expect(activeChip(page)).toHaveText('③ 过评审');
+      await landedAt(page, 'trk-s3');
+      const typed = page.getByTestId('review-typed');
+      await expect(typed).toHaveText(/^“Strong quantitative core: .* make the fit credible\.”$/);
+      await shot(page, 'tracking', `review-${motion}`, { fullPage: false });
+      await page.getByRole('button', { name: '↻ 重播批注' }).click();
+      if (motion === 'reduce') {
+        await expect(typed).toHaveText(/credible\.”$/);
+      } else {
+        // 278 characters at 2 per 26 ms take over three seconds: the box starts again short.
+        expect((await typed.textContent())!.length).toBeLessThan(100);
+        await expect(typed).toHaveText(/credible\.”$/);
+      }
+      await expectNoSeriousA11yFindings(page);
+    });
+  });
+}

@@ -120,9 +120,9 @@ export function TrackingPage() {
           <Section id="trk-s1">
             <RadarSection overview={overview} />
           </Section>
-          <div className="mt-7"><PsEngineSection /></div>
-          <div className="mt-7"><ReviewDeskSection /></div>
-          <div className="mt-7"><ModelSection overview={overview} /></div>
+          <Section id="trk-s2"><PsEngineSection /></Section>
+          <Section id="trk-s3"><ReviewDeskSection /></Section>
+          <Section id="trk-s4"><ModelSection overview={overview} /></Section>
           <Section id="trk-s5">
             <ClosingSection unis={overview.stats.unis} isStudent={isStudent} onAssess={toAssessment} onConsult={() => setQrOpen(true)} onMyTracking={toMyTracking} />
           </Section>

@@ -9,14 +9,17 @@ export function StatusDot({ color = theme.brand }: { color?: string }) {
   return <span aria-hidden="true" className="trk-dot inline-block h-[5px] w-[5px] shrink-0 rounded-full" style={{ background: color }} />;
 }
 
-/** A card caption in small spaced capitals, led by a blinking brand dot, with an optional remark at the right. */
+/**
+ * A card caption in small spaced letters, led by a blinking brand dot, with an optional remark at the right.
+ * The captions are written in capitals already; no case transform, so "Δg", "MSc" and "v1" keep their case.
+ */
 export function SectionCaption({ children, remark }: { children: ReactNode; remark?: ReactNode }) {
   return (
-    <div className="flex items-center gap-1.5 text-[10.5px] tracking-[0.12em] uppercase">
+    <div className="flex items-center gap-1.5 text-[10.5px] tracking-[0.12em]">
       <StatusDot />
       <span className="font-bold" style={{ color: theme.subInkText }}>{children}</span>
       {remark != null && remark !== '' ? (
-        <span className="ml-auto text-right font-normal tracking-normal normal-case" style={{ color: theme.subInkText }}>{remark}</span>
+        <span className="ml-auto text-right font-normal tracking-normal" style={{ color: theme.subInkText }}>{remark}</span>
       ) : null}
     </div>
   );

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { theme } from '../../../../ui/theme';
 import { ConsultantExplainNote } from '../ConsultantExplainNote';
 import { ModelPlayground } from '../ModelPlayground';
-import { FeatureCard, FeatureRow, SectionCaption, ShowcaseCard, StepTag } from '../showcaseParts';
+import { FeatureCard, FeatureRow, SectionCaption, SectionHead, ShowcaseCard, Strong } from '../showcaseParts';
 import { StepMapChart } from '../StepMapChart';
 import type { TrackingOverview } from '../trackingOverview';
 import { ShowcaseEnter } from './ShowcaseEnter';
@@ -107,19 +107,11 @@ export function ModelSection({ overview }: { overview: ModelSectionOverview }) {
   const facts: [string, string][] = [['版本', model.version], ['发布', model.released], ['公开范围', model.scope], ['迭代', model.cadence]];
 
   return (
-    <section id="trk-s4" aria-labelledby="trk-s4-title" className="flex scroll-mt-[132px] flex-col gap-3">
-      <ShowcaseEnter>
-        <h2 id="trk-s4-title" className="text-[19px] font-medium leading-snug" style={{ color: theme.ink }}>
-          <StepTag>第 4 步</StepTag>
-          「Corva 申请模型 {model.version}」<b className="font-extrabold" style={{ color: DEEP }}>正式公开</b>
-        </h2>
-      </ShowcaseEnter>
-      <ShowcaseEnter delay={0.04}>
-        <p className="text-[13px] leading-relaxed" style={{ color: theme.subInkText }}>
-          <b style={{ color: theme.ink }}>敢公开的模型,才配得到信任。</b>看不懂公式?每条底下都有「Corvanta 顾问解释」。
-        </p>
-      </ShowcaseEnter>
-      <ShowcaseEnter delay={0.05}>
+    <>
+      <SectionHead tag="第 4 步" heading={<>「Corva 申请模型 {model.version}」<Strong green>正式公开</Strong></>}>
+        <Strong>敢公开的模型,才配得到信任。</Strong>看不懂公式?每条底下都有「Corvanta 顾问解释」。
+      </SectionHead>
+      <ShowcaseEnter delay={0.05} className="mt-3">
         <dl className="grid grid-cols-4 gap-1.5">
           {facts.map(([label, value]) => (
             <div key={label} className="flex flex-col rounded-xl bg-white px-2 py-2" style={{ border: `1px solid ${theme.line}` }}>
@@ -129,7 +121,7 @@ export function ModelSection({ overview }: { overview: ModelSectionOverview }) {
           ))}
         </dl>
       </ShowcaseEnter>
-      <ShowcaseEnter delay={0.06}>
+      <ShowcaseEnter delay={0.06} className="mt-2.5">
         <FeatureCard>
           <FeatureRow icon="📄" title="公式全公开" description="打分、选材、封顶、分档, 一条不藏。" />
           <FeatureRow icon="❓" title="参数可追问" description="任何一分怎么来的, 顾问当面拆给你看。" />
@@ -137,14 +129,14 @@ export function ModelSection({ overview }: { overview: ModelSectionOverview }) {
         </FeatureCard>
       </ShowcaseEnter>
 
-      <ShowcaseEnter delay={0.06}>
+      <ShowcaseEnter delay={0.06} className="mt-2.5">
         <ShowcaseCard label="数据流水线">
           <SectionCaption remark="常年运转">SYSTEM ARCHITECTURE · 数据流水线</SectionCaption>
           <Pipeline stats={stats} />
         </ShowcaseCard>
       </ShowcaseEnter>
 
-      <ShowcaseEnter delay={0.06}>
+      <ShowcaseEnter delay={0.06} className="mt-2.5">
         <ShowcaseCard label="录取打分引擎">
           <SectionCaption remark="与调参台同源">SCORING SPEC · 录取打分引擎 v1</SectionCaption>
           <p className="mt-3 text-center text-[17px] font-bold" style={{ color: theme.ink }} data-testid="scoring-formula">
@@ -163,7 +155,7 @@ export function ModelSection({ overview }: { overview: ModelSectionOverview }) {
         </ShowcaseCard>
       </ShowcaseEnter>
 
-      <ShowcaseEnter delay={0.06}>
+      <ShowcaseEnter delay={0.06} className="mt-2.5">
         <ShowcaseCard label="阶梯映射">
           <SectionCaption remark="拖滑杆试试">STEP MAP · Δg → S_g 阶梯映射</SectionCaption>
           <div className="mt-2">
@@ -172,7 +164,7 @@ export function ModelSection({ overview }: { overview: ModelSectionOverview }) {
         </ShowcaseCard>
       </ShowcaseEnter>
 
-      <ShowcaseEnter delay={0.06}>
+      <ShowcaseEnter delay={0.06} className="mt-2.5">
         <ShowcaseCard label="结构选配引擎">
           <SectionCaption>PS SPEC · 结构选配引擎</SectionCaption>
           <MonoLines>
@@ -200,7 +192,7 @@ export function ModelSection({ overview }: { overview: ModelSectionOverview }) {
         </ShowcaseCard>
       </ShowcaseEnter>
 
-      <ShowcaseEnter delay={0.06}>
+      <ShowcaseEnter delay={0.06} className="mt-2.5">
         <ShowcaseCard label="把模型交给你">
           <SectionCaption remark="示意口径 · 非录取承诺">MODEL PLAYGROUND · 把模型交给你</SectionCaption>
           <p className="mb-3 mt-2 text-[12px] leading-relaxed" style={{ color: theme.subInkText }}>
@@ -210,13 +202,13 @@ export function ModelSection({ overview }: { overview: ModelSectionOverview }) {
         </ShowcaseCard>
       </ShowcaseEnter>
 
-      <ShowcaseEnter delay={0.06}>
+      <ShowcaseEnter delay={0.06} className="mt-2.5">
         <FeatureCard>
           <FeatureRow icon="🔍" title="可解释" description="每个结论拆得回分项。" />
           <FeatureRow icon="🎛" title="人机协同" description="顾问校准参数, 机器负责算。" />
           <FeatureRow icon="📚" title="档案回填" description={`${stats.cases} 结案回填, 一年比一年准。`} />
         </FeatureCard>
       </ShowcaseEnter>
-    </section>
+    </>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { theme } from '../../../../ui/theme';
-import { ChoicePill, FeatureCard, FeatureRow, SectionCaption, ShowcaseCard, StepTag } from '../showcaseParts';
+import { ChoicePill, FeatureCard, FeatureRow, SectionCaption, SectionHead, ShowcaseCard, Strong } from '../showcaseParts';
 import { ShowcaseEnter } from './ShowcaseEnter';
 import { PS_BAR_COLOURS, PS_SAMPLES, PS_TEMPLATE_OPENING, psChipLabel, type MarkedPart } from './showcaseTexts';
 import { useSeenOnce } from './useSeenOnce';
@@ -33,19 +33,11 @@ export function PsEngineSection() {
   const grown = useSeenOnce(barsRef, 0.3);
 
   return (
-    <section id="trk-s2" aria-labelledby="trk-s2-title" className="flex scroll-mt-[132px] flex-col gap-3">
-      <ShowcaseEnter>
-        <h2 id="trk-s2-title" className="text-[19px] font-medium leading-snug" style={{ color: theme.ink }}>
-          <StepTag>第 2 步</StepTag>
-          名校动态 PS:<b className="font-extrabold">风向一换,结构当天重排</b>
-        </h2>
-      </ShowcaseEnter>
-      <ShowcaseEnter delay={0.04}>
-        <p className="text-[13px] leading-relaxed" style={{ color: theme.subInkText }}>
-          <b style={{ color: theme.ink }}>好 PS = 把对的证据放在学校正看重的位置</b>——引擎定结构,CIEP 团队人审终稿。<b style={{ color: theme.ink }}>试试:点校名章。</b>
-        </p>
-      </ShowcaseEnter>
-      <ShowcaseEnter delay={0.06}>
+    <>
+      <SectionHead tag="第 2 步" heading={<>名校动态 PS:<Strong>风向一换,结构当天重排</Strong></>}>
+        <Strong>好 PS = 把对的证据放在学校正看重的位置</Strong>——引擎定结构,CIEP 团队人审终稿。<Strong>试试:点校名章。</Strong>
+      </SectionHead>
+      <ShowcaseEnter delay={0.06} className="mt-3">
         <ShowcaseCard label="PS 引擎">
           <SectionCaption remark="示例段落">PS ENGINE · {sample.caption}</SectionCaption>
           <div role="group" aria-label="选择示例院校" className="trk-scroll-x mt-2.5 flex gap-1.5 overflow-x-auto pb-0.5">
@@ -104,12 +96,12 @@ export function PsEngineSection() {
           </ul>
         </ShowcaseCard>
       </ShowcaseEnter>
-      <ShowcaseEnter delay={0.08}>
+      <ShowcaseEnter delay={0.08} className="mt-2.5">
         <FeatureCard>
           <FeatureRow icon="🧩" title="结构由数据驱动" description="段落与词数, 算得出、讲得清。" />
           <FeatureRow icon="✍️" title="CIEP 团队人审" description="终稿逐句人审, 拒绝纯机器文。" />
         </FeatureCard>
       </ShowcaseEnter>
-    </section>
+    </>
   );
 }

@@ -1,5 +1,5 @@
 import { theme } from '../../../../ui/theme';
-import { FeatureCard, FeatureRow, SectionCaption, ShowcaseCard, StepTag } from '../showcaseParts';
+import { FeatureCard, FeatureRow, SectionCaption, SectionHead, ShowcaseCard, Strong } from '../showcaseParts';
 import { ShowcaseEnter } from './ShowcaseEnter';
 import { ANNOTATION_TONES, annotationLength, REVIEW_ANNOTATION, visibleSegments } from './showcaseTexts';
 import { useTypedAnnotation } from './useTypedAnnotation';
@@ -13,19 +13,11 @@ export function ReviewDeskSection() {
   const parts = visibleSegments(REVIEW_ANNOTATION, shown);
 
   return (
-    <section id="trk-s3" aria-labelledby="trk-s3-title" className="flex scroll-mt-[132px] flex-col gap-3">
-      <ShowcaseEnter>
-        <h2 id="trk-s3-title" className="text-[19px] font-medium leading-snug" style={{ color: theme.ink }}>
-          <StepTag>第 3 步</StepTag>
-          招生官模拟评审:<b className="font-extrabold">递交前,先过&quot;那双眼睛&quot;</b>
-        </h2>
-      </ShowcaseEnter>
-      <ShowcaseEnter delay={0.04}>
-        <p className="text-[13px] leading-relaxed" style={{ color: theme.subInkText }}>
-          <b style={{ color: theme.ink }}>别倒在&quot;自己觉得挺好&quot;上</b>——绿=加分,黄=风险;批注当面打出来,可重播。
-        </p>
-      </ShowcaseEnter>
-      <ShowcaseEnter delay={0.06}>
+    <>
+      <SectionHead tag="第 3 步" heading={<>招生官模拟评审:<Strong>递交前,先过&quot;那双眼睛&quot;</Strong></>}>
+        <Strong>别倒在&quot;自己觉得挺好&quot;上</Strong>——绿=加分,黄=风险;批注当面打出来,可重播。
+      </SectionHead>
+      <ShowcaseEnter delay={0.06} className="mt-3">
         <ShowcaseCard label="模拟评审席">
           <SectionCaption remark="与 PS 池同号配套">REVIEW DESK · 模拟评审席</SectionCaption>
           <p className="mt-2.5 text-[11.5px]" style={{ color: theme.subInkText }}>
@@ -67,12 +59,12 @@ export function ReviewDeskSection() {
           </div>
         </ShowcaseCard>
       </ShowcaseEnter>
-      <ShowcaseEnter delay={0.08}>
+      <ShowcaseEnter delay={0.08} className="mt-2.5">
         <FeatureCard>
           <FeatureRow icon="🎓" title="逐段批注" description={'每条批注给"怎么改", 不止"哪里差"。'} />
           <FeatureRow icon="🔁" title="与前两台联动" description="风向变 → 重排 → 再评审, 改到收敛。" />
         </FeatureCard>
       </ShowcaseEnter>
-    </section>
+    </>
   );
 }
