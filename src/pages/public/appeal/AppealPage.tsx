@@ -16,6 +16,7 @@ import { AppealCases, AppealCredentials, AppealFaq, AppealProcess, AppealScenari
 import { TypewriterText } from './TypewriterText';
 import { APPEAL_DEFAULTS as D, EMPTY_ANSWERS, heroHours, type QuickCheckAnswers } from './appealModel';
 import { useAppealFiling } from './useAppealFiling';
+import '../components/serviceHero.css';
 import './appeal.css';
 
 function scrollToId(id: string) {
@@ -57,7 +58,7 @@ export function AppealPage() {
           <BackButton onClick={() => navigate(-1)} />
           <h1 className="flex-1 text-[18px] font-extrabold" style={{ color: P.ink }}>学术申诉</h1>
           <span className="inline-flex items-center gap-1.5 rounded-full px-2.5 py-1 text-[11px] font-bold" style={{ background: P.redSoft, color: P.redDeep }}>
-            <span aria-hidden="true" className="appeal-pulse-dot h-1.5 w-1.5 rounded-full" style={{ background: P.red }} />
+            <span aria-hidden="true" className="service-pulse-dot h-1.5 w-1.5 rounded-full" style={{ background: P.red }} />
             {textIn(hero, 'urgent') || D.urgent}
           </span>
         </header>
@@ -65,9 +66,9 @@ export function AppealPage() {
         <main>
           {failed && !appeal ? <ContentLoadFailed onRetry={() => void reload()} /> : null}
 
-          <section className="appeal-hero-in relative mt-3 overflow-hidden rounded-3xl bg-white p-4" style={{ border: `1px solid ${P.border}` }}>
+          <section className="service-hero-in relative mt-3 overflow-hidden rounded-3xl bg-white p-4" style={{ border: `1px solid ${P.border}` }}>
             <span aria-hidden="true" className="appeal-halo pointer-events-none absolute -right-10 -top-10 h-36 w-36 rounded-full" style={{ background: 'radial-gradient(circle, rgba(217,106,85,0.22), transparent 70%)' }} />
-            <img src={IMG_APPEAL_SUPPORT} alt="" aria-hidden="true" width={92} height={92} className="appeal-float absolute right-3 top-4 h-[92px] w-[92px] object-contain" />
+            <img src={IMG_APPEAL_SUPPORT} alt="" aria-hidden="true" width={92} height={92} className="service-float absolute right-3 top-4 h-[92px] w-[92px] object-contain" />
             <p className="pr-24 text-[11px] font-extrabold tracking-[0.08em]" style={{ color: P.redDeep }}>{textIn(hero, 'tag') || D.tag}</p>
             <h2 className="mt-1.5 pr-24 text-[22px] font-extrabold" style={{ color: P.ink }}>{textIn(hero, 'title') || D.title}</h2>
             <p className="mt-1 text-[13px] font-bold" style={{ color: P.redDeep }}>

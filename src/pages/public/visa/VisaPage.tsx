@@ -16,6 +16,7 @@ import {
   ALL_CATEGORIES, caseCategories, DEFAULT_REGION, orderVisaCases, processingOf, regionFlag, VISA_DEFAULT_REGIONS,
   type MaterialState, type VisaCase,
 } from './visaModel';
+import '../components/serviceHero.css';
 import './visa.css';
 
 function scrollToEl(el: HTMLElement | null) {
@@ -71,7 +72,7 @@ export function VisaPage() {
           <BackButton onClick={() => navigate(-1)} />
           <h1 className="flex-1 text-[18px] font-extrabold" style={{ color: P.ink }}>全球签证</h1>
           <span className="inline-flex items-center gap-1.5 rounded-full px-2.5 py-1 text-[11px] font-bold" style={{ background: P.brandSoft, color: theme.brandText }}>
-            <span aria-hidden="true" className="visa-pulse-dot h-1.5 w-1.5 rounded-full" style={{ background: P.brand }} />
+            <span aria-hidden="true" className="service-pulse-dot h-1.5 w-1.5 rounded-full" style={{ background: P.brand }} />
             政策实时更新{policyDate ? ` · 核对于 ${policyDate}` : ''}
           </span>
         </header>
@@ -79,8 +80,8 @@ export function VisaPage() {
         <main>
           {failed && !visa ? <ContentLoadFailed onRetry={() => void reload()} /> : null}
 
-          <section className="visa-hero-in relative mt-3 overflow-hidden rounded-3xl bg-white p-4" style={{ border: `1px solid ${P.border}` }}>
-            <img src={IMG_VISA_APPROVED} alt="" aria-hidden="true" width={96} height={96} className="visa-float absolute right-3 top-3 h-24 w-24 object-contain" />
+          <section className="service-hero-in relative mt-3 overflow-hidden rounded-3xl bg-white p-4" style={{ border: `1px solid ${P.border}` }}>
+            <img src={IMG_VISA_APPROVED} alt="" aria-hidden="true" width={96} height={96} className="service-float absolute right-3 top-3 h-24 w-24 object-contain" />
             <p className="pr-24 text-[11px] font-extrabold tracking-[0.08em]" style={{ color: P.brandDeep }}>{textIn(hero, 'tag') || 'GLOBAL VISA · 实案与政策分析'}</p>
             <h2 className="mt-1.5 pr-24 text-[21px] font-extrabold leading-snug" style={{ color: P.ink }}>{textIn(hero, 'title') || '签证出了状况, 先找到正确的处理路径'}</h2>
             <p className="mt-2 whitespace-pre-line text-[12.5px] leading-relaxed" style={{ color: P.inkSoft }}>
