@@ -1,24 +1,16 @@
 import type { ReactNode } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
-import { ChevronLeft, MessageCircle, Sparkles, Trophy, UserRound } from 'lucide-react';
+import { MessageCircle, Sparkles, Trophy, UserRound } from 'lucide-react';
 import { publicApi } from '../../../core/api/publicApi';
 import { useAsyncData } from '../../../core/loaders';
-import { BrandLoader } from '../../../ui/brand';
 import { IMG_VIRTUAL_TUTOR } from '../../../ui/images';
 import { MentorAvatar } from '../components/MentorAvatar';
-import { MENTORS_PALETTE as C, SOFT_CARD_SHADOW } from '../content/publicPalettes';
+import { DetailCard as Card, PublicDetailPage } from '../components/PublicDetailPage';
+import { MENTORS_PALETTE as C } from '../content/publicPalettes';
 import { mentorRouteId, readConsultant } from './mentorsModel';
 
 const SUB = '#6B6355';
 const BRAND_TEXT = '#276B4E';
-
-function Card({ children }: { children: ReactNode }) {
-  return (
-    <section className="mt-3 rounded-3xl bg-white p-4" style={{ border: `1px solid ${C.border}`, boxShadow: SOFT_CARD_SHADOW }}>
-      {children}
-    </section>
-  );
-}
 
 function CardHeading({ icon, title }: { icon: ReactNode; title: string }) {
   return (
@@ -39,105 +31,81 @@ export function MentorDetailPage() {
   });
 
   return (
-    <div className="min-h-screen" style={{ background: C.bg, color: C.ink }}>
-      <div className="mx-auto w-full max-w-[430px] px-4 pb-10">
-        <header className="flex items-center gap-3 py-3">
+    <PublicDetailPage title="名师详情" loading={loading} missing={!mentor} missingImage={IMG_VIRTUAL_TUTOR} missingText="未找到该顾问">
+      {mentor ? (
+        <>
+          <Card>
+            <div className="flex items-center gap-3">
+              <div className="h-20 w-20 shrink-0 overflow-hidden rounded-full">
+                <MentorAvatar src={mentor.avatar} name={mentor.name} />
+              </div>
+              <div className="min-w-0">
+                <p className="m-0 text-[16px] font-bold">{mentor.name}</p>
+                {mentor.title ? (
+                  <span className="mt-1 inline-block rounded-md px-1.5 py-0.5 text-[11px] font-semibold" style={{ color: BRAND_TEXT, background: C.brandSoft }}>
+                    {mentor.title}
+                  </span>
+                ) : null}
+                {mentor.yearsExp !== 0 ? (
+                  <p className="m-0 mt-1 text-[12px]" style={{ color: SUB }}>
+                    {mentor.yearsExp}年+ 英国留学申请经验
+                  </p>
+                ) : null}
+                {mentor.successCases !== 0 ? (
+                  <p className="m-0 mt-0.5 text-[12px]" style={{ color: C.inkSoft }}>
+                    累计成功案例{' '}
+                    <strong style={{ color: BRAND_TEXT }}>
+                      {mentor.successCases}+
+                    </strong>
+                  </p>
+                ) : null}
+              </div>
+            </div>
+          </Card>
+
+          {mentor.specialties.length > 0 ? (
+            <Card>
+              <CardHeading icon={<Sparkles aria-hidden="true" size={15} color={C.amber} />} title="擅长领域" />
+              <ul className="flex flex-wrap gap-1.5">
+                {mentor.specialties.map((s) => (
+                  <li key={s} className="rounded-full px-2.5 py-1 text-[12px] font-semibold" style={{ color: BRAND_TEXT, background: C.brandSoft, border: `1px solid ${C.brand}33` }}>
+                    {s}
+                  </li>
+                ))}
+              </ul>
+            </Card>
+          ) : null}
+
+          {mentor.successDesc ? (
+            <Card>
+              <CardHeading icon={<Trophy aria-hidden="true" size={15} color={C.brand} />} title="成功案例" />
+              <p className="m-0 text-[13px] leading-relaxed" style={{ color: C.inkSoft }}>
+                {mentor.successDesc}
+              </p>
+            </Card>
+          ) : null}
+
+          {mentor.bio ? (
+            <Card>
+              <CardHeading icon={<UserRound aria-hidden="true" size={15} color={C.brand} />} title="个人介绍" />
+              {/* Backend text, kept as text; only its line breaks are honoured. */}
+              <p className="m-0 whitespace-pre-line text-[13px] leading-relaxed" style={{ color: C.inkSoft }}>
+                {mentor.bio}
+              </p>
+            </Card>
+          ) : null}
+
           <button
             type="button"
-            aria-label="返回"
-            onClick={() => navigate(-1)}
-            className="inline-flex h-9 w-9 items-center justify-center rounded-xl bg-white outline-none focus-visible:ring-2"
-            style={{ border: `1px solid ${C.border}` }}
+            onClick={() => navigate('/portal')}
+            className="mt-4 flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
+            style={{ background: BRAND_TEXT }}
           >
-            <ChevronLeft aria-hidden="true" size={17} />
+            <MessageCircle aria-hidden="true" size={16} />
+            立即咨询 / 一对一定制方案
           </button>
-          <h1 className="m-0 text-[16px] font-bold">名师详情</h1>
-        </header>
-
-        {loading ? (
-          <BrandLoader py={48} />
-        ) : !mentor ? (
-          <div className="flex flex-col items-center gap-2 py-10">
-            <img src={IMG_VIRTUAL_TUTOR} alt="" width={110} height={110} className="h-[110px] w-[110px] object-contain" />
-            <p className="m-0 text-[14px]" style={{ color: SUB }}>
-              未找到该顾问
-            </p>
-          </div>
-        ) : (
-          <>
-            <Card>
-              <div className="flex items-center gap-3">
-                <div className="h-20 w-20 shrink-0 overflow-hidden rounded-full">
-                  <MentorAvatar src={mentor.avatar} name={mentor.name} />
-                </div>
-                <div className="min-w-0">
-                  <p className="m-0 text-[16px] font-bold">{mentor.name}</p>
-                  {mentor.title ? (
-                    <span className="mt-1 inline-block rounded-md px-1.5 py-0.5 text-[11px] font-semibold" style={{ color: BRAND_TEXT, background: C.brandSoft }}>
-                      {mentor.title}
-                    </span>
-                  ) : null}
-                  {mentor.yearsExp !== 0 ? (
-                    <p className="m-0 mt-1 text-[12px]" style={{ color: SUB }}>
-                      {mentor.yearsExp}年+ 英国留学申请经验
-                    </p>
-                  ) : null}
-                  {mentor.successCases !== 0 ? (
-                    <p className="m-0 mt-0.5 text-[12px]" style={{ color: C.inkSoft }}>
-                      累计成功案例{' '}
-                      <strong style={{ color: BRAND_TEXT }}>
-                        {mentor.successCases}+
-                      </strong>
-                    </p>
-                  ) : null}
-                </div>
-              </div>
-            </Card>
-
-            {mentor.specialties.length > 0 ? (
-              <Card>
-                <CardHeading icon={<Sparkles aria-hidden="true" size={15} color={C.amber} />} title="擅长领域" />
-                <ul className="flex flex-wrap gap-1.5">
-                  {mentor.specialties.map((s) => (
-                    <li key={s} className="rounded-full px-2.5 py-1 text-[12px] font-semibold" style={{ color: BRAND_TEXT, background: C.brandSoft, border: `1px solid ${C.brand}33` }}>
-                      {s}
-                    </li>
-                  ))}
-                </ul>
-              </Card>
-            ) : null}
-
-            {mentor.successDesc ? (
-              <Card>
-                <CardHeading icon={<Trophy aria-hidden="true" size={15} color={C.brand} />} title="成功案例" />
-                <p className="m-0 text-[13px] leading-relaxed" style={{ color: C.inkSoft }}>
-                  {mentor.successDesc}
-                </p>
-              </Card>
-            ) : null}
-
-            {mentor.bio ? (
-              <Card>
-                <CardHeading icon={<UserRound aria-hidden="true" size={15} color={C.brand} />} title="个人介绍" />
-                {/* Backend text, kept as text; only its line breaks are honoured. */}
-                <p className="m-0 whitespace-pre-line text-[13px] leading-relaxed" style={{ color: C.inkSoft }}>
-                  {mentor.bio}
-                </p>
-              </Card>
-            ) : null}
-
-            <button
-              type="button"
-              onClick={() => navigate('/portal')}
-              className="mt-4 flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-              style={{ background: BRAND_TEXT }}
-            >
-              <MessageCircle aria-hidden="true" size={16} />
-              立即咨询 / 一对一定制方案
-            </button>
-          </>
-        )}
-      </div>
-    </div>
+        </>
+      ) : null}
+    </PublicDetailPage>
   );
 }
