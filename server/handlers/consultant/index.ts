@@ -19,6 +19,7 @@ import { studentSubRecordsArea } from './studentSubRecords.ts';
 import { todosArea } from './todos.ts';
 import { visaArea } from './visa.ts';
 import { searchArea } from './search.ts';
+import { studentBriefArea } from './studentBrief.ts';
 
 const areas: Array<(api: FastifyInstance) => void> = [
   navArea,
@@ -40,6 +41,7 @@ const areas: Array<(api: FastifyInstance) => void> = [
   enrollmentArea,
   plansArea,
   searchArea,
+  studentBriefArea,
 ];
 
 export function register(api: FastifyInstance): void {
