@@ -6,6 +6,7 @@ import {
   formatDayAge,
   formatFollowUpAge,
   formatMessageAge,
+  formatMonthDayTime,
   formatNoticeAge,
   formatParentMessageAge,
   formatRelativeTime,
@@ -51,6 +52,20 @@ describe('formatDate and formatDateTime', () => {
     ['UTC', 'not a date', 'not a date'],
   ] as const)('in %s, formatDateTime(%j) is %j', (tz, value, expected) => {
     expect(inZone(tz, () => formatDateTime(value))).toBe(expected);
+  });
+
+  it.each([
+    // local time, no leading zeros in month and day, two digits in hours and minutes
+    ['Asia/Shanghai', '2026-03-07T01:05:00Z', '3/7 09:05'],
+    ['Asia/Shanghai', '2026-12-31T16:00:00Z', '1/1 00:00'],
+    ['America/Los_Angeles', '2026-11-20T18:30:00Z', '11/20 10:30'],
+    ['UTC', '2026-04-26', '4/26 00:00'],
+    ['UTC', '', ''],
+    ['UTC', null, ''],
+    ['UTC', undefined, ''],
+    ['UTC', '昨天下午', '昨天下午'],
+  ] as const)('in %s, formatMonthDayTime(%j) is %j', (tz, value, expected) => {
+    expect(inZone(tz, () => formatMonthDayTime(value))).toBe(expected);
   });
 
   it('serves the panel variants from one function', () => {

@@ -84,6 +84,14 @@ export function formatDateTime(value: DateInput): string {
   return formatDateText(value, { empty: '', invalid: 'raw', time: true });
 }
 
+/** M/D HH:mm without leading zeros in month and day (3/7 09:05); empty text when empty; an unparsable value comes back unchanged. */
+export function formatMonthDayTime(value: DateInput): string {
+  const p = readDate(value);
+  if (p.kind === 'empty') return '';
+  if (p.kind === 'invalid') return p.raw;
+  return `${p.date.getMonth() + 1}/${p.date.getDate()} ${hm(p.date)}`;
+}
+
 // ------------------------------------------------------------ relative age
 
 export interface AgeStyle {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { X } from 'lucide-react';
 import { consultantApi } from '../../../core/api';
 import { pathSegment } from '../../../core/api/path';
 import { useAsyncData } from '../../../core/loaders';
@@ -31,20 +30,7 @@ export function ConsultantSearchPage() {
     <ConsultantPageShell>
       <PageHeader eyebrow="Search" title="全局搜索" subtitle="学生 · 案件 · 合同 · 院校" illus={IMG_UNIVERSITY_SEARCH} />
 
-      <div className="relative">
-        <SearchField value={text} onChange={setText} label="全局搜索" placeholder="输入关键词" />
-        {text ? (
-          <button
-            type="button"
-            aria-label="清空"
-            onClick={() => setText('')}
-            className="absolute top-1/2 right-2 grid h-8 w-8 -translate-y-1/2 place-items-center rounded-full"
-            style={{ color: theme.subInkText }}
-          >
-            <X size={16} aria-hidden="true" />
-          </button>
-        ) : null}
-      </div>
+      <SearchField value={text} onChange={setText} onClear={() => setText('')} label="全局搜索" placeholder="输入关键词" />
 
       {!query && hotList.length > 0 ? (
         <SectionCard eyebrow="Hot" title="热搜">
