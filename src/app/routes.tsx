@@ -89,7 +89,7 @@ const StudentTrackingPanel = lazyPage(() => import('../tracking/consultant/Stude
 const ConsultantStudentWorkspaceRoute = () => <ConsultantStudentWorkspacePage trackingPanel={StudentTrackingPanel} />;
 const ConsultantTodosPage = lazyPage(() => import('../pages/consultant/todos/ConsultantTodosPage'), 'ConsultantTodosPage');
 const ConsultantSearchPage = lazyPage(() => import('../pages/consultant/search/ConsultantSearchPage'), 'ConsultantSearchPage');
-const ConsultantStudentBriefPage = InterimPage;
+const ConsultantStudentBriefPage = lazyPage(() => import('../pages/consultant/brief/ConsultantStudentBriefPage'), 'ConsultantStudentBriefPage');
 const ConsultantProfilePage = lazyPage(() => import('../pages/consultant/profile/ConsultantProfilePage'), 'ConsultantProfilePage');
 const WorkspaceHubPage = lazyPage(() => import('../pages/consultant/workspace/areas/WorkspaceHubPage'), 'WorkspaceHubPage');
 const PlansAreaPage = lazyPage(() => import('../pages/consultant/workspace/areas/AreaPages'), 'PlansAreaPage');
