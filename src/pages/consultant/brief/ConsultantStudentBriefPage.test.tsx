@@ -136,11 +136,17 @@ describe('finding a student', () => {
     expect(screen.getByTestId('where')).toHaveTextContent('/consultant/students/1');
   });
 
-  it('drops the hits of a search still running when a hit is picked', async () => {
+  it.each([
+    ['still settling', 0],
+    ['already sent', 400],
+  ])('a pick drops a search %s: the list stays closed', async (_what, waitMs) => {
     const late = held();
+    const asked: string[] = [];
     server.use(
       mock.get('*/v1/students/search-for-brief', async ({ request }) => {
-        if (new URL(request.url).searchParams.get('q') === '李雨') await late.gate;
+        const q = new URL(request.url).searchParams.get('q') ?? '';
+        asked.push(q);
+        if (q === '李雨') await late.gate;
         return ok([LI]);
       }),
       mock.get('*/v1/students/1/ai-brief', () => ok(briefOf('稳步推进'))),
@@ -149,11 +155,13 @@ describe('finding a student', () => {
     await userEvent.type(box(), '李');
     const hit = await screen.findByRole('button', { name: /李雨桐/ });
     await userEvent.type(box(), '雨');
-    await new Promise((r) => setTimeout(r, 400));
+    if (waitMs) await waitFor(() => expect(asked).toEqual(['李', '李雨']));
     await userEvent.click(hit);
     late.release();
     await screen.findByText('稳步推进');
+    await new Promise((r) => setTimeout(r, 450));
     expect(screen.queryByRole('list', { name: '搜索结果' })).toBeNull();
+    expect(asked).toEqual(waitMs ? ['李', '李雨'] : ['李']);
   });
 });
 

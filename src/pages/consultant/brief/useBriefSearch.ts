@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { consultantApi } from '../../../core/api';
+import { useSettledText } from '../../../ui/hooks/useSettledText';
 import { readBriefHits, type BriefStudent } from './briefModel';
 
 export const BRIEF_SEARCH_PAUSE_MS = 320;
@@ -9,21 +10,16 @@ export const BRIEF_SEARCH_PAUSE_MS = 320;
  * settled query is searched. Only the reply of the current query counts.
  */
 export function useBriefSearch() {
+  // What the box shows, and what the user typed: a picked student's name is shown, never searched.
   const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
+  const [typed, setTyped] = useState('');
+  // An emptied box settles at once, so its old hits never linger.
+  const query = useSettledText(typed, BRIEF_SEARCH_PAUSE_MS, { blankAtOnce: true });
   const [hits, setHits] = useState<BriefStudent[]>([]);
   const [searching, setSearching] = useState(false);
   const [open, setOpen] = useState(false);
-  // The name a pick writes into the box: it is not a query of the user's.
-  const pickedText = useRef<string | null>(null);
   // Every search takes a number; a pick or a clear retires the one still pending.
   const searchSeq = useRef(0);
-
-  useEffect(() => {
-    if (pickedText.current !== null && text === pickedText.current) return;
-    const t = setTimeout(() => setQuery(text.trim()), BRIEF_SEARCH_PAUSE_MS);
-    return () => clearTimeout(t);
-  }, [text]);
 
   useEffect(() => {
     const n = ++searchSeq.current;
@@ -55,27 +51,30 @@ export function useBriefSearch() {
 
   const type = useCallback(
     (next: string) => {
-      pickedText.current = null;
       setText(next);
+      setTyped(next);
       // Typing back the query already answered asks nothing new: show its hits again.
       if (next.trim() !== '' && next.trim() === query) setOpen(true);
     },
     [query],
   );
 
-  /** The box shows the picked student's name; the list closes and a pending reply is dropped. */
-  const showPicked = useCallback((name: string) => {
-    pickedText.current = name;
-    searchSeq.current += 1;
-    setText(name);
-    setSearching(false);
-    setOpen(false);
-  }, []);
+  /** The box shows the picked student's name; the list closes and a search still pending or running is dropped. */
+  const showPicked = useCallback(
+    (name: string) => {
+      searchSeq.current += 1;
+      setText(name);
+      // Typing that had not settled yet is dropped too: the query stays the one answered.
+      setTyped(query);
+      setSearching(false);
+      setOpen(false);
+    },
+    [query],
+  );
 
   const clear = useCallback(() => {
-    pickedText.current = null;
     setText('');
-    setQuery('');
+    setTyped('');
   }, []);
 
   const close = useCallback(() => setOpen(false), []);
