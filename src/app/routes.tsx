@@ -1,20 +1,12 @@
 // The route table of the whole app: public pages, the three sign-in pages, and the student,
 // parent and consultant portals behind their guards. Every page is a lazily loaded chunk.
-//
-// A page that is not built yet mounts the shared InterimPage. To put a real page in place,
-// replace its one line below, keeping the name, e.g.
-//   const StudentVisaPage = InterimPage;
-// becomes
-//   const StudentVisaPage = lazyPage(() => import('../pages/student/visa/StudentVisaPage'), 'StudentVisaPage');
-// The page module exports the component under that same name.
+// Each page module exports the component under the name its line below gives it.
 import type { ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ConsultantRoute, ParentRoute, StudentRoute } from './guards';
 import { lazyPage } from './lazyPage';
 // Only the layout switch; its phone and desk layouts load as chunks of their own, straight from the entry.
 import { StudentHomePage } from '../pages/student/home/StudentHomePage';
-
-const InterimPage = lazyPage(() => import('./InterimPage'), 'InterimPage');
 
 // Public site
 const LandingPage = lazyPage(() => import('../pages/public/landing/LandingPage'), 'LandingPage');
