@@ -3,8 +3,7 @@
 // a successful request.
 import { useId, useState } from 'react';
 import { consultantApi, type Contract, type ContractReceipt, type ContractTemplate } from '../../../../core/api';
-import { errorText } from '../../../../core/errorText';
-import { BottomSheet, FieldLabel, SheetFooter, SheetSaveFooter } from '../index';
+import { BottomSheet, FieldLabel, SheetFooter, SheetSaveFooter, useSheetRequest } from '../index';
 import { FIELD_CLASS, FIELD_STYLE } from '../materials/sheetStyles';
 import {
   CONTRACT_CURRENCY_OPTIONS,
@@ -21,25 +20,6 @@ interface DialogProps {
   onDone: () => void;
 }
 
-/** Runs a request with the dialog's busy flag; a failure alerts and leaves the dialog as it is. */
-function useRun(onDone: () => void, fallback: string) {
-  const [busy, setBusy] = useState(false);
-  const run = async (request: () => Promise<unknown>) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await request();
-    } catch (e) {
-      setBusy(false);
-      window.alert(errorText(e, fallback));
-      return;
-    }
-    setBusy(false);
-    onDone();
-  };
-  return { busy, run };
-}
-
 export function CreateContractDialog({ studentId, templates, onClose, onDone }: DialogProps & { studentId: string; templates: ContractTemplate[] }) {
   const id = useId();
   const [form, setForm] = useState<CreateContractForm>(() => ({
@@ -50,7 +30,7 @@ export function CreateContractDialog({ studentId, templates, onClose, onDone }: 
     paymentCurrency: 'GBP',
     remark: '',
   }));
-  const { busy, run } = useRun(onDone, '创建失败');
+  const { busy, run } = useSheetRequest(onDone, '创建失败');
   const set = (key: keyof CreateContractForm) => (e: { target: { value: string } }) => setForm((f) => ({ ...f, [key]: e.target.value }));
 
   const save = () => {
@@ -121,7 +101,7 @@ export function CreateContractDialog({ studentId, templates, onClose, onDone }: 
 export function SendContractDialog({ contract, onClose, onDone }: DialogProps & { contract: Contract }) {
   const id = useId();
   const [email, setEmail] = useState('');
-  const { busy, run } = useRun(onDone, '发送失败');
+  const { busy, run } = useSheetRequest(onDone, '发送失败');
   return (
     <BottomSheet title="发送合同给学生" subtitle="发送后学生会收到一封带确认链接的邮件,确认后系统自动通知相关同事。" variant="subtitled" onClose={onClose}>
       <div>
@@ -145,7 +125,7 @@ export function MarkContractSignedDialog({ contract, onClose, onDone }: DialogPr
   const id = useId();
   const [day, setDay] = useState(() => localDateInput());
   const [fileUrl, setFileUrl] = useState('');
-  const { busy, run } = useRun(onDone, '操作失败');
+  const { busy, run } = useSheetRequest(onDone, '操作失败');
   const submit = () =>
     void run(() =>
       consultantApi.markContractSigned(contract.id, {
@@ -173,7 +153,7 @@ export function MarkContractSignedDialog({ contract, onClose, onDone }: DialogPr
 export function SendReceiptDialog({ receipt, onClose, onDone }: DialogProps & { receipt: ContractReceipt }) {
   const id = useId();
   const [email, setEmail] = useState('');
-  const { busy, run } = useRun(onDone, '发送失败');
+  const { busy, run } = useSheetRequest(onDone, '发送失败');
   const send = () => {
     if (!email) {
       window.alert('请填写邮箱');

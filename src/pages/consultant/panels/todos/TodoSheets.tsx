@@ -2,11 +2,10 @@
 // success hands back to the pipeline, which closes the sheet and reloads.
 import { useId, useState } from 'react';
 import { consultantApi, type WorkflowTodo } from '../../../../core/api';
-import { errorText } from '../../../../core/errorText';
 import { formatDate } from '../../../../ui/formatters';
 import { TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
-import { BottomSheet, FieldLabel, SheetFooter, ValueCell } from '../index';
+import { BottomSheet, FieldLabel, SheetFooter, ValueCell, useSheetRequest } from '../index';
 import { FIELD_CLASS, FIELD_STYLE } from '../materials/sheetStyles';
 import { filterStaff, isTodoOverdue, priorityTone, snoozeStartDate, stageLabel, todoStatusMeta, todoTitle, transferTarget, type StaffChoice } from './todoRules';
 
@@ -16,29 +15,10 @@ interface SheetProps {
   onDone: () => void;
 }
 
-function useSubmit(onDone: () => void, fallback: string) {
-  const [busy, setBusy] = useState(false);
-  const submit = async (request: () => Promise<unknown>) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await request();
-    } catch (e) {
-      setBusy(false);
-      window.alert(errorText(e, fallback));
-      return;
-    }
-    setBusy(false);
-    onDone();
-  };
-  return { busy, submit };
-}
-
-
 export function CompleteTodoSheet({ todo, onClose, onDone }: SheetProps) {
   const id = useId();
   const [note, setNote] = useState('');
-  const { busy, submit } = useSubmit(onDone, '完成失败');
+  const { busy, run: submit } = useSheetRequest(onDone, '完成失败');
   return (
     <BottomSheet title="标记完成" subtitle={todoTitle(todo)} variant="subtitledOneLine" onClose={onClose}>
       <FieldLabel htmlFor={`${id}-note`}>备注(可选)</FieldLabel>
@@ -52,7 +32,7 @@ export function SnoozeTodoSheet({ todo, onClose, onDone }: SheetProps) {
   const id = useId();
   const [day, setDay] = useState(() => snoozeStartDate());
   const [note, setNote] = useState('');
-  const { busy, submit } = useSubmit(onDone, '推迟失败');
+  const { busy, run: submit } = useSheetRequest(onDone, '推迟失败');
   const send = () => {
     if (!day) {
       window.alert('请选择推迟日期');
@@ -83,7 +63,7 @@ export function TransferTodoSheet({ todo, staff, onClose, onDone }: SheetProps &
   const [chosen, setChosen] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
   const [note, setNote] = useState('');
-  const { busy, submit } = useSubmit(onDone, '转交失败');
+  const { busy, run: submit } = useSheetRequest(onDone, '转交失败');
   const shown = filterStaff(staff, q);
   const send = () => {
     const assigneeId = transferTarget(staff.length > 0 ? chosen : null, staff.length > 0 ? '' : typed);
