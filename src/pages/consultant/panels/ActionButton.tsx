@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KitAction } from './KitAction';
 import { buttonLook, type ButtonTone, type ButtonVariant } from './kitStyles';
 
 export type ActionButtonProps<V extends ButtonVariant = ButtonVariant> = {
@@ -14,21 +15,5 @@ export type ActionButtonProps<V extends ButtonVariant = ButtonVariant> = {
 
 /** A small tinted action with slightly curved corners. */
 export function ActionButton<V extends ButtonVariant>({ variant, tone, icon, label, onClick, disabled }: ActionButtonProps<V>) {
-  return (
-    <button
-      type="button"
-      data-tone={tone}
-      onClick={onClick}
-      disabled={disabled}
-      className="inline-flex shrink-0 items-center gap-1 whitespace-nowrap rounded-lg border px-2.5 py-1.5 text-[11px] font-semibold leading-tight outline-none transition-opacity focus-visible:ring-2 disabled:cursor-not-allowed disabled:opacity-55"
-      style={buttonLook(variant, tone)}
-    >
-      {icon ? (
-        <span aria-hidden="true" className="inline-flex shrink-0">
-          {icon}
-        </span>
-      ) : null}
-      {label}
-    </button>
-  );
+  return <KitAction tone={tone} icon={icon} label={label} onClick={onClick} disabled={disabled} shapeClass="rounded-lg py-1.5 text-[11px]" style={buttonLook(variant, tone)} />;
 }
