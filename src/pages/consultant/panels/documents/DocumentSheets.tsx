@@ -3,7 +3,7 @@ import { useId, useState } from 'react';
 import { consultantApi } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
 import { theme } from '../../../../ui/theme';
-import { BottomSheet, FieldLabel, FileDropButton, SheetFooter } from '../index';
+import { BottomSheet, FieldLabel, FileDropButton, SheetFooter, useSheetRequest } from '../index';
 import { FIELD_CLASS, FIELD_STYLE } from '../materials/sheetStyles';
 import { DocumentCategoryPicker } from './DocumentCategoryPicker';
 import { documentCategoryMeta, type DocumentCategoryKey, type StudentDocument } from './documentArchiveModel';
@@ -16,21 +16,40 @@ async function storeFile(file: File): Promise<{ fileUrl: string; fileName: strin
   return { fileUrl: reply.fileUrl, fileName: reply.fileName || file.name };
 }
 
+/** Runs a write on one archived document; its row stays busy until the list has loaded again. */
+function useDocumentWrite(doc: StudentDocument, setRowBusy: EditDocumentSheetProps['setBusy'], fallback: string, after: () => Promise<void>) {
+  const [running, setRunning] = useState(false);
+  const run = async (request: () => Promise<unknown>) => {
+    setRunning(true);
+    setRowBusy(doc.id, true);
+    try {
+      await request();
+    } catch (e) {
+      window.alert(errorText(e, fallback));
+      setRowBusy(doc.id, false);
+      setRunning(false);
+      return;
+    }
+    await after();
+    setRowBusy(doc.id, false);
+  };
+  return { running, run };
+}
+
 export function AddDocumentSheet({ studentId, onClose, onSaved }: { studentId: string; onClose: () => void; onSaved: () => void }) {
   const id = useId();
   const [category, setCategory] = useState<DocumentCategoryKey>('TRANSCRIPT');
   const [title, setTitle] = useState('');
   const [file, setFile] = useState<File | null>(null);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onSaved, '新增失败');
 
   const submit = async () => {
     if (!file) {
       window.alert('请先选择上传文件');
       return;
     }
-    setBusy(true);
-    try {
+    await run(async () => {
       const stored = await storeFile(file);
       await consultantApi.createStudentDocument({
         studentId,
@@ -40,13 +59,7 @@ export function AddDocumentSheet({ studentId, onClose, onSaved }: { studentId: s
         fileUrl: stored.fileUrl,
         note: note.trim() || null,
       });
-    } catch (e) {
-      window.alert(errorText(e, '新增失败'));
-      setBusy(false);
-      return;
-    }
-    setBusy(false);
-    onSaved();
+    });
   };
 
   return (
@@ -93,12 +106,10 @@ export function EditDocumentSheet({ doc, onClose, onSaved, setBusy }: EditDocume
   const [fileName, setFileName] = useState(doc.fileName ?? '');
   const [file, setFile] = useState<File | null>(null);
   const [note, setNote] = useState(doc.note ?? '');
-  const [saving, setSaving] = useState(false);
+  const { running: saving, run } = useDocumentWrite(doc, setBusy, '保存失败', onSaved);
 
-  const save = async () => {
-    setSaving(true);
-    setBusy(doc.id, true);
-    try {
+  const save = () =>
+    run(async () => {
       let name: string | null = fileName.trim() || null;
       let fileUrl: string | null = null;
       if (file) {
@@ -113,15 +124,7 @@ export function EditDocumentSheet({ doc, onClose, onSaved, setBusy }: EditDocume
         note: note.trim() || null,
         ...(fileUrl ? { fileUrl } : {}),
       });
-    } catch (e) {
-      window.alert(errorText(e, '保存失败'));
-      setBusy(doc.id, false);
-      setSaving(false);
-      return;
-    }
-    await onSaved();
-    setBusy(doc.id, false);
-  };
+    });
 
   return (
     <BottomSheet title="编辑归档资料" subtitle={doc.title || doc.fileName || ''} variant="subtitledOneLine" onClose={onClose}>
@@ -153,21 +156,8 @@ export function EditDocumentSheet({ doc, onClose, onSaved, setBusy }: EditDocume
 }
 
 export function DeleteDocumentSheet({ doc, onClose, onDeleted, setBusy }: { doc: StudentDocument; onClose: () => void; onDeleted: () => Promise<void>; setBusy: (id: StudentDocument['id'], busy: boolean) => void }) {
-  const [deleting, setDeleting] = useState(false);
-  const confirm = async () => {
-    setDeleting(true);
-    setBusy(doc.id, true);
-    try {
-      await consultantApi.removeStudentDocument(doc.id);
-    } catch (e) {
-      window.alert(errorText(e, '删除失败'));
-      setBusy(doc.id, false);
-      setDeleting(false);
-      return;
-    }
-    await onDeleted();
-    setBusy(doc.id, false);
-  };
+  const { running: deleting, run } = useDocumentWrite(doc, setBusy, '删除失败', onDeleted);
+  const confirm = () => run(() => consultantApi.removeStudentDocument(doc.id));
   return (
     <BottomSheet title="删除归档资料" subtitle={doc.title || doc.fileName || ''} variant="subtitledOneLine" onClose={onClose}>
       <div className="flex flex-col gap-3">
