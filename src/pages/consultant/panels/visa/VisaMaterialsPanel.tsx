@@ -7,7 +7,7 @@ import { errorText } from '../../../../core/errorText';
 import { EmptyState, TonePill } from '../../../../ui/kit';
 import { VISA_MATERIAL_CATEGORIES } from '../../../../ui/vocab/visaMaterialCategories';
 import { CARD_BORDER, theme } from '../../../../ui/theme';
-import { ActionButton, BottomSheet, FileDropButton, SheetFooter } from '..';
+import { ActionButton, BottomSheet, FileDropButton, SheetFooter, useSheetRequest } from '..';
 import { alertFailure, TextAreaField } from './visaBits';
 import { isTooLarge, materialsIn, metaOf, visaDateTime, VISA_FILE_ACCEPT, VISA_MATERIAL_REVIEW_META } from './visaPanelModel';
 
@@ -183,20 +183,11 @@ export interface VisaMaterialReviewSheetProps {
 
 export function VisaMaterialReviewSheet({ target, decision, onClose, onDone }: VisaMaterialReviewSheetProps) {
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '操作失败');
   const approve = decision === 'APPROVED';
 
   async function confirm() {
-    setBusy(true);
-    try {
-      await consultantApi.reviewVisaMaterial(target.id, { decision, reviewNote: note || undefined });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '操作失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.reviewVisaMaterial(target.id, { decision, reviewNote: note || undefined }));
   }
 
   return (

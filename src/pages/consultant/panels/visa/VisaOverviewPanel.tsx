@@ -2,8 +2,8 @@ import { useId, useState } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { consultantApi, type VisaRecord } from '../../../../core/api';
 import { theme } from '../../../../ui/theme';
-import { ActionPill, BottomSheet, FieldLabel, InfoGrid, SheetFooter } from '..';
-import { alertFailure, DateField, MetricTile, SheetNote, VisaSection } from './visaBits';
+import { ActionPill, BottomSheet, FieldLabel, InfoGrid, SheetFooter, useSheetRequest } from '..';
+import { DateField, MetricTile, SheetNote, VisaSection } from './visaBits';
 import { depositDayProblem, localToday, overviewTiles, statusSheetStart, toDateInputValue, visaDate, VISA_STATUS_OPTIONS } from './visaPanelModel';
 
 export interface VisaTabProps {
@@ -81,7 +81,7 @@ export function VisaOverviewPanel({ visa, onRefresh }: VisaTabProps) {
 
 export function DepositDateSheet({ visa, onClose, onDone }: VisaSheetProps) {
   const [day, setDay] = useState(() => toDateInputValue(visa.actualDepositDate) || localToday());
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '登记失败');
 
   async function confirm() {
     const problem = depositDayProblem(day);
@@ -89,16 +89,7 @@ export function DepositDateSheet({ visa, onClose, onDone }: VisaSheetProps) {
       window.alert(problem);
       return;
     }
-    setBusy(true);
-    try {
-      await consultantApi.updateVisaDeposit(visa.id ?? '', { depositDate: day });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '登记失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.updateVisaDeposit(visa.id ?? '', { depositDate: day }));
   }
 
   return (
@@ -114,20 +105,11 @@ export function DepositDateSheet({ visa, onClose, onDone }: VisaSheetProps) {
 
 export function VisaStatusSheet({ visa, onClose, onDone }: VisaSheetProps) {
   const [status, setStatus] = useState(() => statusSheetStart(visa.currentStatus));
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '更新失败');
   const id = useId();
 
   async function confirm() {
-    setBusy(true);
-    try {
-      await consultantApi.updateVisaStatus(visa.id ?? '', { status });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '更新失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.updateVisaStatus(visa.id ?? '', { status }));
   }
 
   return (

@@ -5,8 +5,8 @@ import { consultantApi } from '../../../../core/api';
 import { EmptyState, toneColors } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
 import { theme } from '../../../../ui/theme';
-import { BottomSheet, InfoGrid, SheetFooter } from '..';
-import { alertFailure, DateField, LabeledInput, TextAreaField, VisaSection } from './visaBits';
+import { BottomSheet, InfoGrid, SheetFooter, useSheetRequest } from '..';
+import { DateField, LabeledInput, TextAreaField, VisaSection } from './visaBits';
 import type { VisaSheetProps, VisaTabProps } from './VisaOverviewPanel';
 import { LINK_CLASS } from './VisaSubmissionPanel';
 import { attachmentLines, localToday, textList, visaDate, visaDateTime } from './visaPanelModel';
@@ -126,23 +126,14 @@ export function VisaGrantSheet({ visa, onClose, onDone }: VisaSheetProps) {
   const [grantedDate, setDay] = useState(() => localToday());
   const [visaPageUrl, setPage] = useState('');
   const [files, setFiles] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '登记失败');
 
   async function confirm() {
     if (!grantedDate) {
       window.alert('请选择出签日期');
       return;
     }
-    setBusy(true);
-    try {
-      await consultantApi.grantVisa(visa.id ?? '', { grantedDate, visaPageUrl, resultFileUrls: attachmentLines(files) });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '登记失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.grantVisa(visa.id ?? '', { grantedDate, visaPageUrl, resultFileUrls: attachmentLines(files) }));
   }
 
   return (
@@ -161,23 +152,14 @@ export function VisaRefuseSheet({ visa, onClose, onDone }: VisaSheetProps) {
   const [refusedDate, setDay] = useState(() => localToday());
   const [refusalReason, setReason] = useState('');
   const [files, setFiles] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '登记失败');
 
   async function confirm() {
     if (!refusedDate || !refusalReason) {
       window.alert('请填写拒签日期和原因');
       return;
     }
-    setBusy(true);
-    try {
-      await consultantApi.refuseVisa(visa.id ?? '', { refusedDate, refusalReason, resultFileUrls: attachmentLines(files) });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '登记失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.refuseVisa(visa.id ?? '', { refusedDate, refusalReason, resultFileUrls: attachmentLines(files) }));
   }
 
   return (

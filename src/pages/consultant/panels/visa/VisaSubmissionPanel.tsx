@@ -4,8 +4,8 @@ import { consultantApi } from '../../../../core/api';
 import { EmptyState } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
 import { theme } from '../../../../ui/theme';
-import { ActionPill, BottomSheet, InfoGrid, SheetFooter } from '..';
-import { alertFailure, DateField, LabeledInput, TextAreaField, VisaSection } from './visaBits';
+import { ActionPill, BottomSheet, InfoGrid, SheetFooter, useSheetRequest } from '..';
+import { DateField, LabeledInput, TextAreaField, VisaSection } from './visaBits';
 import type { VisaSheetProps, VisaTabProps } from './VisaOverviewPanel';
 import { localToday, toDateInputValue, visaDate } from './visaPanelModel';
 
@@ -64,23 +64,14 @@ export function VisaSubmissionSheet({ visa, onClose, onDone }: VisaSheetProps) {
   const [submissionNote, setNote] = useState(visa.submissionNote ?? '');
   const [receiptFileUrl, setUrl] = useState(visa.receiptFileUrl ?? '');
   const [receiptFileName, setName] = useState(visa.receiptFileName ?? '');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '登记失败');
 
   async function confirm() {
     if (!submissionDate) {
       window.alert('请选择递签日期');
       return;
     }
-    setBusy(true);
-    try {
-      await consultantApi.submitVisa(visa.id ?? '', { submissionDate, expectedResultDate, submissionNote, receiptFileUrl, receiptFileName });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '登记失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.submitVisa(visa.id ?? '', { submissionDate, expectedResultDate, submissionNote, receiptFileUrl, receiptFileName }));
   }
 
   return (

@@ -6,7 +6,7 @@ import type { Id } from '../../../../core/api/types';
 import { EmptyState, TonePill } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
 import { CARD_BORDER, theme } from '../../../../ui/theme';
-import { ActionButton, ActionPill, BottomSheet, FileDropButton, SheetFooter } from '..';
+import { ActionButton, ActionPill, BottomSheet, FileDropButton, SheetFooter, useSheetRequest } from '..';
 import { alertFailure, DateField, LabeledInput, TextAreaField, useMinuteClock } from './visaBits';
 import {
   isTooLarge,
@@ -166,23 +166,14 @@ export function CreateSupplementSheet({ visaRecordId, onClose, onDone }: SheetCo
   const [title, setTitle] = useState('');
   const [requirement, setRequirement] = useState('');
   const [deadline, setDeadline] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '发起失败');
 
   async function confirm() {
     if (!title || !requirement) {
       window.alert('请填写标题和补件要求');
       return;
     }
-    setBusy(true);
-    try {
-      await consultantApi.createVisaSupplement(visaRecordId, { title, requirement, deadline: deadline || undefined });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '发起失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.createVisaSupplement(visaRecordId, { title, requirement, deadline: deadline || undefined }));
   }
 
   return (
@@ -200,7 +191,7 @@ export function CreateSupplementSheet({ visaRecordId, onClose, onDone }: SheetCo
 export function UploadSupplementSheet({ target, onClose, onDone }: SheetContract & { target: VisaSupplement }) {
   const [files, setFiles] = useState<File[]>([]);
   const [note, setNote] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSheetRequest(onDone, '上传失败');
 
   function add(picked: File[]) {
     const taken: File[] = [];
@@ -213,16 +204,7 @@ export function UploadSupplementSheet({ target, onClose, onDone }: SheetContract
 
   async function confirm() {
     if (!files.length) return;
-    setBusy(true);
-    try {
-      await consultantApi.uploadVisaSupplementFiles(target.id, files, { studentNote: note || undefined });
-    } catch (failure) {
-      setBusy(false);
-      alertFailure(failure, '上传失败');
-      return;
-    }
-    setBusy(false);
-    await onDone();
+    await run(() => consultantApi.uploadVisaSupplementFiles(target.id, files, { studentNote: note || undefined }));
   }
 
   return (
