@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Bell, FileSignature, GraduationCap, ListChecks, Plane, Plus, Search, Smartphone, Users } from 'lucide-react';
+import { Bell, FileSignature, GraduationCap, ListChecks, Plane, Search, Smartphone, Users } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
@@ -11,6 +11,7 @@ import { STAFF_KIND_COLORS, STAFF_KIND_LABELS, staffKind } from '../../../ui/lay
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { queryParams } from '../students/studentListModel';
 import { NEW_STUDENT_PATH, STUDENTS_PATH, studentDetailPath } from '../students/studentPaths';
+import { NewStudentButton } from '../students/NewStudentButton';
 import { DashboardStudentRow } from './DashboardStudentRow';
 import { TREND_BAR_MAX_PX, barHeights, greetingName, monthDay, sevenDayTrendBars, trendScale, wideFigures, wideStudents } from './dashboardModel';
 
@@ -122,15 +123,7 @@ export function ConsultantDashboardWide() {
               </span>
             ) : null}
           </button>
-          <button
-            type="button"
-            onClick={() => navigate(NEW_STUDENT_PATH)}
-            className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-4 py-2 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-            style={{ background: accent.deep, ['--tw-ring-color' as string]: accent.main }}
-          >
-            <Plus aria-hidden="true" size={15} />
-            新增学生
-          </button>
+          <NewStudentButton accent={accent} onClick={() => navigate(NEW_STUDENT_PATH)} />
         </header>
 
         <div className="grid grid-cols-4 gap-3">

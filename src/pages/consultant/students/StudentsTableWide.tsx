@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ChevronLeft, ChevronRight, Plus, Search, X } from 'lucide-react';
+import { ChevronLeft, ChevronRight, Search, X } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import type { Id, Student } from '../../../core/api';
 import { useAuth } from '../../../core/session';
@@ -12,15 +12,15 @@ import { NEW_STUDENT_PATH, studentDetailPath, studentWorkspacePath } from './stu
 import {
   STUDENT_STATUS_TABS,
   STUDENTS_TABLE_PAGE_SIZE,
-  avatarColor,
-  avatarText,
   displayName,
   pageCount,
   seasonDegreeText,
-  statusPill,
   type StudentsView,
 } from './studentListModel';
 import { useStudentsTable } from './useStudentsTable';
+import { NewStudentButton } from './NewStudentButton';
+import { StudentNameCell } from './StudentNameCell';
+import { StudentStatusPill } from './StudentStatusPill';
 
 const VIEWS: Array<{ view: StudentsView; label: string }> = [
   { view: 'list', label: '列表' },
@@ -50,15 +50,6 @@ function Segmented<T>({ label, options, value, onChange }: { label: string; opti
   );
 }
 
-function StatusPill({ code }: { code: unknown }) {
-  const pill = statusPill(code);
-  return (
-    <span className="inline-flex items-center gap-1.5 whitespace-nowrap rounded-full px-2.5 py-0.5 text-[11.5px] font-semibold" style={{ background: pill.bg, color: pill.readable }}>
-      <span aria-hidden="true" className="h-1.5 w-1.5 rounded-full" style={{ background: pill.text }} />
-      {pill.label}
-    </span>
-  );
-}
 
 function StaffCell({ name, accent }: { name: string | null | undefined; accent: StaffKindColors }) {
   if (!name) return <span style={{ color: theme.subInkText }}>未分配</span>;
@@ -90,27 +81,7 @@ const StudentTableRow = memo(function StudentTableRow({ row, index, isAdminStaff
     // The name button is the keyboard way in; the whole row answers the pointer.
     <tr className="group cursor-pointer transition-colors hover:bg-[#FBF7EE]" style={{ borderTop: `1px solid ${theme.lineSoft}` }} onClick={onOpen}>
       <td className="px-4 py-3">
-        <div className="flex min-w-0 items-center gap-3">
-          <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl text-[14px] font-bold text-white" style={{ background: avatarColor(index) }}>
-            {avatarText(row)}
-          </span>
-          <span className="min-w-0 flex-1">
-            <button
-              type="button"
-              onClick={(e) => {
-                e.stopPropagation();
-                onOpen();
-              }}
-              className="block max-w-full truncate text-left text-[13.5px] font-semibold outline-none hover:underline focus-visible:underline"
-              style={{ color: theme.ink }}
-            >
-              {name}
-            </button>
-            <span className="block truncate font-mono text-[11.5px]" style={{ color: theme.subInkText }}>
-              {row.studentNo || '—'}
-            </span>
-          </span>
-        </div>
+        <StudentNameCell row={row} index={index} onOpen={onOpen} sub={row.studentNo || '—'} subClassName="font-mono" />
       </td>
       <td className="max-w-[220px] truncate px-4 py-3 text-[12.5px]" style={{ color: theme.subInkText }}>
         {row.email || row.loginPhone || '—'}
@@ -122,7 +93,7 @@ const StudentTableRow = memo(function StudentTableRow({ row, index, isAdminStaff
         <StaffCell name={isAdminStaff ? row.consultantName : row.adminStaffName} accent={accent} />
       </td>
       <td className="px-4 py-3">
-        <StatusPill code={row.enrollmentStatus} />
+        <StudentStatusPill code={row.enrollmentStatus} />
       </td>
       <td className="px-3 py-3">
         <div className="flex items-center justify-end gap-1.5">
@@ -175,15 +146,7 @@ export function StudentsTableWide() {
               {isAdminStaff ? '来自不同销售、由你处理材料与签证的学生' : '由你签约与全程跟进的学生'}
             </p>
           </div>
-          <button
-            type="button"
-            onClick={() => navigate(NEW_STUDENT_PATH)}
-            className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-4 py-2 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-            style={{ background: accent.deep, ['--tw-ring-color' as string]: accent.main }}
-          >
-            <Plus aria-hidden="true" size={15} />
-            新增学生
-          </button>
+          <NewStudentButton accent={accent} onClick={() => navigate(NEW_STUDENT_PATH)} />
         </header>
 
         <div className="flex flex-wrap items-center gap-3">
