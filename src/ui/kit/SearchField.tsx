@@ -11,12 +11,15 @@ export interface SearchFieldProps {
   onFocus?: () => void;
   /** When given, a clear button "清空" shows while the field holds text. */
   onClear?: () => void;
+  /** Lets the box take the free width of a row it shares with other controls. */
+  grow?: boolean;
 }
 
 /** A white search box with its magnifier, as on the help centre and the university list. */
-export function SearchField({ value, onChange, label, placeholder = label, onFocus, onClear }: SearchFieldProps) {
+export function SearchField({ value, onChange, label, placeholder = label, onFocus, onClear, grow = false }: SearchFieldProps) {
+  const growClass = grow ? ' min-w-0 flex-1' : '';
   const field = (
-    <label className="flex h-11 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
+    <label className={`flex h-11 items-center gap-2 rounded-2xl bg-white px-3.5${onClear ? '' : growClass}`} style={{ border: `1px solid ${theme.line}` }}>
       <Search size={16} aria-hidden="true" color={theme.subInkText} />
       <input
         type="search"
@@ -33,7 +36,7 @@ export function SearchField({ value, onChange, label, placeholder = label, onFoc
   );
   if (!onClear) return field;
   return (
-    <div className="relative">
+    <div className={`relative${growClass}`}>
       {field}
       {value ? (
         <button

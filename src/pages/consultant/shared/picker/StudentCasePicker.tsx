@@ -1,11 +1,12 @@
 // The phone chooser of a student, or of one case of a student: one page of the consultant's
 // students filtered as the consultant types, and an id typed or pasted by hand.
 import { useEffect, useMemo, useState } from 'react';
-import { Briefcase, ChevronRight, Keyboard, Search } from 'lucide-react';
+import { Briefcase, ChevronRight, Keyboard } from 'lucide-react';
 import { consultantApi, type Student } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
 import { BrandLoader } from '../../../../ui/brand';
 import { EmptyState } from '../../../../ui/kit';
+import { SearchField } from '../../../../ui/kit/SearchField';
 import { theme } from '../../../../ui/theme';
 import {
   avatarText,
@@ -153,18 +154,7 @@ export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
   return (
     <div className="flex flex-col gap-3">
       <div className="flex items-center gap-2">
-        <label className="flex h-11 min-w-0 flex-1 items-center gap-2 rounded-2xl bg-white px-3.5" style={{ border: `1px solid ${theme.line}` }}>
-          <Search size={16} aria-hidden="true" color={theme.subInkText} />
-          <input
-            type="search"
-            value={q}
-            onChange={(e) => setQ(e.target.value)}
-            placeholder={placeholder}
-            aria-label={placeholder}
-            className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
-            style={{ color: theme.ink }}
-          />
-        </label>
+        <SearchField value={q} onChange={setQ} label={placeholder} grow />
         <button
           type="button"
           aria-label="手动输入 ID"
