@@ -29,8 +29,18 @@ export interface DeskNavGroup {
 
 const i = (Icon: typeof Home) => <Icon size={16} strokeWidth={2} aria-hidden="true" />;
 
+// Both staff kinds open with the home and close with search and their own page.
+const HOME_GROUP: DeskNavGroup = { items: [{ to: '/consultant', label: '首页', icon: i(Home), end: true }] };
+const OTHER_GROUP: DeskNavGroup = {
+  title: '其他',
+  items: [
+    { to: '/consultant/search', label: '搜索', icon: i(Search) },
+    { to: '/consultant/profile', label: '我的', icon: i(User) },
+  ],
+};
+
 export const SALES_DESK_NAV: DeskNavGroup[] = [
-  { items: [{ to: '/consultant', label: '首页', icon: i(Home), end: true }] },
+  HOME_GROUP,
   {
     title: '学生与业务',
     items: [
@@ -50,17 +60,11 @@ export const SALES_DESK_NAV: DeskNavGroup[] = [
       { to: '/consultant/documents', label: 'AI 文档', icon: i(Sparkles) },
     ],
   },
-  {
-    title: '其他',
-    items: [
-      { to: '/consultant/search', label: '搜索', icon: i(Search) },
-      { to: '/consultant/profile', label: '我的', icon: i(User) },
-    ],
-  },
+  OTHER_GROUP,
 ];
 
 export const ADMIN_STAFF_DESK_NAV: DeskNavGroup[] = [
-  { items: [{ to: '/consultant', label: '首页', icon: i(Home), end: true }] },
+  HOME_GROUP,
   {
     title: '学生与待办',
     items: [
@@ -79,13 +83,7 @@ export const ADMIN_STAFF_DESK_NAV: DeskNavGroup[] = [
       { to: '/consultant/documents', label: 'AI 文档', icon: i(Sparkles) },
     ],
   },
-  {
-    title: '其他',
-    items: [
-      { to: '/consultant/search', label: '搜索', icon: i(Search) },
-      { to: '/consultant/profile', label: '我的', icon: i(User) },
-    ],
-  },
+  OTHER_GROUP,
 ];
 
 /** "cp:" and the path after /consultant/; the desk home is "cp:home". */
