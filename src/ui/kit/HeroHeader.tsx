@@ -11,6 +11,30 @@ export interface HeroHeaderProps {
   illus?: string;
 }
 
+const PICTURE = {
+  // Alone, the picture sits large in the bottom corner; beside `right`, small in the row.
+  large: { px: 86, bob: 4, className: 'pointer-events-none absolute bottom-0 right-1 select-none object-contain' },
+  small: { px: 58, bob: 3, className: 'pointer-events-none shrink-0 select-none object-contain' },
+} as const;
+
+function HeroPicture({ src, size }: { src: string; size: keyof typeof PICTURE }) {
+  const { px, bob, className } = PICTURE[size];
+  return (
+    <img
+      src={src}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      data-part="illus"
+      data-size={size}
+      width={px}
+      height={px}
+      className={className}
+      style={{ width: px, height: px, animation: 'corva-bob 3.8s ease-in-out infinite', ['--corva-bob' as string]: bob }}
+    />
+  );
+}
+
 /** The page's header card: eyebrow, level-one title, chip, picture and `right`. */
 export function HeroHeader({ eyebrow, title, chipIcon, chipText, right, illus }: HeroHeaderProps) {
   const bigPicture = Boolean(illus) && !right;
@@ -28,20 +52,7 @@ export function HeroHeader({ eyebrow, title, chipIcon, chipText, right, illus }:
         className="anim-breathe pointer-events-none absolute -right-10 -top-12 h-40 w-40 rounded-full"
         style={{ background: `radial-gradient(circle, ${theme.brand}33, transparent 68%)` }}
       />
-      {bigPicture ? (
-        <img
-          src={illus}
-          alt=""
-          aria-hidden="true"
-          draggable={false}
-          data-part="illus"
-          data-size="large"
-          width={86}
-          height={86}
-          className="pointer-events-none absolute bottom-0 right-1 select-none object-contain"
-          style={{ width: 86, height: 86, animation: 'corva-bob 3.8s ease-in-out infinite', ['--corva-bob' as string]: 4 }}
-        />
-      ) : null}
+      {bigPicture && illus ? <HeroPicture src={illus} size="large" /> : null}
       <div className="relative flex items-center gap-3" style={{ paddingRight: bigPicture ? 78 : 0 }}>
         <div className="min-w-0 flex-1">
           {eyebrow ? (
@@ -67,20 +78,7 @@ export function HeroHeader({ eyebrow, title, chipIcon, chipText, right, illus }:
             </div>
           ) : null}
         </div>
-        {illus && right ? (
-          <img
-            src={illus}
-            alt=""
-            aria-hidden="true"
-            draggable={false}
-            data-part="illus"
-            data-size="small"
-            width={58}
-            height={58}
-            className="pointer-events-none shrink-0 select-none object-contain"
-            style={{ width: 58, height: 58, animation: 'corva-bob 3.8s ease-in-out infinite', ['--corva-bob' as string]: 3 }}
-          />
-        ) : null}
+        {illus && right ? <HeroPicture src={illus} size="small" /> : null}
         {right ? <div className="flex shrink-0 items-center">{right}</div> : null}
       </div>
     </div>
