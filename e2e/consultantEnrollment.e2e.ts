@@ -3,23 +3,12 @@ import { test, expect, type Browser, type Locator, type Page } from './fixtures/
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
+import { dialogsOf } from './fixtures/dialogs';
 
 const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-enrollment', name, { fullPage });
 
 // A real picture, so the shown proof can be looked at.
 const PNG = readFileSync(new URL('../public/qr/daventy.png', import.meta.url));
-
-/** Keeps the texts of the page's alerts and confirms; confirms are accepted unless one is declined. */
-function dialogsOf(page: Page) {
-  const seen: string[] = [];
-  const answers: boolean[] = [];
-  page.on('dialog', async (d) => {
-    seen.push(d.message());
-    if (d.type() === 'confirm' && answers.shift() === false) await d.dismiss();
-    else await d.accept();
-  });
-  return { seen, decline: () => answers.push(false), last: () => seen.at(-1) };
-}
 
 async function openTab(page: Page, studentId: number, name: string) {
   await signInAsConsultant(page);

@@ -1,7 +1,8 @@
-import { test, expect, type APIRequestContext, type Browser, type Locator, type Page } from './fixtures/backend';
+import { test, expect, type Browser, type Locator, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
+import { requestsTo } from './fixtures/requestLog';
 
 // A full-page capture on the wide layout resizes the viewport for a moment and can remount the
 // workspace on its first tab, so pictures taken mid-road keep to the viewport.
@@ -17,11 +18,6 @@ function collectDialogs(page: Page): string[] {
     void d.accept();
   });
   return texts;
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ method: string; url: string }>> {
-  const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Array<{ method: string; url: string }> }).data;
 }
 
 async function openTab(page: Page, studentId: number, tab: '材料' | '资料') {

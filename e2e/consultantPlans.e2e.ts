@@ -3,22 +3,13 @@ import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
 import { docxOf } from '../src/testing/docxPackage';
+import { answerDialogs } from './fixtures/dialogs';
 
 const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-plans', name, { fullPage });
 
 const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const docx = async (name: string, lines: string[]) => ({ name, mimeType: DOCX, buffer: Buffer.from(await docxOf(lines)) });
 const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') });
-
-/** Accepts every alert and confirmation and keeps their texts, newest last. */
-function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (d) => {
-    seen.push(d.message());
-    await d.accept();
-  });
-  return seen;
-}
 
 async function openPlansTab(page: Page, studentId: number, name: string) {
   await signInAsConsultant(page);

@@ -1,24 +1,11 @@
-import { test, expect, type APIRequestContext, type Browser, type Page } from './fixtures/backend';
+import { test, expect, type Browser, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
+import { answerDialogs } from './fixtures/dialogs';
+import { requestsTo } from './fixtures/requestLog';
 
 const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-projects', name, { fullPage });
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ method: string; url: string }>> {
-  const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Array<{ method: string; url: string }> }).data;
-}
-
-/** Accepts every alert and confirmation and keeps their texts, newest last. */
-function answerDialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', async (d) => {
-    seen.push(d.message());
-    await d.accept();
-  });
-  return seen;
-}
 
 /** 李雨桐's 申请 tab, as the demo consultant. */
 async function openProjectsTab(page: Page) {

@@ -1,26 +1,11 @@
-import { test, expect, type APIRequestContext, type Browser, type Page } from './fixtures/backend';
+import { test, expect, type Browser, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
+import { dialogsOf } from './fixtures/dialogs';
+import { requestsTo } from './fixtures/requestLog';
 
 const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-questionnaires', name, { fullPage });
-
-/** Keeps the texts of the page's alerts and confirms; confirms are accepted unless one is declined. */
-function dialogsOf(page: Page) {
-  const seen: string[] = [];
-  const answers: boolean[] = [];
-  page.on('dialog', async (d) => {
-    seen.push(d.message());
-    if (d.type() === 'confirm' && answers.shift() === false) await d.dismiss();
-    else await d.accept();
-  });
-  return { seen, decline: () => answers.push(false), last: () => seen.at(-1) };
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ method: string; url: string }>> {
-  const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Array<{ method: string; url: string }> }).data;
-}
 
 /** 李雨桐's questionnaire centre in a browser context of her own. */
 async function studentCentre(browser: Browser, baseURL: string | undefined) {

@@ -1,7 +1,8 @@
-import { test, expect, type APIRequestContext, type Page } from './fixtures/backend';
+import { test, expect, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant, signInAsStudent } from './fixtures/session';
+import { requestsTo } from './fixtures/requestLog';
 
 const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-students', name, { fullPage });
 
@@ -20,11 +21,6 @@ function dialogsOf(page: Page) {
     decline: () => answers.push(false),
     last: () => seen.at(-1),
   };
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ method: string; url: string }>> {
-  const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Array<{ method: string; url: string }> }).data;
 }
 
 const CONFIRM_TEXT = [

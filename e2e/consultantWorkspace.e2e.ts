@@ -1,17 +1,13 @@
-import { test, expect, type APIRequestContext, type Browser, type Page } from './fixtures/backend';
+import { test, expect, type Browser, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { collectConsole, linesHolding } from './fixtures/consoleLines';
 import { shot as capture } from './fixtures/screens';
 import { resetBackend, signInAsConsultant } from './fixtures/session';
+import { requestsTo } from './fixtures/requestLog';
 
 const shot = (page: Page, name: string, fullPage = false) => capture(page, 'consultant-workspace', name, { fullPage });
 
 const workspaceOf = (id: number, query = '') => `/#/consultant/students/${id}/workspace${query}`;
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Array<{ method: string; url: string }>> {
-  const res = await request.get(`/__test__/requests?path=${encodeURIComponent(path)}`);
-  return ((await res.json()) as { data: Array<{ method: string; url: string }> }).data;
-}
 
 /** Signs in with the code in a browser context of its own, as the student or parent would. */
 async function signInElsewhere(browser: Browser, baseURL: string | undefined, portal: 'student' | 'parent', code: string) {
