@@ -148,6 +148,25 @@ export interface TrackingSeed {
   trackingReads: TrackingReadRecord[];
 }
 
+/** An item with no period, no parent view and every student module on, but for what `fields` sets. */
+export function trackingItemRecord(
+  fields: Partial<TrackingItemRecord> & Pick<TrackingItemRecord, 'id' | 'studentId' | 'subjectId' | 'requestStatus' | 'authorizationStatus'>,
+): TrackingItemRecord {
+  return {
+    startsAt: null,
+    expiresAt: null,
+    allowParentView: false,
+    parentVisibleModules: {},
+    studentVisibleModules: { trend: true, timeline: true, requirements: true, analysis: true },
+    requestedAt: null,
+    requestReason: null,
+    rejectionReason: null,
+    stopRequestedAt: null,
+    revokedAt: null,
+    ...fields,
+  };
+}
+
 type Parts = [name: string, raw: string, weighted: number, max: number, basis: string];
 
 function breakdown(t: SeedClock, formulaVersion: string, risk: string, completeness: number, sampleSize: number, parts: Parts[]): IndexBreakdownRecord {
@@ -250,19 +269,7 @@ export function seedTracking(t: SeedClock): TrackingSeed {
   ];
 
   const allParent = Object.fromEntries(PARENT_MODULES.map((m) => [m, true])) as Record<ParentModule, boolean>;
-  const item = (i: Partial<TrackingItemRecord> & Pick<TrackingItemRecord, 'id' | 'studentId' | 'subjectId' | 'requestStatus' | 'authorizationStatus'>): TrackingItemRecord => ({
-    startsAt: null,
-    expiresAt: null,
-    allowParentView: false,
-    parentVisibleModules: {},
-    studentVisibleModules: { trend: true, timeline: true, requirements: true, analysis: true },
-    requestedAt: null,
-    requestReason: null,
-    rejectionReason: null,
-    stopRequestedAt: null,
-    revokedAt: null,
-    ...i,
-  });
+  const item = trackingItemRecord;
   const trackingItems: TrackingItemRecord[] = [
     // Authorised, expiring within 14 days, with unread changes; parents see all but the case statistics.
     item({ id: 1, studentId: 1, subjectId: 1, requestStatus: 'APPROVED', authorizationStatus: 'AUTHORIZED', startsAt: t.at(-80), expiresAt: t.at(10), allowParentView: true, parentVisibleModules: { ...allParent, caseStats: false }, requestedAt: t.at(-82, 21), requestReason: '梦校, 想第一时间知道截止和学费变化' }),

@@ -8,28 +8,25 @@ import { PARENT_MODULES, type ParentModule, type TrackingEventRecord, type Track
 import { badRequest, bodyOf, isLeadStaff, notFound, nowIso, requireStaff, routeId, staffMaySee, textOf } from '../util.ts';
 import { itemOf, trackingStudent, TRACKING_FORBIDDEN } from './consultant.ts';
 import { consultantItemView, latestInsightOf, latestNoteOf, subjectById } from './views.ts';
+import { conflict as answerConflict, DEGREE_LEVELS, INTAKE_SEASONS, isLive, openTrackingItem, openTrackingSubject } from './writeRules.ts';
 
 const DAY_MS = 86_400_000;
 export const STATE_CHANGED = '状态已变化, 请刷新后重试';
 export const PUBLISH_NEEDS_LEAD = '发布需顾问主管及以上权限';
 export const CORRECTION_RANGE = '人工校正范围是 ±10';
 export const CORRECTION_REASON_REQUIRED = '人工校正不为 0 时必须填写原因';
-const INTAKE_SEASONS = ['2026 Fall', '2027 Spring', '2027 Fall', '2028 Spring', '2028 Fall'];
-const DEGREE_LEVELS = ['UG', 'PGT', 'PGR', 'MBA'];
 const RISK_LEVELS = ['低', '中', '高'];
 const IMPORTANCES = ['HIGH', 'MEDIUM', 'LOW'] as const;
 /** A re-authorised item whose period ran out gets this many days. */
 const DEFAULT_PERIOD_DAYS = 90;
 
 function conflict(reply: FastifyReply, message = STATE_CHANGED): FastifyReply {
-  return reply.code(409).send({ code: 409, message, data: null });
+  return answerConflict(reply, message);
 }
 
 function forbidden(reply: FastifyReply, message = TRACKING_FORBIDDEN): FastifyReply {
   return reply.code(403).send({ code: 403, message, data: null });
 }
-
-const isLive = (i: TrackingItemRecord) => i.authorizationStatus === 'AUTHORIZED' || i.authorizationStatus === 'PAUSED';
 
 /** Opens a new tracking period: the item tracks from now until `expiresAt`. */
 function authorise(item: TrackingItemRecord, expiresAt: string): void {
@@ -176,50 +173,12 @@ export function consultantTrackingWrites(api: FastifyInstance): void {
     if (!isFutureIso(b.expiresAt)) return badRequest(reply, '授权到期时间必须是将来的时间');
     const expiresAt = new Date(b.expiresAt).toISOString();
 
-    let subject = db.trackingSubjects.find(
-      (s) => s.universityId === university.id && s.intakeSeason === intakeSeason && s.programId === programId && (programId !== null || s.programName === programName),
-    );
-    if (!subject) {
-      subject = {
-        id: nextId(db.trackingSubjects),
-        universityId: university.id,
-        programId,
-        programName,
-        intakeSeason,
-        degreeLevel: degreeLevel ?? null,
-        competitionIndex: null,
-        trendState: 'flat',
-        indexBreakdown: null,
-        indexUpdatedAt: null,
-        applicationDeadline: null,
-        caseStats: null,
-      };
-      db.trackingSubjects.push(subject);
-    }
-    const subjectId = subject.id;
-    const existing = db.trackingItems.find((i) => i.studentId === who.student.id && i.subjectId === subjectId);
+    const subject = openTrackingSubject({ universityId: university.id, programId, programName, intakeSeason, degreeLevel: degreeLevel ?? null });
+    const existing = db.trackingItems.find((i) => i.studentId === who.student.id && i.subjectId === subject.id);
     if (existing && (isLive(existing) || existing.requestStatus === 'PENDING')) return conflict(reply, '该院校专业已在追踪中');
-    const allowParentView = b.allowParentView === true;
-    const item: TrackingItemRecord = existing ?? {
-      id: nextId(db.trackingItems),
-      studentId: who.student.id,
-      subjectId,
-      requestStatus: 'APPROVED',
-      authorizationStatus: 'AUTHORIZED',
-      startsAt: null,
-      expiresAt: null,
-      allowParentView,
-      parentVisibleModules: {},
-      studentVisibleModules: { trend: true, timeline: true, requirements: true, analysis: true },
-      requestedAt: null,
-      requestReason: null,
-      rejectionReason: null,
-      stopRequestedAt: null,
-      revokedAt: null,
-    };
+    const item = existing ?? openTrackingItem(who.student.id, subject.id, { requestStatus: 'APPROVED', authorizationStatus: 'AUTHORIZED' });
     authorise(item, expiresAt);
-    item.allowParentView = allowParentView;
-    if (!existing) db.trackingItems.push(item);
+    item.allowParentView = b.allowParentView === true;
     return ok(consultantItemView(item));
   });
 

@@ -1,37 +1,25 @@
 // The student's tracking writes (requests, withdrawal, stop request, read marks) and the
 // parent's read marks. A student acts only on their own items; a parent marks only changes
 // of items a consultant opened to parents.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { ok } from '../../envelope.ts';
 import { db, nextId } from '../../store.ts';
 import type { TrackingItemRecord, TrackingSubjectRecord } from '../../seed/tracking.ts';
 import { badRequest, bodyOf, notFound, nowIso, requireParent, requireStudent, routeId, textOf } from '../util.ts';
 import { parentMayView, publishedFor, studentItemView } from './views.ts';
+import { conflict, DEGREE_LEVELS, INTAKE_SEASONS, isLive, openTrackingItem, openTrackingSubject, type WantedSubject } from './writeRules.ts';
 
 export const REQUEST_CHANGED = '申请状态已变化, 请刷新';
 export const ALREADY_REQUESTED = '该院校专业与入学季已在追踪或申请中';
 export const STOP_NOT_TRACKING = '只有追踪中的项目可以申请停止';
-const INTAKE_SEASONS = ['2026 Fall', '2027 Spring', '2027 Fall', '2028 Spring', '2028 Fall'];
-const DEGREE_LEVELS = ['UG', 'PGT', 'PGR', 'MBA'];
-
-const conflict = (reply: FastifyReply, message: string) => reply.code(409).send({ code: 409, message, data: null });
-const isLive = (i: TrackingItemRecord) => i.authorizationStatus === 'AUTHORIZED' || i.authorizationStatus === 'PAUSED';
 const isOpen = (i: TrackingItemRecord) => isLive(i) || i.requestStatus === 'PENDING';
-
-interface Wanted {
-  universityId: number;
-  programId: number | null;
-  programName: string | null;
-  intakeSeason: string;
-  degreeLevel: string | null;
-}
 
 /**
  * The subject a student asks for. A typed name that matches a catalogued programme of the
  * university ties to it; without a name, the student's own earlier item for the university and
  * season (a re-application) names the programme; else the request is for the university.
  */
-function subjectFor(studentId: number, w: Wanted): TrackingSubjectRecord {
+function subjectFor(studentId: number, w: WantedSubject): TrackingSubjectRecord {
   let { programId, programName } = w;
   if (programName) {
     const typed = programName.toLowerCase();
@@ -44,26 +32,7 @@ function subjectFor(studentId: number, w: Wanted): TrackingSubjectRecord {
       .find((s) => s && s.universityId === w.universityId && s.intakeSeason === w.intakeSeason && (!w.degreeLevel || s.degreeLevel === w.degreeLevel));
     if (earlier) return earlier;
   }
-  const found = db.trackingSubjects.find(
-    (s) => s.universityId === w.universityId && s.intakeSeason === w.intakeSeason && s.programId === programId && (programId !== null || s.programName === programName),
-  );
-  if (found) return found;
-  const subject: TrackingSubjectRecord = {
-    id: nextId(db.trackingSubjects),
-    universityId: w.universityId,
-    programId,
-    programName,
-    intakeSeason: w.intakeSeason,
-    degreeLevel: w.degreeLevel,
-    competitionIndex: null,
-    trendState: 'flat',
-    indexBreakdown: null,
-    indexUpdatedAt: null,
-    applicationDeadline: null,
-    caseStats: null,
-  };
-  db.trackingSubjects.push(subject);
-  return subject;
+  return openTrackingSubject({ ...w, programId, programName });
 }
 
 function pendAgain(item: TrackingItemRecord, reason: string | null): void {
@@ -91,25 +60,8 @@ export function portalTrackingWrites(api: FastifyInstance): void {
     if (existing && isOpen(existing)) return conflict(reply, ALREADY_REQUESTED);
     const reason = textOf(b.requestReason);
     // An ended, rejected or withdrawn item is asked for again rather than doubled.
-    const item: TrackingItemRecord = existing ?? {
-      id: nextId(db.trackingItems),
-      studentId: me.student.id,
-      subjectId: subject.id,
-      requestStatus: 'PENDING',
-      authorizationStatus: 'UNAUTHORIZED',
-      startsAt: null,
-      expiresAt: null,
-      allowParentView: false,
-      parentVisibleModules: {},
-      studentVisibleModules: { trend: true, timeline: true, requirements: true, analysis: true },
-      requestedAt: null,
-      requestReason: null,
-      rejectionReason: null,
-      stopRequestedAt: null,
-      revokedAt: null,
-    };
+    const item = existing ?? openTrackingItem(me.student.id, subject.id, { requestStatus: 'PENDING', authorizationStatus: 'UNAUTHORIZED' });
     pendAgain(item, reason);
-    if (!existing) db.trackingItems.push(item);
     return ok(studentItemView(item));
   });
 

@@ -12,6 +12,8 @@ import type {
   TrackingSubjectRecord,
 } from '../../seed/tracking.ts';
 
+import { isLive } from './writeRules.ts';
+
 const DAY_MS = 86_400_000;
 
 export const subjectById = (id: number) => db.trackingSubjects.find((s) => s.id === id);
@@ -151,8 +153,6 @@ export function subjectDetailView(s: TrackingSubjectRecord, studentId: number | 
     trackingCount: trackingCountOf(s.id),
   };
 }
-
-const isLive = (item: TrackingItemRecord) => item.authorizationStatus === 'AUTHORIZED' || item.authorizationStatus === 'PAUSED';
 
 export function studentItemView(item: TrackingItemRecord) {
   const s = subjectById(item.subjectId)!;
