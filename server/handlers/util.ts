@@ -135,18 +135,42 @@ export function studentForStaff(req: FastifyRequest, reply: FastifyReply, param 
   return { ...me, student };
 }
 
-/** A case by path id for the signed-in staff user, with its student, or null after answering. */
-export function caseForStaff(req: FastifyRequest, reply: FastifyReply, param = 'caseId') {
+/** The student of a write's body (`studentId`), when the staff user may see them. */
+export function bodyStudentForStaff(staffId: number, value: unknown): StudentRecord | undefined {
+  const studentId = idParam(value);
+  const student = studentId == null ? undefined : db.students.find((s) => s.id === studentId);
+  return student && staffMaySee(staffId, student) ? student : undefined;
+}
+
+/**
+ * A record by path id for the signed-in staff user, with the student it belongs to, or null after
+ * answering (401/403, or 404 with `missing` when there is no such record or its student is not theirs).
+ */
+export function recordForStaff<T extends { id: number }>(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  list: readonly T[],
+  studentIdOf: (record: T) => number | undefined,
+  missing: string,
+  param = 'id',
+) {
   const me = requireStaff(req, reply);
   if (!me) return null;
   const id = routeId(req, param);
-  const found: CaseRecord | undefined = id == null ? undefined : db.cases.find((c) => c.id === id);
-  const student = found && db.students.find((s) => s.id === found.studentId);
-  if (!found || !student || !staffMaySee(me.staff.id, student)) {
-    notFound(reply, '案件不存在');
+  const record = id == null ? undefined : list.find((r) => r.id === id);
+  const studentId = record && studentIdOf(record);
+  const student = studentId === undefined ? undefined : db.students.find((s) => s.id === studentId);
+  if (!record || !student || !staffMaySee(me.staff.id, student)) {
+    notFound(reply, missing);
     return null;
   }
-  return { ...me, student, case: found };
+  return { ...me, record, student };
+}
+
+/** A case by path id for the signed-in staff user, with its student, or null after answering. */
+export function caseForStaff(req: FastifyRequest, reply: FastifyReply, param = 'caseId') {
+  const found = recordForStaff<CaseRecord>(req, reply, db.cases, (c) => c.studentId, '案件不存在', param);
+  return found && { session: found.session, staff: found.staff, student: found.student, case: found.record };
 }
 
 /** The student's current case: the newest active one, else the newest. */

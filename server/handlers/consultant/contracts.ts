@@ -6,7 +6,7 @@ import { ok } from '../../envelope.ts';
 import { db, nextId } from '../../store.ts';
 import type { ContractFinanceStatus, ContractReceiptRecord, ContractRecord, ContractType } from '../../seed/contracts.ts';
 import { storedFileFor } from '../../seed/files.ts';
-import { badRequest, bodyOf, idParam, notFound, nowIso, requireStaff, routeId, staffMaySee, studentForStaff, textOf } from '../util.ts';
+import { badRequest, bodyOf, bodyStudentForStaff, idParam, notFound, nowIso, recordForStaff, requireStaff, studentForStaff, textOf } from '../util.ts';
 
 const CONTRACT_TYPES: ReadonlySet<string> = new Set<ContractType>(['INITIAL', 'ADDITIONAL', 'SUPPLEMENT', 'EXTRA_APP', 'OTHER']);
 const CURRENCIES: ReadonlySet<string> = new Set(['GBP', 'CNY', 'USD']);
@@ -33,30 +33,15 @@ function view(c: ContractRecord) {
 
 /** The contract of the path id, when its student is on the asker's team. */
 function contractForStaff(req: FastifyRequest, reply: FastifyReply) {
-  const me = requireStaff(req, reply);
-  if (!me) return null;
-  const id = routeId(req);
-  const contract = id == null ? undefined : db.contracts.find((c) => c.id === id);
-  const student = contract && db.students.find((s) => s.id === contract.studentId);
-  if (!contract || !student || !staffMaySee(me.staff.id, student)) {
-    notFound(reply, '合同不存在');
-    return null;
-  }
-  return { ...me, contract, student };
+  const found = recordForStaff(req, reply, db.contracts, (c) => c.studentId, '合同不存在');
+  return found && { ...found, contract: found.record };
 }
 
+const contractOf = (r: ContractReceiptRecord) => db.contracts.find((c) => c.id === r.contractId);
+
 function receiptForStaff(req: FastifyRequest, reply: FastifyReply) {
-  const me = requireStaff(req, reply);
-  if (!me) return null;
-  const id = routeId(req);
-  const receipt = id == null ? undefined : db.contractReceipts.find((r) => r.id === id);
-  const contract = receipt && db.contracts.find((c) => c.id === receipt.contractId);
-  const student = contract && db.students.find((s) => s.id === contract.studentId);
-  if (!receipt || !student || !staffMaySee(me.staff.id, student)) {
-    notFound(reply, '收据不存在');
-    return null;
-  }
-  return { ...me, receipt, contract: contract!, student };
+  const found = recordForStaff(req, reply, db.contractReceipts, (r) => contractOf(r)?.studentId, '收据不存在');
+  return found && { ...found, receipt: found.record, contract: contractOf(found.record)! };
 }
 
 /** An ISO date-time as sent by the date fields, or null when it cannot be read. */
@@ -93,9 +78,8 @@ export function contractsArea(api: FastifyInstance): void {
     const me = requireStaff(req, reply);
     if (!me) return reply;
     const body = bodyOf(req);
-    const studentId = idParam(body.studentId);
-    const student = studentId == null ? undefined : db.students.find((s) => s.id === studentId);
-    if (!student || !staffMaySee(me.staff.id, student)) return notFound(reply, '学生不存在');
+    const student = bodyStudentForStaff(me.staff.id, body.studentId);
+    if (!student) return notFound(reply, '学生不存在');
     const amount = typeof body.paymentAmount === 'number' ? body.paymentAmount : NaN;
     if (!Number.isFinite(amount) || amount < 0) return badRequest(reply, '金额必填,且不能为负');
     const currency = textOf(body.paymentCurrency) ?? 'GBP';

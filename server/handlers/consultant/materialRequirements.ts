@@ -10,7 +10,7 @@ import { MATERIAL_CATEGORIES, type MaterialFileRecord, type MaterialRequirementR
 import type { StudentRecord } from '../../seed/students.ts';
 import { contentDisposition, findStoredFile, receiveUpload } from '../files.ts';
 import { latestFileOf, materialFileView, syncRequirementSatisfaction } from '../studentPortal/materials.ts';
-import { badRequest, bodyOf, caseForStaff, idParam, notFound, nowIso, requireStaff, routeId, staffMaySee, textOf } from '../util.ts';
+import { badRequest, bodyOf, caseForStaff, idParam, notFound, nowIso, recordForStaff, requireStaff, staffMaySee, textOf } from '../util.ts';
 
 /** The extensions a consultant may store for a requirement. */
 export const STAFF_MATERIAL_EXTENSIONS = ['doc', 'docx', 'pdf', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'zip'];
@@ -45,16 +45,8 @@ function requirementView(r: MaterialRequirementRecord) {
 
 /** A requirement by path id whose student the staff user looks after, or null after answering. */
 function requirementForStaff(req: FastifyRequest, reply: FastifyReply) {
-  const me = requireStaff(req, reply);
-  if (!me) return null;
-  const id = routeId(req);
-  const found = id == null ? undefined : db.materialRequirements.find((r) => r.id === id);
-  const student = found && db.students.find((s) => s.id === found.studentId);
-  if (!found || !student || !staffMaySee(me.staff.id, student)) {
-    notFound(reply, '材料要求不存在');
-    return null;
-  }
-  return { ...me, requirement: found, student };
+  const found = recordForStaff(req, reply, db.materialRequirements, (r) => r.studentId, '材料要求不存在');
+  return found && { ...found, requirement: found.record };
 }
 
 type Fields = Pick<MaterialRequirementRecord, 'name' | 'category' | 'description' | 'isRequired' | 'deadline'>;

@@ -5,7 +5,7 @@ import { ok } from '../../envelope.ts';
 import { db, nextId } from '../../store.ts';
 import type { StudentDocumentRecord } from '../../seed/documents.ts';
 import { findStoredFile } from '../files.ts';
-import { badRequest, bodyOf, idParam, notFound, nowIso, requireStaff, routeId, staffMaySee, studentForStaff, textOf } from '../util.ts';
+import { badRequest, bodyOf, bodyStudentForStaff, notFound, nowIso, recordForStaff, requireStaff, studentForStaff, textOf } from '../util.ts';
 
 const CATEGORY = /^[A-Z_]{1,30}$/;
 
@@ -25,16 +25,8 @@ function view(d: StudentDocumentRecord) {
 }
 
 function documentForStaff(req: FastifyRequest, reply: FastifyReply) {
-  const me = requireStaff(req, reply);
-  if (!me) return null;
-  const id = routeId(req);
-  const doc = id == null ? undefined : db.studentDocuments.find((d) => d.id === id);
-  const student = doc && db.students.find((s) => s.id === doc.studentId);
-  if (!doc || !student || !staffMaySee(me.staff.id, student)) {
-    notFound(reply, '资料不存在');
-    return null;
-  }
-  return { ...me, doc, student };
+  const found = recordForStaff(req, reply, db.studentDocuments, (d) => d.studentId, '资料不存在');
+  return found && { ...found, doc: found.record };
 }
 
 const cleanName = (text: string) => text.split(/[\\/]/).pop()!.slice(0, 200);
@@ -61,9 +53,8 @@ export function studentDocumentsArea(api: FastifyInstance): void {
     const me = requireStaff(req, reply);
     if (!me) return reply;
     const body = bodyOf(req);
-    const studentId = idParam(body.studentId);
-    const student = studentId == null ? undefined : db.students.find((s) => s.id === studentId);
-    if (!student || !staffMaySee(me.staff.id, student)) return notFound(reply, '学生不存在');
+    const student = bodyStudentForStaff(me.staff.id, body.studentId);
+    if (!student) return notFound(reply, '学生不存在');
     const category = textOf(body.category) ?? 'OTHER';
     if (!CATEGORY.test(category)) return badRequest(reply, '资料分类无效');
     const fileUrl = textOf(body.fileUrl);
