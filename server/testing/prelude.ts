@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app.ts';
-import { clearSessions, issueToken } from '../sessions.ts';
+import { clearSessions, issuePortalCode, issueToken } from '../sessions.ts';
 import { resetStore } from '../store.ts';
 import { callAs, type Answer, type Method } from './callAs.ts';
 import { multipartBody } from './multipartBody.ts';
@@ -72,4 +72,21 @@ export function studentToken(studentId: number, userId: number = studentId): str
 /** A bearer token of a signed-in consultant. */
 export function consultantToken(userId: number): string {
   return issueToken({ role: 'consultant', userId }).token;
+}
+
+/** A bearer token of a signed-in parent of the student. */
+export function parentToken(studentId: number, userId: number): string {
+  return issueToken({ role: 'parent', userId, studentId }).token;
+}
+
+/** The real code sign-in of the student's first parent seat, answered as the envelope. */
+export async function parentCodeSignIn(server: TestServer, studentId: number) {
+  const { plainCode } = issuePortalCode({ studentId, subjectType: 'PARENT', parentSlot: 1, parentName: null, relationship: null, createdBy: 1 });
+  const res = await server.app.inject({ method: 'POST', url: '/v1/auth/portal/code-login', payload: { code: plainCode } });
+  return res.json() as { code: number; message: string; data: { token: string } | null };
+}
+
+/** A parent's token through the real code sign-in, so a parent seat is made when the child has none. */
+export async function parentCodeToken(server: TestServer, studentId: number): Promise<string> {
+  return (await parentCodeSignIn(server, studentId)).data!.token;
 }

@@ -1,32 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { issuePortalCode, issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
-import { callAs } from '../../testing/callAs.ts';
+import { describe, expect, it } from 'vitest';
+import { db } from '../../store.ts';
+import { parentCodeToken, setUpTestServer, studentToken } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => resetStore());
-
-/** A parent's token through the real code sign-in, so a parent seat is made when the child has none. */
-async function parentToken(studentId: number): Promise<string> {
-  const { plainCode } = issuePortalCode({ studentId, subjectType: 'PARENT', parentSlot: 1, parentName: null, relationship: null, createdBy: 1 });
-  const res = await app.inject({ method: 'POST', url: '/v1/auth/portal/code-login', payload: { code: plainCode } });
-  return (res.json() as { data: { token: string } }).data.token;
-}
-
-const studentToken = (studentId: number) => issueToken({ role: 'student', userId: studentId, studentId }).token;
+const parentToken = (studentId: number) => parentCodeToken(server, studentId);
 
 describe('parent home', () => {
   it("names the child, counts from the child's records and lists the parent's messages newest first", async () => {
-    const { code, data } = await callAs(app, await parentToken(1), 'GET', '/parent-portal/home');
+    const { code, data } = await server.call(await parentToken(1), 'GET', '/parent-portal/home');
     expect(code).toBe(200);
     expect(data.student).toEqual({ chineseName: '李雨桐', englishName: 'Yutong Li', studentNo: expect.stringMatching(/^CV\d{4}001$/), currentSeason: expect.stringMatching(/^\d{4} Fall$/) });
     const published = db.projects.filter((p) => p.studentId === 1 && p.visibleToStudent);
@@ -52,7 +34,7 @@ describe('parent home', () => {
     [4, 'ENROLLMENT', 1],
     [14, 'DONE', 1],
   ])('student %d: stage %s with %d application(s) or more', async (studentId, stage, atLeast) => {
-    const { data } = await callAs(app, await parentToken(studentId), 'GET', '/parent-portal/home');
+    const { data } = await server.call(await parentToken(studentId), 'GET', '/parent-portal/home');
     expect(data.pipelineStage).toBe(stage);
     expect(data.stats.applicationCount).toBeGreaterThanOrEqual(atLeast);
     if (studentId === 2) expect(data.stats.applicationCount).toBe(0);
@@ -61,7 +43,7 @@ describe('parent home', () => {
 
 describe('parent applications', () => {
   it('lists the published projects with the parent fields and without working states', async () => {
-    const { data } = await callAs(app, await parentToken(1), 'GET', '/parent-portal/applications');
+    const { data } = await server.call(await parentToken(1), 'GET', '/parent-portal/applications');
     const published = db.projects.filter((p) => p.studentId === 1 && p.visibleToStudent);
     expect(data.list.map((a: { id: number }) => a.id)).toEqual(published.map((p) => p.id));
     const finals = published.filter((p) => p.finalChoice).map((p) => p.id);
@@ -74,13 +56,13 @@ describe('parent applications', () => {
   });
 
   it('gives a child without applications an empty list', async () => {
-    expect((await callAs(app, await parentToken(2), 'GET', '/parent-portal/applications')).data).toEqual({ list: [], total: 0 });
+    expect((await server.call(await parentToken(2), 'GET', '/parent-portal/applications')).data).toEqual({ list: [], total: 0 });
   });
 });
 
 describe('parent visa', () => {
   it('sets the status in the record and at the top, with the 28-day count and the timeline', async () => {
-    const { data } = await callAs(app, await parentToken(1), 'GET', '/parent-portal/visa');
+    const { data } = await server.call(await parentToken(1), 'GET', '/parent-portal/visa');
     expect(data.visa).toMatchObject({ status: 'WAITING_28_DAYS', currentStatus: 'WAITING_28_DAYS' });
     expect(data.currentStatus).toBe('WAITING_28_DAYS');
     expect(data.deposit28).toMatchObject({ isMatured: false, daysElapsed: 12, daysRemaining: 16 });
@@ -95,22 +77,22 @@ describe('parent visa', () => {
     [4, 'GRANTED'],
     [14, 'GRANTED'],
   ])('student %d reads %s', async (studentId, status) => {
-    const { data } = await callAs(app, await parentToken(studentId), 'GET', '/parent-portal/visa');
+    const { data } = await server.call(await parentToken(studentId), 'GET', '/parent-portal/visa');
     expect([data.visa.currentStatus, data.visa.status, data.currentStatus]).toEqual([status, status, status]);
   });
 
   it('a child without a visa record reads as not started', async () => {
-    const { data } = await callAs(app, await parentToken(2), 'GET', '/parent-portal/visa');
+    const { data } = await server.call(await parentToken(2), 'GET', '/parent-portal/visa');
     expect(data).toMatchObject({ visa: null, currentStatus: 'NOT_STARTED', timeline: [] });
   });
 });
 
 describe('who may read', () => {
   it.each(['/parent-portal/home', '/parent-portal/applications', '/parent-portal/visa'])('%s refuses a student token and no token', async (url) => {
-    const asStudent = await callAs(app, studentToken(1), 'GET', url);
+    const asStudent = await server.call(studentToken(1), 'GET', url);
     expect(asStudent.status).toBe(403);
     expect(asStudent.data).toBeNull();
-    const anonymous = await app.inject({ method: 'GET', url: `/v1${url}` });
+    const anonymous = await server.app.inject({ method: 'GET', url: `/v1${url}` });
     expect(anonymous.statusCode).toBe(401);
   });
 });

@@ -1,31 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
-import { callAs, type Method } from '../../testing/callAs.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { db } from '../../store.ts';
+import type { Method } from '../../testing/callAs.ts';
+import { consultantToken, parentToken, setUpTestServer, studentToken } from '../../testing/prelude.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 let consultant: string;
 let visaOfficer: string;
 let student: string;
 let otherStudent: string;
 let parent: string;
 
-beforeAll(async () => {
-  app = await buildServer({});
-  consultant = issueToken({ role: 'consultant', userId: 1 }).token;
+beforeAll(() => {
+  consultant = consultantToken(1);
   // On the team of students 4 and up only.
-  visaOfficer = issueToken({ role: 'consultant', userId: 4 }).token;
-  student = issueToken({ role: 'student', userId: 1, studentId: 1 }).token;
-  otherStudent = issueToken({ role: 'student', userId: 2, studentId: 2 }).token;
-  parent = issueToken({ role: 'parent', userId: 1, studentId: 1 }).token;
+  visaOfficer = consultantToken(4);
+  student = studentToken(1);
+  otherStudent = studentToken(2);
+  parent = parentToken(1, 1);
 });
-afterAll(() => app.close());
-beforeEach(() => resetStore());
 
-const call = (token: string, url: string, method: Method = 'GET') => callAs(app, token, method, url);
+const call = (token: string, url: string, method: Method = 'GET') => server.call(token, method, url);
 
 describe('consultant tracking reads', () => {
   it('lists 李雨桐’s items in every state, in mixed keys, with a summary to match', async () => {
@@ -157,7 +152,7 @@ describe('parent tracking read', () => {
 });
 
 describe('public university search', () => {
-  const anon = (url: string) => app.inject({ method: 'GET', url: `/v1${url}` }).then((r) => ({ status: r.statusCode, ...(r.json() as any) }));
+  const anon = (url: string) => server.app.inject({ method: 'GET', url: `/v1${url}` }).then((r) => ({ status: r.statusCode, ...(r.json() as any) }));
 
   it.each([
     ['the library keys', '/universities/public?search=%E4%BC%A6%E6%95%A6&page=1&pageSize=2'],

@@ -1,13 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../app.ts';
-import { issueToken } from '../../sessions.ts';
-import { db, resetStore } from '../../store.ts';
-import { callAs, type Method } from '../../testing/callAs.ts';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { db } from '../../store.ts';
+import type { Method } from '../../testing/callAs.ts';
+import { consultantToken, parentToken, setUpTestServer, studentToken } from '../../testing/prelude.ts';
 import { demoSignInLines } from '../demoSignIn.ts';
 
-let app: FastifyInstance;
+const server = setUpTestServer();
 let consultant: string;
 let lead: string;
 let visaOfficer: string;
@@ -15,19 +13,16 @@ let student: string;
 let otherStudent: string;
 let parent: string;
 
-beforeAll(async () => {
-  app = await buildServer({});
-  consultant = issueToken({ role: 'consultant', userId: 1 }).token;
-  lead = issueToken({ role: 'consultant', userId: 7 }).token;
-  visaOfficer = issueToken({ role: 'consultant', userId: 4 }).token;
-  student = issueToken({ role: 'student', userId: 1, studentId: 1 }).token;
-  otherStudent = issueToken({ role: 'student', userId: 2, studentId: 2 }).token;
-  parent = issueToken({ role: 'parent', userId: 1, studentId: 1 }).token;
+beforeAll(() => {
+  consultant = consultantToken(1);
+  lead = consultantToken(7);
+  visaOfficer = consultantToken(4);
+  student = studentToken(1);
+  otherStudent = studentToken(2);
+  parent = parentToken(1, 1);
 });
-afterAll(() => app.close());
-beforeEach(() => resetStore());
 
-const call = (token: string, method: Method, url: string, body?: unknown) => callAs(app, token, method, url, body);
+const call = (token: string, method: Method, url: string, body?: unknown) => server.call(token, method, url, body);
 const item = (id: number) => db.trackingItems.find((i) => i.id === id)!;
 const event = (id: number) => db.trackingEvents.find((e) => e.id === id)!;
 const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
