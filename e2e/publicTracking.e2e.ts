@@ -45,7 +45,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
       await expect(page.getByText('批次 2026 秋季第 4 批')).toBeVisible();
       const rows = page.getByTestId('radar-row');
       await expect(rows).toHaveCount(3);
-      await expect(story(page)).toHaveText('语言线 6.5 持平 · 位额窗口监测中 · 建议赶第 1 轮递交');
+      await expect(story(page)).toHaveText('语言线6.5 持平 · 位额窗口监测中 · 建议赶第 1 轮递交');
       await rows.nth(1).click();
       await expect(rows.nth(1)).toHaveAttribute('aria-pressed', 'true');
       await expect(story(page)).toHaveText('文书风向:项目匹配→科研产出 · 语言线 6.5 → 7 · 全部留痕');
@@ -107,6 +107,17 @@ test('a signed-in student reaches their own tracking from the showcase', async (
 async function landedAt(page: Page, id: string) {
   await expect.poll(() => page.evaluate((sectionId) => Math.round(document.getElementById(sectionId)!.getBoundingClientRect().top), id)).toBe(132);
 }
+
+test('a tour card jumps to its system, and the back button returns to where the visitor came from', async ({ page }) => {
+  await page.goto('/#/');
+  await page.goto('/#/tracking');
+  await expect(page.getByTestId('live-chip')).toHaveText('系统实时运行中');
+  await page.getByRole('button', { name: /第三面:过评审/ }).click();
+  await landedAt(page, 'trk-s3');
+  await expect(activeChip(page)).toHaveText('③ 过评审');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page).toHaveURL(/#\/$/);
+});
 
 for (const motion of ['no-preference', 'reduce'] as const) {
   test.describe(`writing and review, motion ${motion}`, () => {

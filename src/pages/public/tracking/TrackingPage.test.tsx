@@ -114,7 +114,7 @@ describe('TrackingPage: the radar', () => {
     renderPage();
     await screen.findByText('系统实时运行中');
     expect(rows().map((r) => r.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
-    expect(story()).toHaveTextContent('语言线 6.5 持平 · 位额窗口监测中 · 建议赶第 1 轮递交');
+    expect(story()).toHaveTextContent('语言线6.5 持平 · 位额窗口监测中 · 建议赶第 1 轮递交');
     expect(within(rows()[0]!).getByText('Manchester · Marketing')).toBeInTheDocument();
     expect(within(rows()[0]!).getByText('— 持平')).toBeInTheDocument();
 

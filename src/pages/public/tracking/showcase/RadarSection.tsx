@@ -59,7 +59,7 @@ function StoryNote({ story }: { story: RadarStory }) {
   } else {
     body = (
       <>
-        {story.kind} {story.cur} 持平 · 位额窗口监测中 · <b style={{ color: deep }}>建议赶第 1 轮递交</b>
+        {story.kind}{story.cur} 持平 · 位额窗口监测中 · <b style={{ color: deep }}>建议赶第 1 轮递交</b>
       </>
     );
   }
