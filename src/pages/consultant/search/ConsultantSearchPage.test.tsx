@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter } from 'react-router-dom';
 import { setUpMockServer } from '../../../testing/msw';
+import { watchShownTexts } from '../../../testing/shownTexts';
 import { ConsultantSearchPage } from './ConsultantSearchPage';
 
 const server = setUpMockServer();
@@ -48,5 +49,29 @@ describe('the search page', () => {
     await userEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(await screen.findByRole('heading', { name: '热搜' })).toBeInTheDocument();
     expect(screen.queryByText('未找到结果')).toBeNull();
+  });
+
+  it('counts a new query as searching from its first render: "未找到结果" only once its reply is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      mock.get('*/v1/search/hot', () => ok([])),
+      mock.get('*/v1/search', async () => {
+        await held;
+        return ok({ students: [] });
+      }),
+    );
+    render(
+      <MemoryRouter>
+        <ConsultantSearchPage />
+      </MemoryRouter>,
+    );
+    const shown = watchShownTexts();
+    await userEvent.type(screen.getByRole('searchbox', { name: '全局搜索' }), '无名');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(shown.has('未找到结果')).toBe(false);
+    release();
+    expect(await screen.findByText('未找到结果')).toBeInTheDocument();
+    shown.stop();
   });
 });

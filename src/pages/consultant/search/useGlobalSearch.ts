@@ -10,35 +10,38 @@ export const SEARCH_PAUSE_MS = 350;
 export function useGlobalSearch(text: string) {
   const query = useSettledText(text, SEARCH_PAUSE_MS);
   const [groups, setGroups] = useState<SearchGroups>(EMPTY_GROUPS);
-  const [searching, setSearching] = useState(false);
+  // The query whose outcome is on screen. Searching is read from it, so the render in which a
+  // new query first shows already counts as searching and never flashes "未找到结果".
+  const [answered, setAnswered] = useState('');
   const [error, setError] = useState<string | null>(null);
 
   useEffect(() => {
     let current = true;
     if (!query) {
       setGroups(EMPTY_GROUPS);
-      setSearching(false);
       setError(null);
+      setAnswered('');
       return;
     }
-    setSearching(true);
     setError(null);
     consultantApi.search(query).then(
       (reply) => {
         if (!current) return;
         setGroups(readSearchGroups(reply));
-        setSearching(false);
+        setAnswered(query);
       },
       (e: unknown) => {
         if (!current) return;
         setError(errorText(e, '搜索失败'));
-        setSearching(false);
+        setAnswered(query);
       },
     );
     return () => {
       current = false;
     };
   }, [query]);
+
+  const searching = query !== '' && answered !== query;
 
   return { query, groups, searching, error };
 }

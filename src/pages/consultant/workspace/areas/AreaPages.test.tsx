@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { TOKEN_KEY } from '../../../../core/http';
 import { fail, ok, setUpMockServer } from '../../../../testing/msw';
+import { watchShownTexts } from '../../../../testing/shownTexts';
 import {
   ApplicationProgressAreaPage,
   ContractsAreaPage,
@@ -280,6 +281,23 @@ describe('the phone documents page', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('李旧')).toBeNull();
     expect(screen.queryByText('搜索服务不可用')).toBeNull();
+  });
+
+  it('reads "搜索中…" from the first render of a new term: "未找到学生" only once its reply is in', async () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    searchBackend(async () => {
+      await held;
+      return ok({ list: [] });
+    });
+    renderArea(DocumentsAreaPage, 390);
+    const shown = watchShownTexts();
+    await userEvent.type(screen.getByRole('searchbox'), '无名');
+    expect(await screen.findByText('搜索中…')).toBeInTheDocument();
+    expect(shown.has('未找到学生')).toBe(false);
+    release();
+    expect(await screen.findByText('未找到学生')).toBeInTheDocument();
+    shown.stop();
   });
 });
 

@@ -27,34 +27,37 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
   const [text, setText] = useState('');
   const term = useSettledText(text, DOCUMENTS_SEARCH_PAUSE_MS, { blankAtOnce: true });
   const [results, setResults] = useState<FoundStudent[]>([]);
-  const [searching, setSearching] = useState(false);
   const [chosen, setChosen] = useState<FoundStudent | null>(null);
+  // The term whose outcome is shown. Searching is read from it, so the render in which a new
+  // term first shows already reads "搜索中…" and never flashes "未找到学生".
+  const [answered, setAnswered] = useState('');
 
   useEffect(() => {
     let current = true;
     if (!term || chosen) {
       setResults([]);
-      setSearching(false);
+      setAnswered('');
       return;
     }
-    setSearching(true);
     consultantApi.listStudents({ keyword: term, pageSize: 10 }).then(
       (reply) => {
         if (!current) return;
         setResults(pickList<Student>(reply, ['list', 'items']).map(foundStudent));
-        setSearching(false);
+        setAnswered(term);
       },
       // A failed search shows as no results.
       () => {
         if (!current) return;
         setResults([]);
-        setSearching(false);
+        setAnswered(term);
       },
     );
     return () => {
       current = false;
     };
   }, [term, chosen]);
+
+  const searching = term !== '' && !chosen && answered !== term;
 
   const change = () => {
     setChosen(null);
