@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 
 export const DIST = process.env.DIST_DIR ?? 'dist';
 export const PHONE = { width: 390, height: 844 };
+export const WIDE = { width: 1280, height: 800 };
 
 export interface Session {
   token: string;

@@ -14,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import lighthouse from 'lighthouse';
 import { BENCH_PAGES, LOAD_PAGE, LOAD_STUDENTS, type BenchPage } from './pages.ts';
 import {
-  DIST, PHONE, type Session, firstLoadChunks, gzipKb, log, median, round1, settle, signIn, startBackend, startChromium, stop, storeSession, freePort,
+  DIST, PHONE, WIDE, type Session, firstLoadChunks, gzipKb, log, median, round1, settle, signIn, startBackend, startChromium, stop, storeSession, freePort,
 } from './harness.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -111,8 +111,6 @@ async function measureInPage(browser: Browser, base: string, bp: BenchPage, sess
     await context.close();
   }
 }
-
-const WIDE = { width: 1280, height: 800 };
 
 /** Long tasks of the page (50 ms and longer), as the browser reports them. */
 function observeLongTasks(): void {
