@@ -34,6 +34,10 @@ function backdropState(page: Page): Promise<BackdropState> {
   });
 }
 
+// The first backdrop of a visit adds its moving layers over the frames after it mounts; the
+// dashed trails come last.
+const fullyDrawn = (page: Page) => expect(page.getByTestId('page-backdrop').locator('polyline')).toHaveCount(3);
+
 const nextFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 100)))));
 
 test.beforeAll(async ({ request }) => {
@@ -43,6 +47,7 @@ test.beforeAll(async ({ request }) => {
 test('the backdrop animates transform and opacity only, without blur, and pauses while the page is hidden', async ({ page }) => {
   await page.goto('/#/student/login');
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await fullyDrawn(page);
   await settle(page);
 
   const state = await backdropState(page);
@@ -71,6 +76,7 @@ test('the phone home draws its backdrop behind the cards', async ({ page }, info
   await page.goto('/#/student');
   await expect(page.getByRole('heading', { level: 1, name: '李雨桐' })).toBeVisible();
   await expect(page.getByText('申请仪表')).toBeVisible();
+  await fullyDrawn(page);
   expect((await backdropState(page)).running).toBeGreaterThan(40);
   await shot(page, 'backdrop', 'student-home', { fullPage: false });
 });
@@ -81,6 +87,7 @@ test.describe('under reduced motion', () => {
   test('the backdrop stands still with its layers shown', async ({ page }) => {
     await page.goto('/#/student/login');
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await fullyDrawn(page);
     const before = await backdropState(page);
     expect(before.running).toBe(0);
     expect(before.layers).toBeGreaterThanOrEqual(15);

@@ -1,6 +1,9 @@
+import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { PageBackdrop, WAVES, trailSpan, wave, waveStretch } from './PageBackdrop';
+import { render, screen, waitFor } from '@testing-library/react';
+import { BACKDROP_GLYPHS, BACKDROP_ICONS, PageBackdrop, RULE_BANDS, WAVES, backdropKeyframes, trailFrame, trailSpan, wave, waveStretch } from './PageBackdrop';
+import { BOOT_BACKDROP_ID } from './bootBackdrop';
+import { lazyPage } from './lazyPage';
 
 describe('PageBackdrop', () => {
   it('is fixed behind the page, hidden from assistive technology and never takes the pointer', () => {
@@ -19,7 +22,7 @@ describe('PageBackdrop', () => {
     expect(screen.queryByRole('img')).toBeNull();
   });
 
-  it('draws every layer, with ids of its own for each gradient', () => {
+  it('draws every layer, with ids of its own for each gradient', async () => {
     const { container } = render(
       <>
         <PageBackdrop />
@@ -28,11 +31,17 @@ describe('PageBackdrop', () => {
     );
     const [first] = container.querySelectorAll('[data-testid="page-backdrop"]');
     expect(first.textContent).toContain('CORVANTA');
+    // The moving layers of a visit's first backdrop join over the frames after it mounts.
+    await waitFor(() => expect(first.querySelectorAll('polyline')).toHaveLength(3));
     for (const glyph of ['A+', 'π', 'Σ', '∞', '留学专家']) expect(first.textContent).toContain(glyph);
-    expect(first.querySelectorAll('polyline')).toHaveLength(3);
     expect(first.querySelectorAll('path[vector-effect]')).toHaveLength(4);
     const gradIds = [...container.querySelectorAll('linearGradient')].map((g) => g.id);
     expect(new Set(gradIds).size).toBe(gradIds.length);
+
+    // A later page draws them all with its first frame, so moving between pages shows no gap.
+    const later = render(<PageBackdrop />);
+    expect(later.container.querySelectorAll('polyline')).toHaveLength(3);
+    expect(later.container.querySelectorAll('.bd-glow')).toHaveLength(5);
   });
 });
 
@@ -51,5 +60,107 @@ describe('backdrop waves', () => {
   it('a trail spans from its first point to its last, either way', () => {
     expect(trailSpan('8,14 34,38 56,26 82,20')).toEqual({ from: 8, to: 82 });
     expect(trailSpan('94,14 72,68 44,80')).toEqual({ from: 94, to: 44 });
+  });
+});
+
+describe('backdrop keyframes', () => {
+  const css = backdropKeyframes();
+  const frames = (name: string) => css.match(new RegExp(`@keyframes ${name}\\{(.*?\\})\\}`))?.[1];
+
+  it('write every value out, one set per element, so no frame reads a custom property', () => {
+    expect(css).not.toContain('var(');
+    const names = [...css.matchAll(/@keyframes ([\w-]+)/g)].map((m) => m[1]);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((n) => n.startsWith('bd-glow-'))).toHaveLength(5);
+    expect(names.filter((n) => n.startsWith('bd-icon-'))).toHaveLength(BACKDROP_ICONS.length);
+    expect(names.filter((n) => n.startsWith('bd-glyph-'))).toHaveLength(BACKDROP_GLYPHS.length);
+    expect(names.filter((n) => n.startsWith('bd-trail-'))).toHaveLength(9);
+    expect(names.filter((n) => n.startsWith('bd-wave-'))).toHaveLength(WAVES.length);
+  });
+
+  it.each([
+    ['the first glow at a third of its loop', 'bd-glow-0', '33.333%{transform:translate(10%,22%) scale(1.08)}'],
+    ['the last glow back at its start', 'bd-glow-4', '0%,100%{transform:translate(-5%,85%) scale(1)}'],
+    ['the pencil turned from its own −20°', 'bd-icon-2', '25%{transform:translate(6px,-12px) rotate(-12deg);opacity:0.22}'],
+    ['the watermark glyph 留学专家 turned from 3°', 'bd-glyph-5', '50%{transform:translate(-4px,4px) rotate(-1deg);opacity:0.16}'],
+    ['the first trail at its top opacity under the layer’s 0.18', 'bd-trail-fade-0', '33.333%,66.667%{opacity:0.126}'],
+    ['the rose wave swung from 70 to 10', 'bd-wave-2', '50%{transform:scaleY(-1)}'],
+  ])('%s', (_what, name, frame) => {
+    expect(frames(name)).toContain(frame);
+  });
+});
+
+describe('backdrop geometry', () => {
+  it.each([
+    ['8,14 34,38 56,26 82,20', 8, 82],
+    ['18,72 40,62 60,52 88,86', 18, 88],
+    ['94,14 72,68 44,80', 94, 44],
+  ])('the trail %s is revealed from its first point to its last, inside its own box', (points, from, to) => {
+    const { box, shut, open } = trailFrame(points);
+    // The moving edge of the window, in percent of the screen, shut and open.
+    const rightward = to > from;
+    const edge = (offset: number) => (rightward ? box.left + box.width : box.left) + (offset / 100) * box.width;
+    expect(edge(shut)).toBeCloseTo(from, 2);
+    expect(edge(open)).toBeCloseTo(to, 2);
+    const xs = points.split(' ').map((p) => Number(p.split(',')[0]));
+    const ys = points.split(' ').map((p) => Number(p.split(',')[1]));
+    expect(box.left).toBeLessThan(Math.min(...xs));
+    expect(box.left + box.width).toBeGreaterThan(Math.max(...xs));
+    expect(box.top).toBeLessThan(Math.min(...ys));
+    expect(box.top + box.height).toBeGreaterThan(Math.max(...ys));
+  });
+
+  it('cuts the rule lines into bands that cover the screen, each drawing the lines where one full layer would', () => {
+    expect(RULE_BANDS.map((b) => [b.top, b.top + b.height])).toEqual([
+      [0, 20],
+      [20, 80],
+      [80, 100],
+    ]);
+    for (const band of RULE_BANDS) {
+      // The band's lines start at the screen's top: its offset, in percent of the band, times
+      // the band's share of the screen, is minus the band's own top.
+      expect(((-band.top / band.height) * 100 * band.height) / 100 + band.top).toBeCloseTo(0, 9);
+    }
+    // Only the fifths where the lines fade carry a mask.
+    expect(RULE_BANDS.map((b) => Boolean(b.mask))).toEqual([true, false, true]);
+  });
+});
+
+describe('the app page’s stand-in backdrop', () => {
+  const html = fs.readFileSync('index.html', 'utf8');
+  const script = html.match(/<script>\s*(\/\/ Only the portals[\s\S]*?)<\/script>/)?.[1] ?? '';
+  const standIn = () => {
+    document.body.innerHTML = html.match(/<div id="boot-backdrop"[\s\S]*?<\/div>\s*<\/div>/)?.[0] ?? '';
+    return document.getElementById(BOOT_BACKDROP_ID);
+  };
+
+  it.each([
+    ['#/student', true],
+    ['#/student/login', true],
+    ['#/parent?x=1', true],
+    ['#/consultant/students', true],
+    ['#/', false],
+    ['#/library', false],
+    ['#/students', false],
+    ['', false],
+  ])('shows on %s: %s', (hash, shown) => {
+    const el = standIn();
+    expect(el).not.toBeNull();
+    window.history.replaceState(null, '', `/${hash}`);
+    new Function(script)();
+    expect(el!.hidden).toBe(!shown);
+    expect(el!.textContent).toContain('CORVANTA');
+  });
+
+  it('gives way to the page’s own backdrop, and to a first page without one', async () => {
+    standIn();
+    render(<PageBackdrop />);
+    expect(document.getElementById(BOOT_BACKDROP_ID)).toBeNull();
+
+    standIn();
+    const Plain = lazyPage(() => Promise.resolve({ Plain: () => <p>页面</p> }), 'Plain');
+    render(<Plain />);
+    expect(await screen.findByText('页面')).toBeInTheDocument();
+    expect(document.getElementById(BOOT_BACKDROP_ID)).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useState } from 'react';
 import { BookOpen, CircleCheck, Globe, GraduationCap, Medal, Pencil, Send, Target, type LucideIcon } from 'lucide-react';
 import { BrandMark } from './brand/BrandMark';
 import { BRAND_WORD, theme } from './theme';
+import { dropBootBackdrop } from './bootBackdrop';
 import './pageBackdrop.css';
 
 // Positions are percent of the viewport; durations and delays seconds.
@@ -72,6 +73,12 @@ const RINGS = [
   ] },
 ] as const;
 
+// The trails' layer opacity, and the wave bands', are applied to each line on its own: a shared
+// opacity over several moving layers makes the browser compose them in an extra pass every
+// frame, and the lines barely touch, so each line looks as it did.
+const TRAIL_LAYER_OPACITY = 0.18;
+const WAVE_BAND_OPACITY = { top: 0.14, bottom: 0.12 } as const;
+
 const TRAILS = [
   { points: '8,14 34,38 56,26 82,20', color: theme.brand, top: 0.7, duration: 10, delay: 0 },
   { points: '18,72 40,62 60,52 88,86', color: theme.success, top: 0.6, duration: 12, delay: 2 },
@@ -107,7 +114,81 @@ export function trailSpan(points: string): { from: number; to: number } {
 }
 
 
-type Vars = CSSProperties & Record<`--${string}`, string | number>;
+/**
+ * Where a trail draws: the box around its points, a percent of the viewport wider on every side
+ * for the stroke, and the window's offsets (percent of that box's width) that hide the line at
+ * its start and show all of it. The window's edge runs from the first point to the last.
+ */
+export function trailFrame(points: string) {
+  const pts = points.split(' ').map((p) => p.split(',').map(Number));
+  const xs = pts.map(([x]) => x);
+  const ys = pts.map(([, y]) => y);
+  const box = { left: Math.min(...xs) - 1, top: Math.min(...ys) - 1, width: Math.max(...xs) - Math.min(...xs) + 2, height: Math.max(...ys) - Math.min(...ys) + 2 };
+  const { from, to } = trailSpan(points);
+  // Left-to-right trails move the window's right edge; right-to-left ones its left edge.
+  const edge = to >= from ? box.left + box.width : box.left;
+  const pct = (x: number) => Math.round(((x - edge) / box.width) * 100000) / 1000;
+  return { box, shut: pct(from), open: pct(to) };
+}
+
+const fixed = (n: number) => String(Math.round(n * 1000) / 1000);
+const trailOpacity = (top: number) => Math.round(top * TRAIL_LAYER_OPACITY * 10000) / 10000;
+
+/**
+ * The loops whose frames differ per element, one set of keyframes each with the values written
+ * out: keyframes that read custom properties cost the browser twice the style work on every
+ * frame the page draws.
+ */
+export function backdropKeyframes(): string {
+  const rules: string[] = [];
+  const frames = (name: string, steps: [string, string][]) => rules.push(`@keyframes ${name}{${steps.map(([at, body]) => `${at}{${body}}`).join('')}}`);
+  GLOWS.forEach((g, i) =>
+    frames(`bd-glow-${i}`, [
+      ['0%,100%', `transform:translate(${g.x[0]}%,${g.y[0]}%) scale(${g.scale[0]})`],
+      ['33.333%', `transform:translate(${g.x[1]}%,${g.y[1]}%) scale(${g.scale[1]})`],
+      ['66.667%', `transform:translate(${g.x[2]}%,${g.y[2]}%) scale(${g.scale[2]})`],
+    ]),
+  );
+  BACKDROP_ICONS.forEach(({ rotate: r }, i) =>
+    frames(`bd-icon-${i}`, [
+      ['0%,100%', `transform:translate(0,0) rotate(${r}deg);opacity:0.1`],
+      ['25%', `transform:translate(6px,-12px) rotate(${r + 8}deg);opacity:0.22`],
+      ['50%', `transform:translate(-4px,6px) rotate(${r - 6}deg);opacity:0.14`],
+      ['75%', `transform:translate(-6px,-8px) rotate(${r + 4}deg);opacity:0.2`],
+    ]),
+  );
+  BACKDROP_GLYPHS.forEach(({ rotate: r }, i) =>
+    frames(`bd-glyph-${i}`, [
+      ['0%,100%', `transform:translate(0,0) rotate(${r}deg);opacity:0.1`],
+      ['25%', `transform:translate(4px,-10px) rotate(${r + 6}deg);opacity:0.26`],
+      ['50%', `transform:translate(-4px,4px) rotate(${r - 4}deg);opacity:0.16`],
+      ['75%', `transform:translate(-6px,-6px) rotate(${r + 3}deg);opacity:0.22`],
+    ]),
+  );
+  // A trail's window opens over its length, holds, and closes back towards its start.
+  TRAILS.forEach((t, i) => {
+    const { shut, open } = trailFrame(t.points);
+    frames(`bd-trail-fade-${i}`, [['0%,100%', 'opacity:0'], ['33.333%,66.667%', `opacity:${trailOpacity(t.top)}`]]);
+    frames(`bd-trail-window-${i}`, [['0%,100%', `transform:translateX(${fixed(shut)}%)`], ['33.333%,66.667%', `transform:translateX(${fixed(open)}%)`]]);
+    frames(`bd-trail-counter-${i}`, [['0%,100%', `transform:translateX(${fixed(-shut)}%)`], ['33.333%,66.667%', `transform:translateX(${fixed(-open)}%)`]]);
+  });
+  WAVES.forEach((w, i) => frames(`bd-wave-${i}`, [['0%,100%', 'transform:scaleY(1)'], ['50%', `transform:scaleY(${Math.round(waveStretch(w.y0, w.cy, w.swing) * 1e6) / 1e6})`]]));
+  return rules.join('\n');
+}
+
+const KEYFRAMES = backdropKeyframes();
+
+/**
+ * The rule lines in three bands: only the top and bottom fifths, where the lines fade, carry a
+ * mask, so the browser composes a masked layer two fifths the size of the screen rather than
+ * all of it. Each band's lines sit where the one full-height layer would draw them.
+ */
+export const RULE_BANDS = [
+  { top: 0, height: 20, mask: 'linear-gradient(180deg, transparent 0%, #000 100%)' },
+  { top: 20, height: 60, mask: undefined },
+  { top: 80, height: 20, mask: 'linear-gradient(180deg, #000 0%, transparent 100%)' },
+] as const;
+
 
 /**
  * The shorthand of one endless loop. Its delay is given as the same phase started at once (a
@@ -131,20 +212,25 @@ function Sparkle() {
 /**
  * A trail draws itself from its first point to its last and erases itself again. The drawn part
  * is revealed by a window that slides across it (a moving clip and its counter-move), so only
- * transforms and opacity animate.
+ * transforms and opacity animate. Window and drawing cover the trail's own box, not the screen.
  */
-function Trail({ points, color, top, duration, delay }: (typeof TRAILS)[number]) {
-  const { from, to } = trailSpan(points);
-  // Left-to-right trails grow the window's right edge; right-to-left ones its left edge.
-  const rightward = to >= from;
-  const shut = rightward ? from - 100 : from;
-  const open = rightward ? to - 100 : to;
-  const vars: Vars = { '--bd-shut': `${shut}%`, '--bd-open': `${open}%`, '--bd-shut-neg': `${-shut}%`, '--bd-open-neg': `${-open}%` };
+function Trail({ points, color, top, duration, delay, index }: (typeof TRAILS)[number] & { index: number }) {
+  const { box, open } = trailFrame(points);
   return (
-    <div className="bd-trail absolute inset-0" style={{ ...vars, '--bd-top': top, animation: loop('bd-trail-fade', duration, delay) } as Vars}>
-      <div className="bd-trail-window absolute inset-0 overflow-hidden" style={{ ...vars, animation: loop('bd-trail-window', duration, delay) }}>
-        <div className="bd-trail-counter absolute inset-0" style={{ ...vars, animation: loop('bd-trail-counter', duration, delay) }}>
-          <svg className="absolute inset-0 h-full w-full" viewBox="0 0 100 100" preserveAspectRatio="none">
+    <div className="bd-trail absolute inset-0" style={{ opacity: trailOpacity(top), animation: loop(`bd-trail-fade-${index}`, duration, delay) }}>
+      <div
+        className="absolute overflow-hidden"
+        style={{
+          left: `${box.left}%`,
+          top: `${box.top}%`,
+          width: `${box.width}%`,
+          height: `${box.height}%`,
+          transform: `translateX(${open}%)`,
+          animation: loop(`bd-trail-window-${index}`, duration, delay),
+        }}
+      >
+        <div className="absolute inset-0" style={{ transform: `translateX(${-open}%)`, animation: loop(`bd-trail-counter-${index}`, duration, delay) }}>
+          <svg className="absolute inset-0 h-full w-full" viewBox={`${box.left} ${box.top} ${box.width} ${box.height}`} preserveAspectRatio="none">
             <polyline points={points} fill="none" stroke={color} strokeWidth={1} strokeDasharray="3 4" vectorEffect="non-scaling-stroke" />
           </svg>
         </div>
@@ -153,20 +239,56 @@ function Trail({ points, color, top, duration, delay }: (typeof TRAILS)[number])
   );
 }
 
+// Groups of moving layers after the first (wash, dots and watermark): the rule lines, orbs and
+// glows; icons and sparkles; marks and glyphs; rings, trails, waves, streaks and sheen.
+const LAYER_GROUPS = 4;
+let firstBackdropDrawn = false;
+
+/**
+ * How many groups of moving layers to draw. The first backdrop of a visit draws its still layers
+ * with the page's first frame and adds one group per frame after that, so the first paint does
+ * not wait for fifty animated layers; every later page draws them all at once.
+ */
+function useLayersInTurn(groups: number): number {
+  const [shown, setShown] = useState(firstBackdropDrawn ? groups : 0);
+  useEffect(() => {
+    if (shown >= groups) {
+      firstBackdropDrawn = true;
+      return undefined;
+    }
+    let timer = 0;
+    // After the next frame has painted.
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown((n) => n + 1));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [shown, groups]);
+  return shown;
+}
+
 /**
  * The decorative, animated background of the portal screens: fixed behind the
  * page, hidden from assistive technology and never taking pointer input.
  * Every layer is a CSS animation of transform and opacity, so a still page costs the main thread
  * nothing; under reduced motion each layer stands still in its resting frame.
  */
-export function PageBackdrop() {
+export const PageBackdrop = memo(function PageBackdrop() {
+  useLayoutEffect(dropBootBackdrop, []);
+  const shown = useLayersInTurn(LAYER_GROUPS);
   return (
     <div
       aria-hidden="true"
       data-testid="page-backdrop"
       className="page-backdrop pointer-events-none fixed inset-0 overflow-hidden select-none"
-      style={{ zIndex: 0 }}
+      // Nothing inside reaches out: the page's own changes never make the browser look in here.
+      style={{ zIndex: 0, contain: 'strict' }}
     >
+      <style href="corva-backdrop-keyframes" precedence="default">
+        {KEYFRAMES}
+      </style>
       {/* 1. Wash */}
       <div
         className="absolute inset-0"
@@ -183,73 +305,77 @@ export function PageBackdrop() {
           WebkitMaskImage: 'radial-gradient(ellipse at 50% 40%, #000 0%, transparent 80%)',
         }}
       />
-      {/* 3. Rule lines drifting up; one 55-px period per loop, so there is no seam. */}
-      <div
-        className="absolute inset-0"
-        style={{
-          opacity: 0.18,
-          maskImage: 'linear-gradient(180deg, transparent 0%, #000 20%, #000 80%, transparent 100%)',
-          WebkitMaskImage: 'linear-gradient(180deg, transparent 0%, #000 20%, #000 80%, transparent 100%)',
-        }}
-      >
-        <div
-          className="absolute left-0 right-0 top-0"
-          style={{
-            height: 'calc(100% + 55px)',
-            backgroundImage: `repeating-linear-gradient(180deg, ${theme.brand}22 0px, ${theme.brand}22 1px, transparent 1px, transparent 55px)`,
-            animation: loop('bd-rules', 4, 0, 'linear'),
-          }}
-        />
-      </div>
-      {/* 4. Orbs */}
-      {BACKDROP_ORBS.map((o, i) => (
-        <div
-          key={`orb-${i}`}
-          className="bd-orb absolute rounded-full"
-          style={{
-            left: `${o.left}%`,
-            top: `${o.top}%`,
-            width: o.size,
-            height: o.size,
-            background: `radial-gradient(circle, ${o.color}22 0%, ${o.color}11 45%, transparent 78%)`,
-            animation: loop('bd-orb', o.duration, o.delay),
-          }}
-        />
-      ))}
-      {/* 5. Large glows, drifting in percent of their own size */}
-      {GLOWS.map((g, i) => (
-        <div
-          key={`glow-${i}`}
-          className="bd-glow absolute left-0 top-0 rounded-full"
-          style={
-            {
-              width: g.size,
-              height: g.size,
-              background: `radial-gradient(circle, ${g.color} 0%, transparent ${65 + g.blur / 4}%)`,
-              '--x0': `${g.x[0]}%`, '--x1': `${g.x[1]}%`, '--x2': `${g.x[2]}%`,
-              '--y0': `${g.y[0]}%`, '--y1': `${g.y[1]}%`, '--y2': `${g.y[2]}%`,
-              '--s0': g.scale[0], '--s1': g.scale[1], '--s2': g.scale[2],
-              animation: loop('bd-glow', g.duration, g.delay),
-            } as Vars
-          }
-        />
-      ))}
-      {/* 6. Line icons */}
-      {BACKDROP_ICONS.map(({ Icon, ...ic }, i) => (
-        <div
-          key={`icon-${i}`}
-          className="bd-icon absolute"
-          style={{ left: `${ic.left}%`, top: `${ic.top}%`, color: ic.color, '--bd-r': `${ic.rotate}deg`, animation: loop('bd-icon', ic.duration, ic.delay) } as Vars}
-        >
-          <Icon size={ic.size} strokeWidth={1.5} absoluteStrokeWidth />
-        </div>
-      ))}
-      {/* 7. Sparkles */}
-      {BACKDROP_SPARKLES.map((s, i) => (
-        <div key={`sparkle-${i}`} className="bd-sparkle absolute" style={{ left: `${s.left}%`, top: `${s.top}%`, animation: loop('bd-sparkle', s.duration, s.delay) }}>
-          <Sparkle />
-        </div>
-      ))}
+      {shown >= 1 ? (
+        <>
+          {/* 3. Rule lines drifting up; one 55-px period per loop, so there is no seam. */}
+          {RULE_BANDS.map((band) => (
+            <div
+              key={band.top}
+              className="absolute left-0 right-0 overflow-hidden"
+              style={{ top: `${band.top}%`, height: `${band.height}%`, opacity: 0.18, maskImage: band.mask, WebkitMaskImage: band.mask }}
+            >
+              <div
+                className="absolute left-0 right-0"
+                style={{
+                  top: `${(-band.top / band.height) * 100}%`,
+                  height: `calc(${(100 / band.height) * 100}% + 55px)`,
+                  backgroundImage: `repeating-linear-gradient(180deg, ${theme.brand}22 0px, ${theme.brand}22 1px, transparent 1px, transparent 55px)`,
+                  animation: loop('bd-rules', 4, 0, 'linear'),
+                }}
+              />
+            </div>
+          ))}
+          {/* 4. Orbs */}
+          {BACKDROP_ORBS.map((o, i) => (
+            <div
+              key={`orb-${i}`}
+              className="bd-orb absolute rounded-full"
+              style={{
+                left: `${o.left}%`,
+                top: `${o.top}%`,
+                width: o.size,
+                height: o.size,
+                background: `radial-gradient(circle, ${o.color}22 0%, ${o.color}11 45%, transparent 78%)`,
+                animation: loop('bd-orb', o.duration, o.delay),
+              }}
+            />
+          ))}
+          {/* 5. Large glows, drifting in percent of their own size */}
+          {GLOWS.map((g, i) => (
+            <div
+              key={`glow-${i}`}
+              className="bd-glow absolute left-0 top-0 rounded-full"
+              style={{
+                width: g.size,
+                height: g.size,
+                background: `radial-gradient(circle, ${g.color} 0%, transparent ${65 + g.blur / 4}%)`,
+                transform: `translate(${g.x[0]}%, ${g.y[0]}%) scale(${g.scale[0]})`,
+                animation: loop(`bd-glow-${i}`, g.duration, g.delay),
+              }}
+            />
+          ))}
+        </>
+      ) : null}
+      {shown >= 2 ? (
+        <>
+          {/* 6. Line icons */}
+          {BACKDROP_ICONS.map(({ Icon, ...ic }, i) => (
+            <div
+              key={`icon-${i}`}
+              className="bd-icon absolute"
+              style={{ left: `${ic.left}%`, top: `${ic.top}%`, color: ic.color, transform: `rotate(${ic.rotate}deg)`, animation: loop(`bd-icon-${i}`, ic.duration, ic.delay) }}
+            >
+              <Icon size={ic.size} strokeWidth={1.5} absoluteStrokeWidth />
+            </div>
+          ))}
+          {/* 7. Sparkles */}
+          {BACKDROP_SPARKLES.map((s, i) => (
+            <div key={`sparkle-${i}`} className="bd-sparkle absolute" style={{ left: `${s.left}%`, top: `${s.top}%`, animation: loop('bd-sparkle', s.duration, s.delay) }}>
+              <Sparkle />
+            </div>
+          ))}
+        </>
+      ) : null}
       {/* 8. Watermark */}
       <div
         className="bd-watermark absolute whitespace-nowrap"
@@ -264,92 +390,100 @@ export function PageBackdrop() {
           animation: loop('bd-watermark', 12),
         }}
       >
-        {BRAND_WORD}
+        <span>{BRAND_WORD}</span>
       </div>
-      {/* 9. Logo marks */}
-      {BACKDROP_LOGO_MARKS.map((m, i) => (
-        <div key={`mark-${i}`} className="bd-mark absolute" style={{ left: `${m.left}%`, top: `${m.top}%`, opacity: m.opacity, animation: loop('bd-mark', m.duration, m.delay) }}>
-          <BrandMark size={m.size} decorative />
-        </div>
-      ))}
-      {/* 10. Glyphs */}
-      {BACKDROP_GLYPHS.map((g, i) => (
-        <div
-          key={`glyph-${i}`}
-          className="bd-glyph absolute whitespace-nowrap"
-          style={
-            {
-              left: `${g.left}%`,
-              top: `${g.top}%`,
-              color: g.color,
-              fontSize: g.size,
-              fontWeight: 700,
-              fontVariantNumeric: 'tabular-nums',
-              '--bd-r': `${g.rotate}deg`,
-              animation: loop('bd-glyph', g.duration, g.delay),
-            } as Vars
-          }
-        >
-          {g.text}
-        </div>
-      ))}
-      {/* 11. Turning rings of dashed circles */}
-      {RINGS.map((ring, i) => (
-        <svg
-          key={`ring-${i}`}
-          className="absolute"
-          style={{ ...ring.place, width: ring.size, height: ring.size, opacity: ring.opacity, animation: loop(ring.turn > 0 ? 'bd-turn' : 'bd-turn-back', ring.duration, 0, 'linear') }}
-          viewBox="0 0 100 100"
-        >
-          {ring.circles.map((c) => (
-            <circle key={c.r} cx="50" cy="50" r={c.r} fill="none" stroke={c.color} strokeWidth="1" strokeDasharray={c.dash} />
+      {shown >= 3 ? (
+        <>
+          {/* 9. Logo marks */}
+          {BACKDROP_LOGO_MARKS.map((m, i) => (
+            <div key={`mark-${i}`} className="bd-mark absolute" style={{ left: `${m.left}%`, top: `${m.top}%`, opacity: m.opacity, animation: loop('bd-mark', m.duration, m.delay) }}>
+              <BrandMark size={m.size} decorative />
+            </div>
           ))}
-        </svg>
-      ))}
-      {/* 12. Dashed trails drawing and erasing themselves */}
-      <div className="absolute inset-0" style={{ opacity: 0.18 }}>
-        {TRAILS.map((t) => (
-          <Trail key={t.points} {...t} />
-        ))}
-      </div>
-      {/* 13. Waves */}
-      {(['top', 'bottom'] as const).map((band) => (
-        <div key={band} className="absolute left-0 w-full" style={{ [band]: 0, height: 80, opacity: band === 'top' ? 0.14 : 0.12 }}>
-          {WAVES.filter((w) => w.band === band).map((w, i) => (
-            <svg
-              key={i}
-              className="absolute inset-0 h-full w-full"
-              viewBox="0 0 1200 80"
-              preserveAspectRatio="none"
-              style={{ transformOrigin: `50% ${w.y0}px`, '--bd-stretch': waveStretch(w.y0, w.cy, w.swing), animation: loop('bd-wave', w.duration, w.delay) } as Vars}
+          {/* 10. Glyphs */}
+          {BACKDROP_GLYPHS.map((g, i) => (
+            <div
+              key={`glyph-${i}`}
+              className="bd-glyph absolute whitespace-nowrap"
+              style={
+                {
+                  left: `${g.left}%`,
+                  top: `${g.top}%`,
+                  color: g.color,
+                  fontSize: g.size,
+                  fontWeight: 700,
+                  fontVariantNumeric: 'tabular-nums',
+                  transform: `rotate(${g.rotate}deg)`,
+                  animation: loop(`bd-glyph-${i}`, g.duration, g.delay),
+                }
+              }
             >
-              <path d={wave(w.y0, w.cx, w.cy, w.step)} fill="none" stroke={w.color} strokeWidth={w.width} vectorEffect="non-scaling-stroke" />
+              {g.text}
+            </div>
+          ))}
+        </>
+      ) : null}
+      {shown >= 4 ? (
+        <>
+          {/* 11. Turning rings of dashed circles */}
+          {RINGS.map((ring, i) => (
+            <svg
+              key={`ring-${i}`}
+              className="absolute"
+              style={{ ...ring.place, width: ring.size, height: ring.size, opacity: ring.opacity, animation: loop(ring.turn > 0 ? 'bd-turn' : 'bd-turn-back', ring.duration, 0, 'linear') }}
+              viewBox="0 0 100 100"
+            >
+              {ring.circles.map((c) => (
+                <circle key={c.r} cx="50" cy="50" r={c.r} fill="none" stroke={c.color} strokeWidth="1" strokeDasharray={c.dash} />
+              ))}
             </svg>
           ))}
-        </div>
-      ))}
-      {/* 14. Edge streaks */}
-      <div
-        className="absolute left-0 top-0"
-        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.brand}, transparent)`, animation: loop('bd-streak', 7, 0, 'linear') }}
-      />
-      <div
-        className="absolute bottom-0 right-0"
-        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.success}, transparent)`, animation: loop('bd-streak-back', 9, 2, 'linear') }}
-      />
-      {/* 15. Sheen: 14 s each way */}
-      <div
-        className="bd-sheen absolute"
-        style={{
-          left: '-50%',
-          top: '-50%',
-          width: '200%',
-          height: '200%',
-          opacity: 0.05,
-          background: `linear-gradient(115deg, transparent 42%, ${theme.brand} 50%, transparent 58%)`,
-          animation: loop('bd-sheen', 28),
-        }}
-      />
+          {/* 12. Dashed trails drawing and erasing themselves */}
+          {TRAILS.map((t, i) => (
+            <Trail key={t.points} index={i} {...t} />
+          ))}
+          {/* 13. Waves */}
+          {(['top', 'bottom'] as const).map((band) => (
+            <div key={band} className="absolute left-0 w-full" style={{ [band]: 0, height: 80 }}>
+              {WAVES.map((w, i) =>
+                w.band === band ? (
+                  <svg
+                    key={i}
+                    className="absolute inset-0 h-full w-full"
+                    viewBox="0 0 1200 80"
+                    preserveAspectRatio="none"
+                    style={{ opacity: WAVE_BAND_OPACITY[band], transformOrigin: `50% ${w.y0}px`, animation: loop(`bd-wave-${i}`, w.duration, w.delay) }}
+                  >
+                    <path d={wave(w.y0, w.cx, w.cy, w.step)} fill="none" stroke={w.color} strokeWidth={w.width} vectorEffect="non-scaling-stroke" />
+                  </svg>
+                ) : null,
+              )}
+            </div>
+          ))}
+          {/* 14. Edge streaks */}
+          <div
+            className="absolute left-0 top-0"
+            style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.brand}, transparent)`, animation: loop('bd-streak', 7, 0, 'linear') }}
+          />
+          <div
+            className="absolute bottom-0 right-0"
+            style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.success}, transparent)`, animation: loop('bd-streak-back', 9, 2, 'linear') }}
+          />
+          {/* 15. Sheen: 14 s each way */}
+          <div
+            className="bd-sheen absolute"
+            style={{
+              left: '-50%',
+              top: '-50%',
+              width: '200%',
+              height: '200%',
+              opacity: 0.05,
+              background: `linear-gradient(115deg, transparent 42%, ${theme.brand} 50%, transparent 58%)`,
+              animation: loop('bd-sheen', 28),
+            }}
+          />
+        </>
+      ) : null}
     </div>
   );
-}
+});

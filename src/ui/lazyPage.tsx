@@ -1,4 +1,5 @@
-import { lazy, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useLayoutEffect, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { dropBootBackdrop } from './bootBackdrop';
 
 // Pages whose chunk failed to load, each with the way to start its load afresh.
 const failedPages = new Set<() => void>();
@@ -37,6 +38,8 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
     );
   Lazy = make();
   function LazyPage(props: Props) {
+    // The first page on screen replaces the app page's stand-in backdrop (or drops it).
+    useLayoutEffect(dropBootBackdrop, []);
     const Page = Lazy as unknown as ComponentType<Props>;
     return <Page {...props} />;
   }
