@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import { BACKDROP_GLYPHS, BACKDROP_ICONS, PageBackdrop, RULE_BANDS, WAVES, backdropKeyframes, trailFrame, trailSpan, wave, waveStretch } from './PageBackdrop';
+import { BACKDROP_GLYPHS, BACKDROP_ICONS, PageBackdrop, WAVES, backdropKeyframes, ruleLineKeyframes, ruleLines, trailFrame, trailSpan, wave, waveStretch } from './PageBackdrop';
 import { BOOT_BACKDROP_ID } from './bootBackdrop';
 import { lazyPage } from './lazyPage';
 
@@ -110,19 +110,41 @@ describe('backdrop geometry', () => {
     expect(box.top + box.height).toBeGreaterThan(Math.max(...ys));
   });
 
-  it('cuts the rule lines into bands that cover the screen, each drawing the lines where one full layer would', () => {
-    expect(RULE_BANDS.map((b) => [b.top, b.top + b.height])).toEqual([
-      [0, 20],
-      [20, 80],
-      [80, 100],
-    ]);
-    for (const band of RULE_BANDS) {
-      // The band's lines start at the screen's top: its offset, in percent of the band, times
-      // the band's share of the screen, is minus the band's own top.
-      expect(((-band.top / band.height) * 100 * band.height) / 100 + band.top).toBeCloseTo(0, 9);
+  // The one masked layer this replaces: lines every 55 px at 0.18, clear at the edges and full
+  // from a fifth in, the whole pattern drifting up a period per loop.
+  const masked = (y: number, h: number) => 0.18 * Math.max(0, Math.min(1, y / (h / 5), (h - y) / (h / 5)));
+
+  it.each([844, 800, 1440, 300])('draws the rule lines of a %i px screen as the masked layer did, at every moment of the loop', (h) => {
+    const lines = ruleLines(h);
+    // A line every period, from the top edge down past the bottom one.
+    expect(lines.map((l) => l.top)).toEqual(Array.from({ length: lines.length }, (_, k) => 55 * k));
+    expect(lines[lines.length - 1].top + 55).toBeGreaterThan(h);
+    for (const line of lines) {
+      expect(line.frames[0]).toMatchObject({ at: 0, rise: 0 });
+      expect(line.frames[line.frames.length - 1]).toMatchObject({ at: 1, rise: 55 });
+      // Between frames both position and opacity run linearly: check inside every stretch.
+      for (let i = 1; i < line.frames.length; i++) {
+        const [a, b] = [line.frames[i - 1], line.frames[i]];
+        for (const f of [0.25, 0.5, 0.75]) {
+          const y = line.top + 0.5 - (a.rise + (b.rise - a.rise) * f);
+          expect(a.opacity + (b.opacity - a.opacity) * f).toBeCloseTo(masked(y, h), 3);
+        }
+      }
     }
-    // Only the fifths where the lines fade carry a mask.
-    expect(RULE_BANDS.map((b) => Boolean(b.mask))).toEqual([true, false, true]);
+    // No seam: where a line ends its loop, the one above starts it, alike.
+    for (let k = 1; k < lines.length; k++) {
+      const end = lines[k].frames[lines[k].frames.length - 1];
+      expect(lines[k].top - end.rise).toBe(lines[k - 1].top);
+      expect(end.opacity).toBeCloseTo(lines[k - 1].frames[0].opacity, 4);
+    }
+  });
+
+  it('writes each line’s frames as keyframes of its own, with plain values', () => {
+    const css = ruleLineKeyframes(ruleLines(844));
+    expect(css).not.toContain('var(');
+    expect(css).toContain('@keyframes bd-rule-440{0%{transform:translateY(0px);opacity:0.18}100%{transform:translateY(-55px);opacity:0.18}}');
+    // The line that crosses into the top fifth bends where it does: 220.5 px down to 168.8 px.
+    expect(css).toContain('@keyframes bd-rule-220{0%{transform:translateY(0px);opacity:0.18}94%{transform:translateY(-51.7px);opacity:0.18}100%');
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { BookOpen, CircleCheck, Globe, GraduationCap, Medal, Pencil, Send, Target, type LucideIcon } from 'lucide-react';
 import { BrandMark } from './brand/BrandMark';
 import { BRAND_WORD, theme } from './theme';
@@ -178,17 +178,85 @@ export function backdropKeyframes(): string {
 
 const KEYFRAMES = backdropKeyframes();
 
-/**
- * The rule lines in three bands: only the top and bottom fifths, where the lines fade, carry a
- * mask, so the browser composes a masked layer two fifths the size of the screen rather than
- * all of it. Each band's lines sit where the one full-height layer would draw them.
- */
-export const RULE_BANDS = [
-  { top: 0, height: 20, mask: 'linear-gradient(180deg, transparent 0%, #000 100%)' },
-  { top: 20, height: 60, mask: undefined },
-  { top: 80, height: 20, mask: 'linear-gradient(180deg, #000 0%, transparent 100%)' },
-] as const;
+const RULE_PERIOD = 55;
+const RULE_OPACITY = 0.18;
 
+/** The rule lines' fade: clear at the top and bottom edge, full from a fifth in. */
+function ruleFade(y: number, height: number): number {
+  const edge = height / 5;
+  if (edge <= 0) return 0;
+  return Math.max(0, Math.min(1, y / edge, (height - y) / edge));
+}
+
+const round4 = (n: number) => Math.round(n * 10000) / 10000;
+
+/**
+ * The rule lines of a backdrop `height` px tall, one 1-px line every 55 px, each drifting up one
+ * period per loop. Each line is a layer of its own with its opacity following the fade of the
+ * top and bottom fifths as it moves, where a masked layer the height of the screen would have
+ * faded them: the browser then draws seventeen thin lines a frame instead of a masked screen.
+ * Each line's frames hold its position (px above its start) and opacity at the loop's points
+ * where the fade bends.
+ */
+export function ruleLines(height: number): { top: number; frames: { at: number; rise: number; opacity: number }[] }[] {
+  const lines = [];
+  for (let k = 0; RULE_PERIOD * (k - 1) < height; k++) {
+    const top = RULE_PERIOD * k;
+    // The line's centre runs from top + 0.5 up to a period above; the fade bends at a fifth of
+    // the height, four fifths, and the edges.
+    const bends = [0, height / 5, (height * 4) / 5, height].map((y) => (top + 0.5 - y) / RULE_PERIOD).filter((at) => at > 0 && at < 1);
+    const ats = [0, ...bends.sort((a, b) => a - b), 1];
+    const frames = ats.map((at) => ({ at, rise: at * RULE_PERIOD, opacity: round4(RULE_OPACITY * ruleFade(top + 0.5 - at * RULE_PERIOD, height)) }));
+    if (frames.some((f) => f.opacity > 0)) lines.push({ top, frames });
+  }
+  return lines;
+}
+
+/** The keyframes of `ruleLines`, one set per line. */
+export function ruleLineKeyframes(lines: ReturnType<typeof ruleLines>): string {
+  return lines
+    .map(({ top, frames }) => {
+      const body = frames.map((f) => `${round4(f.at * 100)}%{transform:translateY(${round4(-f.rise)}px);opacity:${f.opacity}}`).join('');
+      return `@keyframes bd-rule-${top}{${body}}`;
+    })
+    .join('\n');
+}
+
+/** The backdrop's own height, kept up to date as the window changes. */
+function useBoxHeight(ref: RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return undefined;
+    const read = () => setHeight(el.clientHeight || window.innerHeight);
+    read();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', read);
+      return () => window.removeEventListener('resize', read);
+    }
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/** The rule lines layer: thin lines, each moving and fading on its own. */
+function RuleLines({ height }: { height: number }) {
+  const lines = ruleLines(height);
+  return (
+    <>
+      <style>{ruleLineKeyframes(lines)}</style>
+      {lines.map(({ top, frames }) => (
+        <div
+          key={top}
+          className="absolute left-0 right-0"
+          style={{ top, height: 1, background: `${theme.brand}22`, opacity: frames[0].opacity, animation: loop(`bd-rule-${top}`, 4, 0, 'linear') }}
+        />
+      ))}
+    </>
+  );
+}
 
 /**
  * The shorthand of one endless loop. Its delay is given as the same phase started at once (a
@@ -278,8 +346,11 @@ function useLayersInTurn(groups: number): number {
 export const PageBackdrop = memo(function PageBackdrop() {
   useLayoutEffect(dropBootBackdrop, []);
   const shown = useLayersInTurn(LAYER_GROUPS);
+  const root = useRef<HTMLDivElement>(null);
+  const height = useBoxHeight(root);
   return (
     <div
+      ref={root}
       aria-hidden="true"
       data-testid="page-backdrop"
       className="page-backdrop pointer-events-none fixed inset-0 overflow-hidden select-none"
@@ -308,23 +379,7 @@ export const PageBackdrop = memo(function PageBackdrop() {
       {shown >= 1 ? (
         <>
           {/* 3. Rule lines drifting up; one 55-px period per loop, so there is no seam. */}
-          {RULE_BANDS.map((band) => (
-            <div
-              key={band.top}
-              className="absolute left-0 right-0 overflow-hidden"
-              style={{ top: `${band.top}%`, height: `${band.height}%`, opacity: 0.18, maskImage: band.mask, WebkitMaskImage: band.mask }}
-            >
-              <div
-                className="absolute left-0 right-0"
-                style={{
-                  top: `${(-band.top / band.height) * 100}%`,
-                  height: `calc(${(100 / band.height) * 100}% + 55px)`,
-                  backgroundImage: `repeating-linear-gradient(180deg, ${theme.brand}22 0px, ${theme.brand}22 1px, transparent 1px, transparent 55px)`,
-                  animation: loop('bd-rules', 4, 0, 'linear'),
-                }}
-              />
-            </div>
-          ))}
+          <RuleLines height={height} />
           {/* 4. Orbs */}
           {BACKDROP_ORBS.map((o, i) => (
             <div
