@@ -4,6 +4,7 @@
 //   npm run bench                     BENCH_RUNS (3) Lighthouse runs per page, median kept
 //   BENCH_SKIP_BUILD=1 npm run bench  measure the build already in dist/
 //   BENCH_OUT=file.json               where the JSON goes (bench-results.json)
+//   BENCH_ONLY='student home|...'     only the pages of these names, split by |  (pages.ts or the load page)
 //
 // Timings depend on the machine and on what else it is doing: compare runs made side by side.
 import { spawnSync, type ChildProcess } from 'node:child_process';
@@ -21,6 +22,8 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const OUT = process.env.BENCH_OUT ?? 'bench-results.json';
 const IDLE_SECONDS = 10;
 const TAPS = 10;
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split('|').map((n) => n.trim())) : null;
+const wanted = (name: string) => !ONLY || ONLY.has(name);
 
 interface PageResult {
   name: string;
@@ -265,7 +268,7 @@ async function main(): Promise<void> {
     };
 
     const results: PageResult[] = [];
-    for (const bp of BENCH_PAGES) {
+    for (const bp of BENCH_PAGES.filter((p) => wanted(p.name))) {
       log(`measuring ${bp.name}`);
       const result: PageResult = { name: bp.name, path: bp.path };
       const session = await sessionFor(bp.session);
@@ -273,8 +276,10 @@ async function main(): Promise<void> {
       if (!result.skipped && bp.lighthouse !== false) result.lighthouse = await runLighthouse(browser, cdpPort, base, bp, session);
       results.push(result);
     }
-    log(`measuring ${LOAD_PAGE.name}`);
-    results.push(await measureUnderLoad(browser, base, await sessionFor('consultant') as Session));
+    if (wanted(LOAD_PAGE.name)) {
+      log(`measuring ${LOAD_PAGE.name}`);
+      results.push(await measureUnderLoad(browser, base, (await sessionFor('consultant')) as Session));
+    }
 
     const report = {
       when: new Date().toISOString(),

@@ -12,7 +12,7 @@
 //   TRACE_CSS='.page-backdrop{display:none}' ...                  adds that style sheet to the page, to see what a part costs
 //   TRACE_OFF=1 ...                                               records nothing: only the input timings of TRACE_TAP or TRACE_TYPE
 //   TRACE_PROFILE=1 ...                                           also samples the scripts: self time by file and function (a number: that many functions)
-//   TRACE_TASK_MS=12 ...                                          tasks from this length on are taken apart
+//   TRACE_TASK_MS=12 ...                                          tasks from this length on are taken apart (TRACE_TASK_FUNCTIONS: how many functions each)
 //
 // Prints the main thread's busiest events by self time, its long tasks and the animations the
 // compositor could not take over; writes the whole trace to TRACE_OUT (trace.json), which the
@@ -175,6 +175,7 @@ async function main(): Promise<void> {
     const bigTasks = report(JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] });
     if (profiler) {
       const { profile } = (await profiler.send('Profiler.stop')) as { profile: CpuProfile };
+      fs.writeFileSync(OUT.replace(/\.json$/, '') + '.cpuprofile', JSON.stringify(profile));
       reportProfile(profile, bigTasks);
     }
     await context.close();
@@ -243,7 +244,7 @@ function reportProfile(profile: CpuProfile, bigTasks: { ts: number; dur: number;
       for (const c of components(s.id)) comps.set(c, (comps.get(c) ?? 0) + s.us);
     }
     const fmt = (m: Map<string, number>, n: number) => top(m, n).map(([k, us]) => `${k} ${round1(us / 1000)}`).join(', ');
-    console.log(`  ${String(round1(t.at / 1000)).padStart(8)}: ${fmt(own, 5)}`);
+    console.log(`  ${String(round1(t.at / 1000)).padStart(8)}: ${fmt(own, Number(process.env.TRACE_TASK_FUNCTIONS ?? 5))}`);
     if (comps.size) console.log(`            components: ${fmt(comps, 8)}`);
   }
   console.log('\nscript self time by file (ms):');

@@ -29,6 +29,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
+  it('takes the app page’s stand-in backdrop away with the recovery screen, which is no page', () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div id="boot-backdrop"><div><span>CORVANTA</span></div></div>');
+    failing = true;
+    render(<ErrorBoundary><Flaky /></ErrorBoundary>);
+    expect(screen.getByRole('heading', { name: '页面渲染出错' })).toBeInTheDocument();
+    expect(document.getElementById('boot-backdrop')).toBeNull();
+  });
+
   it('shows the message and the first 1200 characters of the stack, and logs under its tag', () => {
     failing = true;
     render(<ErrorBoundary><Flaky /></ErrorBoundary>);

@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { clearStorageAndReload } from './clearStorage';
 import { retryFailedPages } from './lazyPage';
+import { dropBootBackdrop } from '../ui/bootBackdrop';
 
 export const STACK_LIMIT = 1200;
 export const COMPONENT_STACK_LIMIT = 1500;
@@ -31,6 +32,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error('[ErrorBoundary]', error, info);
+    // The recovery screen is no page: the app page's stand-in backdrop leaves with it.
+    dropBootBackdrop();
     this.setState({ info: info.componentStack ?? null });
   }
 

@@ -222,19 +222,25 @@ export function ruleLineKeyframes(lines: ReturnType<typeof ruleLines>): string {
     .join('\n');
 }
 
-/** The backdrop's own height, kept up to date as the window changes. */
+/**
+ * The backdrop's own height, kept up to date as the window changes. It starts from the
+ * window's height and takes the box's from the resize observer, which reports after layout:
+ * reading the box while the page commits would make the browser lay the page out there and then.
+ */
 function useBoxHeight(ref: RefObject<HTMLElement | null>): number {
   const [height, setHeight] = useState(() => (typeof window === 'undefined' ? 0 : window.innerHeight));
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = ref.current;
     if (!el) return undefined;
-    const read = () => setHeight(el.clientHeight || window.innerHeight);
-    read();
     if (typeof ResizeObserver === 'undefined') {
+      const read = () => setHeight(window.innerHeight);
       window.addEventListener('resize', read);
       return () => window.removeEventListener('resize', read);
     }
-    const observer = new ResizeObserver(read);
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect.height;
+      if (box) setHeight(Math.round(box * 100) / 100);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import type { Id, Student } from '../../../core/api';
 import { BrandLoader } from '../../../ui/kit';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
@@ -12,8 +12,35 @@ export interface StudentBoardProps {
   onOpen: (id: Id) => void;
 }
 
+/** Cards each column draws with the board's first frame: more than the screen shows. */
+export const BOARD_FIRST_CARDS = 8;
+
+/**
+ * How many cards each column draws: the first screenful at once, then as many again on each
+ * following frame until all are shown, so a board of a hundred never holds the page in one
+ * long task. A new reply starts from the first screenful again.
+ */
+function useCardsInTurn(rows: Student[], longest: number, perColumn: number): number {
+  const [shown, setShown] = useState({ rows, count: perColumn });
+  const count = shown.rows === rows ? shown.count : perColumn;
+  useEffect(() => {
+    if (count >= longest) return undefined;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setShown({ rows, count: count + perColumn }));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [rows, count, longest, perColumn]);
+  return count;
+}
+
 /** The students in four enrolment-status columns, from the board's one request. Memoised against keystrokes. */
 export const StudentBoard = memo(function StudentBoard({ rows, loading, isAdminStaff, accent, onOpen }: StudentBoardProps) {
+  const lanes = boardLanes(rows);
+  const perColumn = useCardsInTurn(rows, Math.max(0, ...lanes.map((l) => l.rows.length)), BOARD_FIRST_CARDS);
   if (loading) {
     return (
       <div className="rounded-3xl bg-white" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
@@ -23,7 +50,7 @@ export const StudentBoard = memo(function StudentBoard({ rows, loading, isAdminS
   }
   return (
     <div className="grid grid-cols-4 items-start gap-3" data-testid="student-board">
-      {boardLanes(rows).map((lane) => (
+      {lanes.map((lane) => (
         <section
           key={lane.status}
           aria-label={`${lane.label}，${lane.rows.length} 人`}
@@ -43,7 +70,7 @@ export const StudentBoard = memo(function StudentBoard({ rows, loading, isAdminS
             </p>
           ) : (
             <ul className="m-0 flex list-none flex-col gap-2 p-0">
-              {lane.rows.map((row, i) => {
+              {lane.rows.slice(0, perColumn).map((row, i) => {
                 const staff = (isAdminStaff ? row.consultantName : row.adminStaffName) || '';
                 return (
                   <li key={String(row.id)}>
