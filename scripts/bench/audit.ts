@@ -8,12 +8,7 @@
 // simulated load with the script each one ran, script time per file, main-thread time per kind
 // of work and the requests in the order they started. Measures the build in dist/.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { ChildProcess } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
-import lighthouse from 'lighthouse';
-import { type Session, freePort, log, round1, signIn, startBackend, startChromium, stop, storeSession } from './harness.ts';
+import { lighthouseFirstVisit, log, round1, runMain, sessionOf, withBench } from './harness.ts';
 
 type Items = { items?: Record<string, unknown>[] };
 
@@ -25,41 +20,11 @@ const short = (url: unknown) => String(url ?? '').replace(/^https?:\/\/[^/]+/, '
 
 async function main(): Promise<void> {
   const [route = '/', who = 'none'] = process.argv.slice(2);
-  const port = await freePort();
-  const base = `http://localhost:${port}`;
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-audit-'));
-  const children: ChildProcess[] = [];
-  let browser: Browser | undefined;
-  try {
-    children.push(await startBackend(port));
-    const chrome = await startChromium(userDataDir);
-    children.push(chrome.child);
-    browser = await chromium.connectOverCDP(chrome.cdpUrl);
-    const session: Session | null = who === 'none' ? null : await signIn(base, who as Session['role']);
-    const context = browser.contexts()[0];
-    const prep = await context.newPage();
-    await prep.goto(`${base}/v1/health`);
-    await prep.evaluate(storeSession, session);
-    const cdp = await context.newCDPSession(prep);
-    await cdp.send('Network.clearBrowserCache');
-    await prep.close();
-
-    const out = await lighthouse(`${base}/#${route}`, {
-      port: Number(new URL(chrome.cdpUrl).port),
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: true,
-    });
-    const lhr = out?.lhr;
-    if (!lhr) throw new Error('Lighthouse gave no result');
+  await withBench(async (bench) => {
+    const lhr = await lighthouseFirstVisit(bench, route, await sessionOf(bench.base, who));
     if (process.env.AUDIT_OUT) fs.writeFileSync(process.env.AUDIT_OUT, JSON.stringify(lhr));
     report(lhr as unknown as Lhr);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await Promise.all(children.reverse().map(stop));
-    fs.rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5 });
-  }
+  });
 }
 
 interface Lhr {
@@ -104,7 +69,4 @@ function report(lhr: Lhr): void {
   log('audit done');
 }
 
-main().catch((err: unknown) => {
-  console.error(`[audit] ${err instanceof Error ? err.message : String(err)}`);
-  process.exit(1);
-});
+runMain('audit', main);

@@ -5,11 +5,18 @@ import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import type { Page } from '@playwright/test';
+import os from 'node:os';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import lighthouse from 'lighthouse';
 
 export const DIST = process.env.DIST_DIR ?? 'dist';
 export const PHONE = { width: 390, height: 844 };
 export const WIDE = { width: 1280, height: 800 };
+
+/** The browser window of a measurement: a phone (touch, 2x pixels) or the desk. */
+export function windowFor(wide: boolean): BrowserContextOptions {
+  return wide ? { viewport: WIDE } : { viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+}
 
 export interface Session {
   token: string;
@@ -162,3 +169,70 @@ export async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(2_000);
 }
 
+
+export interface Bench {
+  base: string;
+  browser: Browser;
+  /** The Chromium's debugging port, for Lighthouse. */
+  cdpPort: number;
+}
+
+/**
+ * Starts the demo backend on a free port and a headless Chromium, runs `work` with them and
+ * stops both, whatever happens. `beforeBrowser` runs against the backend first (to grow the store).
+ */
+export async function withBench(work: (bench: Bench) => Promise<void>, beforeBrowser?: (base: string) => Promise<void>): Promise<void> {
+  const port = Number(process.env.BENCH_PORT) || (await freePort());
+  const base = `http://localhost:${port}`;
+  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-'));
+  const children: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    children.push(await startBackend(port));
+    await beforeBrowser?.(base);
+    const chrome = await startChromium(userDataDir);
+    children.push(chrome.child);
+    browser = await chromium.connectOverCDP(chrome.cdpUrl);
+    await work({ base, browser, cdpPort: Number(new URL(chrome.cdpUrl).port) });
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await Promise.all(children.reverse().map(stop));
+    fs.rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5 });
+  }
+}
+
+/**
+ * One Lighthouse run of `path` (a hash path) as a first visit: the session goes into storage and
+ * the cache is emptied first, so each run is a signed-in user's (or a visitor's) first load.
+ */
+export async function lighthouseFirstVisit(bench: Bench, path: string, session: Session | null) {
+  const context = bench.browser.contexts()[0];
+  const prep = await context.newPage();
+  await prep.goto(`${bench.base}/v1/health`);
+  await prep.evaluate(storeSession, session);
+  const cdp = await context.newCDPSession(prep);
+  await cdp.send('Network.clearBrowserCache');
+  await prep.close();
+  const out = await lighthouse(`${bench.base}/#${path}`, {
+    port: bench.cdpPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    disableStorageReset: true,
+  });
+  if (!out?.lhr) throw new Error(`Lighthouse gave no result for ${path}`);
+  return out.lhr;
+}
+
+/** The session of a command line's `who`: student, consultant, or none for a fresh visitor. */
+export function sessionOf(base: string, who: string): Promise<Session | null> {
+  return who === 'none' ? Promise.resolve(null) : signIn(base, who as Session['role']);
+}
+
+/** Runs a script's main and ends the process with its error, under the script's tag. */
+export function runMain(tag: string, main: () => Promise<void>): void {
+  main().catch((err: unknown) => {
+    console.error(`[${tag}] ${err instanceof Error ? err.message : String(err)}`);
+    process.exit(1);
+  });
+}

@@ -5,12 +5,7 @@
 //
 // Without a GPU the display compositor draws every layer of every frame on the CPU, so the
 // layers' total area is what an animated page costs per frame.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { ChildProcess } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
-import { PHONE, WIDE, type Session, freePort, round1, settle, signIn, startBackend, startChromium, stop, storeSession } from './harness.ts';
+import { PHONE, WIDE, round1, runMain, sessionOf, settle, storeSession, windowFor, withBench } from './harness.ts';
 
 interface Layer {
   layerId: string;
@@ -24,19 +19,10 @@ interface Layer {
 
 async function main(): Promise<void> {
   const [route = '/', who = 'none'] = process.argv.slice(2);
-  const port = await freePort();
-  const base = `http://localhost:${port}`;
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-layers-'));
-  const children: ChildProcess[] = [];
-  let browser: Browser | undefined;
-  try {
-    children.push(await startBackend(port));
-    const chrome = await startChromium(userDataDir);
-    children.push(chrome.child);
-    browser = await chromium.connectOverCDP(chrome.cdpUrl);
-    const session: Session | null = who === 'none' ? null : await signIn(base, who as Session['role']);
+  await withBench(async ({ base, browser }) => {
+    const session = await sessionOf(base, who);
     const wide = Boolean(process.env.LAYERS_WIDE);
-    const context = await browser.newContext(wide ? { viewport: WIDE } : { viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext(windowFor(wide));
     await context.addInitScript(storeSession, session);
     const page = await context.newPage();
     await page.goto(`${base}/#${route}`);
@@ -81,14 +67,7 @@ async function main(): Promise<void> {
     console.log(`${rows.length} drawing layers, ${round1((area * 100) / viewport)} % of the viewport in all (CSS px):`);
     console.log(rows.join('\n'));
     await context.close();
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await Promise.all(children.reverse().map(stop));
-    fs.rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5 });
-  }
+  });
 }
 
-main().catch((err: unknown) => {
-  console.error(`[layers] ${err instanceof Error ? err.message : String(err)}`);
-  process.exit(1);
-});
+runMain('layers', main);

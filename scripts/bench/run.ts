@@ -7,15 +7,14 @@
 //   BENCH_ONLY='student home|...'     only the pages of these names, split by |  (pages.ts or the load page)
 //
 // Timings depend on the machine and on what else it is doing: compare runs made side by side.
-import { spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import lighthouse from 'lighthouse';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { BENCH_PAGES, LOAD_PAGE, LOAD_STUDENTS, type BenchPage } from './pages.ts';
 import {
-  DIST, PHONE, WIDE, type Session, firstLoadChunks, gzipKb, log, median, round1, settle, signIn, startBackend, startChromium, stop, storeSession, freePort,
+  DIST, type Bench, type Session, firstLoadChunks, gzipKb, lighthouseFirstVisit, log, median, round1, runMain, settle, signIn, storeSession, windowFor, withBench,
 } from './harness.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -70,7 +69,7 @@ function observeEvents(): void {
 }
 
 async function measureInPage(browser: Browser, base: string, bp: BenchPage, session: Session | null, result: PageResult): Promise<void> {
-  const context: BrowserContext = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const context: BrowserContext = await browser.newContext(windowFor(false));
   try {
     await context.addInitScript(storeSession, session);
     await context.addInitScript(observeEvents);
@@ -133,7 +132,7 @@ async function measureUnderLoad(browser: Browser, base: string, session: Session
     body: JSON.stringify({ total: LOAD_STUDENTS }),
   });
   if (!grown.ok) throw new Error(`growing the store answered ${grown.status}`);
-  const context = await browser.newContext({ viewport: WIDE });
+  const context = await browser.newContext(windowFor(true));
   try {
     await context.addInitScript(storeSession, session);
     await context.addInitScript(observeEvents);
@@ -170,24 +169,10 @@ async function measureUnderLoad(browser: Browser, base: string, session: Session
   return result;
 }
 
-async function runLighthouse(browser: Browser, cdpPort: number, base: string, bp: BenchPage, session: Session | null) {
-  const context = browser.contexts()[0];
+async function runLighthouse(bench: Bench, bp: BenchPage, session: Session | null) {
   const runs: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string }[] = [];
   for (let i = 0; i < RUNS; i++) {
-    // The session goes into storage and the cache is emptied, so each run is a first visit of a signed-in user.
-    const prep = await context.newPage();
-    await prep.goto(`${base}/v1/health`);
-    await prep.evaluate(storeSession, session);
-    const cdp = await context.newCDPSession(prep);
-    await cdp.send('Network.clearBrowserCache');
-    await prep.close();
-
-    const out = await lighthouse(
-      `${base}/#${bp.path}`,
-      { port: cdpPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
-    );
-    const lhr = out?.lhr;
-    if (!lhr) throw new Error(`Lighthouse gave no result for ${bp.name}`);
+    const lhr = await lighthouseFirstVisit(bench, bp.path, session);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const lcpItem = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)
       ?.items?.[0]?.items?.[0]?.node?.snippet;
@@ -248,18 +233,8 @@ async function main(): Promise<void> {
   }
   const firstLoadKb = round1(firstLoadChunks().reduce((sum, s) => sum + gzipKb(path.join(DIST, s)), 0));
 
-  const port = Number(process.env.BENCH_PORT) || (await freePort());
-  const base = `http://localhost:${port}`;
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-'));
-  const children: ChildProcess[] = [];
-  let browser: Browser | undefined;
-  try {
-    children.push(await startBackend(port));
-    const chrome = await startChromium(userDataDir);
-    children.push(chrome.child);
-    browser = await chromium.connectOverCDP(chrome.cdpUrl);
-    const cdpPort = Number(new URL(chrome.cdpUrl).port);
-
+  await withBench(async (bench) => {
+    const { base, browser } = bench;
     const sessions = new Map<Session['role'], Session>();
     const sessionFor = async (role: Session['role'] | undefined) => {
       if (!role) return null;
@@ -273,7 +248,7 @@ async function main(): Promise<void> {
       const result: PageResult = { name: bp.name, path: bp.path };
       const session = await sessionFor(bp.session);
       await measureInPage(browser, base, bp, session, result);
-      if (!result.skipped && bp.lighthouse !== false) result.lighthouse = await runLighthouse(browser, cdpPort, base, bp, session);
+      if (!result.skipped && bp.lighthouse !== false) result.lighthouse = await runLighthouse(bench, bp, session);
       results.push(result);
     }
     if (wanted(LOAD_PAGE.name)) {
@@ -294,14 +269,7 @@ async function main(): Promise<void> {
     fs.writeFileSync(OUT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(table(firstLoadKb, results));
     console.log(`\nload average ${report.loadAverage.join(' ')} on ${report.cpus} CPUs; written to ${OUT}`);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await Promise.all(children.reverse().map(stop));
-    fs.rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5 });
-  }
+  });
 }
 
-main().catch((err: unknown) => {
-  console.error(`[bench] ${err instanceof Error ? err.message : String(err)}`);
-  process.exit(1);
-});
+runMain('bench', main);

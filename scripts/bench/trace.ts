@@ -18,11 +18,7 @@
 // compositor could not take over; writes the whole trace to TRACE_OUT (trace.json), which the
 // DevTools performance panel opens.
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import type { ChildProcess } from 'node:child_process';
-import { chromium, type Browser } from '@playwright/test';
-import { PHONE, WIDE, type Session, freePort, log, round1, settle, signIn, startBackend, startChromium, stop, storeSession } from './harness.ts';
+import { log, round1, runMain, sessionOf, settle, storeSession, windowFor, withBench } from './harness.ts';
 
 interface TraceEvent {
   name: string;
@@ -77,26 +73,18 @@ export function selfTimes(events: TraceEvent[]): Map<string, { self: number; cou
 
 async function main(): Promise<void> {
   const [route = '/', who = 'none'] = process.argv.slice(2);
-  const port = await freePort();
-  const base = `http://localhost:${port}`;
-  const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-trace-'));
-  const children: ChildProcess[] = [];
-  let browser: Browser | undefined;
-  try {
-    children.push(await startBackend(port));
-    if (process.env.TRACE_GROW) {
-      await fetch(`${base}/__test__/grow-students`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ total: Number(process.env.TRACE_GROW) }),
-      });
-    }
-    const chrome = await startChromium(userDataDir);
-    children.push(chrome.child);
-    browser = await chromium.connectOverCDP(chrome.cdpUrl);
-    const session: Session | null = who === 'none' ? null : await signIn(base, who as Session['role']);
+  const grow = async (base: string) => {
+    if (!process.env.TRACE_GROW) return;
+    await fetch(`${base}/__test__/grow-students`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ total: Number(process.env.TRACE_GROW) }),
+    });
+  };
+  await withBench(async ({ base, browser }) => {
+    const session = await sessionOf(base, who);
     const wide = Boolean(process.env.TRACE_WIDE);
-    const context = await browser.newContext(wide ? { viewport: WIDE } : { viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext(windowFor(wide));
     await context.addInitScript(storeSession, session);
     // Extra CSS for an experiment, e.g. TRACE_CSS='.page-backdrop{display:none}' to see what a layer costs.
     if (process.env.TRACE_CSS) {
@@ -179,11 +167,7 @@ async function main(): Promise<void> {
       reportProfile(profile, bigTasks);
     }
     await context.close();
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await Promise.all(children.reverse().map(stop));
-    fs.rmSync(userDataDir, { recursive: true, force: true, maxRetries: 5 });
-  }
+  }, grow);
 }
 
 interface CpuProfile {
@@ -353,7 +337,4 @@ function report({ traceEvents }: { traceEvents: TraceEvent[] }): { ts: number; d
   return big.map((t) => ({ ts: t.ts, dur: t.dur ?? 0, at: t.ts - first }));
 }
 
-main().catch((err: unknown) => {
-  console.error(`[trace] ${err instanceof Error ? err.message : String(err)}`);
-  process.exit(1);
-});
+runMain('trace', main);
