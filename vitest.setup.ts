@@ -1,10 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { loadFrame } from './src/ui/overlay';
 
 // findBy and waitFor wait for a positive signal. On a busy shared machine a page chunk or a
 // mocked reply can take well over the default second to arrive; a slow pass is no failure.
 configure({ asyncUtilTimeout: 5000 });
+
+// In the app, sheets, dialogs and banners bring their frame and animation library with the
+// first one that opens; here they are loaded ahead, as after that first open, so a test of a
+// sheet sees it as soon as it opens. The first-open load itself is tested beside the frame.
+await loadFrame();
 
 // The prelude of the `src` project (jsdom). Server tests run in the `server` project (node)
 // without it; their prelude is server/testing/prelude.ts.

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { X } from 'lucide-react';
-import { DialogFrame, FrameTitle } from '../ui/overlay';
+import { DialogFrame, FramePanel, FrameTitle } from '../ui/overlay';
 import { TRACKING_MASK } from './CenteredDialog';
 import { TRACKING_PALETTE } from './trackingVocabulary';
 
@@ -30,7 +29,7 @@ export interface TrackingDrawerFrameProps {
 export function TrackingDrawerFrame({ onClose, testId, widthClass, logo, title, subline, badge, bodyPadding, children, after }: TrackingDrawerFrameProps) {
   return (
     <DialogFrame onClose={onClose} closeOnEscape lockScroll mask={{ background: TRACKING_MASK }} zIndex={1150} layerClassName="flex justify-end">
-      <motion.div
+      <FramePanel
         className={`relative flex h-full w-full flex-col overflow-y-auto ${widthClass}`}
         style={{ background: P.bg, boxShadow: '-12px 0 40px rgba(16, 32, 51, 0.18)', overscrollBehavior: 'contain' }}
         initial={{ x: 40, opacity: 0 }}
@@ -54,7 +53,7 @@ export function TrackingDrawerFrame({ onClose, testId, widthClass, logo, title, 
         </header>
         <div className={`flex flex-col gap-3 ${bodyPadding}`}>{children}</div>
         {after}
-      </motion.div>
+      </FramePanel>
     </DialogFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { Briefcase, Lock, LogIn, User } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { LoginErrorNote, LoginLayout, LoginSubmitButton } from '../../ui/signIn/LoginLayout';
@@ -119,19 +118,25 @@ export function ConsultantLoginPage() {
       formClassName="space-y-4"
       decoration={
         <>
-          <motion.div
+          <div
             aria-hidden="true"
-            className="pointer-events-none fixed -left-24 -top-24 h-72 w-72 rounded-full"
-            style={{ background: `radial-gradient(circle, ${theme.brand}33, transparent 70%)` }}
-            animate={{ scale: [1, 1.15, 1], opacity: [0.7, 1, 0.7] }}
-            transition={{ duration: 8, repeat: Infinity, ease: 'easeInOut' }}
+            className="anim-swell pointer-events-none fixed -left-24 -top-24 h-72 w-72 rounded-full"
+            style={{
+              background: `radial-gradient(circle, ${theme.brand}33, transparent 70%)`,
+              ['--swell-scale' as string]: 1.15,
+              ['--swell-opacity-from' as string]: 0.7,
+              ['--swell-duration' as string]: '8s',
+            }}
           />
-          <motion.div
+          <div
             aria-hidden="true"
-            className="pointer-events-none fixed -bottom-28 -right-24 h-80 w-80 rounded-full"
-            style={{ background: 'radial-gradient(circle, #2BB3A633, transparent 70%)' }}
-            animate={{ scale: [1, 1.12, 1], opacity: [0.6, 1, 0.6] }}
-            transition={{ duration: 9, repeat: Infinity, ease: 'easeInOut' }}
+            className="anim-swell pointer-events-none fixed -bottom-28 -right-24 h-80 w-80 rounded-full"
+            style={{
+              background: 'radial-gradient(circle, #2BB3A633, transparent 70%)',
+              ['--swell-scale' as string]: 1.12,
+              ['--swell-opacity-from' as string]: 0.6,
+              ['--swell-duration' as string]: '9s',
+            }}
           />
         </>
       }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useState } from 'react';
-import { motion } from 'motion/react';
 import { BarChart3, BookOpen, CalendarDays, ChevronDown, ChevronUp, CircleAlert, Link2, MessageSquareText, PauseCircle, Sparkles, TriangleAlert, Users } from 'lucide-react';
 import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../core/links';
 import { theme } from '../../ui/theme';
+import { enterStyle } from '../../ui/charts/enterStyle';
 import { UniversityLogo } from '../../ui/logo';
 import { eventHeadline } from '../eventHeadline';
 import { parentTrackingApi } from '../parentTrackingApi';
@@ -42,14 +42,16 @@ export function ParentTrackingCard({ item, delay }: { item: ParentTrackingItem; 
   };
 
   return (
-    <motion.article
+    <article
       data-testid={`parent-tracking-card-${item.id}`}
       aria-label={`${uni.nameCn} · ${subject.programLabel}`}
-      className="bg-white px-4 py-4"
-      style={{ borderRadius: 18, border: `1px solid ${theme.line}`, boxShadow: '0 8px 24px -16px rgba(94, 76, 35, 0.3)' }}
-      initial={{ opacity: 0, y: 10 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.4, delay }}
+      className="anim-enter bg-white px-4 py-4"
+      style={{
+        borderRadius: 18,
+        border: `1px solid ${theme.line}`,
+        boxShadow: '0 8px 24px -16px rgba(94, 76, 35, 0.3)',
+        ...enterStyle({ y: 10, duration: 0.4, delay, ease: 'ease-in-out' }),
+      }}
     >
       <div className="flex items-start gap-3">
         <UniversityLogo uni={{ logo: uni.logo, nameCn: uni.nameCn, name: uni.name }} sizePx={42} />
@@ -126,7 +128,7 @@ export function ParentTrackingCard({ item, delay }: { item: ParentTrackingItem; 
           {open && parts.expandable ? <Details item={item} parts={parts} /> : null}
         </>
       )}
-    </motion.article>
+    </article>
   );
 }
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { motion } from 'motion/react';
 import { CircleAlert, Radar, ShieldCheck } from 'lucide-react';
 import { BackButton, EmptyState, InfoNote, SectionTitle } from '../../ui/kit';
 import { BottomTabBar, parentTabItems } from '../../ui/BottomTabBar';
 import { PageBackdrop } from '../../ui/PageBackdrop';
 import { theme } from '../../ui/theme';
+import { enterStyle } from '../../ui/charts/enterStyle';
 import { useBackOr } from '../../ui/hooks/useBackOr';
 import { useIsWideScreen } from '../../ui/useIsWideScreen';
 import { parentTrackingApi } from '../parentTrackingApi';
@@ -47,12 +47,13 @@ export function ParentTrackingPage() {
             <BackButton onClick={back} />
           </div>
         ) : null}
-        <motion.header
-          className="rounded-3xl px-5 py-4"
-          style={{ background: 'linear-gradient(140deg, #ffffff, #eaf8f2 60%, #eef5ff)', border: `1px solid ${theme.lineSoft}` }}
-          initial={{ opacity: 0, y: 10 }}
-          animate={{ opacity: 1, y: 0 }}
-          transition={{ duration: 0.4 }}
+        <header
+          className="anim-enter rounded-3xl px-5 py-4"
+          style={{
+            background: 'linear-gradient(140deg, #ffffff, #eaf8f2 60%, #eef5ff)',
+            border: `1px solid ${theme.lineSoft}`,
+            ...enterStyle({ y: 10, duration: 0.4, ease: 'ease-in-out' }),
+          }}
         >
           <div className="text-[11px] font-semibold" style={{ color: theme.subInkText, letterSpacing: '0.12em' }}>
             名校追踪
@@ -63,7 +64,7 @@ export function ParentTrackingPage() {
           <span className="mt-2 inline-flex items-center gap-1 rounded-full px-2.5 py-1 text-[11.5px] font-semibold" style={{ background: theme.brandSoft, color: theme.brandText }}>
             <ShieldCheck size={13} aria-hidden="true" /> 顾问授权可见 · 内容由服务团队审核后发布
           </span>
-        </motion.header>
+        </header>
         <InfoNote>家长端为只读视图; 各模块由顾问按项目逐项开放, 未开放的模块不会显示。</InfoNote>
 
         {result.status === 'loading' ? (

@@ -1,5 +1,5 @@
-import { motion, type Transition } from 'motion/react';
 import { theme } from '../theme';
+import { seconds } from './cssTime';
 
 export interface ProgressBarProps {
   /** The bar's accessible name. */
@@ -15,11 +15,15 @@ export interface ProgressBarProps {
   fill?: string;
   /** Grow from empty on first show; off where the bar only follows the answers. */
   fromEmpty?: boolean;
-  transition: Transition;
+  /** How long the fill takes to grow or glide to a new share, in seconds. */
+  duration: number;
+  /** Its CSS curve; ease-in-out when not given. */
+  ease?: string;
 }
 
 /** A rounded progress track whose fill glides to the new share. */
-export function ProgressBar({ label, value, max = 100, percent = value, className, track = theme.soft, fill = theme.brand, fromEmpty = true, transition }: ProgressBarProps) {
+export function ProgressBar({ label, value, max = 100, percent = value, className, track = theme.soft, fill = theme.brand, fromEmpty = true, duration, ease = 'ease-in-out' }: ProgressBarProps) {
+  const timing = `${seconds(duration)} ${ease}`;
   return (
     <div
       className={`${className} overflow-hidden rounded-full`}
@@ -30,12 +34,15 @@ export function ProgressBar({ label, value, max = 100, percent = value, classNam
       aria-valuemax={max}
       aria-valuenow={value}
     >
-      <motion.div
+      <div
+        data-part="fill"
         className="h-full rounded-full"
-        style={{ background: fill }}
-        initial={fromEmpty ? { width: 0 } : false}
-        animate={{ width: `${percent}%` }}
-        transition={transition}
+        style={{
+          background: fill,
+          width: `${percent}%`,
+          transition: `width ${timing}`,
+          animation: fromEmpty ? `corva-grow-width ${timing} backwards` : undefined,
+        }}
       />
     </div>
   );

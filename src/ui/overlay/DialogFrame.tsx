@@ -2,9 +2,14 @@
 // it inside, names the dialog and gives the focus back to whatever had it before. Escape, a
 // click on the mask and the scroll lock differ between overlays, so each is an option and
 // all are off unless the overlay asks for them.
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type RefObject } from 'react';
-import * as Dialog from '@radix-ui/react-dialog';
-import { AnimatePresence, motion } from 'motion/react';
+//
+// The frame's dialog primitives and animation library load with the first frame that opens,
+// not with the page that holds it; until they are there nothing is shown.
+import { Suspense, lazy, useEffect, useRef, useState, type ComponentPropsWithoutRef, type ComponentType, type ReactElement, type RefObject } from 'react';
+import type { Title } from '@radix-ui/react-dialog';
+import type { HTMLMotionProps } from 'motion/react';
+import { LazyPresence, deferredMotion, loadMotion, type LazyPresenceProps } from '../LazyPresence';
+import { toast } from '../toast/toast';
 
 export interface FrameMask {
   /** The colour laid over the page. */
@@ -40,101 +45,105 @@ export interface DialogFrameProps {
   children: ReactElement;
 }
 
-const PANEL_STYLE: CSSProperties = { outline: 'none' };
+type FrameModule = typeof import('./frameImpl');
 
-export function DialogFrame({
-  open = true,
-  onClose,
-  label,
-  closeOnEscape = false,
-  lockScroll = false,
-  mask,
-  initialFocus,
-  zIndex = 1000,
-  layerClassName = '',
-  children,
-}: DialogFrameProps) {
-  const openerRef = useRef<HTMLElement | null>(null);
+let frame: FrameModule | null = null;
+let attempt: Promise<FrameModule | null> | null = null;
 
-  // The opener is noted in a layout effect, before the focus moves in. It gets the focus back
-  // in a passive clean-up: by then the focus trap has let go, so the trap cannot pull it in
-  // again. That is as soon as the frame closes, not after its exit animation.
-  useLayoutEffect(() => {
-    if (open) openerRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  }, [open]);
-  useEffect(() => {
-    if (!open) return;
-    return () => {
-      const opener = openerRef.current;
-      openerRef.current = null;
-      if (opener && opener.isConnected) opener.focus({ preventScroll: true });
-    };
-  }, [open]);
+/**
+ * Loads the frame once; settles to null when its chunk could not be fetched (offline, or gone
+ * after a newer deployment), and the next call tries again.
+ */
+export function loadFrame(): Promise<FrameModule | null> {
+  attempt ??= Promise.all([import('./frameImpl'), loadMotion()]).then(
+    ([m, lib]) => {
+      if (!lib) throw new Error('the animation library did not load');
+      return (frame = m);
+    },
+  ).catch(() => {
+    attempt = null;
+    return null;
+  });
+  return attempt;
+}
 
-  const maskCloses = mask?.closes ?? true;
-  const maskLayer = mask ? (
-    <motion.div
-      aria-hidden="true"
-      className="absolute inset-0"
-      // The page under a modal frame takes no pointer; the mask must.
-      style={{
-        background: mask.background,
-        pointerEvents: 'auto',
-        ...(mask.blurPx ? { backdropFilter: `blur(${mask.blurPx}px)`, WebkitBackdropFilter: `blur(${mask.blurPx}px)` } : null),
-      }}
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      exit={{ opacity: 0 }}
-      transition={{ duration: mask.fadeSeconds ?? 0.2 }}
-      onClick={maskCloses ? onClose : undefined}
-    />
-  ) : null;
+interface LoadedFrameProps {
+  frame: DialogFrameProps;
+  onFailed: () => void;
+}
 
+type FrameHost = ComponentType<LoadedFrameProps>;
+
+function ShownFrame({ frame: props }: LoadedFrameProps) {
+  const Impl = frame!.DialogFrameImpl;
+  return <Impl {...props} />;
+}
+
+// The frame as a lazily loaded component, for frames that open before their code is here.
+const loadingFrame = (): FrameHost => lazy(() => loadFrame().then((m) => ({ default: m ? ShownFrame : FrameLoadFailed })));
+let LoadingFrame = loadingFrame();
+
+export function DialogFrame(props: DialogFrameProps) {
+  const open = props.open ?? true;
+  // Chosen on the first open and kept, so the frame is never mounted afresh while shown. A
+  // frame that has never been open needs nothing loaded.
+  const [Host, setHost] = useState<FrameHost | null>(() => (open ? hostNow() : null));
+  // A failed load is told once; the next open tries again.
+  const [failed, setFailed] = useState(false);
+  if (open && !Host) setHost(hostNow);
+  if (!open && failed) {
+    setFailed(false);
+    setHost(null);
+  }
+  if (!Host || failed) return null;
   return (
-    <Dialog.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
-      {/* propagate: when a host removes the whole frame, the panel still plays its exit. */}
-      <AnimatePresence propagate>
-        {open ? (
-          <Dialog.Portal key="frame" forceMount>
-            <div className={`fixed inset-0 ${layerClassName}`} style={{ zIndex }}>
-              {maskLayer && lockScroll ? (
-                <Dialog.Overlay forceMount asChild>
-                  {maskLayer}
-                </Dialog.Overlay>
-              ) : (
-                maskLayer
-              )}
-              {!maskLayer && lockScroll ? <Dialog.Overlay forceMount className="absolute inset-0" /> : null}
-              <Dialog.Content
-                forceMount
-                asChild
-                aria-label={label}
-                aria-modal="true"
-                aria-describedby={undefined}
-                style={PANEL_STYLE}
-                onOpenAutoFocus={(e) => {
-                  e.preventDefault();
-                  const target = initialFocus?.current ?? (e.currentTarget as HTMLElement | null);
-                  target?.focus({ preventScroll: true });
-                }}
-                // The layout effect above gives the focus back.
-                onCloseAutoFocus={(e) => e.preventDefault()}
-                // The mask has its own click; nothing else outside the panel closes it.
-                onPointerDownOutside={(e) => e.preventDefault()}
-                onEscapeKeyDown={(e) => {
-                  // Escape also cancels an input-method candidate; that must not close.
-                  if (!closeOnEscape || e.isComposing) e.preventDefault();
-                }}
-              >
-                {children}
-              </Dialog.Content>
-            </div>
-          </Dialog.Portal>
-        ) : null}
-      </AnimatePresence>
-    </Dialog.Root>
+    <Suspense fallback={null}>
+      <Host frame={props} onFailed={() => setFailed(true)} />
+    </Suspense>
   );
 }
 
+function hostNow(): FrameHost {
+  return frame ? ShownFrame : LoadingFrame;
+}
+
+/** The frame's code could not be fetched: say so once, and close. */
+function FrameLoadFailed({ frame, onFailed }: LoadedFrameProps) {
+  const latest = useRef({ onClose: frame.onClose, onFailed });
+  useEffect(() => {
+    LoadingFrame = loadingFrame();
+    toast.error('加载失败，请检查网络后重试');
+    latest.current.onFailed();
+    latest.current.onClose();
+  }, []);
+  return null;
+}
+
+export type FrameTitleProps = ComponentPropsWithoutRef<typeof Title>;
+
 /** The frame's heading; the dialog is named by it. */
-export const FrameTitle = Dialog.Title;
+export function FrameTitle(props: FrameTitleProps) {
+  const Loaded = frame?.FrameTitle;
+  if (Loaded) return <Loaded {...props} />;
+  const { children, asChild: _asChild, ...heading } = props;
+  return <h2 {...heading}>{children}</h2>;
+}
+
+export type FramePanelProps = HTMLMotionProps<'div'>;
+
+/**
+ * An animated panel for a frame's child (`initial`, `animate`, `exit`, `transition`): the frame's
+ * load brought the animation library. Other animated elements inside a frame use `deferredMotion`.
+ */
+export function FramePanel(props: FramePanelProps) {
+  return <deferredMotion.div {...props} />;
+}
+
+/**
+ * The presence wrapper for sheets and dialogs that are mounted only while open: their close
+ * plays out before they go. The first one to open loads the frame alongside the library (and
+ * whatever `alongside` adds: the chunk of a lazily loaded sheet).
+ */
+export function SheetPresence({ alongside, ...props }: LazyPresenceProps) {
+  return <LazyPresence alongside={() => Promise.all([loadFrame(), alongside?.()])} {...props} />;
+}

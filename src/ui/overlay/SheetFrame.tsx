@@ -1,8 +1,7 @@
 // A sheet on the frame: on a phone it rises from the bottom edge with a spring and sinks back
 // when closed; as a `dialog` it stands centred and still while only the mask fades.
 import type { CSSProperties, ReactNode } from 'react';
-import { motion } from 'motion/react';
-import { DialogFrame, type DialogFrameProps } from './DialogFrame';
+import { DialogFrame, FramePanel, type DialogFrameProps } from './DialogFrame';
 
 export interface SheetSpring {
   stiffness: number;
@@ -33,7 +32,7 @@ export function SheetFrame({ layout = 'sheet', spring = DEFAULT_SPRING, classNam
   }
   return (
     <DialogFrame {...frame}>
-      <motion.div
+      <FramePanel
         className={`absolute inset-x-0 bottom-0 mx-auto ${className}`}
         style={style}
         initial={{ y: '100%' }}
@@ -42,7 +41,7 @@ export function SheetFrame({ layout = 'sheet', spring = DEFAULT_SPRING, classNam
         transition={{ type: 'spring', stiffness: spring.stiffness, damping: spring.damping }}
       >
         {children}
-      </motion.div>
+      </FramePanel>
     </DialogFrame>
   );
 }

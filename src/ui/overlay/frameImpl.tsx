@@ -5,10 +5,6 @@ import * as Dialog from '@radix-ui/react-dialog';
 import { AnimatePresence, motion } from '../motionParts';
 import type { DialogFrameProps } from './DialogFrame';
 
-export { AnimatePresence };
-/** The animated panel element of a frame (see `FramePanel`). */
-export const MotionDiv = motion.div;
-
 const PANEL_STYLE: CSSProperties = { outline: 'none' };
 
 export function DialogFrameImpl({

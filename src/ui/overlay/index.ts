@@ -1,2 +1,2 @@
-export { DialogFrame, FrameTitle, type DialogFrameProps, type FrameMask } from './DialogFrame';
+export { DialogFrame, FramePanel, FrameTitle, SheetPresence, loadFrame, type DialogFrameProps, type FramePanelProps, type FrameMask } from './DialogFrame';
 export { SheetFrame, type SheetFrameProps, type SheetSpring } from './SheetFrame';

@@ -23,7 +23,7 @@ export const SHEET_SPRING = { stiffness: 320, damping: 32 } as const;
 /**
  * The sheet in which a panel's forms and confirmations open: at the bottom edge on a phone,
  * sliding up and back down; a centred 620-px dialog from 1024 px that shows in place. Mount it
- * only while open, inside `<AnimatePresence>`, so its close plays out before it is removed.
+ * only while open, inside `<SheetPresence>`, so its close plays out before it is removed.
  * No key closes it, and the page behind keeps scrolling.
  */
 export function BottomSheet({ title, subtitle, onClose, variant = 'plain', children }: BottomSheetProps) {

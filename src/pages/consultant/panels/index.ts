@@ -13,7 +13,7 @@
 //   if (loading) return <LoadingCard />;
 //   if (error) return <ErrorNote msg={error.message || '加载失败'} />;
 //
-// Writes open in a `BottomSheet` (mounted only while open, inside `<AnimatePresence>` so the
+// Writes open in a `BottomSheet` (mounted only while open, inside `<SheetPresence>` so the
 // close plays out) with a `SheetFooter`; a failure is a blocking alert with the server's
 // message and the sheet stays open with what was typed; a success closes it and `reload()`s.
 // Each family has a variant per panel (see the props): pass your panel's variant and only

@@ -1,6 +1,6 @@
 // The wide to-do centre: the signed-in consultant's to-dos across all students, with quick actions.
 import { useCallback, useEffect, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../ui/overlay';
 import { CheckCircle2, Circle } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { consultantApi, type WorkflowTodo } from '../../../core/api';
@@ -217,7 +217,7 @@ export function TodoCenterPage() {
           </table>
         </div>
       </div>
-      <AnimatePresence>
+      <SheetPresence>
         {transfer ? (
           <TransferTodoDialog
             key="transfer"
@@ -229,7 +229,7 @@ export function TodoCenterPage() {
             }}
           />
         ) : null}
-      </AnimatePresence>
+      </SheetPresence>
     </div>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect, useId, useState } from 'react';
-import { motion } from 'motion/react';
 import { X } from 'lucide-react';
 import { consultantApi, type StaffUser, type WorkflowTodo } from '../../../core/api';
 import { pickList } from '../../../core/api/pickList';
 import { errorText } from '../../../core/errorText';
-import { DialogFrame, FrameTitle } from '../../../ui/overlay';
+import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
 import { staffOptionLabel, todoTitle } from '../panels/todos/todoRules';
 
@@ -53,7 +52,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
 
   return (
     <DialogFrame onClose={onClose} closeOnEscape mask={{ background: 'rgba(10, 10, 10, 0.55)' }} layerClassName="flex items-center justify-center p-4" zIndex={1100}>
-      <motion.div
+      <FramePanel
         className="relative flex w-full max-w-[420px] flex-col gap-3.5 rounded-3xl bg-white p-5"
         style={{ boxShadow: '0 24px 60px rgba(20, 16, 8, 0.28)' }}
         initial={{ opacity: 0, scale: 0.96 }}
@@ -105,7 +104,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
             {busy ? '转交中…' : '确认转交'}
           </button>
         </div>
-      </motion.div>
+      </FramePanel>
     </DialogFrame>
   );
 }

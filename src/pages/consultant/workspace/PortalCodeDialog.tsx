@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { theme } from '../../../ui/theme';
-import { DialogFrame, FrameTitle } from '../../../ui/overlay';
+import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
 import {
   CODE_WARNING,
   GENERATE_FAILED,
@@ -149,7 +148,7 @@ export function PortalCodeDialog({ open, onClose, studentId, studentName }: Port
       layerClassName="flex items-center justify-center p-4"
       zIndex={1100}
     >
-      <motion.div
+      <FramePanel
         className="relative flex w-full max-w-[400px] flex-col gap-4 rounded-3xl bg-white p-5"
         style={{ boxShadow: '0 24px 60px rgba(20, 16, 8, 0.28)' }}
         initial={{ opacity: 0, scale: 0.96 }}
@@ -231,7 +230,7 @@ export function PortalCodeDialog({ open, onClose, studentId, studentName }: Port
             </WideButton>
           </>
         )}
-      </motion.div>
+      </FramePanel>
     </DialogFrame>
   );
 }

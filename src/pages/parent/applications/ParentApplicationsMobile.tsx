@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import { Activity, Award, BarChart3, CalendarRange, CircleCheck, Eye, Filter, ListChecks, PieChart, Send, Trophy } from 'lucide-react';
 import { encodedPath } from '../../../core/api';
@@ -11,12 +10,13 @@ import { EmptyIllustration } from '../../../ui/kit/EmptyIllustration';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BottomTabBar, parentTabItems } from '../../../ui/BottomTabBar';
 import { IMG_JOURNEY_DASHBOARD } from '../../../ui/images';
+import { LazyPresence } from '../../../ui/LazyPresence';
 import { PARENT_CHART_PALETTE as P, parentTextColor } from '../shared/parentPalette';
 import { ChartCard } from '../charts/ChartCard';
+import { ParentOfferCelebration } from '../charts/ParentOfferCelebration';
 import { DistributionBar } from '../charts/DistributionBar';
 import { FunnelBars } from '../charts/FunnelBars';
 import { MonthlyOfferBars } from '../charts/MonthlyOfferBars';
-import { ParentOfferCelebration } from '../charts/ParentOfferCelebration';
 import { useOfferCelebration } from '../charts/useOfferCelebration';
 import { parentPortalApi } from '../parentPortalApi';
 import type { ParentApplication } from '../parentPortalTypes';
@@ -111,11 +111,11 @@ export function ParentApplicationsMobile() {
         />
       </div>
       <BottomTabBar items={parentTabItems()} />
-      <AnimatePresence>
+      <LazyPresence>
         {celebration ? (
           <ParentOfferCelebration key={String(celebration.id)} university={celebration.university} unconditional={celebration.unconditional} variant="tracker" />
         ) : null}
-      </AnimatePresence>
+      </LazyPresence>
     </div>
   );
 }

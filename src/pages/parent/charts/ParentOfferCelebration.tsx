@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { motion } from 'motion/react';
 import { Award, Sparkles } from 'lucide-react';
 import { celebrationIsStill } from '../../../ui/celebration/celebrationIsStill';
+import { deferredMotion as motion } from '../../../ui/LazyPresence';
 import { PARENT_CHART_PALETTE as P } from '../shared/parentPalette';
 import { EllipsisDots } from './EllipsisDots';
 import { CELEBRATION_FORMS, burstPieces, celebrationLook, type OfferCelebrationVariant } from './celebrationModel';

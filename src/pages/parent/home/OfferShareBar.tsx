@@ -1,5 +1,6 @@
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
+
+const GROW = '0.7s cubic-bezier(0.22, 1, 0.36, 1)';
 
 export interface OfferShareBarProps {
   label: string;
@@ -19,14 +20,16 @@ export function OfferShareBar({ label, count, percent, color }: OfferShareBarPro
         </span>
       </span>
       <span className="mt-1 block h-1 overflow-hidden rounded-full" style={{ background: theme.soft }}>
-        <motion.span
+        <span
           data-testid={`share-${label}`}
           data-percent={percent}
           className="block h-full rounded-full"
-          style={{ background: color }}
-          initial={{ width: 0 }}
-          animate={{ width: `${Math.max(0, Math.min(100, percent))}%` }}
-          transition={{ duration: 0.7, ease: [0.22, 1, 0.36, 1] }}
+          style={{
+            background: color,
+            width: `${Math.max(0, Math.min(100, percent))}%`,
+            transition: `width ${GROW}`,
+            animation: `corva-grow-width ${GROW} backwards`,
+          }}
         />
       </span>
     </span>

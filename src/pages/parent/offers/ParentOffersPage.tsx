@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { AnimatePresence } from 'motion/react';
 import { BadgeCheck, CalendarRange, Filter, Info, PieChart, ShieldCheck, Sparkles, Wallet } from 'lucide-react';
 import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
@@ -10,13 +9,14 @@ import { BottomTabBar, parentTabItems } from '../../../ui/BottomTabBar';
 import { IMG_AWARD_CERTIFICATE } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
+import { LazyPresence } from '../../../ui/LazyPresence';
 import { PARENT_CHART_PALETTE as P, parentTextColor } from '../shared/parentPalette';
 import { ChartCard } from '../charts/ChartCard';
+import { ParentOfferCelebration } from '../charts/ParentOfferCelebration';
 import { DistributionBar } from '../charts/DistributionBar';
 import { FunnelBars } from '../charts/FunnelBars';
 import { HitRateRing } from '../charts/HitRateRing';
 import { MonthlyOfferBars } from '../charts/MonthlyOfferBars';
-import { ParentOfferCelebration } from '../charts/ParentOfferCelebration';
 import { RoundedCountUpNumber } from '../charts/RoundedCountUpNumber';
 import { useOfferCelebration } from '../charts/useOfferCelebration';
 import { parentPortalApi } from '../parentPortalApi';
@@ -168,11 +168,11 @@ export function ParentOffersPage() {
         )}
       </div>
       <BottomTabBar items={parentTabItems()} />
-      <AnimatePresence>
+      <LazyPresence>
         {celebration ? (
           <ParentOfferCelebration key={String(celebration.id)} university={celebration.university} unconditional={celebration.unconditional} variant="offers" />
         ) : null}
-      </AnimatePresence>
+      </LazyPresence>
     </div>
   );
 }

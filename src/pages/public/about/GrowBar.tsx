@@ -1,4 +1,4 @@
-import { motion } from 'motion/react';
+import { useRevealOnView } from '../../../ui/charts/useRevealOnView';
 
 export interface GrowBarProps {
   /** Final width in percent of the track. */
@@ -12,17 +12,18 @@ export interface GrowBarProps {
 
 /** A bar that grows to its width the first time it is scrolled into view. */
 export function GrowBar({ percent, color, height, track, duration, delay }: GrowBarProps) {
+  const { ref, revealed } = useRevealOnView<HTMLDivElement>();
   return (
-    <div className="overflow-hidden rounded-full" style={{ height, background: track }}>
-      <motion.div
+    <div ref={ref} className="overflow-hidden rounded-full" style={{ height, background: track }}>
+      <div
         data-testid="grow-bar"
         data-percent={percent}
         className="h-full rounded-full"
-        style={{ background: color }}
-        initial={{ width: 0 }}
-        whileInView={{ width: `${percent}%` }}
-        viewport={{ once: true }}
-        transition={{ duration, delay, ease: [0.22, 1, 0.36, 1] }}
+        style={{
+          background: color,
+          width: revealed ? `${percent}%` : 0,
+          transition: `width ${duration}s cubic-bezier(0.22, 1, 0.36, 1) ${delay}s`,
+        }}
       />
     </div>
   );

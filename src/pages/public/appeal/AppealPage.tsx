@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { motion } from 'motion/react';
 import { useAuth } from '../../../core/session';
 import { BackButton } from '../../../ui/kit';
 import { IMG_APPEAL_SUPPORT } from '../../../ui/images';
 import { ContentLoadFailed } from '../components/ContentLoadFailed';
 import { REDUCED_MOTION_AT_LOAD } from '../components/motionAtLoad';
+import { RevealOnView } from '../components/RevealOnView';
 import { listIn, publishedOf, recordOf, textIn, useServiceContent } from '../components/useServiceContent';
 import { APPEAL_PALETTE as P } from '../content/publicPalettes';
 import { isSignedInStudent } from '../content/signedInStudent';
@@ -47,10 +47,6 @@ export function AppealPage() {
   const hero = recordOf(appeal?.hero);
   const mail = recordOf(hero?.mail);
   const cta = recordOf(appeal?.cta);
-  const closingMotion = REDUCED_MOTION_AT_LOAD
-    ? {}
-    : { initial: { opacity: 0, y: 16 }, whileInView: { opacity: 1, y: 0 }, viewport: { once: true, margin: '-40px' }, transition: { duration: 0.5 } };
-
   return (
     <div className="min-h-screen" style={{ background: P.bg }}>
       <div className="mx-auto w-full px-4" style={{ maxWidth: 430, paddingBottom: 'calc(32px + env(safe-area-inset-bottom, 0px))' }}>
@@ -85,16 +81,13 @@ export function AppealPage() {
                   </p>
                 </div>
               </div>
-              <motion.span
+              <span
                 aria-hidden="true"
-                className="absolute right-2 top-2 rounded border-2 px-1.5 py-0.5 text-[10.5px] font-extrabold tracking-widest"
-                style={{ borderColor: P.redDeep, color: P.redDeep, rotate: -8 }}
-                initial={REDUCED_MOTION_AT_LOAD ? false : { opacity: 0, scale: 1.8 }}
-                animate={{ opacity: 1, scale: 1 }}
-                transition={{ type: 'spring', stiffness: 320, damping: 14, delay: 1.6 }}
+                className={`${REDUCED_MOTION_AT_LOAD ? '' : 'appeal-stamp '}absolute right-2 top-2 rounded border-2 px-1.5 py-0.5 text-[10.5px] font-extrabold tracking-widest`}
+                style={{ borderColor: P.redDeep, color: P.redDeep, rotate: '-8deg' }}
               >
                 URGENT
-              </motion.span>
+              </span>
               <p className="mt-2 text-[11.5px]" style={{ color: P.ink }}>⏳ {textIn(mail, 'deadlineNote') || D.deadlineNote}</p>
             </div>
             <div className="mt-3 flex gap-2">
@@ -122,7 +115,17 @@ export function AppealPage() {
           <AppealCases cases={cases} />
           <AppealFaq faqs={listIn(appeal, 'faqs')} />
 
-          <motion.section aria-label="联系与评估" className="relative mt-4 overflow-hidden rounded-3xl p-4 text-white" style={{ background: P.brandDeep }} {...closingMotion}>
+          <RevealOnView
+            as="section"
+            aria-label="联系与评估"
+            className="relative mt-4 overflow-hidden rounded-3xl p-4 text-white"
+            style={{ background: P.brandDeep }}
+            y={16}
+            margin={40}
+            duration={0.5}
+            ease="ease-in-out"
+            still={REDUCED_MOTION_AT_LOAD}
+          >
             <span aria-hidden="true" className="appeal-sweep pointer-events-none absolute inset-y-0 left-0 w-1/3" />
             <h2 className="relative text-[17px] font-extrabold">{textIn(cta, 'title') || D.ctaTitle}</h2>
             <p className="relative mt-1 text-[12.5px] leading-relaxed">{textIn(cta, 'desc') || D.ctaDesc}</p>
@@ -147,7 +150,7 @@ export function AppealPage() {
                 联系顾问
               </button>
             </div>
-          </motion.section>
+          </RevealOnView>
           <p className="mt-4 text-center text-[11px]" style={{ color: P.inkSoft }}>内容与官网 appeal 页同源, 后台更新双端同步 · 不构成结果承诺</p>
         </main>
       </div>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { motion } from 'motion/react';
 import { ChevronDown } from 'lucide-react';
 import { CredentialOrgLogo } from '../components/CredentialOrgLogo';
 import { REDUCED_MOTION_AT_LOAD } from '../components/motionAtLoad';
+import { RevealOnView } from '../components/RevealOnView';
 import { PublicSectionCard } from '../components/PublicSectionCard';
 import { APPEAL_PALETTE as P } from '../content/publicPalettes';
 import { ALL_TAGS, highlightedIndex, scenarioTags, SCENARIOS_FOLDED, visibleScenarios, type Scenario } from './appealModel';
@@ -52,12 +52,14 @@ export function AppealScenarios({ scenarios }: { scenarios: Scenario[] }) {
           const isOpen = open === (s.name ?? '');
           const highlighted = lit === i;
           return (
-            <motion.li
+            <RevealOnView
+              as="li"
               key={`${s.name ?? ''}-${i}`}
-              initial={REDUCED_MOTION_AT_LOAD ? false : { opacity: 0, y: 10 }}
-              whileInView={{ opacity: 1, y: 0 }}
-              viewport={{ once: true }}
-              transition={{ duration: 0.35, delay: (i % SCENARIOS_FOLDED) * 0.045 }}
+              y={10}
+              duration={0.35}
+              delay={(i % SCENARIOS_FOLDED) * 0.045}
+              ease="ease-in-out"
+              still={REDUCED_MOTION_AT_LOAD}
             >
               <button
                 type="button"
@@ -76,7 +78,7 @@ export function AppealScenarios({ scenarios }: { scenarios: Scenario[] }) {
                 {s.tag ? <span className="mt-1 inline-block rounded px-1.5 py-px text-[10.5px] font-semibold" style={{ background: P.redSoft, color: P.redDeep }}>{s.tag}</span> : null}
                 {isOpen && s.desc ? <span className="mt-1.5 block whitespace-pre-line text-[12px]" style={{ color: P.inkSoft }}>{s.desc}</span> : null}
               </button>
-            </motion.li>
+            </RevealOnView>
           );
         })}
       </ul>
@@ -102,13 +104,15 @@ export function AppealProcess({ steps }: { steps: Step[] }) {
     <PublicSectionCard id="appeal-process" title="PROCESS · 四步应对">
       <ol className="relative ml-3 border-l border-dashed pl-5" style={{ borderColor: P.brand }}>
         {steps.map((s, i) => (
-          <motion.li
+          <RevealOnView
+            as="li"
             key={`${s.no ?? ''}-${i}`}
             className="relative mb-4 last:mb-0"
-            initial={REDUCED_MOTION_AT_LOAD ? false : { opacity: 0, x: -16 }}
-            whileInView={{ opacity: 1, x: 0 }}
-            viewport={{ once: true }}
-            transition={{ duration: 0.4, delay: i * 0.12 }}
+            x={-16}
+            duration={0.4}
+            delay={i * 0.12}
+            ease="ease-in-out"
+            still={REDUCED_MOTION_AT_LOAD}
           >
             <span
               aria-hidden="true"
@@ -122,7 +126,7 @@ export function AppealProcess({ steps }: { steps: Step[] }) {
               {s.time ? <span className="rounded px-1.5 py-px text-[10.5px] font-semibold" style={GOLD_CHIP}>{s.time}</span> : null}
             </p>
             {s.desc ? <p className="mt-0.5 whitespace-pre-line text-[12px]" style={{ color: P.inkSoft }}>{s.desc}</p> : null}
-          </motion.li>
+          </RevealOnView>
         ))}
       </ol>
     </PublicSectionCard>

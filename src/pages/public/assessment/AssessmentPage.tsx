@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { AnimatePresence, motion } from 'motion/react';
 import { AlertCircle, ArrowRight, Loader2, Sparkles, X } from 'lucide-react';
 import { BackButton } from '../../../ui/kit';
 import { IMG_OFFER_SUCCESS } from '../../../ui/images';
@@ -10,6 +9,7 @@ import { AssessmentField } from './AssessmentField';
 import { AssessmentResultView } from './AssessmentResultView';
 import { AssessmentStepper } from './AssessmentStepper';
 import { AssessmentSummaryRow } from './AssessmentSummaryRow';
+import { StepSwap } from './StepSwap';
 import {
   ASSESSMENT_SCHOOL_TIERS, ASSESSMENT_STEPS, ASSESSMENT_TARGET_COUNTRIES, INITIAL_BACKGROUND, summaryRows, TEXT_FIELDS,
   WAITING_FALLBACK, type AssessmentBackground, type ResultTabKey, type TextFieldSpec,
@@ -79,61 +79,57 @@ export function AssessmentPage() {
           className="mt-4 overflow-hidden rounded-3xl bg-white p-4"
           style={{ border: `1px solid ${theme.line}`, boxShadow: '0 8px 24px -12px rgba(94, 76, 35, 0.18)' }}
         >
-          <AnimatePresence mode="wait" initial={false}>
-            <motion.div
-              key={step}
-              initial={{ opacity: 0, x: 32 }}
-              animate={{ opacity: 1, x: 0 }}
-              exit={{ opacity: 0, x: -32 }}
-              transition={{ duration: 0.22 }}
-            >
-              <h2 className="mb-3 text-[15px] font-bold" style={{ color: theme.ink }}>{ASSESSMENT_STEPS[step]}</h2>
-              {step === 0 ? (
-                <>
-                  <AssessmentField label="本科院校层次" plain>
-                    <AssessmentChoiceChips options={ASSESSMENT_SCHOOL_TIERS} value={answers.schoolTier} onChange={set('schoolTier')} />
-                  </AssessmentField>
-                  {text('domesticUni')}
-                  {text('overseasUni')}
-                  {text('major')}
-                  {text('gpa')}
-                  {text('workYears')}
-                </>
-              ) : null}
-              {step === 1 ? (
-                <>
-                  {text('ielts')}
-                  {text('toefl')}
-                  <p className="text-[12px] leading-relaxed" style={{ color: theme.subInkText }}>
-                    💡 没考雅思 / 托福也可以测评，小C大数据会按你目标方向给出语言要求建议
-                  </p>
-                </>
-              ) : null}
-              {step === 2 ? (
-                <>
-                  <AssessmentField label="目标国家" plain>
-                    <AssessmentChoiceChips options={ASSESSMENT_TARGET_COUNTRIES} value={answers.country} onChange={set('country')} />
-                  </AssessmentField>
-                  {text('intention')}
-                  {text('budget')}
-                </>
-              ) : null}
-              {step === 3 ? (
-                <>
-                  <img src={IMG_OFFER_SUCCESS} alt="" aria-hidden="true" width={92} height={92} className="mx-auto block object-contain" style={{ width: 92, height: 92 }} />
-                  <h3 className="mt-2 text-center text-[15px] font-bold" style={{ color: theme.ink }}>请确认你的信息</h3>
-                  <dl className="mt-2">
-                    {summaryRows(answers).map((row) => (
-                      <AssessmentSummaryRow key={row.label} label={row.label} value={row.value} />
-                    ))}
-                  </dl>
-                  <p className="mt-3 text-[11.5px] leading-relaxed" style={{ color: theme.subInkText }}>
-                    小C大数据将基于你的背景，从我们 1000+ 院校库中匹配最合适的 6-10 所，按&quot;理想冲刺 / 稳妥可申 / 保底&quot;分档推荐。
-                  </p>
-                </>
-              ) : null}
-            </motion.div>
-          </AnimatePresence>
+          <StepSwap step={step}>
+            {(shown) => (
+              <>
+                <h2 className="mb-3 text-[15px] font-bold" style={{ color: theme.ink }}>{ASSESSMENT_STEPS[shown]}</h2>
+                {shown === 0 ? (
+                  <>
+                    <AssessmentField label="本科院校层次" plain>
+                      <AssessmentChoiceChips options={ASSESSMENT_SCHOOL_TIERS} value={answers.schoolTier} onChange={set('schoolTier')} />
+                    </AssessmentField>
+                    {text('domesticUni')}
+                    {text('overseasUni')}
+                    {text('major')}
+                    {text('gpa')}
+                    {text('workYears')}
+                  </>
+                ) : null}
+                {shown === 1 ? (
+                  <>
+                    {text('ielts')}
+                    {text('toefl')}
+                    <p className="text-[12px] leading-relaxed" style={{ color: theme.subInkText }}>
+                      💡 没考雅思 / 托福也可以测评，小C大数据会按你目标方向给出语言要求建议
+                    </p>
+                  </>
+                ) : null}
+                {shown === 2 ? (
+                  <>
+                    <AssessmentField label="目标国家" plain>
+                      <AssessmentChoiceChips options={ASSESSMENT_TARGET_COUNTRIES} value={answers.country} onChange={set('country')} />
+                    </AssessmentField>
+                    {text('intention')}
+                    {text('budget')}
+                  </>
+                ) : null}
+                {shown === 3 ? (
+                  <>
+                    <img src={IMG_OFFER_SUCCESS} alt="" aria-hidden="true" width={92} height={92} className="mx-auto block object-contain" style={{ width: 92, height: 92 }} />
+                    <h3 className="mt-2 text-center text-[15px] font-bold" style={{ color: theme.ink }}>请确认你的信息</h3>
+                    <dl className="mt-2">
+                      {summaryRows(answers).map((row) => (
+                        <AssessmentSummaryRow key={row.label} label={row.label} value={row.value} />
+                      ))}
+                    </dl>
+                    <p className="mt-3 text-[11.5px] leading-relaxed" style={{ color: theme.subInkText }}>
+                      小C大数据将基于你的背景，从我们 1000+ 院校库中匹配最合适的 6-10 所，按&quot;理想冲刺 / 稳妥可申 / 保底&quot;分档推荐。
+                    </p>
+                  </>
+                ) : null}
+              </>
+            )}
+          </StepSwap>
         </section>
 
         {run.error ? (

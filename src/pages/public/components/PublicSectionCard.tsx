@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { PUBLIC_PALETTE as P, PUBLIC_PANEL_SHADOW } from '../content/publicPalettes';
 import { REDUCED_MOTION_AT_LOAD } from './motionAtLoad';
+import { RevealOnView } from './RevealOnView';
 
 export interface PublicSectionCardProps {
   title?: string;
@@ -26,24 +26,9 @@ export function PublicSectionCard({ title, tone, id, children }: PublicSectionCa
   );
   const className = 'mt-4 rounded-3xl p-4';
   const style = { background: tone ?? P.paper, border: `1px solid ${P.border}`, boxShadow: PUBLIC_PANEL_SHADOW, scrollMarginTop: 76 };
-  if (REDUCED_MOTION_AT_LOAD) {
-    return (
-      <section id={id} className={className} style={style}>
-        {body}
-      </section>
-    );
-  }
   return (
-    <motion.section
-      id={id}
-      className={className}
-      style={style}
-      initial={{ opacity: 0, y: 16 }}
-      whileInView={{ opacity: 1, y: 0 }}
-      viewport={{ once: true, margin: '-40px' }}
-      transition={{ duration: 0.5, ease: [0.22, 1, 0.36, 1] }}
-    >
+    <RevealOnView as="section" id={id} className={className} style={style} y={16} margin={40} duration={0.5} still={REDUCED_MOTION_AT_LOAD}>
       {body}
-    </motion.section>
+    </RevealOnView>
   );
 }

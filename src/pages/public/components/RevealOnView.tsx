@@ -1,11 +1,18 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './revealOnView.css';
 
 export interface RevealOnViewProps {
-  as?: 'div' | 'li';
+  as?: 'div' | 'li' | 'section';
+  id?: string;
+  'aria-label'?: string;
+  ref?: Ref<HTMLElement>;
   children?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The entrance curve; a soft ease-out by default. */
+  ease?: string;
+  /** Shown in place from the start, with no entrance (reduced motion at load, say). */
+  still?: boolean;
   /** Seconds to wait once in view. */
   delay?: number;
   /** Seconds. */
@@ -23,9 +30,33 @@ export interface RevealOnViewProps {
  * Fades its content in and moves it into place the first time it is scrolled into view, as a
  * CSS animation of transform and opacity; it never hides again.
  */
-export function RevealOnView({ as: Tag = 'div', children, className, style, delay = 0, duration = 0.5, x = 0, y = 0, margin = 0, hoverLift }: RevealOnViewProps) {
-  const ref = useRef<HTMLDivElement & HTMLLIElement>(null);
-  const [shown, setShown] = useState(false);
+export function RevealOnView({
+  as: Tag = 'div',
+  id,
+  'aria-label': label,
+  ref: outerRef,
+  children,
+  className,
+  style,
+  ease,
+  still = false,
+  delay = 0,
+  duration = 0.5,
+  x = 0,
+  y = 0,
+  margin = 0,
+  hoverLift,
+}: RevealOnViewProps) {
+  const ref = useRef<HTMLElement>(null);
+  const [shown, setShown] = useState(still);
+  const setRefs = useCallback(
+    (el: HTMLElement | null) => {
+      ref.current = el;
+      if (typeof outerRef === 'function') outerRef(el);
+      else if (outerRef) outerRef.current = el;
+    },
+    [outerRef],
+  );
   useEffect(() => {
     const el = ref.current;
     if (!el || shown) return undefined;
@@ -51,12 +82,15 @@ export function RevealOnView({ as: Tag = 'div', children, className, style, dela
     '--rv-y': `${y}px`,
     '--rv-duration': `${duration}s`,
     '--rv-delay': `${delay}s`,
+    ...(ease ? { '--rv-ease': ease } : {}),
     ...(hoverLift ? { '--rv-lift': `${-hoverLift}px` } : {}),
   } as CSSProperties;
   return (
     <Tag
-      ref={ref}
-      className={['reveal-once', hoverLift ? 'reveal-once-lift' : '', className ?? ''].filter(Boolean).join(' ')}
+      ref={setRefs}
+      id={id}
+      aria-label={label}
+      className={[still ? '' : 'reveal-once', hoverLift ? 'reveal-once-lift' : '', className ?? ''].filter(Boolean).join(' ') || undefined}
       data-shown={shown ? 'true' : undefined}
       style={{ ...style, ...vars }}
     >

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { motion } from 'motion/react';
 import { ChevronRight, Search } from 'lucide-react';
 import { pathSegment } from '../../../core/api/path';
 import { BrandLoader } from '../../../ui/brand';
@@ -22,6 +21,7 @@ export function KnowledgePage() {
   const navigate = useNavigate();
   const [category, setCategory] = useState('');
   const [keyword, setKeyword] = useState('');
+  const activeTab = KNOWLEDGE_TABS.findIndex((t) => t.key === category);
   const { list, loading } = useArticleList(category, keyword);
 
   const pickTile = (key: string) => {
@@ -87,7 +87,22 @@ export function KnowledgePage() {
             })}
           </div>
 
-          <div role="group" aria-label="文章标签" className="mt-4 grid grid-cols-4 rounded-full bg-white p-1" style={{ border: `1px solid ${C.border}` }}>
+          <div role="group" aria-label="文章标签" className="relative mt-4 grid grid-cols-4 rounded-full bg-white p-1" style={{ border: `1px solid ${C.border}` }}>
+            {activeTab >= 0 ? (
+              // One pill under the tabs; it glides to the chosen tab with a spring (stiffness 380, damping 30).
+              <span
+                aria-hidden="true"
+                data-testid="knowledge-tab-pill"
+                className="absolute bottom-1 left-1 top-1 rounded-full"
+                style={{
+                  width: `calc((100% - 8px) / ${KNOWLEDGE_TABS.length})`,
+                  transform: `translateX(${activeTab * 100}%)`,
+                  transition: 'transform 0.45s var(--corva-spring-380-30)',
+                  background: C.brandSoft,
+                  border: `1.5px solid ${C.brand}`,
+                }}
+              />
+            ) : null}
             {KNOWLEDGE_TABS.map((t) => {
               const on = t.key === category;
               return (
@@ -99,15 +114,6 @@ export function KnowledgePage() {
                   className="relative h-9 rounded-full text-[12.5px] font-semibold outline-none focus-visible:ring-2"
                   style={{ color: on ? BRAND_TEXT : SUB, ['--tw-ring-color' as string]: C.brand }}
                 >
-                  {on ? (
-                    <motion.span
-                      layoutId="knowledge-tab-pill"
-                      aria-hidden="true"
-                      className="absolute inset-0 rounded-full"
-                      style={{ background: C.brandSoft, border: `1.5px solid ${C.brand}` }}
-                      transition={{ type: 'spring', stiffness: 380, damping: 30 }}
-                    />
-                  ) : null}
                   <span className="relative">{t.label}</span>
                 </button>
               );

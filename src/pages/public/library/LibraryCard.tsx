@@ -1,6 +1,6 @@
-import { motion } from 'motion/react';
 import { ChevronRight, Heart } from 'lucide-react';
 import type { University } from '../../../core/api';
+import { enterStyle } from '../../../ui/charts/enterStyle';
 import { CARD_SHADOW, theme } from '../../../ui/theme';
 import { UniversityLogoAvatar } from './UniversityLogoAvatar';
 import { cardEntranceDelay, cardPlace, cardPrograms, cardStrengths, cardTiers, cardTitle, rankPillText } from './libraryModel';
@@ -24,12 +24,7 @@ export function LibraryCard({ uni, index, favorite, onOpen, onHeart }: LibraryCa
   const strengths = cardStrengths(uni);
   const heart = favorite ? HEART_ON : HEART_OFF;
   return (
-    <motion.li
-      className="relative"
-      initial={{ opacity: 0, y: 10 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.35, delay: cardEntranceDelay(index) }}
-    >
+    <li className="anim-enter relative" style={enterStyle({ y: 10, duration: 0.35, delay: cardEntranceDelay(index), ease: 'ease-in-out' })}>
       <button
         type="button"
         onClick={onOpen}
@@ -68,6 +63,6 @@ export function LibraryCard({ uni, index, favorite, onOpen, onHeart }: LibraryCa
       >
         <Heart aria-hidden="true" size={16} strokeWidth={2.2} color={heart.color} fill={favorite ? heart.color : 'none'} />
       </button>
-    </motion.li>
+    </li>
   );
 }

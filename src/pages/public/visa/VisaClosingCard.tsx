@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
-import { motion } from 'motion/react';
 import { FileText, Send } from 'lucide-react';
 import { REDUCED_MOTION_AT_LOAD } from '../components/motionAtLoad';
+import { RevealOnView } from '../components/RevealOnView';
 import { VISA_PALETTE as P } from '../content/publicPalettes';
 import type { VisaFiling } from './useVisaFiling';
 
@@ -25,12 +25,20 @@ export const VisaClosingCard = forwardRef<HTMLElement, VisaClosingCardProps>(fun
   { title, desc, materialNote, region, formOpen, onOpenForm, onContact, filing },
   ref,
 ) {
-  const motionProps = REDUCED_MOTION_AT_LOAD
-    ? {}
-    : { initial: { opacity: 0, y: 16 }, whileInView: { opacity: 1, y: 0 }, viewport: { once: true, margin: '-40px' }, transition: { duration: 0.5 } };
   const { form, setField } = filing;
   return (
-    <motion.section ref={ref} aria-label="签证评估" className="mt-4 rounded-3xl p-4 text-white" style={{ background: P.brandDeep, scrollMarginTop: 76 }} {...motionProps}>
+    <RevealOnView
+      as="section"
+      ref={ref}
+      aria-label="签证评估"
+      className="mt-4 rounded-3xl p-4 text-white"
+      style={{ background: P.brandDeep, scrollMarginTop: 76 }}
+      y={16}
+      margin={40}
+      duration={0.5}
+      ease="ease-in-out"
+      still={REDUCED_MOTION_AT_LOAD}
+    >
       <h2 className="text-[17px] font-extrabold">{title}</h2>
       <p className="mt-1 text-[12.5px] leading-relaxed text-white">{desc}</p>
       {!formOpen ? (
@@ -123,6 +131,6 @@ export const VisaClosingCard = forwardRef<HTMLElement, VisaClosingCardProps>(fun
           <p className="mt-2 text-[11px]" style={{ color: P.inkSoft }}>{materialNote}</p>
         </div>
       )}
-    </motion.section>
+    </RevealOnView>
   );
 });

@@ -1,8 +1,8 @@
 import { useId, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import { ChevronDown, CircleHelp, MessageCircle, Users } from 'lucide-react';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
+import { Collapse } from '../../../ui/Collapse';
 import { EmptyState, SectionCard, SectionTitle } from '../../../ui/kit';
 import { IMG_VIRTUAL_TUTOR } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
@@ -88,23 +88,11 @@ function FaqItem({ question, answer, open, onToggle, delay }: { question: string
           />
         </button>
       </h3>
-      <AnimatePresence initial={false}>
-        {open ? (
-          <motion.div
-            id={id}
-            key="answer"
-            initial={{ height: 0, opacity: 0 }}
-            animate={{ height: 'auto', opacity: 1 }}
-            exit={{ height: 0, opacity: 0 }}
-            transition={{ duration: 0.24 }}
-            className="overflow-hidden"
-          >
-            <p className="whitespace-pre-line pb-3.5 pt-3 text-[12.5px] leading-relaxed" style={{ color: theme.subInkText, borderTop: `1px solid ${theme.lineSoft}` }}>
-              {answer}
-            </p>
-          </motion.div>
-        ) : null}
-      </AnimatePresence>
+      <Collapse open={open} id={id} duration={0.24}>
+        <p className="whitespace-pre-line pb-3.5 pt-3 text-[12.5px] leading-relaxed" style={{ color: theme.subInkText, borderTop: `1px solid ${theme.lineSoft}` }}>
+          {answer}
+        </p>
+      </Collapse>
     </SectionCard>
   );
 }

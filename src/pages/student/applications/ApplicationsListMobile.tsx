@@ -2,7 +2,6 @@
 // project, and the main-choice action on offers.
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { motion } from 'motion/react';
 import { AlertCircle, CheckCircle2, ChevronRight, FileText, Search } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
@@ -12,6 +11,7 @@ import { EmptyState, ErrorNote, LoadingCard, StatTile } from '../../../ui/kit';
 import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { IMG_JOURNEY_DASHBOARD } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
+import { enterStyle } from '../../../ui/charts/enterStyle';
 import type { ApplicationRow } from '../../../ui/applications/applicationRows';
 import { ApplicationCardMobile } from './ApplicationCardMobile';
 import { filterBySearch, finalChoiceMessage, phoneSummary } from './applicationsListLogic';
@@ -54,9 +54,9 @@ export function ApplicationsListMobile() {
     content = (
       <ul className="m-0 flex list-none flex-col gap-3 p-0" aria-label="申请项目">
         {shown.map((row, i) => (
-          <motion.li key={row.id} initial={{ opacity: 0, y: 12 }} animate={{ opacity: 1, y: 0 }} transition={{ delay: i * 0.05, duration: 0.35 }}>
+          <li key={row.id} className="anim-enter" style={enterStyle({ y: 12, duration: 0.35, delay: i * 0.05, ease: 'ease-in-out' })}>
             <ApplicationCardMobile row={row} onSetFinalChoice={setMain} />
-          </motion.li>
+          </li>
         ))}
       </ul>
     );

@@ -17,7 +17,7 @@ export function EnrollmentProgressCard({ done, total, percent }: { done: number;
         </div>
         <ListChecks aria-hidden="true" size={26} style={{ color: theme.brand }} />
       </div>
-      <ProgressBar label="行前清单完成度" value={percent} className="mt-2 h-2" transition={{ duration: 0.6, ease: [0.22, 1, 0.36, 1] }} />
+      <ProgressBar label="行前清单完成度" value={percent} className="mt-2 h-2" duration={0.6} ease="cubic-bezier(0.22, 1, 0.36, 1)" />
       <div className="mt-1.5 text-[12px]" style={{ color: theme.subInkText }}>
         已完成 {done} / {total} 项
       </div>

@@ -1,10 +1,10 @@
-import { useReducedMotion } from 'motion/react';
 import { theme } from '../../../ui/theme';
 import { ProgressBar } from '../../../ui/kit/ProgressBar';
+import { usePrefersReducedMotion } from '../../../ui/layouts/usePrefersReducedMotion';
 
 /** The dark card of how much of the form is filled, with a slowly pulsing glow. */
 export function CompletionCard({ filled, total, percent }: { filled: number; total: number; percent: number }) {
-  const still = useReducedMotion();
+  const still = usePrefersReducedMotion();
   return (
     <section
       aria-label="Completion"
@@ -31,7 +31,8 @@ export function CompletionCard({ filled, total, percent }: { filled: number; tot
           value={percent}
           className="mt-3 h-2"
           track="rgba(255, 255, 255, 0.16)"
-          transition={{ duration: still ? 0 : 0.8, ease: [0.22, 1, 0.36, 1] }}
+          duration={still ? 0 : 0.8}
+          ease="cubic-bezier(0.22, 1, 0.36, 1)"
         />
       </div>
     </section>

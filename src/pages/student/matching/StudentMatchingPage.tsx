@@ -1,10 +1,11 @@
 import { useNavigate } from 'react-router-dom';
-import { motion } from 'motion/react';
 import { ArrowDown, ArrowUp, ChevronRight, Gauge, Radar, School } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
 import { CountUpNumber } from '../../../ui/brand';
+import { enterStyle } from '../../../ui/charts/enterStyle';
+import { seconds } from '../../../ui/kit/cssTime';
 import { BackButton, EmptyState, PageHeader, SectionCard, SectionTitle } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { RadarChart } from '../../../ui/charts';
@@ -97,13 +98,9 @@ function DimensionCard({ row, index }: { row: MatchingRow; index: number }) {
   const value = Number.isFinite(Number(row.value)) ? Number(row.value) : 0;
   const width = Math.min(100, Math.max(0, value));
   return (
-    <motion.li
-      initial={{ opacity: 0, y: 8 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ type: 'spring', stiffness: 280, damping: 24, delay: index * 0.06 }}
-      whileHover={{ y: -2 }}
-      className="rounded-3xl bg-white px-4 py-3.5"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
+    <li
+      className="anim-enter hover-rise rounded-3xl bg-white px-4 py-3.5"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ...enterStyle({ y: 8, duration: 0.45, delay: index * 0.06, ease: 'var(--corva-spring-280-24)' }) }}
     >
       <div className="flex items-center gap-3">
         <span
@@ -142,14 +139,16 @@ function DimensionCard({ row, index }: { row: MatchingRow; index: number }) {
         </div>
       </div>
       <div className="mt-2.5 h-1.5 overflow-hidden rounded-full" style={{ background: theme.soft }}>
-        <motion.div
+        <div
           className="h-full rounded-full"
-          style={{ background: theme.brand }}
-          initial={{ width: 0 }}
-          animate={{ width: `${width}%` }}
-          transition={{ delay: 0.1 + index * 0.04, duration: 0.9, ease: [0.22, 1, 0.36, 1] }}
+          style={{
+            background: theme.brand,
+            width: `${width}%`,
+            transition: 'width 0.9s cubic-bezier(0.22, 1, 0.36, 1)',
+            animation: `corva-grow-width 0.9s cubic-bezier(0.22, 1, 0.36, 1) ${seconds(0.1 + index * 0.04)} backwards`,
+          }}
         />
       </div>
-    </motion.li>
+    </li>
   );
 }

@@ -1,6 +1,6 @@
-import { motion } from 'motion/react';
 import { Check } from 'lucide-react';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
+import { enterStyle } from '../../../ui/charts/enterStyle';
 import { ProgramName, TonePill, UniversityName } from '../../../ui/kit';
 import { UniversityLogo } from '../../../ui/logo';
 import { splitConditions } from '../applications/applicationDetailLogic';
@@ -28,12 +28,10 @@ export function OfferCardMobile({ offer, index, selected, busy, onSelect, onDecl
   const name = offer.universityNameCn || offer.universityName || '该 Offer';
 
   return (
-    <motion.li
-      initial={{ opacity: 0, y: 10 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ delay: index * 0.04, duration: 0.35 }}
-      className="relative rounded-3xl bg-white px-4 py-4"
+    <li
+      className="anim-enter relative rounded-3xl bg-white px-4 py-4"
       style={{
+        ...enterStyle({ y: 10, duration: 0.35, delay: index * 0.04, ease: 'ease-in-out' }),
         border: selected ? `2px solid ${theme.warn}` : `1px solid ${CARD_BORDER}`,
         margin: selected ? 0 : 1,
         boxShadow: CARD_SHADOW,
@@ -115,6 +113,6 @@ export function OfferCardMobile({ offer, index, selected, busy, onSelect, onDecl
           {deposit.text}
         </p>
       ) : null}
-    </motion.li>
+    </li>
   );
 }

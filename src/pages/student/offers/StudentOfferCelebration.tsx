@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { CircleCheck, GraduationCap } from 'lucide-react';
+import { deferredMotion as motion } from '../../../ui/LazyPresence';
 import { DialogFrame } from '../../../ui/overlay';
 import {
   celebrationIsStill,

@@ -1,4 +1,3 @@
-import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import { Award, CircleAlert, CircleCheck, X } from 'lucide-react';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
@@ -8,6 +7,8 @@ import { BrandLoader, CountUpNumber, LoadingCard } from '../../../ui/brand';
 import { BackButton, EmptyState, ErrorNote, PageHeader } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_AWARD_CERTIFICATE } from '../../../ui/images';
+import { LazyPresence, deferredMotion } from '../../../ui/LazyPresence';
+import { SheetPresence } from '../../../ui/overlay';
 import { OfferCardWide } from './OfferCardWide';
 import { OfferCardMobile } from './OfferCardMobile';
 import { StudentOfferCelebration } from './StudentOfferCelebration';
@@ -21,11 +22,11 @@ export function StudentOffersPage() {
   return (
     <>
       {wide ? <OffersWide state={state} /> : <OffersMobile state={state} />}
-      <AnimatePresence>
+      <SheetPresence>
         {state.celebrating ? (
           <StudentOfferCelebration key={String(state.celebrating.id)} offer={state.celebrating} onClose={state.closeCelebration} />
         ) : null}
-      </AnimatePresence>
+      </SheetPresence>
     </>
   );
 }
@@ -183,9 +184,9 @@ function OffersMobile({ state }: { state: OfferDecisions }) {
         />
         {hasOffers ? <SummaryCard count={offers.length} /> : null}
 
-        <AnimatePresence initial={false}>
+        <LazyPresence initial={false}>
           {message ? (
-            <motion.div
+            <deferredMotion.div
               key={`${message.kind}-${message.text}`}
               initial={{ opacity: 0, y: -8 }}
               animate={{ opacity: 1, y: 0 }}
@@ -204,9 +205,9 @@ function OffersMobile({ state }: { state: OfferDecisions }) {
               <button type="button" aria-label="关闭提示" onClick={state.clearMessage} className="rounded p-0.5 outline-none focus-visible:ring-2">
                 <X size={15} aria-hidden="true" />
               </button>
-            </motion.div>
+            </deferredMotion.div>
           ) : null}
-        </AnimatePresence>
+        </LazyPresence>
 
         {state.loading && !hasOffers ? (
           <LoadingCard />
@@ -270,12 +271,10 @@ function SummaryCard({ count }: { count: number }) {
       className="anim-fade-up relative overflow-hidden rounded-3xl px-5 py-5 text-white"
       style={{ background: 'linear-gradient(135deg, #22312A, #2B2418)' }}
     >
-      <motion.span
+      <span
         aria-hidden="true"
-        className="pointer-events-none absolute -right-10 -top-10 h-40 w-40 rounded-full"
+        className="anim-swell pointer-events-none absolute -right-10 -top-10 h-40 w-40 rounded-full"
         style={{ background: 'radial-gradient(circle, rgba(232,176,75,.45), transparent 70%)' }}
-        animate={{ scale: [1, 1.15, 1] }}
-        transition={{ duration: 4, repeat: Infinity, ease: 'easeInOut' }}
       />
       <div className="relative">
         <div className="text-[10.5px] font-bold uppercase tracking-[0.22em] text-white/70">Received</div>

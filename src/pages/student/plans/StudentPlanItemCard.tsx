@@ -1,8 +1,8 @@
-import { motion } from 'motion/react';
 import type { StudentPlanItem } from '../../../core/api';
 import { Check, GraduationCap, Languages, LoaderCircle, PoundSterling, Sparkles, Tag, X } from 'lucide-react';
 import { ProgramName, TonePill, UniversityName } from '../../../ui/kit';
 import { UniversityLogo } from '../../../ui/logo';
+import { enterStyle } from '../../../ui/charts/enterStyle';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { InfoTile } from '../shared/InfoTile';
 import { formatAmountZh } from '../../../core/format/formatAmountZh';
@@ -17,8 +17,6 @@ export interface StudentPlanItemCardProps {
   onAnswer: (item: StudentPlanItem, willing: boolean) => void;
   onAsk: (item: StudentPlanItem) => void;
 }
-
-const SPRING = { type: 'spring', stiffness: 280, damping: 24 } as const;
 
 function feeText(fee: unknown): string {
   return typeof fee === 'number' && Number.isFinite(fee) ? `£${formatAmountZh(fee)}` : '—';
@@ -35,13 +33,10 @@ export function StudentPlanItemCard({ item, index, sending, onAnswer, onAsk }: S
   const state = planChoiceState(item.studentChoice);
   const spinner = <LoaderCircle size={14} className="animate-spin" aria-hidden="true" />;
   return (
-    <motion.article
-      initial={{ opacity: 0, y: 12 }}
-      animate={{ opacity: 1, y: 0, transition: { ...SPRING, delay: index * 0.05 } }}
-      whileHover={{ y: -2 }}
-      transition={SPRING}
-      className="flex flex-col gap-3 rounded-3xl bg-white p-4"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
+    <article
+      // Enters and rises under the pointer on one spring (stiffness 280, damping 24).
+      className="anim-enter hover-rise flex flex-col gap-3 rounded-3xl bg-white p-4"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ...enterStyle({ y: 12, duration: 0.45, delay: index * 0.05, ease: 'var(--corva-spring-280-24)' }) }}
       aria-label={item.universityNameCn || item.universityName || '院校'}
     >
       <div className="flex items-start gap-3">
@@ -125,6 +120,6 @@ export function StudentPlanItemCard({ item, index, sending, onAnswer, onAsk }: S
         <Sparkles size={14} aria-hidden="true" />
         问小C · 关于这所学校 / 专业
       </button>
-    </motion.article>
+    </article>
   );
 }

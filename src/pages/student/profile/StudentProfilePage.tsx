@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import {
   Award,
@@ -24,6 +23,8 @@ import { useAuth } from '../../../core/session';
 import { BrandFooter, ErrorNote, LoadingCard, LoadingDots, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { LazyPresence, deferredMotion } from '../../../ui/LazyPresence';
+import { enterStyle } from '../../../ui/charts/enterStyle';
 import { IMG_TRAVEL_EMBLEM } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
@@ -270,20 +271,20 @@ export function StudentProfilePage() {
             <SectionCard eyebrow="Basics" title="基础资料">
               <div className="mt-3 flex flex-col gap-3.5">
                 {STUDENT_PROFILE_FIELDS.map((field, i) => (
-                  <motion.div key={field.key} initial={{ opacity: 0, y: 6 }} animate={{ opacity: 1, y: 0 }} transition={{ duration: 0.3, delay: 0.04 * i }}>
+                  <div key={field.key} className="anim-enter" style={enterStyle({ y: 6, duration: 0.3, delay: 0.04 * i, ease: 'ease-in-out' })}>
                     <ProfileInput field={field} value={form[field.key]} onChange={edit} />
-                  </motion.div>
+                  </div>
                 ))}
               </div>
             </SectionCard>
             {/* Right above the button: the student who pressed it has scrolled down to here. */}
-            <AnimatePresence>
+            <LazyPresence>
               {notice ? (
-                <motion.div key={notice.text} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
+                <deferredMotion.div key={notice.text} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }}>
                   <NoticeLine notice={notice} />
-                </motion.div>
+                </deferredMotion.div>
               ) : null}
-            </AnimatePresence>
+            </LazyPresence>
             <button
               type="button"
               onClick={onSave}

@@ -55,7 +55,7 @@ export function QuestionnaireAnswerForm({ questionnaire, answering }: { question
             {answered}/{questions.length}
           </span>
         </div>
-        <ProgressBar label="填写进度" value={percent} className="mt-1.5 h-1.5" fromEmpty={false} transition={{ duration: 0.45 }} />
+        <ProgressBar label="填写进度" value={percent} className="mt-1.5 h-1.5" fromEmpty={false} duration={0.45} />
       </div>
       <div className="flex flex-col gap-4">
         {questions.map((question, i) => {

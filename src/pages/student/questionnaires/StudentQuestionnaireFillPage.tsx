@@ -1,5 +1,4 @@
 import { useId, useState } from 'react';
-import { motion } from 'motion/react';
 import { useParams } from 'react-router-dom';
 import { Check, Download, FileText } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
@@ -9,6 +8,7 @@ import { BackButton, EmptyState, InfoNote, LoadingCard, PageHeader, SectionCard 
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
+import { enterStyle } from '../../../ui/charts/enterStyle';
 import { ProgressBar } from '../../../ui/kit/ProgressBar';
 import { StatusMessage, type ActionMessage } from '../../../ui/kit/StatusMessage';
 import { errorText } from '../../../core/errorText';
@@ -116,19 +116,14 @@ export function StudentQuestionnaireFillPage() {
         {questions.map((q, i) => {
           const key = answerKey(q, i);
           return (
-            <motion.div
-              key={key}
-              initial={{ opacity: 0, y: 10 }}
-              animate={{ opacity: 1, y: 0 }}
-              transition={{ duration: 0.35, delay: i * 0.04 }}
-            >
+            <div key={key} className="anim-enter" style={enterStyle({ y: 10, duration: 0.35, delay: i * 0.04, ease: 'ease-in-out' })}>
               <FillQuestion
                 position={i + 1}
                 question={q}
                 value={answers[key]}
                 onChange={(v) => setAnswers((prev) => ({ ...prev, [key]: v }))}
               />
-            </motion.div>
+            </div>
           );
         })}
         <StatusMessage message={message} />
@@ -182,7 +177,7 @@ export function StudentQuestionnaireFillPage() {
                 {percent}%
               </span>
             </div>
-            <ProgressBar label="填写进度" value={percent} className="mt-2 h-2" transition={{ duration: 0.7 }} />
+            <ProgressBar label="填写进度" value={percent} className="mt-2 h-2" duration={0.7} />
           </div>
         ) : null}
         {body}

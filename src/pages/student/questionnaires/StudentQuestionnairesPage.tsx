@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import { motion } from 'motion/react';
 import { PenLine } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
@@ -7,11 +6,13 @@ import { EmptyState, ErrorNote, LoadingCard } from '../../../ui/kit';
 import { IMG_INTERVIEW_STUDIO } from '../../../ui/images';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { theme } from '../../../ui/theme';
+import { enterStyle } from '../../../ui/charts/enterStyle';
 import { PortalListPage } from '../../../ui/layouts/PortalListPage';
 import { StudentQuestionnaireCard } from './StudentQuestionnaireCard';
 import { STUDENT_QUESTIONNAIRE_TYPE_LABELS, type StudentQuestionnaireType } from './questionnaireLabels';
 
-const CARD_SPRING = { type: 'spring', stiffness: 280, damping: 24 } as const;
+// Cards enter on a spring (stiffness 280, damping 24), drawn as a CSS curve.
+const CARD_SPRING = 'var(--corva-spring-280-24)';
 
 /** The questionnaires a consultant sent, one type at a time. */
 export function StudentQuestionnairesPage() {
@@ -73,14 +74,9 @@ export function StudentQuestionnairesPage() {
           </p>
           <div className={`grid gap-3 ${wide ? 'grid-cols-2 items-start' : 'grid-cols-1'}`}>
             {current.map((q, i) => (
-              <motion.div
-                key={q.id}
-                initial={{ opacity: 0, y: 12 }}
-                animate={{ opacity: 1, y: 0 }}
-                transition={{ ...CARD_SPRING, delay: i * 0.05 }}
-              >
+              <div key={q.id} className="anim-enter" style={enterStyle({ y: 12, duration: 0.45, delay: i * 0.05, ease: CARD_SPRING })}>
                 <StudentQuestionnaireCard questionnaire={q} onChanged={() => void refetch()} />
-              </motion.div>
+              </div>
             ))}
           </div>
         </>

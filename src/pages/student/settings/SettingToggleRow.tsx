@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
 import { SettingRow } from './SettingRow';
 
@@ -23,7 +22,8 @@ export interface SettingToggleRowProps {
   last?: boolean;
 }
 
-const KNOB = { type: 'spring', stiffness: 500, damping: 30 } as const;
+// The knob slides on a spring (stiffness 500, damping 30), drawn as a CSS curve.
+const KNOB = 'transform 0.34s var(--corva-spring-500-30)';
 
 /** A setting that is on or off; the whole row is the switch. */
 export function SettingToggleRow({ icon, tone, label, desc, on, onChange, last = false }: SettingToggleRowProps) {
@@ -43,12 +43,10 @@ export function SettingToggleRow({ icon, tone, label, desc, on, onChange, last =
           className="relative h-6 w-10 shrink-0 rounded-full transition-colors"
           style={{ background: on ? theme.ink : theme.line }}
         >
-          <motion.span
-            className="absolute top-[2px] h-5 w-5 rounded-full bg-white"
-            style={{ boxShadow: '0 1px 3px rgba(94, 76, 35, 0.35)' }}
-            initial={false}
-            animate={{ left: on ? 18 : 2 }}
-            transition={KNOB}
+          <span
+            data-part="knob"
+            className="absolute left-[2px] top-[2px] h-5 w-5 rounded-full bg-white"
+            style={{ boxShadow: '0 1px 3px rgba(94, 76, 35, 0.35)', transform: on ? 'translateX(16px)' : undefined, transition: KNOB }}
           />
         </span>
       }

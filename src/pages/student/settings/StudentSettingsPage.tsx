@@ -1,5 +1,4 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { AnimatePresence, motion } from 'motion/react';
 import { useNavigate } from 'react-router-dom';
 import {
   Bell,
@@ -25,6 +24,7 @@ import { useAuth } from '../../../core/session';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { BackButton, ErrorNote, LoadingCard, LoadingDots, PageHeader } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
+import { LazyPresence, deferredMotion } from '../../../ui/LazyPresence';
 import { IMG_TRAVEL_SECURITY } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { DEFAULT_STUDENT_SETTINGS, type StudentSettings } from '../shared/defaultStudentSettings';
@@ -194,9 +194,9 @@ export function StudentSettingsPage() {
           title="设置"
           subtitle="管理通知、外观与隐私偏好"
         />
-        <AnimatePresence>
+        <LazyPresence>
           {notice ? (
-            <motion.div
+            <deferredMotion.div
               key={`${notice.kind}:${notice.text}`}
               role={notice.kind === 'ok' ? 'status' : 'alert'}
               initial={{ opacity: 0, y: -4 }}
@@ -211,9 +211,9 @@ export function StudentSettingsPage() {
             >
               {notice.kind === 'ok' ? <CircleCheck size={15} aria-hidden="true" className="mt-[1px] shrink-0" /> : <CircleAlert size={15} aria-hidden="true" className="mt-[1px] shrink-0" />}
               <span className="min-w-0 [overflow-wrap:anywhere]">{notice.text}</span>
-            </motion.div>
+            </deferredMotion.div>
           ) : null}
-        </AnimatePresence>
+        </LazyPresence>
         {content}
       </div>
       <BottomTabBar items={studentTabItems()} />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { motion } from 'motion/react';
 import { theme } from '../../../ui/theme';
+import { seconds } from '../../../ui/kit/cssTime';
 
 export type QuickLinkTone = 'ink' | 'brand' | 'success' | 'warn' | 'rose' | 'slate';
 
@@ -15,7 +15,8 @@ export interface QuickLinkTileProps {
   align?: 'center' | 'left';
 }
 
-const SPRING = { type: 'spring', stiffness: 280, damping: 24 } as const;
+// Entrance, hover and press share one spring (stiffness 280, damping 24), drawn as a CSS curve.
+const SPRING = 'var(--corva-spring-280-24)';
 
 const TONE_COLOR: Record<QuickLinkTone, { fg: string; text: string }> = {
   ink: { fg: theme.ink, text: theme.ink },
@@ -30,18 +31,24 @@ const TONE_COLOR: Record<QuickLinkTone, { fg: string; text: string }> = {
 export function QuickLinkTile({ icon, label, tone, onClick, delay = 0, align = 'center' }: QuickLinkTileProps) {
   const c = TONE_COLOR[tone] ?? TONE_COLOR.ink;
   return (
-    <motion.button
+    <button
       type="button"
       onClick={onClick}
-      initial={{ opacity: 0, y: 8, scale: 0.94 }}
-      animate={{ opacity: 1, y: 0, scale: 1, transition: { ...SPRING, delay } }}
-      whileHover={{ y: -2 }}
-      whileTap={{ scale: 0.96 }}
-      transition={SPRING}
-      className={`flex min-w-0 flex-col gap-1.5 rounded-2xl bg-white px-2 py-3 outline-none focus-visible:ring-2 ${
+      className={`anim-enter press-spring flex min-w-0 flex-col gap-1.5 rounded-2xl bg-white px-2 py-3 outline-none focus-visible:ring-2 ${
         align === 'left' ? 'items-start px-3 text-left' : 'items-center text-center'
       }`}
-      style={{ border: `1px solid ${theme.lineSoft}`, boxShadow: `0 6px 16px -10px rgba(94, 76, 35, 0.25)` }}
+      style={{
+        border: `1px solid ${theme.lineSoft}`,
+        boxShadow: `0 6px 16px -10px rgba(94, 76, 35, 0.25)`,
+        ['--enter-y' as string]: '8px',
+        ['--enter-scale' as string]: 0.94,
+        ['--enter-duration' as string]: '0.45s',
+        ['--enter-ease' as string]: SPRING,
+        ['--enter-delay' as string]: seconds(delay),
+        ['--hover-shift' as string]: '0 -2px',
+        ['--press-scale' as string]: 0.96,
+        ['--press-ease' as string]: SPRING,
+      }}
     >
       <span
         aria-hidden="true"
@@ -53,6 +60,6 @@ export function QuickLinkTile({ icon, label, tone, onClick, delay = 0, align = '
       <span className="w-full truncate text-[12px] font-semibold" style={{ color: theme.ink }}>
         {label}
       </span>
-    </motion.button>
+    </button>
   );
 }

@@ -46,7 +46,8 @@ export function VisaDepositCard({ visa, deposit28, onSaved }: VisaDepositCardPro
                 percent={depositProgressPercent(deposit28.daysElapsed)}
                 className="mt-2.5 h-2"
                 fill={`linear-gradient(90deg, ${theme.brand}, #6BC296)`}
-                transition={{ duration: 0.7, ease: [0.22, 1, 0.36, 1] }}
+                duration={0.7}
+                ease="cubic-bezier(0.22, 1, 0.36, 1)"
               />
               <div className="mt-1.5 text-[11.5px]" style={{ color: theme.subInkText }}>
                 预计到期：<span className="tabular-nums">{dayOf(deposit28.maturedAt)}</span>

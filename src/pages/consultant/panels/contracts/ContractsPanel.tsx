@@ -1,7 +1,7 @@
 // A student's contracts: totals per currency, one card per contract with its signing,
 // finance and receipt actions, and the four dialogs.
 import { useCallback, useMemo, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { Plus } from 'lucide-react';
 import { consultantApi, type Contract, type ContractReceipt } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
@@ -133,12 +133,12 @@ export function ContractsPanel({ studentId }: { studentId?: string | number }) {
           ))}
         </ul>
       )}
-      <AnimatePresence>
+      <SheetPresence>
         {dialog?.kind === 'create' ? <CreateContractDialog key="create" studentId={id} templates={templates} onClose={close} onDone={done} /> : null}
         {dialog?.kind === 'send' ? <SendContractDialog key="send" contract={dialog.contract} onClose={close} onDone={done} /> : null}
         {dialog?.kind === 'sign' ? <MarkContractSignedDialog key="sign" contract={dialog.contract} onClose={close} onDone={done} /> : null}
         {dialog?.kind === 'receipt' ? <SendReceiptDialog key="receipt" receipt={dialog.receipt} onClose={close} onDone={done} /> : null}
-      </AnimatePresence>
+      </SheetPresence>
     </section>
   );
 }

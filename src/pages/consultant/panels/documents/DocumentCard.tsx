@@ -1,4 +1,3 @@
-import { motion } from 'motion/react';
 import { Download, Eye, Pencil, Trash2 } from 'lucide-react';
 import { formatDate, formatRelativeTime } from '../../../../ui/formatters';
 import { TonePill } from '../../../../ui/kit';
@@ -23,11 +22,15 @@ export function DocumentCard({ doc, busy, onPreview, onDownload, onEdit, onDelet
   const ext = fileExtension(doc.fileName);
   const when = doc.uploadedAt ? formatRelativeTime(doc.uploadedAt) : doc.createdAt ? formatDate(doc.createdAt) : '';
   return (
-    <motion.li
-      initial={{ opacity: 0, y: 4 }}
-      animate={{ opacity: busy ? 0.55 : 1, y: 0 }}
-      className="flex gap-3 rounded-2xl bg-white p-3"
-      style={{ boxShadow: '0 1px 2px rgba(94,76,35,0.06)' }}
+    <li
+      className="anim-enter-soft flex gap-3 rounded-2xl bg-white p-3"
+      style={{
+        boxShadow: '0 1px 2px rgba(94,76,35,0.06)',
+        ['--enter-y' as string]: '4px',
+        // A card being changed steps back while it waits.
+        opacity: busy ? 0.55 : 1,
+        transition: 'opacity 0.3s cubic-bezier(0.25, 0.1, 0.35, 1)',
+      }}
       aria-busy={busy}
       data-testid="document-card"
     >
@@ -72,6 +75,6 @@ export function DocumentCard({ doc, busy, onPreview, onDownload, onEdit, onDelet
           <ActionPill variant="contracts" tone="danger" icon={<Trash2 size={12} />} label="删除" onClick={onDelete} disabled={busy} />
         </div>
       </div>
-    </motion.li>
+    </li>
   );
 }

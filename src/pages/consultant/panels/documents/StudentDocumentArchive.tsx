@@ -1,7 +1,7 @@
 // A student's archive of finished documents: counts per category, search, and the sheets
 // that add, edit and delete documents.
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { Plus, RefreshCw } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
@@ -132,11 +132,11 @@ export function StudentDocumentArchive({ studentId }: { studentId?: string | num
           ))}
         </ul>
       )}
-      <AnimatePresence>
+      <SheetPresence>
         {sheet?.kind === 'add' && <AddDocumentSheet key="add" studentId={id} onClose={() => setSheet(null)} onSaved={() => void afterWrite()} />}
         {sheet?.kind === 'edit' && <EditDocumentSheet key="edit" doc={sheet.doc} onClose={() => setSheet(null)} onSaved={afterWrite} setBusy={setBusy} />}
         {sheet?.kind === 'delete' && <DeleteDocumentSheet key="delete" doc={sheet.doc} onClose={() => setSheet(null)} onDeleted={afterWrite} setBusy={setBusy} />}
-      </AnimatePresence>
+      </SheetPresence>
     </section>
   );
 }

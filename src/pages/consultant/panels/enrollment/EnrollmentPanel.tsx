@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { consultantApi, type EnrollmentRecord, type Id } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
 import { toApiError } from '../../../../core/loaders';
@@ -86,11 +86,11 @@ export function EnrollmentPanel({ caseId }: EnrollmentPanelProps) {
   return (
     <section aria-label="入学" data-case-id={caseText}>
       {body}
-      <AnimatePresence>
+      <SheetPresence>
         {data && sheet === 'status' ? <EnrollmentStatusSheet key="status" record={data} onClose={close} onDone={done} /> : null}
         {data && sheet === 'info' ? <EnrollmentInfoSheet key="info" record={data} onClose={close} onDone={done} /> : null}
         {data && sheet === 'refund' ? <RefundInfoSheet key="refund" record={data} onClose={close} onDone={done} /> : null}
-      </AnimatePresence>
+      </SheetPresence>
     </section>
   );
 }

@@ -1,7 +1,7 @@
-import { motion } from 'motion/react';
 import { Check, Clock, Download, Eye, Pencil, Send, Trash2, Upload, X } from 'lucide-react';
 import { TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
+import { seconds } from '../../../../ui/kit/cssTime';
 import { ActionButton } from '../index';
 import { MaterialCategoryIcon } from './MaterialCategoryIcon';
 import {
@@ -40,13 +40,12 @@ export function MaterialRequirementCard(props: MaterialRequirementCardProps) {
   const category = isMaterialCategory(r.category) ? r.category : null;
   const approved = status.key === 'APPROVED';
   return (
-    <motion.li
-      initial={{ opacity: 0, y: 6 }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ delay: index * 0.03 }}
-      className="flex gap-3 rounded-2xl p-3"
+    <li
+      className="anim-enter-soft flex gap-3 rounded-2xl p-3"
       // A finished card steps back through its fill and edge; its text keeps full contrast.
       style={{
+        ['--enter-y' as string]: '6px',
+        ['--enter-delay' as string]: seconds(index * 0.03),
         background: approved ? 'rgba(255,255,255,0.8)' : '#FFFFFF',
         borderLeft: `4px solid ${approved ? `${status.color}cc` : status.color}`,
         boxShadow: approved ? 'none' : '0 1px 2px rgba(94,76,35,0.06)',
@@ -126,6 +125,6 @@ export function MaterialRequirementCard(props: MaterialRequirementCardProps) {
           <ActionButton variant="materials" tone="danger" icon={<Trash2 size={12} />} label="删除" onClick={props.onDelete} />
         </div>
       </div>
-    </motion.li>
+    </li>
   );
 }

@@ -2,7 +2,7 @@
 // selection for reminders and the ZIP, the standard list, the batch upload sorted by file
 // name, and the three sheets.
 import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { Archive, Bell, ListPlus, Plus, UploadCloud } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
@@ -288,7 +288,7 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
         </button>
       </div>
       {body()}
-      <AnimatePresence>
+      <SheetPresence>
         {sheet?.kind === 'editor' && <MaterialRequirementSheet key="editor" caseId={id} editing={sheet.editing} onClose={closeSheet} onSaved={afterWrite} />}
         {sheet?.kind === 'upload' && <StaffMaterialUploadSheet key="upload" target={sheet.target} onClose={closeSheet} onUploaded={afterWrite} />}
         {sheet?.kind === 'remind' && (
@@ -302,7 +302,7 @@ export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number
             }}
           />
         )}
-      </AnimatePresence>
+      </SheetPresence>
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { consultantApi } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
 import { WEB_ORIGIN } from '../../../../core/settings';
@@ -81,7 +81,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
 
   // The sheets stay mounted through the reload a save starts: the AI sheet closes itself a moment later.
   const sheets = (
-    <AnimatePresence>
+    <SheetPresence>
       {sheet?.kind === 'editor' ? (
         <PlanItemEditor key={`editor-${sheet.item?.id ?? 'new'}`} planId={sheet.planId} item={sheet.item} onClose={() => setSheet(null)} onSaved={saved} />
       ) : null}
@@ -89,7 +89,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
       {sheet?.kind === 'ai' ? (
         <PlanItemAiSheet key={`ai-${sheet.item.id}`} open item={sheet.item} itemId={sheet.item.id ?? 0} onClose={() => setSheet(null)} onSaved={() => void reloadKeeping()} />
       ) : null}
-    </AnimatePresence>
+    </SheetPresence>
   );
 
   if (!caseId || loading) return withSheets(<LoadingCard />, sheets);

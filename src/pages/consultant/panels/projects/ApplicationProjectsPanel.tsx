@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { AlertTriangle } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
 import type { ApplicationProject } from '../../../../core/api/types';
@@ -57,7 +57,7 @@ function ProgressHeader({ list }: { list: readonly ApplicationProject[] }) {
           <span className="text-[12px] font-semibold tabular-nums" style={{ color: theme.subInkText }}>{`完成率 ${s.rate}%`}</span>
         </div>
       </div>
-      <ProgressBar label="完成率" value={s.rate} className="mt-2.5 h-1.5" fill={theme.success} transition={{ duration: 0.7, ease: 'easeOut' }} />
+      <ProgressBar label="完成率" value={s.rate} className="mt-2.5 h-1.5" fill={theme.success} duration={0.7} ease="ease-out" />
     </div>
   );
 }
@@ -117,7 +117,7 @@ export function ApplicationProjectsPanel({ caseId = '' }: ApplicationProjectsPan
           </li>
         ))}
       </ul>
-      <AnimatePresence>
+      <SheetPresence>
         {open ? (
           <ProjectDetailSheet
             key={`detail-${open.id}`}
@@ -137,8 +137,8 @@ export function ApplicationProjectsPanel({ caseId = '' }: ApplicationProjectsPan
             onEditCas={edit('cas', open)}
           />
         ) : null}
-      </AnimatePresence>
-      <AnimatePresence>
+      </SheetPresence>
+      <SheetPresence>
         {editing && Editor ? (
           <Editor
             key={`${editing.kind}-${editing.target.id}`}
@@ -150,7 +150,7 @@ export function ApplicationProjectsPanel({ caseId = '' }: ApplicationProjectsPan
             }}
           />
         ) : null}
-      </AnimatePresence>
+      </SheetPresence>
     </section>
   );
 }

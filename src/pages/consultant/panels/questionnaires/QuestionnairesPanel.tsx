@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { Plus } from 'lucide-react';
 import { consultantApi, type Id, type Questionnaire } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
@@ -163,7 +163,7 @@ export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPa
   return (
     <section aria-label="问卷" data-case-id={caseText} data-student-id={studentId}>
       {body}
-      <AnimatePresence>{open ? sheetFor(open) : null}</AnimatePresence>
+      <SheetPresence>{open ? sheetFor(open) : null}</SheetPresence>
     </section>
   );
 }

@@ -1,6 +1,6 @@
 // One student's workflow to-dos grouped by stage, with counters and the four sheets.
 import { useEffect, useMemo, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { AlarmClock, CheckCircle2, ChevronDown, ChevronRight, CircleDot, Hourglass, ListTodo, RefreshCw } from 'lucide-react';
 import { consultantApi, type WorkflowTodo } from '../../../../core/api';
 import { LoadingCard } from '../../../../ui/brand';
@@ -118,12 +118,12 @@ export function StudentTodoPipeline({ studentId }: { studentId?: string | number
           );
         })
       )}
-      <AnimatePresence>
+      <SheetPresence>
         {sheet?.kind === 'complete' ? <CompleteTodoSheet key="complete" todo={sheet.todo} onClose={close} onDone={() => void afterAction(sheet.todo)} /> : null}
         {sheet?.kind === 'snooze' ? <SnoozeTodoSheet key="snooze" todo={sheet.todo} onClose={close} onDone={() => void afterAction(sheet.todo)} /> : null}
         {sheet?.kind === 'transfer' ? <TransferTodoSheet key="transfer" todo={sheet.todo} staff={staff} onClose={close} onDone={() => void afterAction(sheet.todo)} /> : null}
         {sheet?.kind === 'detail' ? <TodoDetailSheet key="detail" todo={sheet.todo} onClose={close} /> : null}
-      </AnimatePresence>
+      </SheetPresence>
     </section>
   );
 }

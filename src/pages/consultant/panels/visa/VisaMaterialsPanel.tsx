@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { consultantApi, type VisaMaterial } from '../../../../core/api';
 import type { Id } from '../../../../core/api/types';
 import { downloadStoredFile, openStoredFile } from '../../../../core/files/download';
@@ -156,7 +156,7 @@ export function VisaMaterialsPanel({ visaRecordId, materials, onRefresh }: VisaM
           })}
         </ul>
       )}
-      <AnimatePresence>
+      <SheetPresence>
         {review ? (
           <VisaMaterialReviewSheet
             key="review"
@@ -169,7 +169,7 @@ export function VisaMaterialsPanel({ visaRecordId, materials, onRefresh }: VisaM
             }}
           />
         ) : null}
-      </AnimatePresence>
+      </SheetPresence>
     </div>
   );
 }

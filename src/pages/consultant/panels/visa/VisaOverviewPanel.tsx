@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { consultantApi, type VisaRecord } from '../../../../core/api';
 import { theme } from '../../../../ui/theme';
 import { ActionPill, BottomSheet, FieldLabel, InfoGrid, SheetFooter, useSheetRequest } from '..';
@@ -71,10 +71,10 @@ export function VisaOverviewPanel({ visa, onRefresh }: VisaTabProps) {
           ))}
         </div>
       </VisaSection>
-      <AnimatePresence>
+      <SheetPresence>
         {sheet === 'deposit' ? <DepositDateSheet key="deposit" visa={visa} onClose={close} onDone={done} /> : null}
         {sheet === 'status' ? <VisaStatusSheet key="status" visa={visa} onClose={close} onDone={done} /> : null}
-      </AnimatePresence>
+      </SheetPresence>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { CheckCircle2, XCircle } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
 import { EmptyState, toneColors } from '../../../../ui/kit';
@@ -114,10 +114,10 @@ export function VisaResultPanel({ visa, onRefresh }: VisaTabProps) {
   return (
     <div className="flex flex-col gap-3">
       {content}
-      <AnimatePresence>
+      <SheetPresence>
         {sheet === 'grant' ? <VisaGrantSheet key="grant" visa={visa} onClose={() => setSheet(null)} onDone={done} /> : null}
         {sheet === 'refuse' ? <VisaRefuseSheet key="refuse" visa={visa} onClose={() => setSheet(null)} onDone={done} /> : null}
-      </AnimatePresence>
+      </SheetPresence>
     </div>
   );
 }

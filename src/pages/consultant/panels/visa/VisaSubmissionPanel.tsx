@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { consultantApi } from '../../../../core/api';
 import { EmptyState } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
@@ -41,7 +41,7 @@ export function VisaSubmissionPanel({ visa, onRefresh }: VisaTabProps) {
       ) : (
         <EmptyState title="尚未登记递签" desc="点击右上「登记递签」填写提交信息" />
       )}
-      <AnimatePresence>
+      <SheetPresence>
         {open ? (
           <VisaSubmissionSheet
             key="submit"
@@ -53,7 +53,7 @@ export function VisaSubmissionPanel({ visa, onRefresh }: VisaTabProps) {
             }}
           />
         ) : null}
-      </AnimatePresence>
+      </SheetPresence>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { SheetPresence } from '../../../../ui/overlay';
 import { Plus } from 'lucide-react';
 import { consultantApi, type VisaSupplement } from '../../../../core/api';
 import type { Id } from '../../../../core/api/types';
@@ -129,7 +129,7 @@ export function VisaSupplementsPanel({ visaRecordId, supplements, onRefresh }: V
           })}
         </ul>
       )}
-      <AnimatePresence>
+      <SheetPresence>
         {creating ? (
           <CreateSupplementSheet
             key="create"
@@ -152,7 +152,7 @@ export function VisaSupplementsPanel({ visaRecordId, supplements, onRefresh }: V
             }}
           />
         ) : null}
-      </AnimatePresence>
+      </SheetPresence>
     </div>
   );
 }
