@@ -1,6 +1,6 @@
 // Bottom sheet in which a student or a parent asks the assistant 小C about one plan item.
 // It knows no portal: the opening page passes the two backend operations to use.
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { ArrowUp, LoaderCircle, Sparkles, X } from 'lucide-react';
 import { theme, warmShadow } from './theme';
 import { FrameTitle, SheetFrame } from './overlay';
@@ -44,7 +44,6 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
     setHistoryLoading(false);
     if (!open) return;
 
-    const focusTimer = window.setTimeout(() => inputRef.current?.focus(), FOCUS_ON_OPEN_MS);
     if (loadHistory && id) {
       setHistoryLoading(true);
       loadHistory(id).then(
@@ -60,7 +59,6 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
         },
       );
     }
-    return () => window.clearTimeout(focusTimer);
   }, [open, id, loadHistory]);
 
   useEffect(() => {
@@ -125,6 +123,7 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
       className="flex w-full max-w-[640px] flex-col rounded-t-[28px] bg-white"
       style={{ maxHeight: '92vh', boxShadow: `0 -12px 40px ${warmShadow(0.22)}` }}
     >
+      <FocusSoon key={id} target={inputRef} />
       <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full" style={{ background: theme.line }} />
       <header className="flex items-center gap-3 px-5 pt-3 pb-3" style={{ borderBottom: `1px solid ${theme.lineSoft}` }}>
         <span
@@ -242,4 +241,16 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
       </footer>
     </SheetFrame>
   );
+}
+
+/**
+ * Drawn inside the sheet, so it counts from when the sheet is really there (its frame may still
+ * be on its way when the sheet is asked to open): a moment later the field takes the focus.
+ */
+function FocusSoon({ target }: { target: RefObject<HTMLTextAreaElement | null> }) {
+  useEffect(() => {
+    const timer = window.setTimeout(() => target.current?.focus(), FOCUS_ON_OPEN_MS);
+    return () => window.clearTimeout(timer);
+  }, [target]);
+  return null;
 }

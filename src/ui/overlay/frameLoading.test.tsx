@@ -8,15 +8,18 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 const toastError = vi.fn();
 let frameLoads = 0;
 let failFrameLoads = 0;
+let frameDelayMs = 0;
 
 beforeEach(() => {
   vi.resetModules();
   frameLoads = 0;
   failFrameLoads = 0;
+  frameDelayMs = 0;
   toastError.mockReset();
   vi.doMock('../toast/toast', () => ({ toast: { error: toastError } }));
   vi.doMock('./frameImpl', async (importOriginal) => {
     frameLoads += 1;
+    if (frameDelayMs) await new Promise((r) => setTimeout(r, frameDelayMs));
     if (failFrameLoads > 0) {
       failFrameLoads -= 1;
       throw new Error('Failed to fetch dynamically imported module');
@@ -110,6 +113,17 @@ describe('a frame opened before its code is here', () => {
     rerender(<Stubborn open tick={5} />);
     expect(await screen.findByRole('dialog', { name: '第 5 次' })).toBeInTheDocument();
     expect(frameLoads).toBe(2);
+  });
+});
+
+describe('a sheet whose frame arrives late', () => {
+  it('still gives its field the focus once it is there', async () => {
+    // Later than the sheet's own moment before it focuses the field.
+    frameDelayMs = 600;
+    const { AskAssistantSheet } = await import('../AskAssistantSheet');
+    render(<AskAssistantSheet open onClose={() => {}} itemId={0} title="伦敦大学学院" ask={async () => ({ answer: '好的' })} />);
+    const field = await screen.findByPlaceholderText('问一下这所学校 / 这个专业的事…');
+    await waitFor(() => expect(field).toHaveFocus());
   });
 });
 
