@@ -5,8 +5,10 @@ import type { ComponentType } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ConsultantRoute, ParentRoute, StudentRoute } from './guards';
 import { lazyPage } from './lazyPage';
-// Only the layout switch; its phone and desk layouts load as chunks of their own, straight from the entry.
+// Only the layout switches; their phone and desk layouts load as chunks of their own, straight from the entry.
 import { StudentHomePage } from '../pages/student/home/StudentHomePage';
+import { ParentHomePage } from '../pages/parent/ParentHomePage';
+import { ConsultantTodosPage } from '../pages/consultant/todos/ConsultantTodosPage';
 
 // Public site
 const LandingPage = lazyPage(() => import('../pages/public/landing/LandingPage'), 'LandingPage');
@@ -54,7 +56,6 @@ const StudentInfoCollectionPage = lazyPage(() => import('../pages/student/infoCo
 
 // Parent portal
 const ParentLoginPage = lazyPage(() => import('../pages/parent/ParentLoginPage'), 'ParentLoginPage');
-const ParentHomePage = lazyPage(() => import('../pages/parent/ParentHomePage'), 'ParentHomePage');
 const ParentApplicationsPage = lazyPage(() => import('../pages/parent/applications/ParentApplicationsPage'), 'ParentApplicationsPage');
 const ParentApplicationDetailPage = lazyPage(() => import('../pages/parent/applicationDetail/ParentApplicationDetailPage'), 'ParentApplicationDetailPage');
 const ParentOffersPage = lazyPage(() => import('../pages/parent/offers/ParentOffersPage'), 'ParentOffersPage');
@@ -79,7 +80,6 @@ const ConsultantStudentWorkspacePage = lazyPage(
 // The workspace's tracking tab comes from the tracking area, which the consultant pages do not import.
 const StudentTrackingPanel = lazyPage(() => import('../tracking/consultant/StudentTrackingPanel'), 'StudentTrackingPanel');
 const ConsultantStudentWorkspaceRoute = () => <ConsultantStudentWorkspacePage trackingPanel={StudentTrackingPanel} />;
-const ConsultantTodosPage = lazyPage(() => import('../pages/consultant/todos/ConsultantTodosPage'), 'ConsultantTodosPage');
 const ConsultantSearchPage = lazyPage(() => import('../pages/consultant/search/ConsultantSearchPage'), 'ConsultantSearchPage');
 const ConsultantStudentBriefPage = lazyPage(() => import('../pages/consultant/brief/ConsultantStudentBriefPage'), 'ConsultantStudentBriefPage');
 const ConsultantProfilePage = lazyPage(() => import('../pages/consultant/profile/ConsultantProfilePage'), 'ConsultantProfilePage');

@@ -50,7 +50,8 @@ describe('phone home', () => {
       });
     renderWithRouter(<ParentHomePage />, '/parent');
     expect(await screen.findByText('家长,你好')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { level: 1, name: '李雨桐' })).toBeInTheDocument();
+    // The layout arrives as a chunk of its own; the child's name comes with the reply.
+    expect(await screen.findByRole('heading', { level: 1, name: '李雨桐' })).toBeInTheDocument();
     expect(screen.getByText('2027 Fall')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '消息中心，99+ 条未读' })).toBeInTheDocument();
     expect(within(screen.getByRole('navigation', { name: '底部导航' })).getByText('99+')).toBeInTheDocument();

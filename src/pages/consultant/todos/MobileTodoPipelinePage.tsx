@@ -1,7 +1,8 @@
-// The phone to-do page: choose a student, then work that student's pipeline.
+// The phone to-do page: choose a student, then work that student's pipeline. The pipeline is
+// the workspace's own panel, loaded once a student is chosen.
 import { IMG_PROGRESS_DASHBOARD } from '../../../ui/images';
-import { StudentTodoPipeline } from '../panels/todos/StudentTodoPipeline';
 import { AreaMobilePage } from '../workspace/areas/AreaMobilePage';
+import { WorkspaceTabPanel } from '../workspace/WorkspaceTabPanel';
 
 export function MobileTodoPipelinePage() {
   return (
@@ -11,7 +12,7 @@ export function MobileTodoPipelinePage() {
       prompt="从下面选一个学生查看其工作流待办"
       mode="student"
       illus={IMG_PROGRESS_DASHBOARD}
-      panel={(choice) => <StudentTodoPipeline studentId={choice.id} />}
+      panel={(choice) => <WorkspaceTabPanel tab="todos" studentId={choice.id} caseId="" />}
     />
   );
 }
