@@ -16,6 +16,50 @@ const MEASURED_PAGES = [
   'src/pages/consultant/home/ConsultantHomePage.tsx',
   'src/pages/consultant/students/ConsultantStudentsPage.tsx',
 ];
+// Pages and workspace panels that once loaded far more than the budget of their own (the
+// animation and dialog libraries, toasts, a second layout) and are held under it since.
+const HELD_PAGES = [
+  'src/pages/public/about/AboutPage.tsx',
+  'src/pages/public/appeal/AppealPage.tsx',
+  'src/pages/public/assessment/AssessmentPage.tsx',
+  'src/pages/public/knowledge/KnowledgePage.tsx',
+  'src/pages/public/library/LibraryPage.tsx',
+  'src/pages/public/library/LibraryDetailPage.tsx',
+  'src/pages/public/visa/VisaPage.tsx',
+  'src/pages/student/advisors/StudentHelpPage.tsx',
+  'src/pages/student/applications/StudentApplicationsPage.tsx',
+  'src/pages/student/enrollment/StudentEnrollmentPage.tsx',
+  'src/pages/student/infoCollection/StudentInfoCollectionPage.tsx',
+  'src/pages/student/matching/StudentMatchingPage.tsx',
+  'src/pages/student/offers/StudentOffersPage.tsx',
+  'src/pages/student/plans/StudentPlansPage.tsx',
+  'src/pages/student/profile/StudentProfilePage.tsx',
+  'src/pages/student/questionnaires/StudentQuestionnairesPage.tsx',
+  'src/pages/student/questionnaires/StudentQuestionnaireFillPage.tsx',
+  'src/pages/student/settings/StudentSettingsPage.tsx',
+  'src/pages/student/visa/StudentVisaPage.tsx',
+  'src/tracking/student/StudentTrackingPage.tsx',
+  'src/pages/parent/home/ParentHomeMobile.tsx',
+  'src/pages/parent/home/ParentHomeWide.tsx',
+  'src/pages/parent/applications/ParentApplicationsPage.tsx',
+  'src/pages/parent/offers/ParentOffersPage.tsx',
+  'src/pages/parent/plans/ParentPlansPage.tsx',
+  'src/tracking/parent/ParentTrackingPage.tsx',
+  'src/pages/consultant/ConsultantLoginPage.tsx',
+  'src/pages/consultant/todos/MobileTodoPipelinePage.tsx',
+  'src/pages/consultant/todos/TodoCenterPage.tsx',
+  'src/pages/consultant/workspace/ConsultantStudentWorkspacePage.tsx',
+  'src/pages/consultant/panels/contracts/ContractsPanel.tsx',
+  'src/pages/consultant/panels/documents/StudentDocumentArchive.tsx',
+  'src/pages/consultant/panels/enrollment/EnrollmentPanel.tsx',
+  'src/pages/consultant/panels/materials/MaterialRequirementsPanel.tsx',
+  'src/pages/consultant/panels/plans/CasePlanPanel.tsx',
+  'src/pages/consultant/panels/projects/ApplicationProjectsPanel.tsx',
+  'src/pages/consultant/panels/questionnaires/QuestionnairesPanel.tsx',
+  'src/pages/consultant/panels/todos/StudentTodoPipeline.tsx',
+  'src/pages/consultant/panels/visa/VisaPanel.tsx',
+  'src/tracking/consultant/StudentTrackingPanel.tsx',
+];
 const listAll = process.argv.includes('--all');
 const dist = process.env.DIST_DIR ?? 'dist';
 const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
@@ -53,7 +97,7 @@ if (listAll) {
     .sort((a, b) => b.kb - a.kb);
   for (const { key, kb: own } of pages) {
     const mark = own > ROUTE_BUDGET_KB ? '!' : ' ';
-    const measured = MEASURED_PAGES.includes(key) ? ' (measured)' : '';
+    const measured = MEASURED_PAGES.includes(key) ? ' (measured)' : HELD_PAGES.includes(key) ? ' (held)' : '';
     console.log(`${mark} ${own.toFixed(1).padStart(6)} KB  ${key}${measured}`);
     const biggest = ownFiles(key)
       .map((f) => ({ f, kb: gzipKb(f) }))
@@ -64,17 +108,29 @@ if (listAll) {
   process.exit(0);
 }
 
-for (const page of MEASURED_PAGES) {
+/** The page's own JavaScript in KB, or null (and a failure) when it is no chunk of its own any more. */
+function checkPage(page: string, list: string): number | null {
   if (!manifest[page]) {
-    console.error(`${page} is no chunk of its own any more: update the measured pages`);
+    console.error(`${page} is no chunk of its own any more: update the ${list}`);
     over = true;
-    continue;
+    return null;
   }
   const own = ownKb(page);
-  console.log(`  ${path.basename(page, '.tsx')}: ${own.toFixed(1)} KB gzip of its own (budget ${ROUTE_BUDGET_KB} KB)`);
   if (own > ROUTE_BUDGET_KB) {
-    console.error(`  ${page} loads more JavaScript of its own than its budget`);
+    console.error(`  ${page} loads ${own.toFixed(1)} KB gzip of its own, more than its budget (${ROUTE_BUDGET_KB} KB)`);
     over = true;
   }
+  return own;
 }
+for (const page of MEASURED_PAGES) {
+  const own = checkPage(page, 'measured pages');
+  if (own !== null) console.log(`  ${path.basename(page, '.tsx')}: ${own.toFixed(1)} KB gzip of its own (budget ${ROUTE_BUDGET_KB} KB)`);
+}
+// The held pages print only their heaviest, and any that grew past the budget.
+let heaviest = { page: '', kb: 0 };
+for (const page of HELD_PAGES) {
+  const own = checkPage(page, 'held pages');
+  if (own !== null && own > heaviest.kb) heaviest = { page, kb: own };
+}
+console.log(`  ${HELD_PAGES.length} held pages and panels, the heaviest ${path.basename(heaviest.page, '.tsx')} at ${heaviest.kb.toFixed(1)} KB gzip (budget ${ROUTE_BUDGET_KB} KB)`);
 if (over) process.exit(1);
