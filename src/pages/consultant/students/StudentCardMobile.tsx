@@ -15,6 +15,20 @@ export interface StudentCardMobileProps {
 }
 
 /**
+ * A card out of sight is not styled, laid out or painted until it comes near the screen, so a
+ * page of twenty costs the first frame only the cards on it. The skipped card keeps the size it
+ * last had (about a card's height before it has any). Skipping clips what a card paints to its
+ * own box, so the box reaches as far as the card's shadow, with the same amount taken back
+ * from its margins: the list lays out exactly as before.
+ */
+const OFFSCREEN_SKIPPED = {
+  contentVisibility: 'auto',
+  containIntrinsicBlockSize: 'auto 96px',
+  padding: '4px 12px 20px',
+  margin: '-4px -12px -20px',
+} as const;
+
+/**
  * One student on the phone list: a tap opens the detail page, the teal button the workspace.
  * Memoised: a keystroke in the search box re-renders the page, not every card.
  */
@@ -27,7 +41,7 @@ export const StudentCardMobile = memo(function StudentCardMobile({ row, delay, o
   const tags = rowTags(row).slice(0, 2);
 
   return (
-    <li className="anim-fade-up list-none" style={{ animationDelay: `${delay}s` }}>
+    <li className="anim-fade-up list-none" style={{ ...OFFSCREEN_SKIPPED, animationDelay: `${delay}s` }}>
       <div
         className="relative flex items-center gap-3 rounded-2xl bg-white p-3.5"
         style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}

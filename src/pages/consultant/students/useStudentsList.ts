@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { consultantApi } from '../../../core/api';
 import type { Student } from '../../../core/api';
 import { toApiError } from '../../../core/loaders';
@@ -73,20 +73,24 @@ export function useStudentsList() {
       rowsRef.current = next;
       pagesRef.current = page;
       totalRef.current = nextTotal;
-      setRows(next);
-      setTotal(nextTotal);
-      // The page that failed before has come: its message is no longer true.
-      setError(null);
-      setArrivals((n) => n + 1);
-    } catch (failure) {
-      if (!live()) return;
-      setError(toApiError(failure).message || '加载失败');
-    } finally {
-      if (live()) {
-        busyRef.current = { loading: false, loadingMore: false };
+      busyRef.current = { loading: false, loadingMore: false };
+      // A page of cards is rendered in slices between frames, so a tap or keystroke meanwhile
+      // is answered at once; the rows and the end of loading show together.
+      startTransition(() => {
+        setRows(next);
+        setTotal(nextTotal);
+        // The page that failed before has come: its message is no longer true.
+        setError(null);
+        setArrivals((n) => n + 1);
         setLoading(false);
         setLoadingMore(false);
-      }
+      });
+    } catch (failure) {
+      if (!live()) return;
+      busyRef.current = { loading: false, loadingMore: false };
+      setError(toApiError(failure).message || '加载失败');
+      setLoading(false);
+      setLoadingMore(false);
     }
   }, []);
 
