@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
 import { BrandFooter } from './BrandFooter';
 import { BrandLoader } from './BrandLoader';
 import { BrandMark } from './BrandMark';
 import { CountUpNumber } from './CountUpNumber';
 import { LoadingCard } from './LoadingCard';
 import { installManualFrames } from './manualFrames';
+import { nextChangeAt } from './useCountUp';
+import { stubIntersectionObserver } from '../../testing/viewport';
 
 // Frames run only when the test says so.
 const { frame, pending } = installManualFrames();
@@ -51,6 +53,17 @@ describe('CountUpNumber', () => {
     expect(shown(container)).toBe('80');
   });
 
+  it('keeps its count through a re-render of the same value and holds the final width meanwhile', () => {
+    const { container, rerender } = render(<CountUpNumber value={100} suffix="%" />);
+    frame(0);
+    frame(410);
+    rerender(<CountUpNumber value={100} suffix="%" className="x" />);
+    expect(shown(container)).toBe('88%');
+    expect(container.querySelector('[data-final]')).toHaveAttribute('data-final', '100%');
+    frame(820);
+    expect(shown(container)).toBe('100%');
+  });
+
   it('gives assistive technology only the final value', () => {
     render(<CountUpNumber value={42} suffix="所" />);
     expect(screen.getByText('42所')).toHaveClass('sr-only');
@@ -60,6 +73,60 @@ describe('CountUpNumber', () => {
     const { unmount } = render(<CountUpNumber value={10} />);
     expect(pending()).toBe(1);
     unmount();
+    expect(pending()).toBe(0);
+  });
+});
+
+describe('CountUpNumber frames', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    // goal, shown, decimals: share of the run at which the text next turns
+    [3, 0, 0, 1 - Math.cbrt(1 - 0.5 / 3)],
+    [3, 2.6, 0, 1],
+    [98.7, 0, 1, 1 - Math.cbrt(1 - 0.05 / 98.7)],
+    [-40, -35, 0, 1 - Math.cbrt(1 - 35.5 / 40)],
+  ])('a count to %s showing %s (%s decimals) next turns at %f of its run', (goal, shown, decimals, at) => {
+    expect(nextChangeAt(goal, shown, decimals)).toBeCloseTo(at, 9);
+  });
+
+  it('asks for frames only around the changes of a small count, and shows each value at its moment', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { container } = render(<CountUpNumber value={3} />);
+    frame(0);
+    // The first turn, to 1, is due about 48 ms in: no frame before that.
+    expect(pending()).toBe(0);
+    act(() => vi.advanceTimersByTime(40));
+    expect(pending()).toBe(1);
+    frame(50);
+    expect(shown(container)).toBe('1');
+    act(() => vi.advanceTimersByTime(2000));
+    frame(820);
+    expect(shown(container)).toBe('3');
+    expect(pending()).toBe(0);
+  });
+
+  it('asks for no frames out of sight and, back in sight, shows the value of that moment', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const io = stubIntersectionObserver();
+    const { container } = render(<CountUpNumber value={100} />);
+    frame(0);
+    io.showFraction(0);
+    frame(16);
+    expect(pending()).toBe(0);
+    io.showFraction(1);
+    frame(410);
+    expect(shown(container)).toBe('88');
+    io.showFraction(0);
+    frame(426);
+    expect(pending()).toBe(0);
+    // Out of sight it still ends on time, with the exact target.
+    act(() => vi.advanceTimersByTime(1000));
+    frame(900);
+    expect(shown(container)).toBe('100');
     expect(pending()).toBe(0);
   });
 });

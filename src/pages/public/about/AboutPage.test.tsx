@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('AboutPage', () => {
   it('counts the figures up to 98.7% with its decimal and 25753+ without a separator', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
     renderAbout();
     await act(async () => {
       vi.advanceTimersByTime(400);

@@ -21,7 +21,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('ServicesPage', () => {
   it('counts the four figures up to 3000+, 90%+, 95%+ and 98%', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] });
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance', 'Date'] });
     renderServices();
     await act(async () => {
       vi.advanceTimersByTime(2000);
