@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { Plus, Search, SlidersHorizontal, Users, X } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import type { Id } from '../../../core/api';
@@ -10,6 +10,7 @@ import { theme } from '../../../ui/theme';
 import { QuickFilterChip } from './filterControls';
 import { StudentCardMobile } from './StudentCardMobile';
 import { lazyPage } from '../../../ui/lazyPage';
+import { usePaintedValue } from '../../../ui/hooks/usePaintedValue';
 import { NEW_STUDENT_PATH, studentDetailPath, studentWorkspacePath } from './studentPaths';
 import { INITIAL_FILTERS, activeFilterCount, cardDelay, toggleFilter, type StudentListQuery } from './studentListModel';
 import { useLoadMoreSentinel, useStudentsList } from './useStudentsList';
@@ -21,7 +22,13 @@ const FilterSheetLayer = lazyPage(() => import('./FilterSheetLayer'), 'FilterShe
 export function StudentsListMobile() {
   const navigate = useNavigate();
   const list = useStudentsList();
-  const { filters, rows, total, loading, loadingMore, error, hasMore } = list;
+  const { rows, total, loading, loadingMore, error, hasMore } = list;
+  const { applyFilters } = list;
+  // The chips, badge and sheet show a choice with the tap; the list reloads for it from the
+  // next frame on.
+  const [filters, setFilters] = useState<StudentListQuery>(list.filters);
+  const painted = usePaintedValue(filters);
+  useEffect(() => applyFilters(painted), [painted, applyFilters]);
   const [sheetOpen, setSheetOpen] = useState(false);
   // Once opened, the sheet stays mounted so that it can slide out when closed.
   const [sheetUsed, setSheetUsed] = useState(false);
@@ -29,9 +36,9 @@ export function StudentsListMobile() {
   const count = activeFilterCount(filters);
   const chip = <K extends keyof StudentListQuery>(key: K, value: NonNullable<StudentListQuery[K]>) => ({
     active: filters[key] === value,
-    onClick: () => list.applyFilters(toggleFilter(filters, key, value)),
+    onClick: () => setFilters(toggleFilter(filters, key, value)),
   });
-  const reset = () => list.applyFilters({ ...INITIAL_FILTERS });
+  const reset = () => setFilters({ ...INITIAL_FILTERS });
   const openDetail = useCallback((id: Id) => navigate(studentDetailPath(id)), [navigate]);
   const openWorkspace = useCallback((id: Id) => navigate(studentWorkspacePath(id)), [navigate]);
 
@@ -162,7 +169,7 @@ export function StudentsListMobile() {
             filters={filters}
             onClose={() => setSheetOpen(false)}
             onApply={(next) => {
-              list.applyFilters(next);
+              setFilters(next);
               setSheetOpen(false);
             }}
             onReset={() => {

@@ -58,10 +58,19 @@ describe('paging the phone list', () => {
     expect(rows()).toHaveLength(20);
     expect(screen.queryByRole('button', { name: /加载更多/ })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '未读 · 10' }));
+    // The chip answers the tap at once; the list reloads for it from the next frame on.
+    expect(screen.getByRole('button', { name: '未读 · 10' })).toHaveAttribute('aria-pressed', 'true');
+    await waitFor(() => expect(seen).toEqual(['all', 'unread']));
     await screen.findByText('消息 1');
     expect(rows()).toHaveLength(8);
     expect(screen.getByRole('button', { name: /还有 2 条/ })).toBeInTheDocument();
-    expect(seen).toEqual(['all', 'unread']);
+    // Back to all after a page more of unread ones: a page again.
+    await userEvent.click(screen.getByRole('button', { name: /加载更多/ }));
+    expect(rows()).toHaveLength(10);
+    await userEvent.click(screen.getByRole('button', { name: '全部' }));
+    await waitFor(() => expect(seen).toEqual(['all', 'unread', 'all']));
+    await screen.findByText('消息 1');
+    expect(rows()).toHaveLength(8);
   });
 });
 

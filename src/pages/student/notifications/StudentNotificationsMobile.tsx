@@ -13,6 +13,7 @@ import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { displayedMessages, messageIdNumber, unreadCount } from './messageModel';
 import { useMessageReadMarks } from '../../../ui/messages/useMessageReadMarks';
 import { LoadMoreButton } from '../../../ui/kit/LoadMoreButton';
+import { usePaintedValue } from '../../../ui/hooks/usePaintedValue';
 
 export const MESSAGES_PAGE_SIZE = 8;
 
@@ -58,8 +59,13 @@ function MessageRow({ m, onOpen }: { m: PortalMessage; onOpen: () => void }) {
 /** The phone notification centre: counts, filter, read marks and "全部已读". */
 export function StudentNotificationsMobile() {
   const navigate = useNavigate();
-  const [filter, setFilter] = useState<Filter>('all');
-  const [shown, setShown] = useState(MESSAGES_PAGE_SIZE);
+  // The chosen chip turns dark with the tap; the list reloads for it from the next frame on.
+  const [chosen, setChosen] = useState<Filter>('all');
+  const filter = usePaintedValue(chosen);
+  // Rows shown, counted for one filter: each change of filter starts again at a page.
+  const [paging, setPaging] = useState({ filter, shown: MESSAGES_PAGE_SIZE });
+  if (paging.filter !== filter) setPaging({ filter, shown: MESSAGES_PAGE_SIZE });
+  const shown = paging.filter === filter ? paging.shown : MESSAGES_PAGE_SIZE;
   const load = useAsyncData(() => studentPortalApi.messages(filter === 'unread' ? 'unread' : undefined), {
     deps: [filter],
     fallback: [] as PortalMessage[],
@@ -71,10 +77,6 @@ export function StudentNotificationsMobile() {
   const unread = unreadCount(list);
   const remaining = list.length - shown;
 
-  const choose = (f: Filter) => {
-    setFilter(f);
-    setShown(MESSAGES_PAGE_SIZE);
-  };
 
   const open = (m: PortalMessage) => {
     void markOne(m);
@@ -101,7 +103,7 @@ export function StudentNotificationsMobile() {
           ))}
         </ul>
         {remaining > 0 ? (
-          <LoadMoreButton rest={`· 还有 ${remaining} 条`} onClick={() => setShown((n) => n + MESSAGES_PAGE_SIZE)} className="h-11 w-full rounded-2xl" />
+          <LoadMoreButton rest={`· 还有 ${remaining} 条`} onClick={() => setPaging({ filter, shown: shown + MESSAGES_PAGE_SIZE })} className="h-11 w-full rounded-2xl" />
         ) : null}
       </>
     );
@@ -141,10 +143,10 @@ export function StudentNotificationsMobile() {
           <StatTile label="已读" value={list.length - unread} tone="success" icon={<MailOpen size={13} />} delay={0.1} />
         </div>
         <div className="flex gap-2" role="group" aria-label="筛选">
-          <ToggleChip className="px-4" selected={filter === 'all'} onClick={() => choose('all')}>
+          <ToggleChip className="px-4" selected={chosen === 'all'} onClick={() => setChosen('all')}>
             全部
           </ToggleChip>
-          <ToggleChip className="px-4" selected={filter === 'unread'} onClick={() => choose('unread')}>
+          <ToggleChip className="px-4" selected={chosen === 'unread'} onClick={() => setChosen('unread')}>
             {unread > 0 ? `未读 · ${unread}` : '未读'}
           </ToggleChip>
         </div>
