@@ -43,6 +43,8 @@ test.beforeEach(async ({ request }) => {
 
 test('wide: statuses, a result, the deposit reminder and the final choice reach the student; a batch of offer files is summed up', async ({ page, request, browser, baseURL, viewport }) => {
   test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
+  // The longest road of the suite: two portals and a dozen saves, with a full-page screenshot.
+  test.slow();
   const dialogs = answerDialogs(page);
   const panel = await openProjectsTab(page);
   await expect(panel.getByText('有押金即将到期或已过期,请及时处理')).toBeVisible();
