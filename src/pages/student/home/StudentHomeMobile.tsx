@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { useNavigate } from 'react-router-dom';
 import {
   Award,
@@ -16,6 +16,7 @@ import {
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
+import type { ApiError } from '../../../core/http';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
 import { CountUpNumber, PulseDot } from '../../../ui/brand';
 import { SectionCard } from '../../../ui/kit';
@@ -66,11 +67,21 @@ const SERVICE_BANNERS = [
   { title: '全球签证', badge: '五地服务 · 政策实时更新', desc: '留学签证、拒签应对、续签与身份规划', img: IMG_VISA_APPROVED, to: '/visa' },
 ] as const;
 
+type HomeReply = Awaited<ReturnType<typeof studentPortalApi.home>>;
+
 /** The phone dashboard: one home read, figures from its stats, and the ways into the portal. */
 export function StudentHomeMobile() {
+  const read = useAsyncData(() => studentPortalApi.home());
+  // The reply re-renders the whole page; as a deferred render that work yields between frames.
+  const data = useDeferredValue(read.data);
+  const loading = useDeferredValue(read.loading);
+  const error = useDeferredValue(read.error);
+  return <HomeBody data={data} loading={loading} error={error} />;
+}
+
+const HomeBody = memo(function HomeBody({ data, loading, error }: { data: HomeReply | null; loading: boolean; error: ApiError | null }) {
   const navigate = useNavigate();
   const { userInfo } = useAuth();
-  const { data, loading, error } = useAsyncData(() => studentPortalApi.home());
   const view = deriveMobileHome(data, userInfo);
   const settled = !loading;
 
@@ -154,7 +165,7 @@ export function StudentHomeMobile() {
       <BottomTabBar items={studentTabItems(view.unread)} />
     </div>
   );
-}
+});
 
 /**
  * Holds the health card's place while the home loads, so the tiles below do not jump when it
