@@ -3,7 +3,6 @@
 //   path        hash path of the page
 //   session     who is signed in (none: a fresh visitor)
 //   chips       selector of filter chips; the bench taps the first two in turn, ten times
-//   untilBuilt  skip the page (reported as not built) while its route still shows the interim page
 //   lighthouse  false to leave the Lighthouse runs out for this page
 //
 // After the pages, the bench grows the demo store to LOAD_STUDENTS students and measures the
@@ -14,7 +13,6 @@ export interface BenchPage {
   path: string;
   session?: 'student' | 'consultant';
   chips?: string;
-  untilBuilt?: boolean;
   lighthouse?: boolean;
 }
 

@@ -27,7 +27,6 @@ const wanted = (name: string) => !ONLY || ONLY.has(name);
 interface PageResult {
   name: string;
   path: string;
-  skipped?: string;
   lighthouse?: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string; runs: number };
   routeJsKb?: number;
   routeChunks?: string[];
@@ -81,11 +80,6 @@ async function measureInPage(browser: Browser, base: string, bp: BenchPage, sess
     });
     await page.goto(`${base}/#${bp.path}`);
     await settle(page);
-
-    if (bp.untilBuilt && (await page.getByText('页面建设中').count()) > 0) {
-      result.skipped = 'not built yet';
-      return;
-    }
 
     const first = new Set(firstLoadChunks());
     const own = [...scripts].filter((s) => !first.has(s)).sort();
@@ -199,7 +193,6 @@ async function runLighthouse(bench: Bench, bp: BenchPage, session: Session | nul
 function table(firstLoadKb: number, results: PageResult[]): string {
   const head = ['page', 'score', 'LCP s', 'TBT ms', 'CLS', 'route JS KB', 'idle ms/s', 'worst tap ms (4x CPU)'];
   const rows = results.map((r) => {
-    if (r.skipped) return [r.name, r.skipped, '', '', '', '', '', ''];
     if (r.worstKeystrokeMs !== undefined)
       return [r.name, `worst keystroke ${r.worstKeystrokeMs || '<16'} ms`, `longest board task ${r.longestBoardTaskMs || '<50'} ms`, '', '', '', '', ''];
     const lh = r.lighthouse;
@@ -248,7 +241,7 @@ async function main(): Promise<void> {
       const result: PageResult = { name: bp.name, path: bp.path };
       const session = await sessionFor(bp.session);
       await measureInPage(browser, base, bp, session, result);
-      if (!result.skipped && bp.lighthouse !== false) result.lighthouse = await runLighthouse(bench, bp, session);
+      if (bp.lighthouse !== false) result.lighthouse = await runLighthouse(bench, bp, session);
       results.push(result);
     }
     if (wanted(LOAD_PAGE.name)) {
