@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
 import { initErrorReporting } from './app/native/errorReporting';
@@ -15,4 +16,9 @@ pauseAnimationsWhenHidden();
 dropAnimationIterationListeners();
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppRoot />);
+// As a transition the first render yields to the browser every few milliseconds instead of
+// holding the main thread until the whole shell is built; the boot screen shows meanwhile.
+if (root) {
+  const app = createRoot(root);
+  startTransition(() => app.render(<AppRoot />));
+}

@@ -2,6 +2,7 @@
 //
 //   node --import tsx scripts/bench/layers.ts /student/notifications student
 //   LAYERS_WIDE=1 ...     at 1280 x 800 instead of the phone
+//   LAYERS_WHY=1 ...      also why the browser gave each one its own layer
 //
 // Without a GPU the display compositor draws every layer of every frame on the CPU, so the
 // layers' total area is what an animated page costs per frame.
@@ -61,6 +62,10 @@ async function main(): Promise<void> {
         } catch {
           what = '?';
         }
+      }
+      if (process.env.LAYERS_WHY) {
+        const why = await cdp.send('LayerTree.compositingReasons', { layerId: l.layerId }).catch(() => null);
+        if (why?.compositingReasonIds?.length) what += `  <${why.compositingReasonIds.join(', ')}>`;
       }
       rows.push(`  ${String(l.width).padStart(5)} x ${String(l.height).padEnd(5)} ${String(round1((l.width * l.height * 100) / viewport)).padStart(6)} %  ${what}`);
     }

@@ -145,7 +145,7 @@ export function ApplicationHealthCard({
                         width: `${pct}%`,
                         background: item.color,
                         transformOrigin: 'left center',
-                        animation: `corva-grow-x 0.9s cubic-bezier(0.22, 1, 0.36, 1) ${0.15 + 0.06 * i}s both`,
+                        animation: pct > 0 ? `corva-grow-x 0.9s cubic-bezier(0.22, 1, 0.36, 1) ${0.15 + 0.06 * i}s both` : undefined,
                       }}
                     />
                     {isNumber(item.target) ? (

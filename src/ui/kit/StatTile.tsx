@@ -93,7 +93,8 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
                 width: `${pct}%`,
                 background: c,
                 transformOrigin: 'left center',
-                animation: `corva-grow-x 0.7s ${BAR_EASE} ${seconds(delay + 0.2)} both`,
+                // An empty bar has nothing to grow; its entrance would still tick on the main thread.
+                animation: pct > 0 ? `corva-grow-x 0.7s ${BAR_EASE} ${seconds(delay + 0.2)} both` : undefined,
               }}
             />
           </div>

@@ -117,13 +117,15 @@ describe('SectionCard and SectionTitle', () => {
 
 describe('StatTile', () => {
   it.each([
-    [1.4, '100%'],
-    [-0.2, '0%'],
-    [0.625, '62.5%'],
-  ])('trend %s fills %s of the bar', (trend, width) => {
+    [1.4, '100%', true],
+    [-0.2, '0%', false],
+    [0.625, '62.5%', true],
+  ])('trend %s fills %s of the bar (grows in: %s)', (trend, width, grows) => {
     const { container } = render(<StatTile label="录取率" value={8} trend={trend} />);
     expect(screen.getByText('Rate')).toBeInTheDocument();
-    expect(container.querySelector('[data-part="trend-bar"]')).toHaveStyle({ width });
+    const bar = container.querySelector<HTMLElement>('[data-part="trend-bar"]');
+    expect(bar).toHaveStyle({ width });
+    expect(bar?.style.animation.includes('corva-grow-x')).toBe(grows);
   });
 
   it('shows neither bar nor trend label without a trend, and counts whole numbers', () => {

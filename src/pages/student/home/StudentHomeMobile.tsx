@@ -286,7 +286,8 @@ function MaterialsTile({ view, onClick }: { view: MobileHome; onClick: () => voi
                       width: `${Math.max(0, percent)}%`,
                       background: row.color || theme.brand,
                       transformOrigin: 'left center',
-                      animation: `corva-grow-x 0.7s cubic-bezier(0.22, 1, 0.36, 1) ${0.1 + i * 0.05}s both`,
+                      // An empty bar has nothing to grow; its entrance would still tick on the main thread.
+                      animation: percent > 0 ? `corva-grow-x 0.7s cubic-bezier(0.22, 1, 0.36, 1) ${0.1 + i * 0.05}s both` : undefined,
                     }}
                   />
                 </span>
