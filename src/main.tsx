@@ -1,6 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/AppRoot';
+import { watchBootNavigation } from './app/bootNavigation';
 import { initErrorReporting } from './app/native/errorReporting';
 import { initNative } from './app/native/initNative';
 import { markPlatform } from './app/native/platform';
@@ -19,6 +20,7 @@ const root = document.getElementById('root');
 // As a transition the first render yields to the browser every few milliseconds instead of
 // holding the main thread until the whole shell is built; the boot screen shows meanwhile.
 if (root) {
+  watchBootNavigation();
   const app = createRoot(root);
   startTransition(() => app.render(<AppRoot />));
 }

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { takeMissedBootNavigation, watchBootNavigation } from './bootNavigation';
 import { RouteChangeEffects } from './RouteChangeEffects';
 
 afterEach(() => vi.restoreAllMocks());
@@ -37,5 +38,35 @@ describe('RouteChangeEffects', () => {
     expect(router.state.location.search).toBe('?tab=2');
     await act(() => router.navigate('/'));
     expect(router.state.location.pathname).toBe('/');
+  });
+});
+
+describe('a hash change before the router listens', () => {
+  it.each([
+    ['#/consultant/login', '/consultant/login', ''],
+    ['#/consultant/students/3/workspace?tab=applications', '/consultant/students/3/workspace', '?tab=applications'],
+    ['', '/', ''],
+  ])('%s is caught up with once the app has drawn', async (hash, pathname, search) => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    watchBootNavigation();
+    window.history.replaceState(null, '', `/${hash}`);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    const router = createMemoryRouter([{ path: '*', element: <RouteChangeEffects /> }], { initialEntries: ['/parent'] });
+    render(<RouterProvider router={router} />);
+    await act(async () => {});
+    expect(router.state.location.pathname).toBe(pathname);
+    expect(router.state.location.search).toBe(search);
+    expect(router.state.historyAction).toBe('REPLACE');
+  });
+
+  it('leaves the route alone when nothing changed, and stops listening after start-up', async () => {
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    watchBootNavigation();
+    const router = createMemoryRouter([{ path: '*', element: <RouteChangeEffects /> }], { initialEntries: ['/parent'] });
+    render(<RouterProvider router={router} />);
+    await act(async () => {});
+    expect(router.state.location.pathname).toBe('/parent');
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(takeMissedBootNavigation()).toBe(false);
   });
 });

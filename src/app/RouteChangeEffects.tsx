@@ -1,6 +1,7 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
 import { DEBUG_KEY } from '../core/storageKeys';
+import { hashPath, takeMissedBootNavigation } from './bootNavigation';
 
 function debugOn(): boolean {
   try {
@@ -27,6 +28,12 @@ export function RouteChangeEffects() {
       navigate({ pathname: pathname.replace(/\/+$/, '') || '/', search, hash }, { replace: true, state });
     }
   }, [pathname, search, hash, state, navigate]);
+
+  // A passive effect: it runs after the router's own layout effect has started listening, so
+  // the catch-up navigation reaches it. The browser already holds the entry; it is replaced.
+  useEffect(() => {
+    if (takeMissedBootNavigation()) navigate(hashPath(window.location.hash), { replace: true });
+  }, [navigate]);
 
   // A layout effect: it runs before any page's own effects, so a page that restores its
   // scroll position after loading still has the last word.
