@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 import type { ApiError } from '../http';
 import { toApiError } from './toApiError';
 
@@ -76,4 +76,16 @@ export function useAsyncData<T>(loader: () => Promise<T>, options: AsyncDataOpti
   }, [immediate, refetch, ...deps]);
 
   return { data: state.data, loading: state.loading, error: state.error, refetch };
+}
+
+/** What a read shows: its data, whether it loads, its failure. */
+export type ReadState<T> = Pick<AsyncData<T>, 'data' | 'loading' | 'error'>;
+
+/**
+ * A read's state as one value that keeps its identity until the read changes, so a page can
+ * defer drawing several reads (`useDeferredValue`) and a memoised part skips renders where
+ * none of them changed.
+ */
+export function useReadState<T>({ data, loading, error }: ReadState<T>): ReadState<T> {
+  return useMemo(() => ({ data, loading, error }), [data, loading, error]);
 }

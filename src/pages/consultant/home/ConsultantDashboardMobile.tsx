@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { AlarmClock, ArrowRight, CalendarClock, GraduationCap, ListChecks, Search, Sparkles, TriangleAlert, Users } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
-import { useAsyncData } from '../../../core/loaders';
+import { useAsyncData, useReadState, type ReadState } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { BottomTabBar, badgeText, consultantTabItems } from '../../../ui/BottomTabBar';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
@@ -52,15 +52,34 @@ function RoundButton({ label, onClick, children, badge }: { label: string; onCli
 
 /** The phone consultant home: figures, to-dos, stages, trends and summaries, each from its own read. */
 export function ConsultantDashboardMobile() {
+  const stats = useReadState(useAsyncData(() => consultantApi.myStats()));
+  const todos = useReadState(useAsyncData(() => consultantApi.todoSummary()));
+  const trends = useReadState(useAsyncData(() => consultantApi.trends('7d')));
+  const visa = useReadState(useAsyncData(() => consultantApi.visaSummary()));
+  const pipeline = useReadState(useAsyncData(() => consultantApi.pipelineSummary()));
+  const contracts = useReadState(useAsyncData(() => consultantApi.contractsSummary()));
+  const enrollments = useReadState(useAsyncData(() => consultantApi.enrollmentsSummary()));
+  // Seven replies arrive one by one: the page draws them as a deferred render, which yields
+  // between slices and takes in every reply that came meanwhile, instead of seven full redraws.
+  const reads = useDeferredValue(
+    useMemo(() => ({ stats, todos, trends, visa, pipeline, contracts, enrollments }), [stats, todos, trends, visa, pipeline, contracts, enrollments]),
+  );
+  return <DashboardMobileView {...reads} />;
+}
+
+interface DashboardReads {
+  stats: ReadState<unknown>;
+  todos: ReadState<unknown>;
+  trends: ReadState<unknown>;
+  visa: ReadState<unknown>;
+  pipeline: ReadState<unknown>;
+  contracts: ReadState<unknown>;
+  enrollments: ReadState<unknown>;
+}
+
+const DashboardMobileView = memo(function DashboardMobileView({ stats, todos, trends, visa, pipeline, contracts, enrollments }: DashboardReads) {
   const navigate = useNavigate();
   const { userInfo } = useAuth();
-  const stats = useAsyncData(() => consultantApi.myStats());
-  const todos = useAsyncData(() => consultantApi.todoSummary());
-  const trends = useAsyncData(() => consultantApi.trends('7d'));
-  const visa = useAsyncData(() => consultantApi.visaSummary());
-  const pipeline = useAsyncData(() => consultantApi.pipelineSummary());
-  const contracts = useAsyncData(() => consultantApi.contractsSummary());
-  const enrollments = useAsyncData(() => consultantApi.enrollmentsSummary());
 
   const s = mobileStats(stats.data);
   const overdue = mobileTodos(todos.data).overdue;
@@ -238,7 +257,7 @@ export function ConsultantDashboardMobile() {
       <BottomTabBar items={consultantTabItems(overdue)} />
     </div>
   );
-}
+});
 
 function LinkText({ label, onClick }: { label: string; onClick: () => void }) {
   return (
