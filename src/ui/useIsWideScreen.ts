@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 
 export const WIDE_SCREEN_MIN_PX = 1024;
 const QUERY = `(min-width: ${WIDE_SCREEN_MIN_PX}px)`;
+// Narrower than any phone: not a screen's width. A hidden web view reports 0 px, and a
+// full-page screenshot reports 1 px while it measures the page.
+const UNMEASURED_BELOW_PX = 200;
 
 function matchesNow(): boolean {
   if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
@@ -15,14 +18,22 @@ export function useIsWideScreen(): boolean {
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
     const media = typeof window.matchMedia === 'function' ? window.matchMedia(QUERY) : null;
-    const onMedia = (e: MediaQueryListEvent) => setWide(e.matches);
+    let frame = 0;
+    // The width is read again a frame after it changes, and one that is no screen's is passed
+    // over: each swap of forms remounts the page, losing what was open on it.
+    const check = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (window.innerWidth >= UNMEASURED_BELOW_PX) setWide(matchesNow());
+      });
+    };
     // Some embedded browsers miss media-query events; the resize check keeps them honest.
-    const onResize = () => setWide(window.innerWidth >= WIDE_SCREEN_MIN_PX);
-    media?.addEventListener?.('change', onMedia);
-    window.addEventListener('resize', onResize);
+    media?.addEventListener?.('change', check);
+    window.addEventListener('resize', check);
     return () => {
-      media?.removeEventListener?.('change', onMedia);
-      window.removeEventListener('resize', onResize);
+      cancelAnimationFrame(frame);
+      media?.removeEventListener?.('change', check);
+      window.removeEventListener('resize', check);
     };
   }, []);
 

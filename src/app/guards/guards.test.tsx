@@ -143,10 +143,35 @@ describe('frames', () => {
       setViewportWidth(800);
       window.dispatchEvent(new Event('resize'));
     });
-    expect(await screen.findByTestId('page')).toBeInTheDocument();
-    expect(screen.queryByTestId('desk')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('desk')).toBeNull());
+    expect(screen.getByTestId('page')).toBeInTheDocument();
     expect(document.querySelector('[data-frame="phone"]')).not.toBeNull();
     expect(location()).toHaveTextContent('/student/visa');
+  });
+
+  const nextFrames = () => act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+  it.each([
+    ['a phone width for a moment', [800, 1280]],
+    // A full-page screenshot reports 1 px while it measures; a hidden web view 0 px.
+    ['a width no screen has, over frames', [1, 0]],
+  ])('%s keeps the frame and the page as they are', async (_, widths) => {
+    setViewportWidth(1280);
+    storeSession('student');
+    renderRoutes('/student/visa');
+    const page = await screen.findByTestId('page');
+    // Each width a render apart, as the tool's widths arrive.
+    for (const width of widths) {
+      act(() => {
+        setViewportWidth(width);
+        window.dispatchEvent(new Event('resize'));
+      });
+      if (width < 200) await nextFrames();
+    }
+    await nextFrames();
+    expect(screen.getByTestId('desk')).toBeInTheDocument();
+    // The same element: the page was not mounted again.
+    expect(screen.getByTestId('page')).toBe(page);
   });
 
   it('on a wide screen every consultant page, the home included, is in the desk layout', async () => {
