@@ -2,7 +2,6 @@ import { memo, useDeferredValue, useMemo, type ReactNode } from 'react';
 import { AlarmClock, ArrowRight, CalendarClock, GraduationCap, ListChecks, Search, Sparkles, TriangleAlert, Users } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
-import type { ApiError } from '../../../core/http';
 import { useAsyncData, useReadState, type ReadState } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { BottomTabBar, badgeText, consultantTabItems } from '../../../ui/BottomTabBar';
@@ -24,7 +23,7 @@ import {
 } from './dashboardModel';
 
 /** A section's own read: loading, its failure, or what it shows. */
-function Section<T>({ read, children }: { read: { loading: boolean; error: ApiError | null; data: T | null }; children: (data: T | null) => ReactNode }) {
+function Section<T>({ read, children }: { read: ReadState<T | null>; children: (data: T | null) => ReactNode }) {
   if (read.loading) return <LoadingCard />;
   if (read.error) return <ErrorNote msg={read.error.message} />;
   return <>{children(read.data)}</>;

@@ -14,9 +14,8 @@ import {
   UserRoundPen,
 } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
-import { useAsyncData } from '../../../core/loaders';
+import { useAsyncData, useReadState, type ReadState } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
-import type { ApiError } from '../../../core/http';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
 import { CountUpNumber, PulseDot } from '../../../ui/brand';
 import { SectionCard } from '../../../ui/kit';
@@ -73,13 +72,10 @@ type HomeReply = Awaited<ReturnType<typeof studentPortalApi.home>>;
 export function StudentHomeMobile() {
   const read = useAsyncData(() => studentPortalApi.home());
   // The reply re-renders the whole page; as a deferred render that work yields between frames.
-  const data = useDeferredValue(read.data);
-  const loading = useDeferredValue(read.loading);
-  const error = useDeferredValue(read.error);
-  return <HomeBody data={data} loading={loading} error={error} />;
+  return <HomeBody {...useDeferredValue(useReadState(read))} />;
 }
 
-const HomeBody = memo(function HomeBody({ data, loading, error }: { data: HomeReply | null; loading: boolean; error: ApiError | null }) {
+const HomeBody = memo(function HomeBody({ data, loading, error }: ReadState<HomeReply | null>) {
   const navigate = useNavigate();
   const { userInfo } = useAuth();
   const view = deriveMobileHome(data, userInfo);
