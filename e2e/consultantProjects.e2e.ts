@@ -83,7 +83,7 @@ test('wide: statuses, a result, the deposit reminder and the final choice reach 
   const imperialRow = student.page.getByRole('article').filter({ has: student.page.getByRole('link', { name: /帝国理工学院/ }) });
   await expect(imperialRow.getByText('已递交')).toBeVisible();
 
-  // The waiting project gets its result; the student's offers list it.
+  // The waiting project gets its result; the student's offers list it once it is published.
   await openDetail(page, '布里斯托大学', 'University of Bristol');
   await chip(page, '标记结果').click();
   const result = page.getByRole('dialog', { name: '标记结果' });
@@ -93,9 +93,15 @@ test('wide: statuses, a result, the deposit reminder and the final choice reach 
   await shot(page, 'result-sheet');
   await result.getByRole('button', { name: '保存' }).click();
   await expect.poll(() => dialogs.at(-1)).toBe('结果已标记');
-  await page.getByRole('button', { name: '关闭' }).click();
   await student.page.goto('/#/student/offers');
-  await expect(student.page.getByRole('listitem').filter({ hasText: '布里斯托大学' })).toBeVisible();
+  const offers = student.page.getByRole('listitem');
+  await expect(offers.filter({ hasText: '伦敦大学学院' })).toBeVisible();
+  await expect(offers.filter({ hasText: '布里斯托大学' })).toHaveCount(0);
+  await chip(page, '发布当前').click();
+  await expect.poll(() => dialogs.at(-1)).toBe('已发布');
+  await page.getByRole('button', { name: '关闭' }).click();
+  await student.page.reload();
+  await expect(offers.filter({ hasText: '布里斯托大学' })).toBeVisible();
 
   // UCL: the deposit reminder answers with what the backend reached; the student is told.
   const ucl = await openDetail(page, '伦敦大学学院', 'University College London');

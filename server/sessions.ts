@@ -105,21 +105,31 @@ export function revokeToken(token: string): void {
 }
 
 /**
- * Ends at once every session of the parents bound to one student: their access tokens and
- * the refresh tokens that would renew them. A new binding code calls for it.
+ * Ends at once every session that `match` picks: the access tokens, and the refresh tokens
+ * that would renew them, so no device can read on or sign itself back in.
  */
-export function endParentSessionsOf(studentId: number): number {
+function endSessionsWhere(match: (s: { role: Role; userId: number; studentId?: number }) => boolean): number {
   let ended = 0;
   for (const [token, s] of sessions) {
-    if (s.role === 'parent' && s.studentId === studentId) {
+    if (match(s)) {
       sessions.delete(token);
       ended += 1;
     }
   }
   for (const [token, r] of refreshTokens) {
-    if (r.role === 'parent' && r.studentId === studentId) refreshTokens.delete(token);
+    if (match(r)) refreshTokens.delete(token);
   }
   return ended;
+}
+
+/** Every session of the parents bound to one student. A new binding code calls for it. */
+export function endParentSessionsOf(studentId: number): number {
+  return endSessionsWhere((s) => s.role === 'parent' && s.studentId === studentId);
+}
+
+/** Every session of one parent seat, on every device. Deleting the account calls for it. */
+export function endParentSeatSessions(parentId: number): number {
+  return endSessionsWhere((s) => s.role === 'parent' && s.userId === parentId);
 }
 
 /** Makes an access token (or, without one, every access token) expire now. Test hook. */

@@ -18,7 +18,7 @@ import { requireRole, type SessionInfo } from '../sessions.ts';
 import { db } from '../store.ts';
 import type { CaseRecord } from '../seed/cases.ts';
 import type { ParentIdentity, StaffRecord } from '../seed/people.ts';
-import type { ProjectRecord } from '../seed/projects.ts';
+import type { ProjectRecord, PublishedResult } from '../seed/projects.ts';
 import type { StudentRecord } from '../seed/students.ts';
 
 export function nowIso(): string {
@@ -87,6 +87,11 @@ export function requireParent(req: FastifyRequest, reply: FastifyReply): { sessi
   const student = studentOf(session);
   if (!parent || !student || parent.studentId !== student.id) {
     notFound(reply, '学生不存在');
+    return null;
+  }
+  // A deleted seat reads nothing, whatever token it still holds.
+  if (parent.accountDeletedAt) {
+    void reply.code(401).send({ code: 401, message: '登录已过期，请重新登录', data: null });
     return null;
   }
   return { session, parent, student };
@@ -182,13 +187,21 @@ export function currentCaseOf(studentId: number): CaseRecord | undefined {
 /** A project result of any offer kind (conditional, unconditional). */
 export const isOfferResult = (resultType: string | null) => !!resultType && resultType.toUpperCase().includes('OFFER');
 
-/** Offers the student still holds: declined and withdrawn ones are gone from the choice. */
-export function heldOffersOf(studentId: number): ProjectRecord[] {
+const NO_RESULT: PublishedResult = { resultType: null, resultDate: null, conditions: null };
+
+/** The result a student or parent may see: the one last published, never one marked since. */
+export const publishedResultOf = (p: ProjectRecord): PublishedResult => p.publishedResult ?? NO_RESULT;
+
+/**
+ * Offers the student still holds: declined and withdrawn ones are gone from the choice. The
+ * portals know an offer once it is published; the consultant's own reads count it once marked.
+ */
+export function heldOffersOf(studentId: number, as: 'published' | 'marked' = 'published'): ProjectRecord[] {
   return db.projects.filter(
     (p) =>
       p.studentId === studentId &&
       p.visibleToStudent &&
-      isOfferResult(p.resultType) &&
+      isOfferResult(as === 'published' ? publishedResultOf(p).resultType : p.resultType) &&
       p.studentDecision !== 'DECLINED' &&
       p.internalStatus !== 'CANCELLED',
   );

@@ -21,6 +21,19 @@ export type DepositStatus = (typeof DEPOSIT_STATUSES)[number];
 export const NOTIFY_STATUSES = ['NOT_NOTIFIED', 'NOTIFIED', 'UPDATED_NOT_NOTIFIED'] as const;
 export type NotifyStatus = (typeof NOTIFY_STATUSES)[number];
 
+export interface PublishedResult {
+  resultType: ResultType | null;
+  resultDate: string | null;
+  conditions: string | null;
+}
+
+/** The project's result as it stands now, to be kept as what was published. */
+export const resultOf = (p: Pick<ProjectRecord, 'resultType' | 'resultDate' | 'conditions'>): PublishedResult => ({
+  resultType: p.resultType,
+  resultDate: p.resultDate,
+  conditions: p.conditions,
+});
+
 export interface ProjectRecord {
   id: number;
   caseId: number;
@@ -58,6 +71,11 @@ export interface ProjectRecord {
   resultDate: string | null;
   conditions: string | null;
   resultNote: string | null;
+  /**
+   * The result as it stood when the status was last published: what the student and parents
+   * see of it. A result marked since stays with the consultant until the next publication.
+   */
+  publishedResult: PublishedResult | null;
   depositStatus: DepositStatus;
   depositAmount: number | null;
   depositCurrency: string | null;
@@ -212,6 +230,7 @@ export function seedProjects(t: SeedClock, universities: UniversityRecord[], pro
       resultDate: r.result && r.result !== 'PENDING' ? resultDate : null,
       conditions: r.conditions ?? null,
       resultNote: null,
+      publishedResult: null,
       depositStatus: r.deposit?.status ?? 'NONE',
       depositAmount: r.deposit?.amount ?? null,
       depositCurrency: r.deposit?.currency ?? (r.deposit ? 'GBP' : null),
@@ -225,6 +244,8 @@ export function seedProjects(t: SeedClock, universities: UniversityRecord[], pro
       updatedAt: t.at(-Math.min(r.createdDaysAgo, r.resultDaysAgo ?? 3), 12),
     };
   });
+  // Every seeded publication came after its result.
+  for (const p of projects) if (p.displayStatus) p.publishedResult = resultOf(p);
 
   const projectAttachments: ProjectAttachmentRecord[] = [];
   for (const p of projects) {

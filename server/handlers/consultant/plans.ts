@@ -204,6 +204,7 @@ function projectFrom(item: PlanItemRecord, plan: PlanRecord, student: StudentRec
     resultDate: null,
     conditions: null,
     resultNote: null,
+    publishedResult: null,
     depositStatus: 'NONE',
     depositAmount: null,
     depositCurrency: null,

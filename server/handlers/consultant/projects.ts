@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok } from '../../envelope.ts';
 import { db, nextId } from '../../store.ts';
-import { PROJECT_STATUSES, RESULT_TYPES, DEPOSIT_STATUSES, type ProjectRecord, type ProjectStatus, type ResultType, type DepositStatus, type ProjectEventRecord } from '../../seed/projects.ts';
+import { PROJECT_STATUSES, RESULT_TYPES, DEPOSIT_STATUSES, resultOf, type ProjectRecord, type ProjectStatus, type ResultType, type DepositStatus, type ProjectEventRecord } from '../../seed/projects.ts';
 import type { StudentRecord } from '../../seed/students.ts';
 import type { MessageType } from '../../seed/messages.ts';
 import { receiveUpload } from '../files.ts';
@@ -126,7 +126,11 @@ export function projectsArea(api: FastifyInstance): void {
     const p = found.project;
     const body = bodyOf(req);
     if ('isFinalChoice' in body) p.finalChoice = body.isFinalChoice === true;
-    if ('conditions' in body) p.conditions = typeof body.conditions === 'string' && body.conditions !== '' ? body.conditions.slice(0, 2000) : null;
+    if ('conditions' in body) {
+      p.conditions = typeof body.conditions === 'string' && body.conditions !== '' ? body.conditions.slice(0, 2000) : null;
+      // Conditions written on a result already published are what the student is meant to read now.
+      if (p.publishedResult && p.publishedResult.resultType === p.resultType) p.publishedResult.conditions = p.conditions;
+    }
     if ('casNumber' in body) p.casNumber = typeof body.casNumber === 'string' && body.casNumber.trim() ? body.casNumber.trim().slice(0, 40) : null;
     touch(p);
     return ok(projectView(p));
@@ -153,6 +157,7 @@ export function projectsArea(api: FastifyInstance): void {
     if (raw === null || raw === undefined) {
       p.displayStatus = null;
       p.publishedAt = null;
+      p.publishedResult = null;
       touch(p);
       return ok(projectView(p));
     }
@@ -160,6 +165,8 @@ export function projectsArea(api: FastifyInstance): void {
     if (!status) return badRequest(reply, '未知的项目状态');
     p.displayStatus = status;
     p.publishedAt = nowIso();
+    // The student and parents see the result as it stands now, beside the status it goes with.
+    p.publishedResult = resultOf(p);
     // What the student was told is now out of date.
     if (p.notifyStatus === 'NOTIFIED') p.notifyStatus = 'UPDATED_NOT_NOTIFIED';
     addEvent(p.id, 'PUBLISHED', { displayStatus: status });

@@ -72,7 +72,7 @@ function writeBrief(s: StudentRecord): BriefReply {
   const name = s.chineseName || s.englishName || '';
   const stage = pipelineStageOf(s.id);
   const projects = db.projects.filter((p) => p.studentId === s.id && p.internalStatus !== 'CANCELLED');
-  const offers = heldOffersOf(s.id);
+  const offers = heldOffersOf(s.id, 'marked');
   const submitted = projects.filter((p) => !['PENDING_MATERIAL', 'MATERIAL_READY'].includes(p.internalStatus));
   const requirements = db.materialRequirements.filter((r) => r.studentId === s.id && r.isRequired);
   const filesOf = (reqId: number) => db.materialFiles.filter((f) => f.requirementId === reqId).sort((a, b) => b.version - a.version);

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../envelope.ts';
 import { db } from '../../store.ts';
-import { heldOffersOf, notFound, requireParent } from '../util.ts';
+import { heldOffersOf, notFound, publishedResultOf, requireParent } from '../util.ts';
 import { parentProjectView, publishedProjectsOf } from './views.ts';
 
 export function applicationsArea(api: FastifyInstance): void {
@@ -32,7 +32,7 @@ export function applicationsArea(api: FastifyInstance): void {
     const me = requireParent(req, reply);
     if (!me) return reply;
     const list = heldOffersOf(me.student.id)
-      .sort((a, b) => (b.resultDate ?? '').localeCompare(a.resultDate ?? ''))
+      .sort((a, b) => (publishedResultOf(b).resultDate ?? '').localeCompare(publishedResultOf(a).resultDate ?? ''))
       .map(parentProjectView);
     return ok({ list, total: list.length });
   });

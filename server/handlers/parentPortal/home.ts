@@ -2,7 +2,7 @@
 // and the child's stage in the journey.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../envelope.ts';
-import { heldOffersOf, requireParent } from '../util.ts';
+import { heldOffersOf, publishedResultOf, requireParent } from '../util.ts';
 import { pipelineStageOf } from '../pipelineStage.ts';
 import { parentMessageView, parentMessagesOf, publishedProjectsOf } from './views.ts';
 
@@ -27,8 +27,8 @@ export function homeArea(api: FastifyInstance): void {
         applicationCount: publishedProjectsOf(student.id).length,
         offerCount: offers.length,
         unreadCount: messages.filter((m) => m.readAt == null).length,
-        conditionalOfferCount: offers.filter((p) => p.resultType === 'CONDITIONAL_OFFER').length,
-        unconditionalOfferCount: offers.filter((p) => p.resultType === 'UNCONDITIONAL_OFFER').length,
+        conditionalOfferCount: offers.filter((p) => publishedResultOf(p).resultType === 'CONDITIONAL_OFFER').length,
+        unconditionalOfferCount: offers.filter((p) => publishedResultOf(p).resultType === 'UNCONDITIONAL_OFFER').length,
         depositPaidCount: offers.filter((p) => DEPOSIT_PAID.has(p.depositStatus)).length,
       },
       messages: messages.slice(0, LATEST_MESSAGES).map(parentMessageView),

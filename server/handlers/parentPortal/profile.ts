@@ -1,7 +1,7 @@
 // The parent's profile reply (the child's advisors) and the deletion of the parent account.
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../../envelope.ts';
-import { revokeToken, tokenOf } from '../../sessions.ts';
+import { endParentSeatSessions } from '../../sessions.ts';
 import { db } from '../../store.ts';
 import type { StaffRecord } from '../../seed/people.ts';
 import type { StudentRecord } from '../../seed/students.ts';
@@ -48,8 +48,8 @@ export function profileArea(api: FastifyInstance): void {
     const me = requireParent(req, reply);
     if (!me) return reply;
     me.parent.accountDeletedAt = nowIso();
-    const token = tokenOf(req);
-    if (token) revokeToken(token);
+    // Every device of this seat stops at once, not only the one that asked.
+    endParentSeatSessions(me.parent.id);
     return ok(null, '账号已注销');
   });
 }

@@ -3,6 +3,7 @@ import { db } from '../../store.ts';
 import type { ParentIdentity } from '../../seed/people.ts';
 import type { PortalMessageRecord } from '../../seed/messages.ts';
 import type { ProjectRecord } from '../../seed/projects.ts';
+import { publishedResultOf } from '../util.ts';
 
 /** The child's projects the consultant has published, in seed order. */
 export function publishedProjectsOf(studentId: number): ProjectRecord[] {
@@ -24,8 +25,8 @@ export function parentProjectView(p: ProjectRecord) {
     degreeLevel: p.degreeLevel,
     duration: p.duration,
     displayStatus: p.displayStatus,
-    resultType: p.resultType,
-    resultDate: p.resultDate,
+    resultType: publishedResultOf(p).resultType,
+    resultDate: publishedResultOf(p).resultDate,
     submittedAt: p.submittedAt,
     isFinalChoice: p.finalChoice,
     materialReady: p.materialReady,
@@ -39,7 +40,7 @@ export function parentProjectView(p: ProjectRecord) {
     ieltsRequirement: p.ieltsRequirement,
     tuitionFee: p.tuitionFee,
     admissionRequirements: p.admissionRequirements,
-    conditions: p.conditions,
+    conditions: publishedResultOf(p).conditions,
     hasOfferAttachment: attachments.some((a) => a.type === 'OFFER'),
     hasCasAttachment: attachments.some((a) => a.type === 'CAS'),
   };

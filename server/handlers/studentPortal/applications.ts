@@ -4,9 +4,9 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../../envelope.ts';
 import { db } from '../../store.ts';
 import type { ProjectEventRecord, ProjectRecord } from '../../seed/projects.ts';
-import { isOfferResult, notFound, nowIso, requireStudent, routeId, universityLinksOf } from '../util.ts';
+import { isOfferResult, notFound, nowIso, publishedResultOf, requireStudent, routeId, universityLinksOf } from '../util.ts';
 
-/** What a student may see of a project: never the consultant's working or suggested status. */
+/** What a student may see of a project: never the consultant's working or suggested status, nor a result not yet published. */
 export function studentProjectView(p: ProjectRecord) {
   const attachments = db.projectAttachments.filter((a) => a.projectId === p.id);
   return {
@@ -28,9 +28,7 @@ export function studentProjectView(p: ProjectRecord) {
     displayStatus: p.displayStatus,
     notifyStatus: p.notifyStatus,
     publishedAt: p.publishedAt,
-    resultType: p.resultType,
-    resultDate: p.resultDate,
-    conditions: p.conditions,
+    ...publishedResultOf(p),
     submittedAt: p.submittedAt,
     isFinalChoice: p.finalChoice,
     materialReady: p.materialReady,
@@ -109,7 +107,7 @@ export function applicationsArea(api: FastifyInstance): void {
     if (!me) return reply;
     const p = projectOf(me.student.id, routeId(req));
     if (!p) return notFound(reply, '未找到该申请');
-    if (!isOfferResult(p.resultType)) return fail(reply, 400, '只有已获 Offer 的申请才能设为主选校');
+    if (!isOfferResult(publishedResultOf(p).resultType)) return fail(reply, 400, '只有已获 Offer 的申请才能设为主选校');
     // One main choice per case.
     const now = nowIso();
     for (const other of db.projects) {

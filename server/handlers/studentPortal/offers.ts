@@ -5,7 +5,7 @@ import { fail, ok } from '../../envelope.ts';
 import { requireRole } from '../../sessions.ts';
 import { db } from '../../store.ts';
 import type { ProjectRecord } from '../../seed/projects.ts';
-import { heldOffersOf, universityLinksOf } from '../util.ts';
+import { heldOffersOf, publishedResultOf, universityLinksOf } from '../util.ts';
 
 const MAX_REASON = 500;
 
@@ -18,6 +18,7 @@ function localDay(iso: string | null): string | null {
 }
 
 function offerView(p: ProjectRecord) {
+  const result = publishedResultOf(p);
   return {
     id: p.id,
     universityId: p.universityId,
@@ -27,17 +28,17 @@ function offerView(p: ProjectRecord) {
     programName: p.programName,
     programNameCn: p.programNameCn,
     qsRank: p.qsRank,
-    resultType: p.resultType,
-    offerType: p.resultType,
+    resultType: result.resultType,
+    offerType: result.resultType,
     displayStatus: p.displayStatus,
     isFinalChoice: p.finalChoice,
-    conditions: p.conditions,
+    conditions: result.conditions,
     duration: p.duration,
     tuitionFee: p.tuitionFee,
     ieltsRequirement: p.ieltsRequirement,
     hasOfferAttachment: db.projectAttachments.some((a) => a.projectId === p.id && a.type === 'OFFER'),
-    offerDate: localDay(p.resultDate),
-    resultDate: p.resultDate,
+    offerDate: localDay(result.resultDate),
+    resultDate: result.resultDate,
     publishedAt: p.publishedAt,
     depositStatus: p.depositStatus,
     depositAmount: p.depositAmount,
@@ -57,7 +58,7 @@ export function offersArea(api: FastifyInstance): void {
     const s = requireRole(req, reply, 'student');
     if (!s) return reply;
     const list = heldOffersOf(s.studentId!)
-      .sort((a, b) => (b.resultDate ?? '').localeCompare(a.resultDate ?? ''))
+      .sort((a, b) => (publishedResultOf(b).resultDate ?? '').localeCompare(publishedResultOf(a).resultDate ?? ''))
       .map(offerView);
     return ok({ list, total: list.length });
   });

@@ -7,7 +7,7 @@ import { db, nextId } from '../../store.ts';
 import { PARENT_MODULES, type ParentModule, type TrackingEventRecord, type TrackingItemRecord, type TrackingSubjectRecord } from '../../seed/tracking.ts';
 import { badRequest, bodyOf, isLeadStaff, notFound, nowIso, requireStaff, routeId, staffMaySee, textOf } from '../util.ts';
 import { itemOf, trackingStudent, TRACKING_FORBIDDEN } from './consultant.ts';
-import { consultantItemView, latestInsightOf, latestNoteOf, subjectById } from './views.ts';
+import { CORRECTION_COMPONENT, consultantItemView, latestInsightOf, latestNoteOf, subjectById } from './views.ts';
 import { conflict as answerConflict, DEGREE_LEVELS, INTAKE_SEASONS, isLive, openTrackingItem, openTrackingSubject } from './writeRules.ts';
 
 const DAY_MS = 86_400_000;
@@ -95,12 +95,12 @@ function recomputeIndex(subject: TrackingSubjectRecord, previousDelta: number, d
   const now = nowIso();
   const bd = subject.indexBreakdown;
   if (bd) {
-    const rest = bd.components.filter((c) => c.name !== '顾问校正');
-    const correction = bd.components.find((c) => c.name === '顾问校正');
+    const rest = bd.components.filter((c) => c.name !== CORRECTION_COMPONENT);
+    const correction = bd.components.find((c) => c.name === CORRECTION_COMPONENT);
     const components = bd.components.map((c) =>
       c === correction ? { ...c, raw: delta > 0 ? `+${delta}` : String(delta), weighted: delta, basis: reason ?? '未校正' } : c,
     );
-    if (!correction) components.push({ name: '顾问校正', raw: delta > 0 ? `+${delta}` : String(delta), weighted: delta, max: 10, basis: reason ?? '未校正' });
+    if (!correction) components.push({ name: CORRECTION_COMPONENT, raw: delta > 0 ? `+${delta}` : String(delta), weighted: delta, max: 10, basis: reason ?? '未校正' });
     const total = Math.min(100, Math.max(0, rest.reduce((sum, c) => sum + c.weighted, 0) + delta));
     subject.indexBreakdown = { ...bd, total, components, calculatedAt: now };
     subject.competitionIndex = total;

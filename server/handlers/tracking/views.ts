@@ -16,6 +16,9 @@ import { isLive } from './writeRules.ts';
 
 const DAY_MS = 86_400_000;
 
+/** The component that carries the consultant's manual correction of the index. */
+export const CORRECTION_COMPONENT = '顾问校正';
+
 export const subjectById = (id: number) => db.trackingSubjects.find((s) => s.id === id);
 const programOf = (s: TrackingSubjectRecord) => (s.programId == null ? undefined : db.programs.find((p) => p.id === s.programId));
 
@@ -82,7 +85,21 @@ export function subjectView(s: TrackingSubjectRecord, view: SubjectView, withInd
     if (withIndex) Object.assign(base, { competitionIndex: s.competitionIndex, trend_state: s.trendState });
     return base;
   }
-  return { ...base, competitionIndex: s.competitionIndex, trend_state: s.trendState, index_breakdown: s.indexBreakdown, indexUpdatedAt: s.indexUpdatedAt };
+  const breakdown = view === 'consultant' ? s.indexBreakdown : portalBreakdown(s.indexBreakdown);
+  return { ...base, competitionIndex: s.competitionIndex, trend_state: s.trendState, index_breakdown: breakdown, indexUpdatedAt: s.indexUpdatedAt };
+}
+
+/** The manual correction as a portal reads it: what it moved, in words of its own. */
+export function correctionBasis(delta: number): string {
+  if (delta === 0) return '未校正';
+  return delta > 0 ? `顾问上调 ${delta} 分` : `顾问下调 ${-delta} 分`;
+}
+
+// The correction's stored basis is the consultant's reason, written for the audit: students
+// and parents get its value only.
+function portalBreakdown(bd: TrackingSubjectRecord['indexBreakdown']): TrackingSubjectRecord['indexBreakdown'] {
+  if (!bd) return bd;
+  return { ...bd, components: bd.components.map((c) => (c.name === CORRECTION_COMPONENT ? { ...c, basis: correctionBasis(c.weighted) } : c)) };
 }
 
 export function consultantItemView(item: TrackingItemRecord) {
