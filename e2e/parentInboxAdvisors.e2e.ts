@@ -47,7 +47,8 @@ test.describe('phone', () => {
     await expect(cards.first().locator('a[href^="tel:"]')).toHaveAttribute('href', 'tel:13800001111');
     await expect(cards.nth(1).locator('a[href^="mailto:"]')).toHaveCount(1);
     await expect(cards.nth(2).locator('a[href^="tel:"]')).toHaveCount(0);
-    await expect(cards.nth(4).getByText('APPLY_DEPT')).toBeVisible();
+    await expect(cards.nth(4).getByText('递交老师')).toBeVisible();
+    await expect(cards.nth(4).getByText('APPLY_DEPT')).toHaveCount(0);
     await expect(page.getByTestId('contact-card')).toHaveAttribute('href', 'tel:13800001111');
     await expect(page.getByRole('navigation', { name: '底部导航' }).locator('[aria-current="page"]')).toHaveText(/首页/);
     await shot(page, 'parent', 'advisors-phone', { waitMs: 600 });
@@ -96,6 +97,7 @@ test.describe('wide', () => {
     await signInAsParent(page, { studentId: 1 });
     await page.goto('/#/parent/advisors');
     await expect(page.getByTestId('advisor-card')).toHaveCount(5);
+    await expect(page.getByTestId('advisor-card').nth(4).getByText('递交老师')).toBeVisible();
     await shot(page, 'parent', 'advisors-wide', { waitMs: 600 });
     await expectNoSeriousA11yFindings(page);
   });

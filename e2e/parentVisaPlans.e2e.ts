@@ -106,5 +106,17 @@ test.describe('wide', () => {
     await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
     await shot(page, 'parent', 'plans-wide', COUNTED);
     await expectNoSeriousA11yFindings(page);
+
+    // An item without questions yet: the sheet opens on its introduction and suggestions.
+    await page.getByTestId('parent-plan-item').first().getByRole('button', { name: '问小C · 关于这所学校' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('试试这些问题')).toBeVisible();
+    await shot(page, 'parent', 'plans-ask-wide', { fullPage: false });
+    await expectNoSeriousA11yFindings(page);
+    await sheet.getByRole('textbox').fill('这所学校的面试一般在几月?');
+    await sheet.getByRole('textbox').press('Enter');
+    await expect(sheet.getByText('你问的是：“这所学校的面试一般在几月?”', { exact: false })).toBeVisible();
+    await shot(page, 'parent', 'plans-asked-wide', { fullPage: false });
+    await expectNoSeriousA11yFindings(page);
   });
 });

@@ -30,9 +30,12 @@ test('a visitor narrows the library, loads more, and comes back from a universit
   await expect(cards(page)).toHaveCount(2);
   await expect(page.getByText('— 已展示全部 2 所 —')).toBeVisible();
   await page.getByRole('button', { name: '🌍 全部', exact: true }).click();
-  await page.getByRole('searchbox', { name: '搜索院校' }).fill('悉尼');
+  const search = page.getByRole('searchbox', { name: '搜索院校' });
+  await search.fill('悉尼');
   await expect(cards(page)).toHaveCount(2);
   await expect(cards(page).first()).toContainText('悉尼大学');
+  // One clear control, the app's 清空, with the browser's own cross switched off.
+  await shot(page, 'library', 'searched', { fullPage: false });
   await page.getByRole('button', { name: '清空' }).click();
   await expect(page.getByRole('button', { name: '加载更多(20/23)' })).toBeVisible();
 

@@ -32,3 +32,17 @@ test('a signed-in parent opening the chooser lands at home, and back does not re
   await expect(page).not.toHaveURL(/#\/portal$/);
   await expect(page).toHaveURL(/#\/$/);
 });
+
+test('a stored session of a role the app does not know stays here and names that role', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('tolv_token', 'token-of-an-unknown-role');
+    localStorage.setItem('tolv_role', 'admin');
+  });
+  await page.goto('/#/portal');
+  const card = page.getByRole('region', { name: '账户' });
+  await expect(card.getByRole('heading', { name: /^Corva 用户\s*admin$/ })).toBeVisible();
+  await expect(page.getByText('常用服务')).toBeVisible();
+  await expect(page).toHaveURL(/#\/portal$/);
+  await shot(page, 'portal', 'unknown-role', { fullPage: false });
+  await expectNoSeriousA11yFindings(page);
+});

@@ -71,6 +71,10 @@ test.describe('phone', () => {
     await expect(page.getByText('没有匹配的申请')).toBeVisible();
     await page.getByRole('searchbox', { name: '搜索院校 / 专业' }).fill('college london');
     await expect(page.getByRole('article')).toHaveCount(3);
+    // The Chinese names the cards show are found too.
+    await page.getByRole('searchbox', { name: '搜索院校 / 专业' }).fill('伦敦');
+    await expect(card('伦敦大学学院')).toBeVisible();
+    await expect(page.getByRole('article').filter({ hasNotText: '伦敦' })).toHaveCount(0);
     await page.getByRole('searchbox', { name: '搜索院校 / 专业' }).fill('');
 
     await card('伦敦大学学院').getByRole('button', { name: '设为主选校' }).click();

@@ -82,6 +82,7 @@ test('an item without history offers the suggested questions', async ({ page }) 
   await expect(sheet.getByText(/数据库里没有的信息它会明确说"未录入"，不会乱编。/)).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'ask-sheet-intro');
+  await expectNoSeriousA11yFindings(page);
   await sheet.getByRole('listitem').nth(2).getByRole('button').click();
   await expect(sheet.getByText(/你问的是/)).toBeVisible();
   await page.keyboard.press('Escape');

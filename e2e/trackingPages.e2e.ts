@@ -34,6 +34,32 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
+test('student: a programme picked from the catalogue is requested with a level the backend knows', async ({ page, browser, baseURL }) => {
+  await signInAsStudent(page);
+  await page.goto('/#/student/tracking');
+  await expect(page.getByText('等待顾问授权 · 1', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '申请追踪新的院校专业' }).click();
+  const dialog = page.getByRole('dialog', { name: '申请追踪新的院校专业' });
+  await dialog.getByLabel('搜索院校').fill('华威');
+  await dialog.getByRole('button', { name: /华威大学/ }).click();
+  // The catalogue calls it "硕士", which the select does not offer: the select keeps its choice.
+  await dialog.getByRole('list', { name: '专业列表' }).getByRole('button', { name: /商业分析理学硕士/ }).click();
+  await expect(dialog.getByLabel('学位层级')).toHaveValue('PGT');
+  await dialog.getByLabel('入学季').selectOption('2027 Fall');
+  await shot(page, 'request-dialog-picked', false);
+  await expectNoSeriousA11yFindings(page);
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/v1/student-portal/tracking/requests'));
+  await dialog.getByRole('button', { name: '提交申请' }).click();
+  expect((await sent).postDataJSON()).toEqual({ universityId: 5, programName: '商业分析理学硕士', degreeLevel: 'PGT', intakeSeason: '2027 Fall' });
+  await expect(dialog).toBeHidden();
+  await expect(page.getByText('等待顾问授权 · 2', { exact: true })).toBeVisible();
+  await expect(page.locator('article', { hasText: '华威大学 · 商业分析理学硕士' })).toContainText('等待顾问授权');
+
+  await withConsultant(browser, baseURL, async (desk) => {
+    await expect(desk.getByRole('list', { name: '待授权申请' }).getByRole('listitem').filter({ hasText: '华威大学 · 商业分析理学硕士' })).toContainText('PGT · 2027 Fall');
+  });
+});
+
 test.describe('phone', () => {
   test.skip(({ viewport }) => (viewport?.width ?? 0) >= 1024, 'the phone road');
 

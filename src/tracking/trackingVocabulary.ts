@@ -43,6 +43,20 @@ export const DEGREE_OPTIONS: ReadonlyArray<readonly [string, string]> = [
   ['MBA', 'MBA'],
 ];
 
+const DEGREE_WORDS: Readonly<Record<string, string>> = { 本科: 'UG', 授课硕士: 'PGT', 研究型: 'PGR', 研究型硕士: 'PGR' };
+
+/**
+ * The degree option a catalogue's level stands for: its code, its label or the unambiguous
+ * Chinese word of one, in any case; null for anything else (a bare "硕士" may be taught or research).
+ */
+export function degreeOptionOf(level: string | null | undefined): string | null {
+  const text = level?.trim() ?? '';
+  if (!text) return null;
+  const upper = text.toUpperCase();
+  const option = DEGREE_OPTIONS.find(([code, label]) => code === upper || label.toUpperCase() === upper);
+  return option?.[0] ?? DEGREE_WORDS[text] ?? null;
+}
+
 /** Figures and status words of the student page. */
 export const MONO_FONT_STACK = 'ui-monospace,SFMono-Regular,Menlo,monospace';
 

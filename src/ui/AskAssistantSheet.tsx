@@ -168,7 +168,7 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
           <div>
             <p
               className="rounded-2xl px-4 py-3 text-[12.5px] leading-relaxed"
-              style={{ background: theme.brandSoft, color: theme.tolvGreenDeep }}
+              style={{ background: theme.brandSoft, color: theme.brandText }}
             >
               AI 助手只会基于<strong>已审核的院校 / 专业资料 + 顾问公开的分析</strong>
               来回答你的问题。 数据库里没有的信息它会明确说&quot;未录入&quot;，不会乱编。

@@ -12,7 +12,7 @@ const staffById = (id: number | null | undefined) => (id == null ? undefined : d
 /**
  * The child's team in the shapes parent clients meet: most advisors carry their contacts
  * themselves, the copywriter only under `user`, the visa officer an e-mail only, and the
- * submission desk a role the parent app has no label for.
+ * submission desk under its duty code.
  */
 function parentAdvisors(student: StudentRecord) {
   const team: Array<{ role: string; staff: StaffRecord | undefined }> = [

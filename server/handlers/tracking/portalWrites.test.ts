@@ -42,6 +42,7 @@ describe('student requests', () => {
     ['a university id as text', { universityId: '5', intakeSeason: '2027 Fall' }, 400, '请选择院校'],
     ['a season outside the list', { universityId: 5, intakeSeason: '2030 Fall' }, 400, '请选择入学季'],
     ['no season', { universityId: 5 }, 400, '请选择入学季'],
+    ['the catalogue’s own level word', { universityId: 5, programName: 'MSc Finance', degreeLevel: '硕士', intakeSeason: '2027 Fall' }, 400, '学位层级无效'],
   ])('refuses %s', async (_name, body, status, message) => {
     const r = await call(student, 'POST', '/student-portal/tracking/requests', body);
     expect(r).toMatchObject({ status, message });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { studentTrackingApi, type TrackingProgramOption } from '../studentTrackingApi';
 import { INTAKE_SEASONS } from '../trackingEnums';
-import { DEGREE_OPTIONS, TRACKING_PALETTE } from '../trackingVocabulary';
+import { DEGREE_OPTIONS, degreeOptionOf, TRACKING_PALETTE } from '../trackingVocabulary';
 import { TrackingErrorRow } from '../TrackingErrorRow';
 import { TrackingLoader } from '../TrackingLoader';
 import { CenteredDialog } from '../CenteredDialog';
@@ -91,8 +91,11 @@ export function NewTrackingRequestDialog({ onClose, onDone }: NewTrackingRequest
                 selectedId={program?.id ?? null}
                 onPick={(p, on) => {
                   setProgram(on ? null : p);
-                  if (!on) setTypedName('');
-                  if (!on && p.degreeLevel) setDegreeLevel(p.degreeLevel);
+                  if (on) return;
+                  setTypedName('');
+                  // The catalogue may name a level the select does not offer; then the choice stays.
+                  const level = degreeOptionOf(p.degreeLevel);
+                  if (level) setDegreeLevel(level);
                 }}
               />
             ) : null}

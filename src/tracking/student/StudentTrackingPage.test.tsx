@@ -135,6 +135,33 @@ describe('StudentTrackingPage', () => {
     expect(screen.queryByRole('button', { name: /申请追踪新的院校专业/ })).toBeNull();
   });
 
+  it('requests a picked programme with a level the degree select offers', async () => {
+    const { calls } = backend([]);
+    server.use(
+      mock.get('*/v1/universities/public', () => ok({ list: [{ id: 5, name: 'University of Warwick', nameCn: '华威大学' }] })),
+      mock.get('*/v1/universities/public/5', () =>
+        ok({ programs: [{ id: 51, name: 'MSc Finance', nameCn: '金融学', degreeLevel: '硕士' }, { id: 52, name: 'PhD Economics', nameCn: '经济学博士', degreeLevel: 'PGR' }] }),
+      ),
+    );
+    renderPage();
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('button', { name: /申请追踪新的院校专业/ }));
+    const dialog = screen.getByRole('dialog', { name: '申请追踪新的院校专业' });
+    await user.type(within(dialog).getByLabelText('搜索院校'), '华威');
+    await user.click(await within(dialog).findByRole('button', { name: /华威大学/ }, { timeout: 2000 }));
+    const degree = within(dialog).getByLabelText('学位层级');
+    await user.selectOptions(degree, 'UG');
+
+    // A catalogue level that is no option leaves the choice as it stands; one that is takes it.
+    await user.click(await within(dialog).findByRole('button', { name: /金融学/ }));
+    expect(degree).toHaveValue('UG');
+    await user.click(within(dialog).getByRole('button', { name: /经济学博士/ }));
+    expect(degree).toHaveDisplayValue('研究型 PGR');
+    await user.click(within(dialog).getByRole('button', { name: /金融学/ }));
+    await user.click(within(dialog).getByRole('button', { name: '提交申请' }));
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
+    expect(calls).toEqual([{ path: '/v1/student-portal/tracking/requests', body: { universityId: 5, programName: '金融学', degreeLevel: 'PGR', intakeSeason: '2027 Spring' } }]);
+  });
 });
 
 describe('IndexBreakdownPanel', () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeStudentTrackingItem, type StudentTrackingItem, type TrackingSubject } from '../trackingRecords';
-import { componentBarPercent, reapplyBody, ringCountAt, studentCardFlags, trackingFigures } from './studentTrackingModel';
+import { degreeOptionOf } from '../trackingVocabulary';
+import { componentBarPercent, newRequestBody, reapplyBody, ringCountAt, studentCardFlags, trackingFigures } from './studentTrackingModel';
 
 type Shape = Partial<Omit<StudentTrackingItem, 'subject'>> & { subject?: Partial<TrackingSubject> };
 
@@ -65,6 +66,35 @@ describe('reapplyBody', () => {
     ['an empty degree is left out', { programLabel: '(校级)', isManualProgram: false, degreeLevel: null }, { universityId: 3, intakeSeason: '2027 Fall' }],
   ])('%s', (_name, subject, body) => {
     expect(reapplyBody(item({ subject: { ...subject, intakeSeason: '2027 Fall' } }))).toStrictEqual(body);
+  });
+});
+
+describe('degreeOptionOf', () => {
+  it.each([
+    ['PGT', 'PGT'],
+    [' pgr ', 'PGR'],
+    ['授课硕士 PGT', 'PGT'],
+    ['本科', 'UG'],
+    ['研究型', 'PGR'],
+    ['mba', 'MBA'],
+    ['硕士', null], // taught or research: not for the client to guess
+    ['Master', null],
+    ['', null],
+    [null, null],
+  ])('%j → %j', (level, option) => {
+    expect(degreeOptionOf(level)).toBe(option);
+  });
+});
+
+describe('newRequestBody', () => {
+  const form = { universityId: 7, program: null, typedName: '', degreeLevel: 'PGT', intakeSeason: '2027 Fall' };
+  it.each([
+    ['a picked programme goes by its Chinese name', { program: { name: 'MSc Finance', nameCn: '金融学' } }, { universityId: 7, programName: '金融学', degreeLevel: 'PGT', intakeSeason: '2027 Fall' }],
+    ['a typed name is trimmed', { typedName: '  数字人文 ' }, { universityId: 7, programName: '数字人文', degreeLevel: 'PGT', intakeSeason: '2027 Fall' }],
+    ['"不限" sends no level', { degreeLevel: '' }, { universityId: 7, intakeSeason: '2027 Fall' }],
+    ['a level the select does not offer is not sent', { program: { name: 'MSc Finance', nameCn: null }, degreeLevel: '硕士' }, { universityId: 7, programName: 'MSc Finance', intakeSeason: '2027 Fall' }],
+  ])('%s', (_name, over, body) => {
+    expect(newRequestBody({ ...form, ...over })).toStrictEqual(body);
   });
 });
 

@@ -2,7 +2,7 @@
 // flags of a card and the body of a re-application.
 import type { TrackingRequestBody } from '../studentTrackingApi';
 import type { IndexComponent, StudentTrackingItem } from '../trackingRecords';
-import { TRACKING_PALETTE } from '../trackingVocabulary';
+import { degreeOptionOf, TRACKING_PALETTE } from '../trackingVocabulary';
 
 export interface StudentTrackingFigures {
   total: number;
@@ -142,6 +142,8 @@ export function newRequestBody(form: NewRequestForm): TrackingRequestBody {
   const body: TrackingRequestBody = { universityId: form.universityId, intakeSeason: form.intakeSeason };
   const name = form.program ? form.program.nameCn ?? form.program.name : form.typedName.trim();
   if (name) body.programName = name;
-  if (form.degreeLevel) body.degreeLevel = form.degreeLevel;
+  // Only a level the select offers: an unlisted value shows there as "不限".
+  const degreeLevel = degreeOptionOf(form.degreeLevel);
+  if (degreeLevel) body.degreeLevel = degreeLevel;
   return body;
 }

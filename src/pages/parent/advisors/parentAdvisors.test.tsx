@@ -13,7 +13,8 @@ describe('advisor model', () => {
     [{ userName: 'Lucy', role: 'COPYWRITING' }, 'Lucy', '文案', 'success'],
     [{ name: '王老师', roleName: 'visa' }, '王老师', '签证', 'warn'],
     [{ user: { realName: '陈静' }, title: '顾问' }, '陈静', '顾问', 'brand'],
-    [{ role: 'APPLY_DEPT' }, '顾问3', 'APPLY_DEPT', 'brand'],
+    [{ role: 'apply_dept' }, '顾问3', '递交老师', 'brand'],
+    [{ role: 'SCHOLARSHIP_DESK' }, '顾问3', 'SCHOLARSHIP_DESK', 'brand'],
     [{}, '顾问3', null, 'brand'],
   ])('%j reads as %s, %s in %s', (advisor, name, roleLabel, roleColor) => {
     expect(advisorView(advisor, 2)).toMatchObject({ name, roleLabel, roleColor });

@@ -14,6 +14,8 @@ export const ADVISOR_ROLE_LABELS: Readonly<Record<string, string>> = {
   FINANCE: '财务',
   SALES: '销售',
   ASSISTANT: '助理',
+  // The submission desk, named as the student's advisors page names it.
+  APPLY_DEPT: '递交老师',
 };
 
 export const ADVISOR_ROLE_COLORS: Readonly<Record<string, AdvisorColor>> = {

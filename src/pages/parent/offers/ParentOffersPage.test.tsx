@@ -52,6 +52,10 @@ describe('offers page', () => {
     expect(screen.getByText('家长端仅供查看。接受 / 拒绝 Offer、确认主选校由李雨桐在学生端完成。')).toBeInTheDocument();
     const legend = screen.getAllByRole('listitem').map((li) => li.textContent);
     expect(legend).toEqual(expect.arrayContaining(['无条件1·33%', '条件1·33%', '其他1·33%']));
+    // The type bar (the last one) tells its blocks apart by colour.
+    const blocks = document.querySelectorAll<HTMLElement>('[data-part="block"]');
+    const typeBar = [...blocks].slice(-3).map((b) => b.style.background);
+    expect(new Set(typeBar).size).toBe(3);
   });
 
   it('a failed offer load shows the danger box; hero, headline and tiles stay at zero', async () => {

@@ -134,7 +134,8 @@ export function ParentOffersPage() {
                 tightShare
                 segments={[
                   { key: 'uncond', label: '无条件', value: stats.unconditional, color: P.success },
-                  { key: 'cond', label: '条件', value: stats.conditional, color: P.brand },
+                  // Brand and success are one green; amber, as the celebration draws a conditional offer, keeps the two apart.
+                  { key: 'cond', label: '条件', value: stats.conditional, color: P.warn },
                   { key: 'other', label: '其他', value: Math.max(0, stats.total - stats.unconditional - stats.conditional), color: P.slate },
                 ]}
               />

@@ -1,4 +1,4 @@
-import { CheckCircle2, Circle, Plane, ShieldCheck, Timer } from 'lucide-react';
+import { CheckCircle2, Circle, Clock, Files, Plane, ShieldCheck, Timer } from 'lucide-react';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, parentTabItems } from '../../../ui/BottomTabBar';
 import { CountUpNumber, EmptyState, ErrorNote, HeroHeader, InfoNote, LoadingCard, PulseDot, SectionCard, StatTile, TonePill } from '../../../ui/kit';
@@ -67,9 +67,17 @@ export function ParentVisaMobile() {
         ) : null}
         {counts.total > 0 ? (
           <div className="grid grid-cols-3 gap-2.5">
-            <StatTile label="材料总数" value={counts.total} tone="ink" delay={0.08} />
-            <StatTile label="已通过" value={counts.approved} tone="success" trend={counts.approved / counts.total} trendLabel="通过率" delay={0.12} />
-            <StatTile label="待审核" value={counts.pending} tone="warn" delay={0.16} />
+            <StatTile label="材料总数" value={counts.total} tone="ink" icon={<Files size={13} />} delay={0.08} />
+            <StatTile
+              label="已通过"
+              value={counts.approved}
+              tone="success"
+              icon={<CheckCircle2 size={13} />}
+              trend={counts.approved / counts.total}
+              trendLabel="通过率"
+              delay={0.12}
+            />
+            <StatTile label="待审核" value={counts.pending} tone="warn" icon={<Clock size={13} />} delay={0.16} />
           </div>
         ) : null}
         <SectionCard eyebrow="Key Dates" title="关键日期" delay={0.2}>

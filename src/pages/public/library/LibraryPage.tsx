@@ -116,7 +116,8 @@ export function LibraryPage() {
               onChange={(e) => lib.changeFilter({ search: e.target.value })}
               placeholder="搜索中文名 / 英文名 / 简称 / 城市"
               aria-label="搜索院校"
-              className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none"
+              // The 清空 button below clears the field; the browser's own cross would be a second one.
+              className="h-full min-w-0 flex-1 bg-transparent text-[13.5px] outline-none [&::-webkit-search-cancel-button]:appearance-none"
               style={{ color: theme.ink }}
             />
             {search ? (

@@ -86,15 +86,25 @@ describe('PortalChooserPage', () => {
     expect(location()).toBe('/');
   });
 
-  it('keeps a token with an unknown role here, with the signed-in cards', async () => {
+  it('keeps a token with an unknown role here, with the signed-in cards and the role as stored', async () => {
     localStorage.setItem('tolv_token', 'tok');
+    localStorage.setItem('tolv_role', 'admin');
     renderPortal();
-    expect(screen.getByText('Corva 用户')).toBeInTheDocument();
+    expect(location()).toBe('/portal');
+    expect(screen.getByRole('heading', { name: /^Corva 用户\s*admin$/ })).toBeInTheDocument();
+    // The workspaces are not marked as opened for a role they do not know.
+    expect(screen.queryByText('已开通')).toBeNull();
     expect(screen.getByText('最近动态')).toBeInTheDocument();
     expect(screen.getByText('暂无新的动态')).toBeInTheDocument();
     expect(screen.getByText('常用服务')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '服务订单' }));
     expect(location()).toBe('/student/contracts');
+  });
+
+  it('shows no role chip for a token without a stored role', () => {
+    localStorage.setItem('tolv_token', 'tok');
+    renderPortal();
+    expect(screen.getByRole('heading', { name: 'Corva 用户' })).toBeInTheDocument();
   });
 
   it('after signing out the signed-out card comes back', async () => {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useAuth } from '../../../core/session';
+import { readStoredRoleText, useAuth } from '../../../core/session';
 import { PORTAL_PALETTE as P } from '../content/publicPalettes';
 import { PublicTabBar } from '../tabBar/PublicTabBar';
 import { roleHomePath } from '../tabBar/publicTabs';
@@ -18,6 +18,8 @@ export function PortalChooserPage() {
   const navigate = useNavigate();
   const { token, role } = useAuth();
   const signedIn = Boolean(token);
+  // The session knows only its three roles; any other stored role is still shown on the card as it is.
+  const shownRole = role ?? (token ? readStoredRoleText() : null);
 
   useEffect(() => {
     const home = roleHomePath(token, role);
@@ -32,7 +34,7 @@ export function PortalChooserPage() {
           onNotif={() => navigate('/student/notifications')}
           onSettings={() => navigate(signedIn ? '/student/settings' : '/student/login')}
         />
-        <PortalProfileCard token={token} role={role} onLogin={() => navigate('/student/login')} />
+        <PortalProfileCard token={token} role={shownRole} onLogin={() => navigate('/student/login')} />
         <WorkspaceChooser role={role} onRole={(target: WorkspaceTarget) => navigate(workspaceTarget(target, token, role))} />
         {signedIn ? (
           <>

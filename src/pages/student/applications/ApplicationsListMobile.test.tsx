@@ -56,7 +56,7 @@ describe('ApplicationsListMobile', () => {
     expect(within(warwick).queryByText('未通知')).not.toBeInTheDocument();
   });
 
-  it('searches the English names only and says when nothing matches', async () => {
+  it('searches the names the cards show and says when nothing matches', async () => {
     list = ROWS;
     serveList();
     renderPage();
@@ -67,6 +67,10 @@ describe('ApplicationsListMobile', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
     await user.clear(search);
     await user.type(search, '伦敦');
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(card('伦敦大学学院')).toBeInTheDocument();
+    await user.clear(search);
+    await user.type(search, '剑桥');
     expect(screen.getByText('没有匹配的申请')).toBeInTheDocument();
     await user.clear(search);
     await user.type(search, '   ');

@@ -1,4 +1,4 @@
-// The phone applications list: summary tiles, a search over the English names, one card per
+// The phone applications list: summary tiles, a search over the names the cards show, one card per
 // project, and the main-choice action on offers.
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';

@@ -26,7 +26,7 @@ describe('phone summary', () => {
 
 describe('phone search', () => {
   const rows = [
-    row(1, { universityName: 'University College London', programName: 'MSc Data Science', universityNameCn: '伦敦大学学院' }),
+    row(1, { universityName: 'University College London', programName: 'MSc Data Science', universityNameCn: '伦敦大学学院', programNameCn: '数据科学硕士' }),
     row(2, { universityName: 'King’s College London', programName: 'MSc Finance' }),
     row(3, { universityName: '香港大学', programName: null }),
   ];
@@ -38,7 +38,9 @@ describe('phone search', () => {
     ['  LONDON ', [1, 2]],
     ['donmsc d', [1]], // across the join of the two names
     ['finance', [2]],
-    ['伦敦', []], // the Chinese name is not searched
+    ['伦敦', [1]], // the Chinese university name the card shows
+    [' 数据科学 ', [1]], // the Chinese programme name
+    ['学院数据', []], // the Chinese names are not joined
     ['香港', [3]],
     ['oxford', []],
   ])('%j → %j', (q, expected) => {

@@ -23,11 +23,16 @@ export function phoneSummary(rows: readonly ApplicationRow[]): PhoneSummary {
   return { total: rows.length, offers, inProgress, mainChoice: main?.universityName || null };
 }
 
-/** Only the two English names are searched, joined without a separator. */
+/**
+ * A row matches when the joined English names contain the query (so a query may run across
+ * the join) or when one of the Chinese names the card shows does.
+ */
 export function filterBySearch<T extends ApplicationRow>(rows: readonly T[], search: string): T[] {
   const q = search.trim().toLowerCase();
   if (!q) return [...rows];
-  return rows.filter((r) => `${r.universityName ?? ''}${r.programName ?? ''}`.toLowerCase().includes(q));
+  return rows.filter((r) =>
+    [`${r.universityName ?? ''}${r.programName ?? ''}`, r.universityNameCn, r.programNameCn].some((name) => !!name && name.toLowerCase().includes(q)),
+  );
 }
 
 /** The ok banner after a final choice. */
