@@ -57,13 +57,18 @@ export function StatTile({ label, value, tone = 'ink', icon, trend, trendLabel =
       />
       <div className="relative">
         <div className="flex items-center justify-between gap-2">
-          <span
-            aria-hidden="true"
-            className="inline-flex h-6 w-6 items-center justify-center rounded-lg"
-            style={{ background: `${c}15`, color: c, animation: `corva-rock 6s ease-in-out ${seconds(1.5 * delay)} infinite` }}
-          >
-            {icon}
-          </span>
+          {icon ? (
+            <span
+              aria-hidden="true"
+              className="inline-flex h-6 w-6 items-center justify-center rounded-lg"
+              style={{ background: `${c}15`, color: c, animation: `corva-rock 6s ease-in-out ${seconds(1.5 * delay)} infinite` }}
+            >
+              {icon}
+            </span>
+          ) : (
+            // Without an icon the row keeps its height, but an empty tinted square reads as a missing picture.
+            <span aria-hidden="true" className="h-6" />
+          )}
           {hasTrend ? (
             <span className="uppercase" style={{ fontSize: 9.5, letterSpacing: '0.16em', color: theme.subInkText, fontWeight: 600 }}>
               {trendLabel}

@@ -135,6 +135,16 @@ describe('StatTile', () => {
     expect(screen.getByText('申请中')).toBeInTheDocument();
     expect(screen.getByText('13')).toHaveClass('sr-only');
   });
+
+  it('draws the tinted icon square only around an icon', () => {
+    const tinted = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('span.rounded-lg')].filter((el) => el.style.background !== '');
+    const bare = render(<StatTile label="全部" value={3} />);
+    expect(tinted(bare.container)).toHaveLength(0);
+    bare.unmount();
+    const withIcon = render(<StatTile label="全部" value={3} icon={<Bell data-testid="icon" />} />);
+    expect(tinted(withIcon.container)).toHaveLength(1);
+    expect(tinted(withIcon.container)[0]).toContainElement(screen.getByTestId('icon'));
+  });
 });
 
 describe('PageHeader and HeroHeader', () => {
