@@ -32,6 +32,7 @@ describe('uploadRefusal', () => {
     ['staff materials hold their list on dropped files', 'notes.exe', 10, 'staffMaterial', 'kind'],
     ['staff materials take a zip', 'all.ZIP', 10, 'staffMaterial', null],
     ['a name without an extension is no kind', 'pdf', 10, 'staffQuestionnaire', 'kind'],
+    ['a student questionnaire reads a bare name as its extension', 'docx', 10, 'studentQuestionnaire', null],
     ['questionnaires in upper case', 'Answers.DOCX', 10, 'studentQuestionnaire', null],
     ['questionnaires refuse text', 'answers.txt', 10, 'studentQuestionnaire', 'kind'],
     ['project files refuse a spreadsheet', 'offer.xlsx', 10, 'projectAttachment', 'kind'],
@@ -58,7 +59,7 @@ describe('the kinds', () => {
     expect(UPLOAD_KINDS.staffEnrollmentProof.accept).toBe('.pdf,.doc,.docx,.jpg,.jpeg,.png,.gif,.webp,.bmp,.heic');
     expect(UPLOAD_KINDS.staffVisaFile.accept).toBe('.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.jpg,.jpeg,.png,.gif,.webp,.heic');
     expect(UPLOAD_KINDS.projectAttachment.accept).toBe('.pdf,.doc,.docx,.png,.jpg,.jpeg,.webp');
-    expect([...UPLOAD_KINDS.staffQuestionnaire.only]).toEqual(['doc', 'docx', 'pdf']);
+    expect([...(UPLOAD_KINDS.staffQuestionnaire.only ?? [])]).toEqual(['doc', 'docx', 'pdf']);
   });
 
   it.each([

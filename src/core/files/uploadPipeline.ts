@@ -30,6 +30,8 @@ export interface UploadKind {
   readonly only?: ReadonlySet<string>;
   /** Extensions never sent, whatever the picker let through. */
   readonly never?: ReadonlySet<string>;
+  /** A name without a "." is read as its own extension (so a file named "pdf" passes). */
+  readonly bareNameIsExtension?: boolean;
 }
 
 function extensionsOf(accept: string): ReadonlySet<string> {
@@ -64,6 +66,7 @@ export const UPLOAD_KINDS = {
   studentQuestionnaire: {
     accept: '.doc,.docx,.pdf,application/pdf,application/msword,application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     only: new Set(['doc', 'docx', 'pdf']),
+    bareNameIsExtension: true,
   },
   /** The public appeal and visa pages' evidence files. */
   publicServiceFile: { accept: '.pdf,.png,.jpg,.jpeg,.doc,.docx', never: BLOCKED_UPLOAD_EXTENSIONS },
@@ -96,7 +99,7 @@ function checkedExtension(name: string): string {
  * the size. Nothing is read from the file but its name and size.
  */
 export function uploadRefusal(file: { name: string; size: number }, kind: UploadKind): UploadRefusal | null {
-  const ext = checkedExtension(file.name);
+  const ext = kind.bareNameIsExtension ? fileExtension(file.name) : checkedExtension(file.name);
   if (kind.only && !kind.only.has(ext)) return 'kind';
   if (kind.never?.has(ext)) return 'kind';
   if (file.size === 0) return 'empty';
