@@ -56,8 +56,10 @@ export const BLOCKED_UPLOAD_EXTENSIONS: ReadonlySet<string> = new Set(['exe', 's
 export const UPLOAD_KINDS = {
   /** Wide student materials centre. */
   studentMaterialWide: { accept: '.pdf,.jpg,.jpeg,.png,.doc,.docx,.heic' },
-  /** Phone student materials centre's file picker (its camera input takes "image/*"). */
+  /** Phone student materials centre's file picker. */
   studentMaterialPhone: { accept: '.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.png,.jpg,.jpeg,.gif,.webp,.heic' },
+  /** Phone student materials centre's camera input. */
+  studentMaterialCamera: { accept: 'image/*' },
   /** Student visa materials and supplements. */
   studentVisaMaterial: { accept: '.pdf,.doc,.docx,.jpg,.jpeg,.png,.webp,.heic' },
   /** Student enrolment proof. */

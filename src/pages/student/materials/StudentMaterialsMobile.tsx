@@ -97,7 +97,7 @@ export function StudentMaterialsMobile() {
           <input
             ref={cameraInput}
             type="file"
-            accept="image/*"
+            accept={UPLOAD_KINDS.studentMaterialCamera.accept}
             capture="environment"
             className="hidden"
             aria-hidden="true"
