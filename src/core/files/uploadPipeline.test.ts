@@ -103,11 +103,11 @@ describe('prepareUpload', () => {
     expect(await prepareUpload(heic(), UPLOAD_KINDS.studentMaterialPhone)).toEqual({ ok: false, reason: 'convertedTooLarge' });
   });
 
-  it('hands over the JPEG of a small photo, or the photo itself when asked not to convert', async () => {
+  it('hands over the JPEG of a small photo, and any other file as it was picked', async () => {
     const converted = await prepareUpload(heic(), UPLOAD_KINDS.studentMaterialPhone);
     expect(converted.ok && [converted.file.name, converted.file.type]).toEqual(['IMG_1.jpg', 'image/jpeg']);
-    const picked = heic();
-    expect(await prepareUpload(picked, UPLOAD_KINDS.studentVisaMaterial, { convert: false })).toEqual({ ok: true, file: picked });
+    const pdf = new File([bytes(LIMIT)], 'scan.pdf', { type: 'application/pdf' });
+    expect(await prepareUpload(pdf, UPLOAD_KINDS.studentMaterialWide)).toEqual({ ok: true, file: pdf });
   });
 });
 

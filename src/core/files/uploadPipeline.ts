@@ -114,12 +114,11 @@ export type PreparedUpload = { ok: true; file: File } | { ok: false; reason: Upl
 /**
  * The check, then the HEIC conversion and the size check of the converted file: a JPEG can
  * come out larger than the photo it was made from, and the backend would refuse it only
- * after a long upload. With `convert: false` the file goes as picked.
+ * after a long upload.
  */
-export async function prepareUpload(picked: File, kind: UploadKind, options: { convert?: boolean } = {}): Promise<PreparedUpload> {
+export async function prepareUpload(picked: File, kind: UploadKind): Promise<PreparedUpload> {
   const refusal = uploadRefusal(picked, kind);
   if (refusal) return { ok: false, reason: refusal };
-  if (options.convert === false) return { ok: true, file: picked };
   const file = await prepareUploadFile(picked);
   if (file !== picked && exceedsUploadLimit(file)) return { ok: false, reason: 'convertedTooLarge' };
   return { ok: true, file };
