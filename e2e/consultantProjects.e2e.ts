@@ -41,7 +41,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-test('wide: statuses, a result, the deposit reminder and the final choice reach the student; a batch of offer files is summed up', async ({ page, request, browser, baseURL, viewport }) => {
+test('wide: statuses, a result, the deposit reminder and the final choice reach the student; a batch of offer files goes up with the refused ones told first', async ({ page, request, browser, baseURL, viewport }) => {
   test.skip((viewport?.width ?? 0) < 1024, 'the wide road');
   // The longest road of the suite: two portals and a dozen saves, with a full-page screenshot.
   test.slow();
@@ -123,17 +123,22 @@ test('wide: statuses, a result, the deposit reminder and the final choice reach 
   await student.page.goto('/#/student/offers');
   await expect(student.page.getByRole('listitem').filter({ hasText: '伦敦大学学院' })).toContainText('· 主选校');
 
-  // Three offer files one after another; the one over 20 MB is refused by the backend.
+  // Four offer files: the one over 20 MB and the empty one are refused before sending, in one
+  // alert; the other two go up one after another.
   const uploads = ucl.getByRole('region', { name: 'Offer / 入学条件' });
   await uploads.locator('input[type=file]').setInputFiles([
     { name: 'UCL_Offer_更新.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 offer') },
-    { name: 'UCL_Conditions.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 conditions') },
     { name: 'too-big.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(20 * 1024 * 1024 + 1, 0x41) },
+    { name: 'empty.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) },
+    { name: 'UCL_Conditions.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 conditions') },
   ]);
-  await expect.poll(() => dialogs.at(-1), { timeout: 15_000 }).toBe('上传完成: 成功 2, 失败 1');
+  await expect.poll(() => dialogs.at(-1), { timeout: 15_000 }).toBe('too-big.pdf 超过 20MB 限制\nempty.pdf 文件内容为空(0 字节),请重新选择');
   await expect(uploads.getByText('UCL_Offer_更新.pdf')).toBeVisible();
   await expect(uploads.getByText('UCL_Conditions.pdf')).toBeVisible();
   await expect(uploads.getByText('too-big.pdf')).toHaveCount(0);
+  await expect(uploads.getByText('empty.pdf')).toHaveCount(0);
+  // Both went up: no failure to sum up.
+  expect(dialogs.filter((d) => d.startsWith('上传完成'))).toEqual([]);
   await student.context.close();
 });
 

@@ -60,7 +60,7 @@ test('a visitor reads the radar by destination, plans, checks the risk and opens
   await expectNoSeriousA11yFindings(page);
 });
 
-test('a student is refused an .apk, files once on two quick presses, and a second filing is merged', async ({ page }) => {
+test('a student is refused an .apk and an empty file, files once on two quick presses, and a second filing is merged', async ({ page }) => {
   await signInAsStudent(page, { studentId: 1 });
   await page.goto('/#/visa');
   await page.getByRole('button', { name: '免费评估签证风险' }).first().click();
@@ -71,6 +71,8 @@ test('a student is refused an .apk, files once on two quick presses, and a secon
   await page.request.delete('/__test__/requests');
   await form.getByTestId('visa-file-input').setInputFiles({ name: 'visa.APK', mimeType: 'application/octet-stream', buffer: Buffer.from('x') });
   await expect(page.getByText('不支持该文件类型')).toBeVisible();
+  await form.getByTestId('visa-file-input').setInputFiles({ name: '空白.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+  await expect(page.getByText('文件内容为空(0 字节),请重新选择')).toBeVisible();
   expect(await requestsTo(page, '/v1/student-portal/materials')).toEqual([]);
 
   await form.getByTestId('visa-file-input').setInputFiles({ name: '拒签信#1.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') });

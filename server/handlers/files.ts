@@ -13,6 +13,9 @@ import { staffMaySee } from './util.ts';
 /** 20 MB: a file of exactly this many bytes is accepted. */
 export const UPLOAD_LIMIT_BYTES = 20 * 1024 * 1024;
 
+/** The refusal of a 0-byte file, in the words the pages use for it. */
+export const EMPTY_UPLOAD_TEXT = '文件内容为空(0 字节),请重新选择';
+
 /** Relative to "/files/": served without a token. */
 export const PUBLIC_FILE_PREFIXES = [
   'materials/qr/',
@@ -138,7 +141,7 @@ export interface ReceivedUploads {
 }
 
 /**
- * Reads a multipart upload: stores its first file (20 MB at most; exactly 20 MB passes) in
+ * Reads a multipart upload: stores its first file (not empty, 20 MB at most; exactly 20 MB passes) in
  * `db.files` and returns its stored path, its record and the text fields. On a refusal it
  * answers the request itself (envelope error) and returns null, so a handler does
  * `const up = await receiveUpload(req, reply, {...}); if (!up) return reply;`.
@@ -149,8 +152,8 @@ export async function receiveUpload(req: FastifyRequest, reply: FastifyReply, op
 }
 
 /**
- * Every file of the body under the same rules as `receiveUpload`: one file too large or
- * refused by `extensions` refuses the whole body, and then nothing is stored.
+ * Every file of the body under the same rules as `receiveUpload`: one file empty, too large
+ * or refused by `extensions` refuses the whole body, and then nothing is stored.
  */
 export async function receiveUploads(req: FastifyRequest, reply: FastifyReply, opts: UploadOptions): Promise<ReceivedUploads | null> {
   return receive(req, reply, opts, false);
@@ -204,6 +207,11 @@ async function receive(req: FastifyRequest, reply: FastifyReply, opts: UploadOpt
       await fail(reply, 400, refusal);
       return null;
     }
+  }
+  // A 0-byte file is no document; like a file too large, it refuses the whole body.
+  if (received.some((f) => f.data.length === 0)) {
+    await fail(reply, 400, EMPTY_UPLOAD_TEXT);
+    return null;
   }
 
   const folder = safeFolder(opts.folder);

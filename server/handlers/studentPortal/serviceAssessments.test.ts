@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { db } from '../../store.ts';
 import { consultantToken, setUpTestServer, studentToken } from '../../testing/prelude.ts';
+import { mergedDescription } from './serviceAssessments.ts';
 
 const server = setUpTestServer();
 let student: string;
@@ -67,6 +68,35 @@ describe('POST /student-portal/visa-assessment', () => {
     const theirs = await server.call(other, 'POST', '/student-portal/visa-assessment', { destination: '英国', hasRefusalHistory: false });
     expect(theirs.data.duplicated).toBe(false);
     expect(theirs.data.id).not.toBe(first.data.id);
+  });
+
+  it('merges what a filing within ten minutes adds: description, type, dates and files, keeping what it leaves empty', async () => {
+    const ids = db.materialFiles.filter((f) => f.studentId === 1).map((f) => f.id);
+    const visa = (body: Record<string, unknown>) => server.call(student, 'POST', '/student-portal/visa-assessment', { destination: '英国', hasRefusalHistory: false, ...body });
+    const first = await visa({ visaType: '学生签证', currentStatus: '准备材料', deadline: '2027-01-15', description: '存款证明不足 28 天', hasRefusalHistory: true, materialIds: [ids[0]] });
+    const again = await visa({ visaType: '访问签证', deadline: '2027-02-01', travelDate: '2027-03-01', description: '另外: 护照即将到期', materialIds: [ids[1], ids[0]] });
+    expect(again.data).toEqual({ id: first.data.id, duplicated: true });
+    expect(db.visaAssessments).toHaveLength(1);
+    expect(db.visaAssessments[0]).toMatchObject({
+      visaType: '访问签证',
+      currentStatus: '准备材料',
+      deadline: '2027-02-01',
+      travelDate: '2027-03-01',
+      description: '存款证明不足 28 天\n\n另外: 护照即将到期',
+      hasRefusalHistory: true,
+      materialIds: [ids[0], ids[1]],
+    });
+  });
+
+  it.each([
+    ['the same text', '存款不足', '存款不足', '存款不足'],
+    ['an edited text that holds the first', '存款不足', '存款不足, 已补开证明', '存款不足, 已补开证明'],
+    ['a part of the first', '存款不足, 已补开证明', '存款不足', '存款不足, 已补开证明'],
+    ['no new text', '存款不足', null, '存款不足'],
+    ['no first text', null, '存款不足', '存款不足'],
+    ['two different texts', '存款不足', '护照到期', '存款不足\n\n护照到期'],
+  ])('merges descriptions: %s', (_case, kept, added, merged) => {
+    expect(mergedDescription(kept, added)).toBe(merged);
   });
 
   it.each([

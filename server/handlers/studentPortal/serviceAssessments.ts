@@ -29,6 +29,17 @@ function optionalText(value: unknown, max: number): string | null {
   return typeof value === 'string' && value !== '' ? value.slice(0, max) : null;
 }
 
+/**
+ * Two descriptions of one case as one: the longer when it already holds the other (a text
+ * filed again after editing), else both, the first filing's first.
+ */
+export function mergedDescription(kept: string | null, added: string | null): string | null {
+  if (!added || kept === added) return kept ?? added;
+  if (!kept || added.includes(kept)) return added;
+  if (kept.includes(added)) return kept;
+  return `${kept}\n\n${added}`;
+}
+
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function dateOrRefuse(reply: FastifyReply, value: unknown, label: string): { ok: true; value: string | null } | { ok: false } {
@@ -87,7 +98,15 @@ export function serviceAssessmentsArea(api: FastifyInstance): void {
       (v) => v.studentId === me.student.id && v.destination === destination && Date.now() - Date.parse(v.createdAt) < VISA_MERGE_MS,
     );
     if (recent) {
+      // Filed again: what the new filing says is added to the case, and nothing given before is
+      // dropped by a field left empty this time.
       recent.materialIds = [...new Set([...recent.materialIds, ...materialIds])];
+      recent.description = mergedDescription(recent.description, optionalText(b.description, 800));
+      recent.visaType = optionalText(b.visaType, 40) ?? recent.visaType;
+      recent.currentStatus = optionalText(b.currentStatus, 60) ?? recent.currentStatus;
+      recent.deadline = deadline.value ?? recent.deadline;
+      recent.travelDate = travelDate.value ?? recent.travelDate;
+      recent.hasRefusalHistory = recent.hasRefusalHistory || b.hasRefusalHistory === true;
       return ok({ id: recent.id, duplicated: true });
     }
     const record = {

@@ -1,4 +1,5 @@
 // Consultant operations on material requirements, templates and files.
+import { uploadForm } from '../../files/uploadPipeline';
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { downloadMaterialsZip } from '../downloadMaterialsZip';
@@ -34,8 +35,7 @@ export const materialOperations = {
     http.post<unknown>('/material-requirements/remind-batch', withoutEmpty(body, ['message'])),
   /** Stores a file only; the caller then links it where it belongs. */
   uploadMaterialFile: (file: Blob) => {
-    const form = new FormData();
-    form.append('file', file);
+    const form = uploadForm([['file', file]]);
     return http.post<UploadedFile>('/materials/upload', form);
   },
   /** `uploadedByType` is "STAFF" unless the caller names another. */

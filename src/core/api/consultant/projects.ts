@@ -1,4 +1,5 @@
 // Consultant operations on application projects, their results, deposits and attachments.
+import { uploadForm } from '../../files/uploadPipeline';
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { withoutEmpty } from '../pickList';
@@ -40,11 +41,11 @@ export const projectOperations = {
   listProjectAttachments: (projectId: Id) => http.get<ProjectAttachmentListReply>(encodedPath`/projects/${projectId}/attachments`),
   /** Multipart in this order: `type`, `note` (only when non-empty), `file` with its own name. */
   uploadProjectAttachment: (projectId: Id, type: string, file: File | Blob, note?: string | null) => {
-    const form = new FormData();
-    form.append('type', type);
-    if (note) form.append('note', note);
-    if (file instanceof File) form.append('file', file, file.name);
-    else form.append('file', file);
+    const form = uploadForm([
+      ['type', type],
+      ['note', note],
+      ['file', file],
+    ]);
     return http.post<ProjectAttachment>(encodedPath`/projects/${projectId}/attachments`, form);
   },
   deleteProjectAttachment: (projectId: Id, attachmentId: Id) =>

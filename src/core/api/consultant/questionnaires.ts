@@ -1,4 +1,5 @@
 // Consultant operations on questionnaires and questionnaire templates.
+import { uploadForm } from '../../files/uploadPipeline';
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { numericId } from '../pickList';
@@ -50,8 +51,7 @@ export const questionnaireOperations = {
   listQuestionnaireTemplates: (query: Fields = {}) => http.get<unknown>('/questionnaire-templates', query),
   /** Reply `fileUrl`, `fileName`. */
   uploadQuestionnaireFile: (file: Blob) => {
-    const form = new FormData();
-    form.append('file', file);
+    const form = uploadForm([['file', file]]);
     return http.post<{ fileUrl?: string; fileName?: string } | null>('/questionnaire-templates/upload', form);
   },
 };

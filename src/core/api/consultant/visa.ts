@@ -1,4 +1,5 @@
 // Consultant operations on the visa record of a case, its materials and supplements.
+import { uploadForm } from '../../files/uploadPipeline';
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { numericId, withoutEmpty } from '../pickList';
@@ -57,10 +58,11 @@ export const visaOperations = {
     http.put<unknown>(encodedPath`/visa-supplements/${supplementId}/confirm`, body),
   /** One request per file; multipart in this order: `file`, `category`, `subType` (only when given). */
   uploadVisaMaterialFile: (visaRecordId: Id, file: Blob, category: string, subType?: string | null) => {
-    const form = new FormData();
-    form.append('file', file);
-    form.append('category', category);
-    if (subType) form.append('subType', subType);
+    const form = uploadForm([
+      ['file', file],
+      ['category', category],
+      ['subType', subType],
+    ]);
     return http.post<unknown>(encodedPath`/visa-records/${visaRecordId}/materials/upload`, form);
   },
   reviewVisaMaterial: (visaMaterialId: Id, body: { decision: 'APPROVED' | 'REJECTED'; reviewNote?: string | null }) =>
@@ -70,10 +72,11 @@ export const visaOperations = {
     http.post<unknown>(encodedPath`/visa-records/${visaRecordId}/supplements`, withoutEmpty(body, ['deadline'])),
   /** Multipart: one `file` part per file, then `studentNote` when non-empty, then `replace` "true" when asked. */
   uploadVisaSupplementFiles: (supplementId: Id, files: ReadonlyArray<Blob>, options: { studentNote?: string | null; replace?: boolean } = {}) => {
-    const form = new FormData();
-    for (const file of files) form.append('file', file);
-    if (options.studentNote) form.append('studentNote', options.studentNote);
-    if (options.replace) form.append('replace', 'true');
+    const form = uploadForm([
+      ...files.map((file) => ['file', file] as const),
+      ['studentNote', options.studentNote],
+      ['replace', options.replace ? 'true' : null],
+    ]);
     return http.post<unknown>(encodedPath`/visa-supplements/${supplementId}/upload-file`, form);
   },
   listVisaAuditLogs: (visaRecordId: Id, limit = 100) => http.get<unknown>(encodedPath`/visa-records/${visaRecordId}/audit-logs`, { limit }),

@@ -3,8 +3,7 @@ import { PublicSectionCard } from '../components/PublicSectionCard';
 import { APPEAL_PALETTE as P } from '../content/publicPalettes';
 import { answerWith, APPEAL_QUICK_CHECK, appealQuickCheckHint, quickCheckComplete, type QuickCheckAnswers } from './appealModel';
 import type { AppealFiling } from './useAppealFiling';
-
-const ACCEPT = '.pdf,.png,.jpg,.jpeg,.doc,.docx';
+import { UPLOAD_KINDS } from '../../../core/files/uploadPipeline';
 
 export interface AppealQuickCheckProps {
   answers: QuickCheckAnswers;
@@ -91,7 +90,7 @@ export function AppealQuickCheck({ answers, setAnswers, showHint, onShowHint, is
                   ))}
                 </ul>
               ) : null}
-              <input ref={filing.picker} type="file" accept={ACCEPT} className="hidden" data-testid="appeal-file-input" onChange={(e) => void filing.onFileChosen(e)} />
+              <input ref={filing.picker} type="file" accept={UPLOAD_KINDS.publicServiceFile.accept} className="hidden" data-testid="appeal-file-input" onChange={(e) => void filing.onFileChosen(e)} />
               <button
                 type="button"
                 disabled={filing.uploading}

@@ -2,6 +2,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { studentPortalApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { uploadForm } from '../../../core/files/uploadPipeline';
 import { serviceUploadRefusal, uploadedRecordId } from '../../../core/files/uploadRules';
 import { toast } from '../../../ui/toast/toast';
 
@@ -56,10 +57,11 @@ export function useServiceFiling(isStudent: boolean, { signInFirst, uploaded, se
     }
     setUploading(true);
     try {
-      const body = new FormData();
-      body.append('file', file);
-      body.append('name', sentName(file.name));
-      body.append('category', 'OTHER');
+      const body = uploadForm([
+        ['file', file],
+        ['name', sentName(file.name)],
+        ['category', 'OTHER'],
+      ]);
       const reply = await studentPortalApi.uploadMaterial(body);
       setFiles((list) => [...list, { id: uploadedRecordId(reply), name: file.name }]);
       toast.success(uploaded);

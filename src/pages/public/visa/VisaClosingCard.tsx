@@ -4,8 +4,7 @@ import { REDUCED_MOTION_AT_LOAD } from '../components/motionAtLoad';
 import { RevealOnView } from '../components/RevealOnView';
 import { VISA_PALETTE as P } from '../content/publicPalettes';
 import type { VisaFiling } from './useVisaFiling';
-
-const ACCEPT = '.pdf,.png,.jpg,.jpeg,.doc,.docx';
+import { UPLOAD_KINDS } from '../../../core/files/uploadPipeline';
 
 export interface VisaClosingCardProps {
   title: string;
@@ -102,7 +101,7 @@ export const VisaClosingCard = forwardRef<HTMLElement, VisaClosingCardProps>(fun
               ))}
             </ul>
           ) : null}
-          <input ref={filing.picker} type="file" accept={ACCEPT} className="hidden" data-testid="visa-file-input" onChange={(e) => void filing.onFileChosen(e)} />
+          <input ref={filing.picker} type="file" accept={UPLOAD_KINDS.publicServiceFile.accept} className="hidden" data-testid="visa-file-input" onChange={(e) => void filing.onFileChosen(e)} />
           <div className="mt-3 flex gap-2">
             <button
               type="button"

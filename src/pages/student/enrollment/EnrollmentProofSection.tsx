@@ -2,7 +2,7 @@ import { useState, type ChangeEvent } from 'react';
 import { Loader2, Paperclip, UploadCloud } from 'lucide-react';
 import { studentPortalApi, type EnrollmentAttachment } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
-import { ENROLLMENT_PROOF_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
+import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadForm, uploadRefusal } from '../../../core/files/uploadPipeline';
 import { useMutation } from '../../../core/loaders';
 import { SectionCard } from '../../../ui/kit';
 import { ToggleChip } from '../../../ui/kit/ToggleChip';
@@ -27,13 +27,15 @@ export function useEnrollmentProofs(onChanged: () => void) {
     e.target.value = '';
     if (!file) return;
     setStatus(null);
-    if (exceedsUploadLimit(file)) {
-      setStatus({ kind: 'err', text: `${file.name} 超过 20MB，请压缩后再上传` });
+    const refusal = uploadRefusal(file, UPLOAD_KINDS.studentEnrollmentProof);
+    if (refusal) {
+      setStatus({ kind: 'err', text: refusal === 'empty' ? EMPTY_UPLOAD_TEXT : `${file.name} 超过 20MB，请压缩后再上传` });
       return;
     }
-    const body = new FormData();
-    body.append('file', file);
-    body.append('category', category);
+    const body = uploadForm([
+      ['file', file],
+      ['category', category],
+    ]);
     setUploading(true);
     try {
       await studentPortalApi.uploadEnrollmentAttachment(body);
@@ -83,7 +85,7 @@ export function EnrollmentProofSection({ proofs, attachments }: { proofs: Enroll
         className="mt-3 flex cursor-pointer flex-col items-center justify-center gap-1 rounded-2xl px-4 py-5 text-center transition focus-within:ring-2"
         style={{ border: `1.5px dashed ${theme.line}`, background: theme.bg, ['--tw-ring-color' as string]: theme.brand, opacity: uploading ? 0.75 : 1 }}
       >
-        <input type="file" accept={ENROLLMENT_PROOF_ACCEPT} disabled={uploading} onChange={proofs.onPick} className="sr-only" data-testid="enrollment-proof-input" />
+        <input type="file" accept={UPLOAD_KINDS.studentEnrollmentProof.accept} disabled={uploading} onChange={proofs.onPick} className="sr-only" data-testid="enrollment-proof-input" />
         {uploading ? (
           <>
             <Loader2 aria-hidden="true" size={22} className="animate-spin" style={{ color: theme.brand }} />

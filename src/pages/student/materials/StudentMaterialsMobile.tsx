@@ -7,7 +7,7 @@ import { errorText } from '../../../core/errorText';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, LoadingCard, SectionCard, SectionTitle, StatTile, TonePill } from '../../../ui/kit';
-import { MATERIAL_ACCEPT_PHONE } from '../../../core/files/uploadRules';
+import { UPLOAD_KINDS } from '../../../core/files/uploadPipeline';
 import { FileLink } from '../../../ui/files/FileLink';
 import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
@@ -49,6 +49,7 @@ export function StudentMaterialsMobile() {
   }, [message]);
 
   const upload = useMaterialUpload({
+    kind: UPLOAD_KINDS.studentMaterialPhone,
     tooLargeText: '文件超过 20MB，请压缩后再试',
     sentText: (name, againstRequirement) => (againstRequirement ? `已提交「${name}」，顾问会收到审核通知。` : `已上传「${name}」。`),
     failureText: (err) => (err.code === 404 ? '后端上传接口暂未开通，请联系顾问。' : errorText(err, '上传失败')),
@@ -92,11 +93,11 @@ export function StudentMaterialsMobile() {
       }}
       after={
         <>
-          <input ref={fileInput} type="file" accept={MATERIAL_ACCEPT_PHONE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void upload.handleMaterialFile(e)} />
+          <input ref={fileInput} type="file" accept={UPLOAD_KINDS.studentMaterialPhone.accept} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void upload.handleMaterialFile(e)} />
           <input
             ref={cameraInput}
             type="file"
-            accept="image/*"
+            accept={UPLOAD_KINDS.studentMaterialCamera.accept}
             capture="environment"
             className="hidden"
             aria-hidden="true"

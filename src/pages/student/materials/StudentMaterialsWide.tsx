@@ -5,7 +5,7 @@ import { FileText, Trash2, Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
-import { MATERIAL_ACCEPT_WIDE } from '../../../core/files/uploadRules';
+import { UPLOAD_KINDS } from '../../../core/files/uploadPipeline';
 import { FileLink } from '../../../ui/files/FileLink';
 import { BrandLoader } from '../../../ui/brand';
 import { ErrorNote } from '../../../ui/kit';
@@ -36,6 +36,7 @@ export function StudentMaterialsWide() {
   const count = (n: number) => (reqsShown ? n : '—');
 
   const upload = useMaterialUpload({
+    kind: UPLOAD_KINDS.studentMaterialWide,
     tooLargeText: '文件超过 20MB,请压缩后再试',
     sentText: (name) => `已提交「${name}」,顾问会收到审核通知`,
     failureText: (err) => errorText(err, '上传失败'),
@@ -230,7 +231,7 @@ export function StudentMaterialsWide() {
         )}
       </DeskSection>
 
-      <input ref={input} type="file" accept={MATERIAL_ACCEPT_WIDE} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void upload.handleMaterialFile(e)} />
+      <input ref={input} type="file" accept={UPLOAD_KINDS.studentMaterialWide.accept} className="hidden" aria-hidden="true" tabIndex={-1} onChange={(e) => void upload.handleMaterialFile(e)} />
     </div>
   );
 }

@@ -3,11 +3,14 @@ import { studentPortalApi } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
 import { useMutation } from '../../../core/loaders';
 import type { MaterialRequirement } from './materialReview';
-import { CONVERTED_TOO_LARGE_TEXT, buildMaterialUploadForm, prepareMaterialUpload } from './uploadRules';
+import { EMPTY_UPLOAD_TEXT, prepareUpload, type UploadKind } from '../../../core/files/uploadPipeline';
+import { CONVERTED_TOO_LARGE_TEXT, buildMaterialUploadForm } from './uploadRules';
 
 const FREE = 'free';
 
 export interface MaterialUploadOptions {
+  /** The page's accepted kinds. */
+  kind: UploadKind;
   /** The refusal of a file over the limit; the two pages punctuate it differently. */
   tooLargeText: string;
   /** The success line, for an upload against a requirement or a free one. */
@@ -20,11 +23,11 @@ export interface MaterialUploadOptions {
 }
 
 /**
- * The upload flow both materials pages share: a picked file is checked against the limit,
- * a HEIC photo converted (and checked again), then sent against the requirement that was the
+ * The upload flow both materials pages share: a picked file is checked (empty, limit), a
+ * HEIC photo converted (and checked again), then sent against the requirement that was the
  * target when the picker opened, or as a free upload.
  */
-export function useMaterialUpload({ tooLargeText, sentText, failureText, freeCategory, say, onUploaded }: MaterialUploadOptions) {
+export function useMaterialUpload({ kind, tooLargeText, sentText, failureText, freeCategory, say, onUploaded }: MaterialUploadOptions) {
   const upload = useMutation((form: FormData) => studentPortalApi.uploadMaterial(form));
   // Several uploads may run at once (one per requirement); each is keyed by its requirement id or "free".
   const [running, setRunning] = useState<ReadonlyArray<string>>([]);
@@ -46,9 +49,9 @@ export function useMaterialUpload({ tooLargeText, sentText, failureText, freeCat
     // Busy from here on: converting a photo can take a moment.
     setRunning((r) => [...r, key]);
     try {
-      const prepared = await prepareMaterialUpload(picked);
+      const prepared = await prepareUpload(picked, kind);
       if (!prepared.ok) {
-        say('err', prepared.reason === 'tooLarge' ? tooLargeText : CONVERTED_TOO_LARGE_TEXT);
+        say('err', prepared.reason === 'empty' ? EMPTY_UPLOAD_TEXT : prepared.reason === 'convertedTooLarge' ? CONVERTED_TOO_LARGE_TEXT : tooLargeText);
         return;
       }
       const file = prepared.file;

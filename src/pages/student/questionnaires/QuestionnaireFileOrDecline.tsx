@@ -2,6 +2,7 @@ import { useRef, useState, type ChangeEvent } from 'react';
 import { Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { uploadForm } from '../../../core/files/uploadPipeline';
 import { useMutation } from '../../../core/loaders';
 import type { ActionMessage } from '../../../ui/kit/StatusMessage';
 import { theme } from '../../../ui/theme';
@@ -32,8 +33,7 @@ export function useQuestionnaireReply(q: StudentQuestionnaire, onChanged: () => 
       return;
     }
     say(null);
-    const form = new FormData();
-    form.append('file', file, file.name);
+    const form = uploadForm([['file', file]]);
     try {
       await upload.mutate(q.id, form);
       say({ kind: 'ok', text: `已上传 ${file.name}。` });

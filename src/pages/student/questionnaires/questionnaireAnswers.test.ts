@@ -136,6 +136,7 @@ describe('reply file checks', () => {
     ['notes.txt', 10, '仅支持 .doc / .docx / .pdf 文件。'],
     ['docx', 10, null],
     ['archive.docx.zip', 10, '仅支持 .doc / .docx / .pdf 文件。'],
+    ['empty.docx', 0, '文件内容为空(0 字节),请重新选择'],
   ])('%s of %i bytes', (name, size, want) => {
     expect(questionnaireFileProblem({ name, size })).toBe(want);
   });

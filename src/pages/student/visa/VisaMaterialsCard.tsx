@@ -5,7 +5,7 @@ import { errorText } from '../../../core/errorText';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { VISA_MATERIAL_CATEGORIES, type VisaMaterialCategory } from '../../../ui/vocab/visaMaterialCategories';
-import { VISA_MATERIAL_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
+import { UPLOAD_KINDS, sortUploads, uploadForm } from '../../../core/files/uploadPipeline';
 import { VisaMaterialRow } from './VisaMaterialRow';
 
 export interface VisaMaterialsCardProps {
@@ -19,23 +19,26 @@ export interface VisaMaterialsCardProps {
 const names = (files: File[]) => files.map((f) => f.name).join('、');
 
 /**
- * Sends the files one after another under one category. Files over the upload limit are
- * refused before anything goes out; at the first failure the rest are not sent.
+ * Sends the files one after another under one category. Empty files and files over the
+ * upload limit are refused before anything goes out; at the first failure the rest are not sent.
  */
 export async function uploadVisaBatch(
   files: File[],
   category: VisaMaterialCategory,
   send: (form: FormData) => Promise<unknown> = (form) => studentPortalApi.uploadVisaMaterial(form),
 ): Promise<{ sent: number; error: string | null }> {
-  const tooLarge = files.filter(exceedsUploadLimit);
-  const queue = files.filter((f) => !exceedsUploadLimit(f));
+  const { accepted: queue, refused } = sortUploads(files, UPLOAD_KINDS.studentVisaMaterial);
+  const empty = refused.filter((r) => r.reason === 'empty').map((r) => r.file);
+  const tooLarge = refused.filter((r) => r.reason === 'tooLarge').map((r) => r.file);
   const notes: string[] = [];
   if (tooLarge.length) notes.push(`${names(tooLarge)} 超过 20MB，未上传`);
+  if (empty.length) notes.push(`${names(empty)} 是空文件(0 字节)，未上传`);
   let sent = 0;
   for (let i = 0; i < queue.length; i += 1) {
-    const form = new FormData();
-    form.append('file', queue[i]);
-    form.append('category', category);
+    const form = uploadForm([
+      ['file', queue[i]],
+      ['category', category],
+    ]);
     try {
       await send(form);
       sent += 1;
@@ -159,7 +162,7 @@ export function VisaMaterialsCard({ materialsByCategory, onChanged, notice = nul
         ref={inputRef}
         type="file"
         multiple
-        accept={VISA_MATERIAL_ACCEPT}
+        accept={UPLOAD_KINDS.studentVisaMaterial.accept}
         className="hidden"
         data-testid="visa-material-input"
         onChange={(e) => void upload(Array.from(e.target.files ?? []))}

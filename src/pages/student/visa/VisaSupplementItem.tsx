@@ -4,7 +4,7 @@ import { studentPortalApi, type VisaSupplement } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { TonePill } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { VISA_MATERIAL_ACCEPT, exceedsUploadLimit } from '../../../core/files/uploadRules';
+import { UPLOAD_KINDS, sortUploads, uploadForm } from '../../../core/files/uploadPipeline';
 import { dayOf, isPending, supplementStatusPill } from './visaModel';
 
 export interface VisaSupplementItemProps {
@@ -20,14 +20,15 @@ export function VisaSupplementItem({ s, onChanged }: VisaSupplementItemProps) {
 
   const send = async (files: File[]) => {
     if (files.length === 0) return;
-    const tooLarge = files.filter(exceedsUploadLimit);
-    if (tooLarge.length) {
-      window.alert(`${tooLarge.map((f) => f.name).join('、')} 超过 20MB，请压缩后再上传`);
+    const { refused } = sortUploads(files, UPLOAD_KINDS.studentVisaMaterial);
+    if (refused.length) {
+      const named = (reason: 'empty' | 'tooLarge') => refused.filter((r) => r.reason === reason).map((r) => r.file.name).join('、');
+      const lines = [named('tooLarge') && `${named('tooLarge')} 超过 20MB，请压缩后再上传`, named('empty') && `${named('empty')} 是空文件(0 字节)，请重新选择`];
+      window.alert(lines.filter(Boolean).join('\n'));
       if (inputRef.current) inputRef.current.value = '';
       return;
     }
-    const form = new FormData();
-    for (const f of files) form.append('file', f);
+    const form = uploadForm(files.map((f) => ['file', f] as const));
     setUploading(true);
     try {
       await studentPortalApi.uploadVisaSupplement(s.id, form);
@@ -76,7 +77,7 @@ export function VisaSupplementItem({ s, onChanged }: VisaSupplementItemProps) {
             ref={inputRef}
             type="file"
             multiple
-            accept={VISA_MATERIAL_ACCEPT}
+            accept={UPLOAD_KINDS.studentVisaMaterial.accept}
             className="hidden"
             data-testid={`visa-supplement-input-${s.id}`}
             onChange={(e) => void send(Array.from(e.target.files ?? []))}

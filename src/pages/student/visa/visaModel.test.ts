@@ -13,7 +13,7 @@ import {
 } from './visaModel';
 import { visaActionLabel } from './visaActionLabel';
 import { localToday } from './localToday';
-import { exceedsUploadLimit } from '../../../core/files/uploadRules';
+import { exceedsUploadLimit } from '../../../core/files/uploadPipeline';
 
 describe('deriveVisaStep', () => {
   it.each([

@@ -6,7 +6,7 @@ import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, FileDropButton, SheetFooter, useSheetRequest } from '../index';
 import { FIELD_CLASS, FIELD_STYLE } from '../materials/sheetStyles';
 import { DocumentCategoryPicker } from './DocumentCategoryPicker';
-import { documentCategoryMeta, type DocumentCategoryKey, type StudentDocument } from './documentArchiveModel';
+import { archiveFileRefusal, documentCategoryMeta, type DocumentCategoryKey, type StudentDocument } from './documentArchiveModel';
 
 const sizeKb = (bytes: number) => `大小 ${(bytes / 1024).toFixed(1)} KB`;
 
@@ -14,6 +14,15 @@ async function storeFile(file: File): Promise<{ fileUrl: string; fileName: strin
   const reply = await consultantApi.uploadMaterialFile(file);
   if (!reply?.fileUrl) throw new Error('上传失败:无 fileUrl');
   return { fileUrl: reply.fileUrl, fileName: reply.fileName || file.name };
+}
+
+/** Takes the first picked or dropped file, or tells why it cannot be archived and keeps the earlier choice. */
+function takeFile(files: readonly File[], setFile: (file: File) => void): void {
+  const file = files[0];
+  if (!file) return;
+  const refusal = archiveFileRefusal(file);
+  if (refusal) window.alert(refusal);
+  else setFile(file);
 }
 
 /** Runs a write on one archived document; its row stays busy until the list has loaded again. */
@@ -75,7 +84,7 @@ export function AddDocumentSheet({ studentId, onClose, onSaved }: { studentId: s
         </div>
         <div>
           <FieldLabel>文件</FieldLabel>
-          <FileDropButton size="compact" highlighted={!!file} title={file ? file.name : '点击或拖拽文件到此处(PDF / 图片 / Word 等)'} onFiles={(files) => setFile(files[0] ?? null)} />
+          <FileDropButton size="compact" highlighted={!!file} title={file ? file.name : '点击或拖拽文件到此处(PDF / 图片 / Word 等)'} onFiles={(files) => takeFile(files, setFile)} />
           {file && (
             <div className="mt-1 text-[11.5px]" style={{ color: theme.subInkText }}>
               {sizeKb(file.size)}
@@ -143,7 +152,7 @@ export function EditDocumentSheet({ doc, onClose, onSaved, setBusy }: EditDocume
         </div>
         <div>
           <FieldLabel>替换文件(可选)</FieldLabel>
-          <FileDropButton size="compact" highlighted={!!file} title={file ? file.name : '点击或拖拽替换原文件(可选)'} onFiles={(files) => setFile(files[0] ?? null)} />
+          <FileDropButton size="compact" highlighted={!!file} title={file ? file.name : '点击或拖拽替换原文件(可选)'} onFiles={(files) => takeFile(files, setFile)} />
         </div>
         <div>
           <FieldLabel htmlFor={`${id}-note`}>备注</FieldLabel>

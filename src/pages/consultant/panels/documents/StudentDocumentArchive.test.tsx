@@ -109,6 +109,33 @@ describe('the document archive', () => {
     await waitFor(() => expect(loads()).toBe(2));
   });
 
+  it('refuses an empty or oversized file when it is chosen, keeping the earlier choice, and stores nothing', async () => {
+    const { writes } = backend();
+    let stored = 0;
+    server.use(
+      mock.post('*/v1/materials/upload', () => {
+        stored += 1;
+        return ok({ fileUrl: '/files/d/9.pdf', fileName: 'ok.pdf' });
+      }),
+    );
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    render(<StudentDocumentArchive studentId="1" />);
+    await screen.findByRole('region', { name: '归档资料' });
+    await userEvent.click(screen.getByRole('button', { name: '新增' }));
+    const sheet = screen.getByRole('dialog', { name: '新增归档资料' });
+    pick(new File([], 'blank.pdf'));
+    expect(alert).toHaveBeenLastCalledWith('文件内容为空(0 字节),请重新选择');
+    expect(within(sheet).getByRole('button', { name: '点击或拖拽文件到此处(PDF / 图片 / Word 等)' })).toBeInTheDocument();
+    pick(new File(['x'], 'scan.any'));
+    const oversized = Object.defineProperty(new File(['x'], 'film.mov'), 'size', { value: 20 * 1024 * 1024 + 1 });
+    fireEvent.drop(within(sheet).getByRole('button', { name: 'scan.any' }), { dataTransfer: { files: [oversized] } });
+    expect(alert).toHaveBeenLastCalledWith('文件超过 20MB 上限');
+    // Any type is archived; the refused file left the earlier one chosen.
+    expect(within(sheet).getByRole('button', { name: 'scan.any' })).toBeInTheDocument();
+    expect(stored).toBe(0);
+    expect(writes).toEqual([]);
+  });
+
   it('sends the uploaded name over a typed one when the file is replaced, and leaves an emptied title out', async () => {
     const { writes, note } = backend();
     server.use(

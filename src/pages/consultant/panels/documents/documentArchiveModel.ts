@@ -1,5 +1,6 @@
 // Derivations of the student document archive: reading the list reply, category of a
 // document, counts, filter and search, the extension chip and the file address.
+import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 import { API_BASE, buildFileUrl } from '../../../../core/http';
 
 export const DOCUMENT_CATEGORY_KEYS = ['TRANSCRIPT', 'OFFER', 'VISA', 'ENROLLMENT', 'OTHER'] as const;
@@ -99,4 +100,16 @@ export function resolveFileUrl(path: string | null | undefined, apiBase: string 
   if (/^[a-z][a-z0-9+.-]*:/i.test(p) || p.startsWith('//')) return '';
   if (p.startsWith('/files/') || (p.startsWith('/') && p.includes('/files/'))) return buildFileUrl(p);
   return `${apiBase.replace(/\/+$/, '')}${p.startsWith('/') ? '' : '/'}${p}`;
+}
+
+/** Why a file cannot be archived, or null: the archive takes any type, but no empty file and nothing over the limit. */
+export function archiveFileRefusal(file: { name: string; size: number }): string | null {
+  switch (uploadRefusal(file, UPLOAD_KINDS.archiveDocument)) {
+    case 'empty':
+      return EMPTY_UPLOAD_TEXT;
+    case 'tooLarge':
+      return '文件超过 20MB 上限';
+    default:
+      return null;
+  }
 }

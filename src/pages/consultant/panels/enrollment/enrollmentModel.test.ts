@@ -113,6 +113,7 @@ describe('the proof', () => {
   it.each([
     [20 * 1024 * 1024, null],
     [20 * 1024 * 1024 + 1, '学生证.png 超过 20MB 限制'],
+    [0, '学生证.png 文件内容为空(0 字节),请重新选择'],
   ])('a file of %i bytes: %s', (size, refusal) => {
     expect(proofRefusal({ name: '学生证.png', size })).toBe(refusal);
   });

@@ -2,7 +2,7 @@
 // refund vocabularies, whether a load means "no record yet", the questions before a review,
 // who may undo it, how the proof is shown and stored, and the forms of the three sheets.
 import type { EnrollmentRecord } from '../../../../core/api';
-import { exceedsUploadLimit, fileExtension } from '../../../../core/files/uploadRules';
+import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, fileExtension, uploadRefusal } from '../../../../core/files/uploadPipeline';
 import type { UserInfo } from '../../../../core/session';
 import { formatDateText } from '../../../../ui/formatters';
 import type { Tone } from '../../../../ui/theme';
@@ -96,7 +96,7 @@ export function reviewAction(r: Pick<EnrollmentRecord, 'reviewedAt' | 'reviewedB
 
 // ------------------------------------------------------------------ the proof
 
-export const PROOF_ACCEPT = '.pdf,.doc,.docx,.jpg,.jpeg,.png,.gif,.webp,.bmp,.heic';
+export const PROOF_ACCEPT = UPLOAD_KINDS.staffEnrollmentProof.accept;
 
 /** Shown as a picture; a HEIC photo, which the browser cannot draw, gets the file tile. */
 export const PREVIEW_EXTENSIONS: ReadonlySet<string> = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp']);
@@ -105,7 +105,9 @@ export const isPreviewableProof = (path: string | null | undefined) => PREVIEW_E
 
 /** Why a proof file is refused before sending, or null. */
 export function proofRefusal(file: { name: string; size: number }): string | null {
-  return exceedsUploadLimit(file) ? `${file.name} 超过 20MB 限制` : null;
+  const refusal = uploadRefusal(file, UPLOAD_KINDS.staffEnrollmentProof);
+  if (refusal === 'empty') return `${file.name} ${EMPTY_UPLOAD_TEXT}`;
+  return refusal === 'tooLarge' ? `${file.name} 超过 20MB 限制` : null;
 }
 
 interface StoredReply {

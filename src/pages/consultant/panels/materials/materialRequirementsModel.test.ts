@@ -204,6 +204,7 @@ describe('staff upload checks', () => {
     ['Scan.PDF', 10, null],
     ['photo.heic', MB20, null],
     ['big.pdf', MB20 + 1, '文件超过 20MB 上限'],
+    ['empty.pdf', 0, '文件内容为空(0 字节),请重新选择'],
     ['setup.exe', 10, '不支持的文件类型 .exe,允许:doc / docx / pdf / jpg / jpeg / png / gif / webp / bmp / heic / xls / xlsx / ppt / pptx / txt / zip'],
     ['README', 10, '不支持的文件类型 ,允许:doc / docx / pdf / jpg / jpeg / png / gif / webp / bmp / heic / xls / xlsx / ppt / pptx / txt / zip'],
   ])('%s of %i bytes: %s', (name, size, refusal) => {

@@ -2,7 +2,7 @@
 // file, sort order, deadline text, category counts, selection, the standard list, sorting a
 // file onto a requirement by its name, and the texts of the closing alerts.
 import { formatDate } from '../../../../ui/formatters';
-import { UPLOAD_LIMIT_BYTES } from '../../../../core/files/uploadRules';
+import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 
 export const MATERIAL_REQUIREMENT_CATEGORIES = ['学术', '语言', '身份', '财务', '文书', '签证', '其他'] as const;
 export type MaterialRequirementCategory = (typeof MATERIAL_REQUIREMENT_CATEGORIES)[number];
@@ -271,8 +271,7 @@ export function autoSortSummaryText(uploaded: number, unmatched: readonly string
 
 // Staff upload rules.
 
-export const MATERIAL_FILE_ACCEPT = '.doc,.docx,.pdf,.jpg,.jpeg,.png,.gif,.webp,.bmp,.heic,.xls,.xlsx,.ppt,.pptx,.txt,.zip';
-export const MAX_UPLOAD_BYTES = UPLOAD_LIMIT_BYTES;
+export const MATERIAL_FILE_ACCEPT = UPLOAD_KINDS.staffMaterial.accept;
 
 /** The extension of a name from its last "." on, lower-cased, dot included; "" without a dot. */
 export function materialFileExtension(name: string): string {
@@ -284,10 +283,16 @@ const ACCEPTED = MATERIAL_FILE_ACCEPT.split(',');
 
 /** Why a staff upload is refused before sending, or null when it may go. */
 export function staffUploadRefusal(file: { name: string; size: number }): string | null {
-  const ext = materialFileExtension(file.name);
-  if (!ACCEPTED.includes(ext)) return `不支持的文件类型 ${ext},允许:${ACCEPTED.map((e) => e.slice(1)).join(' / ')}`;
-  if (file.size > MAX_UPLOAD_BYTES) return '文件超过 20MB 上限';
-  return null;
+  switch (uploadRefusal(file, UPLOAD_KINDS.staffMaterial)) {
+    case 'kind':
+      return `不支持的文件类型 ${materialFileExtension(file.name)},允许:${ACCEPTED.map((e) => e.slice(1)).join(' / ')}`;
+    case 'empty':
+      return EMPTY_UPLOAD_TEXT;
+    case 'tooLarge':
+      return '文件超过 20MB 上限';
+    default:
+      return null;
+  }
 }
 
 // Reminder results.

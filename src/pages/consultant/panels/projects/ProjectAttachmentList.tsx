@@ -8,9 +8,8 @@ import { BrandLoader } from '../../../../ui/kit';
 import { safeFileHref } from '../../../../core/files/safeFileHref';
 import { formatDate } from '../../../../ui/formatters';
 import { theme } from '../../../../ui/theme';
-import { attachmentMetaText, uploadSummaryText } from './applicationProjectsModel';
-
-const ACCEPT = '.pdf,.doc,.docx,.png,.jpg,.jpeg,.webp';
+import { UPLOAD_KINDS, sortUploads } from '../../../../core/files/uploadPipeline';
+import { attachmentMetaText, refusedAttachmentsText, uploadSummaryText } from './applicationProjectsModel';
 
 export interface ProjectAttachmentListProps {
   loading?: boolean;
@@ -86,10 +85,15 @@ export function ProjectAttachmentList({ loading, title, list, projectId, type, o
   };
 
   const upload = async (event: ChangeEvent<HTMLInputElement>) => {
-    const files = Array.from(event.target.files ?? []);
+    const picked = Array.from(event.target.files ?? []);
     // Cleared at once, so the same file can be picked again.
     event.target.value = '';
-    if (!files.length || !hasProject || !type || uploading) return;
+    if (!picked.length || !hasProject || !type || uploading) return;
+    // Empty, oversized or other files are told at once; the others still go up.
+    const { accepted: files, refused } = sortUploads(picked, UPLOAD_KINDS.projectAttachment);
+    const refusals = refusedAttachmentsText(refused);
+    if (refusals) window.alert(refusals);
+    if (!files.length) return;
     setUploading(true);
     let succeeded = 0;
     let failed = 0;
@@ -147,7 +151,7 @@ export function ProjectAttachmentList({ loading, title, list, projectId, type, o
       ) : null}
       {hasProject && type ? (
         <>
-          <input ref={input} type="file" multiple accept={ACCEPT} className="hidden" tabIndex={-1} aria-hidden="true" onChange={(e) => void upload(e)} />
+          <input ref={input} type="file" multiple accept={UPLOAD_KINDS.projectAttachment.accept} className="hidden" tabIndex={-1} aria-hidden="true" onChange={(e) => void upload(e)} />
           <button
             type="button"
             disabled={uploading}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http as mock } from 'msw';
 import type { ApplicationProject } from '../../../../core/api/types';
@@ -126,6 +126,53 @@ describe('offer and CAS files', () => {
     expect(input.value).toBe('');
     expect(f.reads).toBe(2);
     expect(f.timelineReads).toBe(1);
+  });
+
+  it('refuses an empty, an oversized and an other-typed file before sending, and still sends the good one', async () => {
+    const f = files([]);
+    const sent: string[] = [];
+    server.use(
+      mock.post('*/v1/projects/1/attachments', async ({ request }) => {
+        sent.push(String((await request.formData()).get('type')));
+        f.list = [{ id: 1, type: 'OFFER', fileName: 'good.pdf', fileUrl: '/files/x/1.pdf' }];
+        return ok(f.list[0]);
+      }),
+    );
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    renderSheet();
+    const offer = section('Offer / 入学条件');
+    await within(offer).findByText('· 暂无文件');
+    const sized = (name: string, size: number) => Object.defineProperty(new File(['x'], name), 'size', { value: size });
+    const input = offer.querySelector<HTMLInputElement>('input[type=file]')!;
+    // A change event, so the picker's accept list does not filter the files first.
+    fireEvent.change(input, {
+      target: { files: [sized('empty.pdf', 0), sized('huge.pdf', 20 * 1024 * 1024 + 1), sized('sheet.xlsx', 10), sized('good.pdf', 10)] },
+    });
+    expect(await within(offer).findByText('good.pdf')).toBeInTheDocument();
+    expect(sent).toEqual(['OFFER']);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(
+      ['empty.pdf 文件内容为空(0 字节),请重新选择', 'huge.pdf 超过 20MB 限制', 'sheet.xlsx 类型不支持,仅限 PDF / Word / 图片'].join('\n'),
+    );
+  });
+
+  it('sends nothing when every picked file is refused', async () => {
+    files([]);
+    let posts = 0;
+    server.use(
+      mock.post('*/v1/projects/1/attachments', () => {
+        posts += 1;
+        return ok(null);
+      }),
+    );
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => {});
+    renderSheet();
+    const offer = section('Offer / 入学条件');
+    await within(offer).findByText('· 暂无文件');
+    fireEvent.change(offer.querySelector<HTMLInputElement>('input[type=file]')!, { target: { files: [new File([], 'empty.pdf')] } });
+    expect(alert).toHaveBeenCalledWith('empty.pdf 文件内容为空(0 字节),请重新选择');
+    expect(within(offer).getByRole('button', { name: '上传 Offer 文件(可多选)' })).toBeEnabled();
+    expect(posts).toBe(0);
   });
 
   it('deletes a file after asking, and shows the server message when that fails', async () => {

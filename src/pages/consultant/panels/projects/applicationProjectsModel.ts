@@ -2,6 +2,7 @@
 // countdowns, progress, what each card and section shows, the texts of the operations and
 // the request bodies the sheets build. Pure, so each rule is tested as a table.
 import { pickList } from '../../../../core/api/pickList';
+import { EMPTY_UPLOAD_TEXT, type UploadRefusal } from '../../../../core/files/uploadPipeline';
 import type { ApplicationProject, DepositRemindResult, ProjectAttachment, ProjectTimelineEvent } from '../../../../core/api/types';
 import { theme, type Tone } from '../../../../ui/theme';
 import {
@@ -363,6 +364,17 @@ export function attachmentMetaText(a: ProjectAttachment, formatDate: (v: string)
 
 export function uploadSummaryText(succeeded: number, failed: number): string | null {
   return failed > 0 ? `上传完成: 成功 ${succeeded}, 失败 ${failed}` : null;
+}
+
+const ATTACHMENT_REFUSAL: Record<UploadRefusal, string> = {
+  kind: '类型不支持,仅限 PDF / Word / 图片',
+  empty: EMPTY_UPLOAD_TEXT,
+  tooLarge: '超过 20MB 限制',
+};
+
+/** One line per file refused before sending: its name and why; null when none was. */
+export function refusedAttachmentsText(refused: ReadonlyArray<{ file: { name: string }; reason: UploadRefusal }>): string | null {
+  return refused.length ? refused.map(({ file, reason }) => `${file.name} ${ATTACHMENT_REFUSAL[reason]}`).join('\n') : null;
 }
 
 // ---------------------------------------------------------------------------------------------

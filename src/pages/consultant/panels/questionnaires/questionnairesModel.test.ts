@@ -175,6 +175,7 @@ describe('the staff upload check', () => {
     ['答卷.DOCX', 10, null],
     ['答卷.pdf', MB20, null],
     ['答卷.doc', MB20 + 1, '文件超过 20MB 上限'],
+    ['答卷.docx', 0, '文件内容为空(0 字节),请重新选择'],
     ['答卷.txt', 10, '仅支持 .doc,.docx,.pdf'],
     ['docx', 10, '仅支持 .doc,.docx,.pdf'],
   ])('%s of %i bytes: %s', (name, size, refusal) => {

@@ -4,7 +4,7 @@
 // bodies sent, the checks on a staff upload and how a response's answers are shown.
 import { numericId, pickList } from '../../../../core/api/pickList';
 import type { Id, Questionnaire, QuestionnaireCreate, QuestionnaireQuestion, QuestionnaireResponse } from '../../../../core/api';
-import { exceedsUploadLimit } from '../../../../core/files/uploadRules';
+import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 import type { Tone } from '../../../../ui/theme';
 
 export interface QuestionnaireStatusMeta {
@@ -266,15 +266,20 @@ export function createBody(caseId: Id, form: CreateQuestionnaireForm): Questionn
 
 // ------------------------------------------------------------------ staff upload and review
 
-export const QUESTIONNAIRE_FILE_ACCEPT = '.doc,.docx,.pdf';
-const FILE_ENDINGS = QUESTIONNAIRE_FILE_ACCEPT.split(',');
+export const QUESTIONNAIRE_FILE_ACCEPT = UPLOAD_KINDS.staffQuestionnaire.accept;
 
-/** Why a completed file cannot be uploaded, or null: its type first, then its size. */
+/** Why a completed file cannot be uploaded, or null: its type first, then an empty file, then its size. */
 export function staffUploadRefusal(file: { name: string; size: number }): string | null {
-  const name = file.name.toLowerCase();
-  if (!FILE_ENDINGS.some((ending) => name.endsWith(ending))) return `仅支持 ${QUESTIONNAIRE_FILE_ACCEPT}`;
-  if (exceedsUploadLimit(file)) return '文件超过 20MB 上限';
-  return null;
+  switch (uploadRefusal(file, UPLOAD_KINDS.staffQuestionnaire)) {
+    case 'kind':
+      return `仅支持 ${QUESTIONNAIRE_FILE_ACCEPT}`;
+    case 'empty':
+      return EMPTY_UPLOAD_TEXT;
+    case 'tooLarge':
+      return '文件超过 20MB 上限';
+    default:
+      return null;
+  }
 }
 
 export interface UploadedQuestionnaireFile {

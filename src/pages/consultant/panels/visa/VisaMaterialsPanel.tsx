@@ -9,7 +9,7 @@ import { VISA_MATERIAL_CATEGORIES } from '../../../../ui/vocab/visaMaterialCateg
 import { CARD_BORDER, theme } from '../../../../ui/theme';
 import { ActionButton, BottomSheet, FileDropButton, SheetFooter, useSheetRequest } from '..';
 import { alertFailure, TextAreaField } from './visaBits';
-import { isTooLarge, materialsIn, metaOf, visaDateTime, VISA_FILE_ACCEPT, VISA_MATERIAL_REVIEW_META } from './visaPanelModel';
+import { materialsIn, metaOf, visaDateTime, VISA_FILE_ACCEPT, VISA_MATERIAL_REVIEW_META, visaFileRefusal } from './visaPanelModel';
 
 export interface VisaMaterialsPanelProps {
   visaRecordId: Id;
@@ -48,8 +48,9 @@ export function VisaMaterialsPanel({ visaRecordId, materials, onRefresh }: VisaM
     setUploading(true);
     let sent = 0;
     for (const file of files) {
-      if (isTooLarge(file)) {
-        window.alert(`${file.name} 超过 20MB 限制`);
+      const refusal = visaFileRefusal(file, ' 超过 20MB 限制');
+      if (refusal) {
+        window.alert(refusal);
         continue;
       }
       try {

@@ -9,13 +9,13 @@ import { CARD_BORDER, theme } from '../../../../ui/theme';
 import { ActionButton, ActionPill, BottomSheet, FileDropButton, SheetFooter, useSheetRequest } from '..';
 import { alertFailure, DateField, LabeledInput, TextAreaField, useMinuteClock } from './visaBits';
 import {
-  isTooLarge,
   metaOf,
   sizeInKb,
   supplementOverdue,
   supplementSteps,
   textList,
   VISA_FILE_ACCEPT,
+  visaFileRefusal,
   VISA_SUPPLEMENT_STATUS_META,
   type SupplementStepData,
 } from './visaPanelModel';
@@ -196,7 +196,8 @@ export function UploadSupplementSheet({ target, onClose, onDone }: SheetContract
   function add(picked: File[]) {
     const taken: File[] = [];
     for (const f of picked) {
-      if (isTooLarge(f)) window.alert(`${f.name} 超过 20MB`);
+      const refusal = visaFileRefusal(f, ' 超过 20MB');
+      if (refusal) window.alert(refusal);
       else taken.push(f);
     }
     if (taken.length) setFiles((list) => [...list, ...taken]);

@@ -20,6 +20,7 @@ import {
   visaNextStepHint,
   VISA_AUDIT_ACTION_META,
   VISA_STATUS_OPTIONS,
+  visaFileRefusal,
 } from './visaPanelModel';
 
 const HOUR = 3_600_000;
@@ -179,5 +180,16 @@ describe('forms', () => {
     expect(toDateInputValue('2026-03-05')).toBe('2026-03-05');
     expect(toDateInputValue('nope')).toBe('');
     expect([visaDate(null), visaDate('nope'), visaDate('2026-03-05')]).toEqual(['-', '-', '2026-03-05']);
+  });
+});
+
+describe('visa file checks', () => {
+  const MB20 = 20 * 1024 * 1024;
+  it.each([
+    [MB20, null],
+    [MB20 + 1, '签证.pdf 超过 20MB 限制'],
+    [0, '签证.pdf 文件内容为空(0 字节),请重新选择'],
+  ])('a file of %i bytes: %s', (size, refusal) => {
+    expect(visaFileRefusal({ name: '签证.pdf', size }, ' 超过 20MB 限制')).toBe(refusal);
   });
 });

@@ -4,6 +4,7 @@
 import type { VisaAuditLog, VisaMaterial, VisaRecord, VisaSupplement } from '../../../../core/api';
 import type { Tone } from '../../../../ui/theme';
 import { formatDateText, parseDate } from '../../../../ui/formatters';
+import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 
 export const DAY_MS = 86_400_000;
 export const DEPOSIT_DAYS = 28;
@@ -93,12 +94,16 @@ export function metaOf(table: Readonly<Record<string, Meta>>, code: string | nul
 // ---------------------------------------------------------------------------------------------
 // Uploads
 
-/** 20 MB; a file of exactly this size is accepted. */
-export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
-export const VISA_FILE_ACCEPT = '.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.jpg,.jpeg,.png,.gif,.webp,.heic';
+export const VISA_FILE_ACCEPT = UPLOAD_KINDS.staffVisaFile.accept;
 
-export function isTooLarge(file: Pick<File, 'size'>): boolean {
-  return file.size > MAX_UPLOAD_BYTES;
+/**
+ * Why a visa file is not sent, or null: an empty file, or one over the limit, told with the
+ * file's name and the site's own words for the limit (`tooLarge`, after the name).
+ */
+export function visaFileRefusal(file: { name: string; size: number }, tooLarge: string): string | null {
+  const refusal = uploadRefusal(file, UPLOAD_KINDS.staffVisaFile);
+  if (refusal === 'empty') return `${file.name} ${EMPTY_UPLOAD_TEXT}`;
+  return refusal === 'tooLarge' ? `${file.name}${tooLarge}` : null;
 }
 
 /** "12 KB": bytes / 1024 to a whole number. */
