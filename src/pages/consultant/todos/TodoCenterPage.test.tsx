@@ -9,11 +9,14 @@ import { TodoCenterPage } from './TodoCenterPage';
 
 const server = setUpMockServer([], { restoreMocks: true });
 
-const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+const DAY = 86_400_000;
+const yesterday = new Date(Date.now() - DAY).toISOString();
+const weekAgo = new Date(Date.now() - 8 * DAY).toISOString();
 const ROWS = [
-  { id: 1, title: '确认方案', status: 'ACTIVE', priority: 'HIGH', studentId: 1, studentName: '李雨桐', dueDate: yesterday },
+  { id: 1, title: '确认方案', status: 'ACTIVE', priority: 'HIGH', studentId: 1, studentName: '李雨桐', activatedAt: weekAgo, dueDate: yesterday },
   { id: 2, title: '', status: 'ACTIVE', priority: 'URGENT', studentId: 9, studentName: null, dueDate: 'soon' },
-  { id: 3, title: '签合同', status: 'DONE', priority: 'LOW', studentId: null, dueDate: yesterday },
+  { id: 3, title: '签合同', status: 'DONE', priority: 'LOW', studentId: null, activatedAt: weekAgo, dueDate: yesterday },
+  { id: 5, title: '催材料', status: 'ACTIVE', priority: 'LOW', studentId: 1, studentName: '李雨桐', activatedAt: new Date(Date.now() - DAY).toISOString(), dueDate: yesterday },
   { id: 4, title: '跳过的', status: 'SKIPPED', priority: 'MEDIUM' },
 ];
 
@@ -60,8 +63,10 @@ describe('the to-do centre', () => {
     expect(within(rowOf(2)).queryByText('URGENT')).toBeNull();
     expect(within(rowOf(2)).getByRole('link', { name: '学生#9' })).toBeInTheDocument();
     expect(rowOf(2).querySelector('[data-part="due"]')).toHaveTextContent(/^—$/);
-    // Finished rows: still marked overdue, "已完成" whatever their status, no actions.
-    expect(rowOf(3).querySelector('[data-part="due"]')).toHaveTextContent('· 逾期');
+    // Overdue as the pipeline counts it: a past due time alone marks nothing, nor does a finished row.
+    expect(rowOf(5).querySelector('[data-part="due"]')).not.toHaveTextContent('逾期');
+    expect(rowOf(3).querySelector('[data-part="due"]')).not.toHaveTextContent('逾期');
+    // Finished rows: "已完成" whatever their status, no actions.
     expect(within(rowOf(3)).getByText('—')).toBeInTheDocument();
     for (const id of [3, 4]) {
       expect(within(rowOf(id)).getByText('已完成')).toBeInTheDocument();
