@@ -3,7 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { http as mock } from 'msw';
-import { TOKEN_KEY } from '../../../core/http';
+import { AuthProvider, ROLE_KEY, TOKEN_KEY, USER_INFO_KEY } from '../../../core/session';
 import { fail, ok, setUpMockServer } from '../../../testing/msw';
 import { TodoCenterPage } from './TodoCenterPage';
 
@@ -28,7 +28,8 @@ function backend(reply: () => Response = () => ok({ list: ROWS })) {
       queries.push(new URL(request.url).search);
       return reply();
     }),
-    mock.get('*/v1/user', () => ok({ records: [{ id: 2, nickName: '林老师', username: 'adminstaff' }, { id: 3, username: 'chen.jiayi' }, { id: 4 }] })),
+    // The signed-in consultant (1) is in the directory too.
+    mock.get('*/v1/user', () => ok({ records: [{ id: 1, nickName: '王老师', username: 'consultant' }, { id: 2, nickName: '林老师', username: 'adminstaff' }, { id: 3, username: 'chen.jiayi' }, { id: 4 }] })),
     mock.put('*/v1/workflow-todos/:id/:action', async ({ request, params }) => {
       writes.push({ path: `${String(params.id)}/${String(params.action)}`, body: await request.json() });
       return ok(true);
@@ -40,13 +41,17 @@ function backend(reply: () => Response = () => ok({ list: ROWS })) {
 const rowOf = (id: number) => screen.getAllByTestId('todo-row').find((r) => r.getAttribute('data-todo-id') === String(id))!;
 const page = () =>
   render(
-    <MemoryRouter>
-      <TodoCenterPage />
-    </MemoryRouter>,
+    <AuthProvider>
+      <MemoryRouter>
+        <TodoCenterPage />
+      </MemoryRouter>
+    </AuthProvider>,
   );
 
 beforeEach(() => {
   localStorage.setItem(TOKEN_KEY, 'tok');
+  localStorage.setItem(ROLE_KEY, 'consultant');
+  localStorage.setItem(USER_INFO_KEY, JSON.stringify({ userId: 1, realName: '王老师', roles: ['ROLE_CONSULTANT'] }));
 });
 
 describe('the to-do centre', () => {
@@ -90,7 +95,7 @@ describe('the to-do centre', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('只有进行中的待办可以完成'));
   });
 
-  it('transfers to a chosen colleague with the message trimmed, or none when only spaces', async () => {
+  it('transfers to a chosen colleague (never to oneself) with the message trimmed, or none when only spaces', async () => {
     const b = backend();
     page();
     await screen.findByText('确认方案');

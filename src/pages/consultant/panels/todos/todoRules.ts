@@ -159,5 +159,11 @@ export function formatTodoDue(t: TodoDueFacts, now: Date = new Date()): TodoDue 
 /** The rows of the to-do list: `list`, else `items`, else the reply itself. */
 export const todoRows = (reply: unknown) => pickList<WorkflowTodo>(reply, ['list', 'items']);
 
+/** The colleagues a to-do can go to: everyone but the signed-in user and its present holder. */
+export function transferCandidates(users: readonly StaffUser[], exclude: ReadonlyArray<number | string | null | undefined>): StaffUser[] {
+  const out = new Set(exclude.filter((x) => x != null && x !== '').map(String));
+  return users.filter((u) => !out.has(String(u.id)));
+}
+
 /** A staff user of the transfer dialog's select. */
 export const staffOptionLabel = (u: StaffUser) => u.nickName || u.username || `员工#${u.id}`;
