@@ -1,7 +1,7 @@
 // When a workflow to-do counts as overdue or as due today. The home's to-do figures, the
 // to-do centre's marks and a student's pipeline all read this one rule, so they agree.
-// The demo backend's summary keeps a copy of it (server/handlers/consultant/todoDue.ts)
-// that runs against the same table of cases.
+// The demo backend's summary keeps a copy of it; both run one table of cases
+// (e2e/fixtures/todoDueCases.ts).
 
 /** The fields the rule reads; the pipeline names the due time `dueAt`, the to-do list `dueDate`. */
 export interface TodoDueFacts {

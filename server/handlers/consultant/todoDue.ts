@@ -1,5 +1,5 @@
 // When a workflow to-do counts as overdue or as due today, for the to-do summary. The app's
-// to-do screens apply the same rule (src/core/todoDue.ts); both run one table of cases, so
+// to-do screens apply the same rule; both run one table of cases (e2e/fixtures), so
 // the home's figures and the screens' marks agree.
 
 export interface TodoDueFacts {
