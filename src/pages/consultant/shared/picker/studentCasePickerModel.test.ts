@@ -23,7 +23,7 @@ describe('the picker entries', () => {
 
   it.each([
     ['an ACTIVE case: no chip, a raw WAITING_RESULT', 0, null, 'case#11 · CV2027001 · WAITING_RESULT'],
-    ['another status: its chip', 1, 'CLOSED', 'case#212 · CV2027021'],
+    ['another status: its label on the chip', 1, '已关闭', 'case#212 · CV2027021'],
     ['a labelled visa status', 2, null, 'case#213 · CV2027021 · 已出签'],
   ])('%s', (_name, index, chip, line) => {
     const e = caseEntries(STUDENTS)[index]!;

@@ -1,5 +1,6 @@
 // What the phone student and case picker lists and how it filters, free of React.
 import { ENROLLMENT_STATUS_LABELS, type ApplicationCase, type Student } from '../../../../core/api';
+import { caseStatusLabel } from '../caseStatus';
 
 export type PickerMode = 'student' | 'case' | 'case+student';
 
@@ -82,7 +83,7 @@ export function caseSecondLine(e: CaseEntry): string {
 }
 
 /** Only a status other than ACTIVE earns the warning chip. */
-export const caseStatusChip = (e: CaseEntry): string | null => (e.status && e.status !== 'ACTIVE' ? e.status : null);
+export const caseStatusChip = (e: CaseEntry): string | null => (e.status && e.status !== 'ACTIVE' ? caseStatusLabel(e.status) : null);
 
 const needleOf = (q: string) => q.trim().toLowerCase();
 const hit = (needle: string, fields: ReadonlyArray<unknown>) => fields.some((f) => f != null && f !== '' && String(f).toLowerCase().includes(needle));
