@@ -3,6 +3,18 @@
 import type { SeedClock } from './clock.ts';
 import type { StudentIdentity } from './people.ts';
 
+/** Parent binding codes: "BD" and six capital letters or digits, the same for seeded and new students. */
+export const BINDING_CODE_PATTERN = /^BD[0-9A-Z]{6}$/;
+const BINDING_CODE_SPACE = 36 ** 6;
+
+/** The binding code of a number in the code space, "BD" and six base-36 characters. */
+export const bindingCodeOf = (n: number): string => `BD${(n % BINDING_CODE_SPACE).toString(36).toUpperCase().padStart(6, '0')}`;
+
+/** A seeded student's code: a fixed scramble of the id, so no two ids share one. */
+export const seedBindingCode = (id: number): string => bindingCodeOf(id * 7_349_117 + 60_466_176);
+
+export const BINDING_CODE_COUNT = BINDING_CODE_SPACE;
+
 export type Gender = 'MALE' | 'FEMALE' | 'OTHER';
 export type StudentDegree =
   | 'THREE_PLUS_ONE' | 'THREE_PLUS_TWO' | 'TWO_PLUS_TWO' | 'ONE_PLUS_TWO' | 'ONE_PLUS_THREE'
@@ -257,7 +269,7 @@ export function seedStudents(t: SeedClock): StudentsSeed {
       tags,
       internalNote: id === 1 ? '家长重视排名，主攻 G5，保底曼大/利兹。' : '',
       enrollmentStatus,
-      bindingCode: `BD${(id * 7349 + 100000).toString(36).toUpperCase().slice(-6)}`,
+      bindingCode: seedBindingCode(id),
       urgent: id === 1 || id === 5 || id === 9,
       avatar: null,
       createdAt: t.at(-createdDaysAgo, 14),
