@@ -116,6 +116,8 @@ test.describe('phone', () => {
     await tiles.filter({ hasText: '方案管理' }).click();
     await expect(page).toHaveURL(/#\/consultant\/plans$/);
     await expect(page.getByText('从下面选一个 case 查看/编辑学生方案')).toBeVisible();
+    // An area page sits under the tab it was reached from.
+    await expect(page.getByRole('navigation', { name: '底部导航' }).locator('[aria-current="page"]')).toHaveText(/工作台/);
     await expect(page.getByRole('button', { name: /李雨桐/ })).toBeVisible();
     await shot(page, 'plans-picker', false);
     await page.getByRole('button', { name: /李雨桐/ }).click();
@@ -164,5 +166,24 @@ test.describe('phone', () => {
     await expect(box).toHaveValue('');
     await expect(page.getByText('请先搜索学生')).toBeVisible();
     await expect(page.getByRole('region', { name: '归档资料' })).toHaveCount(0);
+  });
+
+  test('another team\'s case typed by hand: the visa and questionnaire pages show the refusal, never an empty or create state', async ({ page }) => {
+    await signInAsConsultant(page);
+    for (const [path, empty] of [
+      ['/#/consultant/visas', '还没有签证记录'],
+      ['/#/consultant/questionnaires', '还没有问卷'],
+    ] as const) {
+      await page.goto(path);
+      await page.getByRole('button', { name: '手动输入 ID' }).click();
+      // Case 26 is 许文博's, on another consultant's team.
+      await page.getByPlaceholder('粘贴 caseId').fill('26');
+      await page.getByPlaceholder('粘贴 caseId').press('Enter');
+      await expect(page.getByRole('alert').filter({ hasText: '该 Case 不属于你的学生,无权查看' })).toBeVisible();
+      await expect(page.getByText(empty)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '创建签证记录' })).toHaveCount(0);
+      await shot(page, `foreign-case${path.replace(/\W+/g, '-')}`, false);
+      await expectNoSeriousA11yFindings(page);
+    }
   });
 });
