@@ -53,6 +53,8 @@ test.describe('wide', () => {
     await passport.getByRole('button', { name: '转交' }).click();
     const dialog = page.getByRole('dialog', { name: '转交待办给同事' });
     await expect(dialog.getByRole('option', { name: '林老师' })).toBeAttached();
+    // Never oneself: 周老师 is the one signed in.
+    await expect(dialog.getByRole('option', { name: '周老师' })).toHaveCount(0);
     await dialog.getByLabel('转给谁').selectOption({ label: '林老师' });
     await dialog.getByLabel('留言(可选)').fill('护照已到期,请协助跟进');
     await shot(page, 'transfer', false);
