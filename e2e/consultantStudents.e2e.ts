@@ -169,6 +169,14 @@ test.describe('wide desk', () => {
     await shot(page, 'consultant-layout', 'students', { fullPage: false });
     await expectNoSeriousA11yFindings(page);
 
+    // The binding code reads whole beside its button or above it.
+    await page.goto('/#/consultant/students/1');
+    const code = page.getByTestId('binding-code');
+    await expect(code).toHaveText(/^BD/);
+    const box = page.getByRole('region', { name: '绑定码' });
+    expect(await code.evaluate((el, card) => el.getBoundingClientRect().right <= card!.getBoundingClientRect().right, await box.elementHandle())).toBe(true);
+    await shot(page, 'consultant-layout', 'detail', { fullPage: false });
+
     // 欧阳玥琳娜… has the longest name: "/ 工作台" follows it closely.
     await page.goto('/#/consultant/students/18/workspace');
     const crumbs = page.getByRole('navigation', { name: '面包屑' });
