@@ -17,6 +17,17 @@ async function requestsTo(request: APIRequestContext, path: string): Promise<Arr
 
 const rowsOf = (list: Locator) => list.getByRole('listitem').getByRole('button');
 
+/** Grows the demo consultant's team past the first page of any list (the added ones are numbered CVB00029 on). */
+async function growTeam(request: APIRequestContext, total: number): Promise<void> {
+  expect((await request.post('/__test__/grow-students', { data: { total } })).ok()).toBe(true);
+}
+
+/** A grown student number that `shown` (the text of a loaded list) does not hold. */
+function unlisted(shown: string, total: number, pattern: (id: number) => string): number {
+  for (let id = total; id >= 29; id -= 1) if (!shown.includes(pattern(id))) return id;
+  throw new Error('every grown student is listed');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -78,6 +89,20 @@ test.describe('wide', () => {
     await expect(page.getByRole('heading', { level: 1, name: '王子涵' })).toBeVisible();
   });
 
+  test('合同签约 finds a student beyond the first 100 loaded through the backend', async ({ page, request }) => {
+    await growTeam(request, 260);
+    await signInAsConsultant(page);
+    await page.goto('/#/consultant/contracts');
+    const list = page.getByRole('region', { name: '合同签约列表' });
+    await expect(list.getByText('共 100 条')).toBeVisible();
+    const id = unlisted((await list.textContent()) ?? '', 260, (n) => `ID ${n}`);
+    await list.getByRole('searchbox', { name: '搜索学生' }).fill(`CVB${String(id).padStart(5, '0')}`);
+    await expect(rowsOf(list)).toHaveCount(1);
+    await expect(rowsOf(list).first()).toContainText(`ID ${id}`);
+    await rowsOf(list).first().click();
+    await expect(page.getByRole('region', { name: '合同', exact: true })).toHaveAttribute('data-student-id', String(id));
+  });
+
   test('合同签约 lists every student and the hub tiles open the areas', async ({ page }) => {
     await signInAsConsultant(page);
     await page.goto('/#/consultant/contracts');
@@ -116,6 +141,8 @@ test.describe('phone', () => {
     await tiles.filter({ hasText: '方案管理' }).click();
     await expect(page).toHaveURL(/#\/consultant\/plans$/);
     await expect(page.getByText('从下面选一个 case 查看/编辑学生方案')).toBeVisible();
+    // An area page sits under the tab it was reached from.
+    await expect(page.getByRole('navigation', { name: '底部导航' }).locator('[aria-current="page"]')).toHaveText(/工作台/);
     await expect(page.getByRole('button', { name: /李雨桐/ })).toBeVisible();
     await shot(page, 'plans-picker', false);
     await page.getByRole('button', { name: /李雨桐/ }).click();
@@ -133,6 +160,19 @@ test.describe('phone', () => {
     await expect(page.getByText('case#3', { exact: true })).toBeVisible();
     await expect(page.getByText(/· case#3/)).toHaveCount(0);
     await expect(page.getByRole('region', { name: '方案' })).toHaveAttribute('data-case-id', '3');
+  });
+
+  test('the picker finds a student beyond the first 50 loaded through the backend', async ({ page, request }) => {
+    await growTeam(request, 120);
+    await signInAsConsultant(page);
+    await page.goto('/#/consultant/contracts');
+    const students = page.getByRole('list', { name: '学生' });
+    await expect(students.getByRole('listitem')).toHaveCount(50);
+    const id = unlisted((await students.textContent()) ?? '', 120, (n) => `CVB${String(n).padStart(5, '0')}`);
+    const number = `CVB${String(id).padStart(5, '0')}`;
+    await page.getByRole('searchbox').fill(number);
+    await students.getByRole('button', { name: new RegExp(number) }).click();
+    await expect(page.getByRole('region', { name: '合同', exact: true })).toHaveAttribute('data-student-id', String(id));
   });
 
   test('资料归档: blanks send nothing, "李" lists students, 换一位 starts over', async ({ page, request }) => {
@@ -164,5 +204,24 @@ test.describe('phone', () => {
     await expect(box).toHaveValue('');
     await expect(page.getByText('请先搜索学生')).toBeVisible();
     await expect(page.getByRole('region', { name: '归档资料' })).toHaveCount(0);
+  });
+
+  test('another team\'s case typed by hand: the visa and questionnaire pages show the refusal, never an empty or create state', async ({ page }) => {
+    await signInAsConsultant(page);
+    for (const [path, empty] of [
+      ['/#/consultant/visas', '还没有签证记录'],
+      ['/#/consultant/questionnaires', '还没有问卷'],
+    ] as const) {
+      await page.goto(path);
+      await page.getByRole('button', { name: '手动输入 ID' }).click();
+      // Case 26 is 许文博's, on another consultant's team.
+      await page.getByPlaceholder('粘贴 caseId').fill('26');
+      await page.getByPlaceholder('粘贴 caseId').press('Enter');
+      await expect(page.getByRole('alert').filter({ hasText: '该 Case 不属于你的学生,无权查看' })).toBeVisible();
+      await expect(page.getByText(empty)).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '创建签证记录' })).toHaveCount(0);
+      await shot(page, `foreign-case${path.replace(/\W+/g, '-')}`, false);
+      await expectNoSeriousA11yFindings(page);
+    }
   });
 });

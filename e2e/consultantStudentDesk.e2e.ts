@@ -87,7 +87,7 @@ test('wide: a consultant signs a student up, regenerates the binding code, adds 
   expect((await requestsTo(request, '/v1/students')).filter((r) => r.url.includes('regenerate'))).toEqual([]);
   await page.getByRole('button', { name: '重新生成' }).click();
   await expect.poll(dialogs.last).toBe('已生成新绑定码,请把它告知新家长(旧家长已被解绑)');
-  await expect(code).toHaveText(/^\d{9}$/);
+  await expect(code).toHaveText(/^BD[2-9A-HJKMNP-Z]{6}$/);
   await expect(code).not.toHaveText(oldCode);
 
   // An education without a school is refused before sending.

@@ -140,6 +140,55 @@ test.describe('wide desk', () => {
     await shot(page, 'consultant', 'students-board-admin');
     await expectNoSeriousA11yFindings(page);
   });
+
+  test('at 1024 px the stat lines, the row pill, the e-mails and a long name\'s breadcrumb keep their shape', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await signInAsConsultant(page);
+    await page.goto('/#/consultant');
+    const todoCard = page.getByRole('group', { name: '待办中' });
+    await expect(todoCard).toContainText('今日到期');
+    // Each card's sub-line is one line: no taller than its line height.
+    for (const name of ['本月 Offer', '待办中']) {
+      const line = page.getByRole('group', { name }).locator('p').last();
+      expect(await line.evaluate((el) => el.getBoundingClientRect().height <= parseFloat(getComputedStyle(el).lineHeight) + 1)).toBe(true);
+      expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    }
+    await shot(page, 'consultant-layout', 'home', { fullPage: false });
+    await expectNoSeriousA11yFindings(page);
+
+    await page.goto('/#/consultant/students');
+    const first = page.locator('tbody tr').first();
+    await first.hover();
+    const pill = first.getByRole('button', { name: /的工作台$/ });
+    await expect(pill).toBeVisible();
+    expect(await pill.evaluate((el) => el.getBoundingClientRect().height)).toBeLessThan(30);
+    // The whole address is there, wrapped after the @ where the column is narrow.
+    const contact = first.locator('td').nth(1);
+    await expect(contact).toHaveText(/^[^…]+@[^…]+$/);
+    expect(await contact.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    await shot(page, 'consultant-layout', 'students', { fullPage: false });
+    await expectNoSeriousA11yFindings(page);
+
+    // The binding code reads whole beside its button or above it.
+    await page.goto('/#/consultant/students/1');
+    const code = page.getByTestId('binding-code');
+    await expect(code).toHaveText(/^BD/);
+    const box = page.getByRole('region', { name: '绑定码' });
+    expect(await code.evaluate((el, card) => el.getBoundingClientRect().right <= card!.getBoundingClientRect().right, await box.elementHandle())).toBe(true);
+    await shot(page, 'consultant-layout', 'detail', { fullPage: false });
+
+    // 欧阳玥琳娜… has the longest name: "/ 工作台" follows it closely.
+    await page.goto('/#/consultant/students/18/workspace');
+    const crumbs = page.getByRole('navigation', { name: '面包屑' });
+    await expect(crumbs.getByText('工作台')).toBeVisible();
+    const gap = await crumbs.locator('li').evaluateAll((items) => {
+      const [name, slash] = [items[2]!, items[3]!];
+      return slash.getBoundingClientRect().left - name.getBoundingClientRect().right;
+    });
+    expect(gap).toBeLessThan(10);
+    await shot(page, 'consultant-layout', 'workspace-long-name', { fullPage: false });
+    await expectNoSeriousA11yFindings(page);
+  });
 });
 
 test.describe('phone desk', () => {

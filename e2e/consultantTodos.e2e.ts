@@ -53,6 +53,8 @@ test.describe('wide', () => {
     await passport.getByRole('button', { name: '转交' }).click();
     const dialog = page.getByRole('dialog', { name: '转交待办给同事' });
     await expect(dialog.getByRole('option', { name: '林老师' })).toBeAttached();
+    // Never oneself: 周老师 is the one signed in.
+    await expect(dialog.getByRole('option', { name: '周老师' })).toHaveCount(0);
     await dialog.getByLabel('转给谁').selectOption({ label: '林老师' });
     await dialog.getByLabel('留言(可选)').fill('护照已到期,请协助跟进');
     await shot(page, 'transfer', false);
@@ -65,6 +67,30 @@ test.describe('wide', () => {
     await expect(row(hers.page, '催交护照首页重传')).toBeVisible();
     await capture(hers.page, 'consultant-todos', 'her-centre');
     await hers.context.close();
+  });
+
+  test('the home, the to-do centre and a pipeline count due today and overdue by one rule', async ({ page }) => {
+    await signInAsConsultant(page);
+    await page.goto('/#/consultant');
+    // Seeded: one active to-do due today; two active for more than a week (one of them 李雨桐's).
+    await expect(page.getByRole('group', { name: '待办中' })).toContainText('今日到期 1 · 逾期 2');
+    await shot(page, 'home-figures');
+
+    await page.goto('/#/consultant/todos');
+    const due = page.getByTestId('todo-row').locator('[data-part="due"]');
+    await expect(row(page, '审核银行存款证明')).toBeVisible();
+    await expect(due.filter({ hasText: '· 今天' })).toHaveCount(1);
+    await expect(due.filter({ hasText: '· 逾期' })).toHaveCount(2);
+    await expect(row(page, '确认牛津冲刺方案').locator('[data-part="due"]')).toContainText('· 今天');
+    // Past its due day but active only three days: not overdue on any screen.
+    await expect(row(page, '审核赵敏推荐信').locator('[data-part="due"]')).not.toContainText('逾期');
+    await expect(row(page, '催交护照首页重传').locator('[data-part="due"]')).toContainText('· 逾期');
+
+    await page.goto('/#/consultant/students/1/workspace');
+    await page.getByRole('tab', { name: '待办' }).click();
+    const pipeline = page.getByRole('region', { name: '待办流水线' });
+    await expect(pipeline.getByTestId('stat-pill').filter({ hasText: '逾期' })).toHaveText(/逾期\s*1$/);
+    await expect(pipeline.getByTestId('todo-card').filter({ hasText: '催交护照首页重传' })).toContainText('逾期');
   });
 
   test("李雨桐's 待办 tab: 推迟 with the prefilled date sends that day at 00:00 UTC", async ({ page }) => {

@@ -232,13 +232,19 @@ describe('test hooks and demo data', () => {
     const codes = lines.join('\n').match(/[SP]-[A-Z2-9]{4}-[A-Z2-9]{4}-[A-Z2-9]{4}/g)!;
     expect(codes).toHaveLength(2);
     for (const code of codes) expect((await post('/v1/auth/portal/code-login', { code })).json().code).toBe(200);
-    expect(lines.join('\n')).toContain(`账号 ${db.staff[0].username}`);
+    // The three staff accounts the README lists.
+    for (const role of ['ROLE_CONSULTANT', 'ROLE_ADMIN_STAFF', 'ROLE_CONSULTANT_LEAD']) {
+      expect(lines.join('\n')).toContain(`账号 ${db.staff.find((s) => s.roles.includes(role))!.username} `);
+    }
+    expect(lines.join('\n')).toContain('账号 adminstaff ');
 
-    process.env.DEMO_CONSULTANT_PASSWORD = 'operator-secret';
-    try {
-      expect(demoSignInLines().join('\n')).not.toContain('operator-secret');
-    } finally {
-      delete process.env.DEMO_CONSULTANT_PASSWORD;
+    for (const name of ['DEMO_CONSULTANT_PASSWORD', 'DEMO_ADMIN_STAFF_PASSWORD', 'DEMO_LEAD_PASSWORD']) {
+      process.env[name] = 'operator-secret';
+      try {
+        expect(demoSignInLines().join('\n')).not.toContain('operator-secret');
+      } finally {
+        delete process.env[name];
+      }
     }
   });
 });

@@ -56,7 +56,8 @@ describe('scoping helpers', () => {
 
   it.each([
     ['the sales consultant of the student', { role: 'consultant', userId: 1 }, '/cases/2', 200],
-    ['a copywriter not on the team', { role: 'consultant', userId: 3 }, '/cases/2', 404],
+    ['a copywriter not on the team', { role: 'consultant', userId: 3 }, '/cases/2', 403],
+    ['no such case', { role: 'consultant', userId: 1 }, '/cases/99999', 404],
     ['a copywriter on the team', { role: 'consultant', userId: 3 }, '/cases/1', 200],
     ['a malformed id', { role: 'consultant', userId: 1 }, '/cases/..%2F1', 404],
     ['a student', { role: 'student', userId: 1, studentId: 1 }, '/cases/1', 403],

@@ -30,6 +30,11 @@ export function notFound(reply: FastifyReply, message = '记录不存在'): Fast
   return reply.code(404).send({ code: 404, message, data: null });
 }
 
+/** Answers HTTP 403 in the envelope, for a record that exists but is not the asker's to see. */
+export function forbidden(reply: FastifyReply, message = '无权访问'): FastifyReply {
+  return reply.code(403).send({ code: 403, message, data: null });
+}
+
 /** Answers HTTP 400 in the envelope, for input that cannot be used. */
 export function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send({ code: 400, message, data: null });
@@ -172,11 +177,27 @@ export function recordForStaff<T extends { id: number }>(
   return { ...me, record, student };
 }
 
-/** A case by path id for the signed-in staff user, with its student, or null after answering. */
+/** A case by path id for the signed-in staff user, with its student, or null after answering (404 missing, 403 another team's). */
 export function caseForStaff(req: FastifyRequest, reply: FastifyReply, param = 'caseId') {
-  const found = recordForStaff<CaseRecord>(req, reply, db.cases, (c) => c.studentId, '案件不存在', param);
-  return found && { session: found.session, staff: found.staff, student: found.student, case: found.record };
+  const me = requireStaff(req, reply);
+  if (!me) return null;
+  const id = routeId(req, param);
+  const record = id == null ? undefined : db.cases.find((c) => c.id === id);
+  const student = record && db.students.find((s) => s.id === record.studentId);
+  if (!record || !student) {
+    notFound(reply, '案件不存在');
+    return null;
+  }
+  // A case of another team is refused, not reported missing: a panel reads "missing" as
+  // "nothing created yet" and would offer to create a record on a case that is not the asker's.
+  if (!staffMaySee(me.staff.id, student)) {
+    forbidden(reply, CASE_OF_ANOTHER_TEAM);
+    return null;
+  }
+  return { ...me, student, case: record };
 }
+
+export const CASE_OF_ANOTHER_TEAM = '该 Case 不属于你的学生,无权查看';
 
 /** The student's current case: the newest active one, else the newest. */
 export function currentCaseOf(studentId: number): CaseRecord | undefined {

@@ -1,7 +1,7 @@
 // Many more students for the sales consultant, to measure the lists under load. Only the
 // test hook calls this; the demo itself keeps its hand-made set.
 import { DAY_MS } from './clock.ts';
-import type { StudentDegree, StoredEnrollmentStatus, StudentRecord } from './students.ts';
+import { seedBindingCode, type StudentDegree, type StoredEnrollmentStatus, type StudentRecord } from './students.ts';
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '黄', '赵', '周', '吴', '徐', '孙', '马', '朱', '胡', '郭', '何', '林'];
 const GIVEN = ['子轩', '雨涵', '浩然', '欣怡', '梓涵', '俊杰', '思彤', '宇航', '佳琪', '一诺', '嘉怡', '明哲', '若曦', '天佑'];
@@ -36,7 +36,7 @@ export function growStudents(students: StudentRecord[], total: number, now: Date
       urgent: n % 11 === 0,
       consultantId: 1,
       adminStaffId: 2,
-      bindingCode: `BG${n.toString(36).toUpperCase().padStart(6, '0')}`,
+      bindingCode: seedBindingCode(n),
       createdAt: new Date(now.getTime() - (n % 720) * DAY_MS).toISOString(),
       updatedAt: now.toISOString(),
     });

@@ -3,6 +3,30 @@
 import type { SeedClock } from './clock.ts';
 import type { StudentIdentity } from './people.ts';
 
+/**
+ * Parent binding codes: "BD" and six capitals or digits, the same for seeded and new students.
+ * A parent types the code, so letters and digits that read alike (0/O, 1/I/L) are left out.
+ */
+const BINDING_CODE_ALPHABET = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+export const BINDING_CODE_PATTERN = /^BD[2-9A-HJKMNP-Z]{6}$/;
+const BINDING_CODE_SPACE = BINDING_CODE_ALPHABET.length ** 6;
+
+/** The binding code of a number in the code space: "BD" and its six digits in the alphabet above. */
+export function bindingCodeOf(n: number): string {
+  let rest = ((n % BINDING_CODE_SPACE) + BINDING_CODE_SPACE) % BINDING_CODE_SPACE;
+  let digits = '';
+  for (let i = 0; i < 6; i += 1) {
+    digits = BINDING_CODE_ALPHABET[rest % BINDING_CODE_ALPHABET.length] + digits;
+    rest = Math.floor(rest / BINDING_CODE_ALPHABET.length);
+  }
+  return `BD${digits}`;
+}
+
+/** A seeded student's code: a fixed scramble of the id (the factor is prime to the space), so no two ids share one. */
+export const seedBindingCode = (id: number): string => bindingCodeOf(id * 7_349_117 + 60_466_176);
+
+export const BINDING_CODE_COUNT = BINDING_CODE_SPACE;
+
 export type Gender = 'MALE' | 'FEMALE' | 'OTHER';
 export type StudentDegree =
   | 'THREE_PLUS_ONE' | 'THREE_PLUS_TWO' | 'TWO_PLUS_TWO' | 'ONE_PLUS_TWO' | 'ONE_PLUS_THREE'
@@ -257,7 +281,7 @@ export function seedStudents(t: SeedClock): StudentsSeed {
       tags,
       internalNote: id === 1 ? '家长重视排名，主攻 G5，保底曼大/利兹。' : '',
       enrollmentStatus,
-      bindingCode: `BD${(id * 7349 + 100000).toString(36).toUpperCase().slice(-6)}`,
+      bindingCode: seedBindingCode(id),
       urgent: id === 1 || id === 5 || id === 9,
       avatar: null,
       createdAt: t.at(-createdDaysAgo, 14),

@@ -5,24 +5,28 @@ import { describe, expect, it } from 'vitest';
 import { activeTabKey, badgeText, BottomTabBar, consultantTabItems, parentTabItems, studentTabItems, type TabItem } from './BottomTabBar';
 
 describe('active tab', () => {
-  const student = studentTabItems();
+  // The longest matching target wins, so a detail page sits under its own section.
   it.each([
-    ['/student/notifications', 'messages'],
-    ['/student/notifications/7', 'home'],
-    ['/student/visa', 'home'],
-    ['/student/applications/12', 'home'],
-    ['/student/applications', 'applications'],
-    ['/student', 'home'],
-  ])('student %s → %s', (path, key) => {
-    expect(activeTabKey(student, path)).toBe(key);
-  });
-
-  it.each([
-    ['/consultant/todos', 'todos'],
-    ['/consultant/students/12', 'home'],
-    ['/parent/visa', undefined],
-  ])('consultant %s → %s', (path, key) => {
-    expect(activeTabKey(consultantTabItems(), path)).toBe(key ?? 'home');
+    [studentTabItems(), '/student/notifications', 'messages'],
+    [studentTabItems(), '/student/notifications/7', 'messages'],
+    [studentTabItems(), '/student/applications/12', 'applications'],
+    [studentTabItems(), '/student/visa', 'home'],
+    [studentTabItems(), '/student', 'home'],
+    [consultantTabItems(), '/consultant', 'home'],
+    [consultantTabItems(), '/consultant/todos', 'todos'],
+    [consultantTabItems(), '/consultant/students/12', 'students'],
+    [consultantTabItems(), '/consultant/students/12/workspace', 'students'],
+    [consultantTabItems(), '/consultant/students/new', 'students'],
+    [consultantTabItems(), '/consultant/workspace', 'workspace'],
+    [consultantTabItems(), '/consultant/plans', 'workspace'],
+    [consultantTabItems(), '/consultant/application-progress', 'workspace'],
+    [consultantTabItems(), '/consultant/documents', 'workspace'],
+    [consultantTabItems(), '/consultant/search', 'home'],
+    [consultantTabItems(), '/consultant/student-brief', 'home'],
+    [consultantTabItems(), '/consultant/studentsx', 'home'],
+    [consultantTabItems(), '/parent/visa', 'home'],
+  ])('%#: %s → %s', (items, path, key) => {
+    expect(activeTabKey(items, path)).toBe(key);
   });
 
   it('with targets that are not nested, a sub-path picks its section', () => {
@@ -33,7 +37,7 @@ describe('active tab', () => {
     ];
     expect(activeTabKey(flat, '/b/3')).toBe('b');
     expect(activeTabKey(flat, '/bx/1')).toBe('bx');
-    expect(activeTabKey(flat, '/bxy')).toBe('b');
+    expect(activeTabKey(flat, '/bxy')).toBe('a');
     expect(activeTabKey(flat, '/c')).toBe('a');
   });
 });

@@ -11,6 +11,8 @@ export interface TabItem {
   badge?: number;
   /** What the badge counts, for screen readers; unread messages unless said. */
   badgeLabel?: string;
+  /** Other sections the tab stands for, besides its target (pages it leads into). */
+  sections?: readonly string[];
 }
 
 /** The label the desk layouts use to find and hide a page's tab bar. */
@@ -38,27 +40,47 @@ export function parentTabItems(unread = 0): TabItem[] {
   ];
 }
 
+// The area pages open from the workspace hub, so they sit under its tab.
+const CONSULTANT_AREA_PATHS = [
+  '/consultant/plans',
+  '/consultant/materials',
+  '/consultant/application-progress',
+  '/consultant/questionnaires',
+  '/consultant/visas',
+  '/consultant/enrollments',
+  '/consultant/contracts',
+  '/consultant/documents',
+] as const;
+
 export function consultantTabItems(todoCount = 0): TabItem[] {
   return [
     { key: 'home', label: '首页', icon: icon(Home), to: '/consultant' },
     { key: 'students', label: '学生', icon: icon(Users), to: '/consultant/students' },
-    { key: 'workspace', label: '工作台', icon: icon(LayoutGrid), to: '/consultant/workspace' },
+    { key: 'workspace', label: '工作台', icon: icon(LayoutGrid), to: '/consultant/workspace', sections: CONSULTANT_AREA_PATHS },
     { key: 'todos', label: '待办', icon: icon(ListChecks), to: '/consultant/todos', badge: todoCount, badgeLabel: '项待办' },
     { key: 'profile', label: '我的', icon: icon(User), to: '/consultant/profile' },
   ];
 }
 
 /**
- * The active tab of a path: exact target, else the first whose target is a parent section
- * of the path, else the first whose target begins the path, else the first tab.
+ * The active tab of a path: the tab whose target (or one of its sections) is the longest
+ * match, where a target matches the path itself and every path below it; else the first tab.
+ * Every portal's home target begins all its paths, so only the longest match tells a
+ * detail page's own section from home.
  */
 export function activeTabKey(items: readonly TabItem[], path: string): string | undefined {
-  return (
-    items.find((i) => i.to === path) ??
-    items.find((i) => path.startsWith(`${i.to}/`)) ??
-    items.find((i) => path.startsWith(i.to)) ??
-    items[0]
-  )?.key;
+  let best: TabItem | undefined;
+  let bestLength = -1;
+  for (const item of items) {
+    for (const root of [item.to, ...(item.sections ?? [])]) {
+      const matches = path === root || path.startsWith(root.endsWith('/') ? root : `${root}/`);
+      if (matches && root.length > bestLength) {
+        best = item;
+        bestLength = root.length;
+      }
+    }
+  }
+  return (best ?? items[0])?.key;
 }
 
 export function badgeText(badge: number | undefined): string | null {

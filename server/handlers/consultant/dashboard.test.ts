@@ -6,6 +6,7 @@ import { db, resetStore } from '../../store.ts';
 import { issueToken } from '../../sessions.ts';
 import { callAs } from '../../testing/callAs.ts';
 import { lastSevenUtcDays } from './dashboard.ts';
+import { isTodoDueToday, isTodoOverdue } from './todoDue.ts';
 
 let app: FastifyInstance;
 const tokenOf = (staffId: number) => issueToken({ role: 'consultant', userId: staffId }).token;
@@ -46,8 +47,11 @@ describe('consultant home figures', () => {
     const todos = await get(1, '/workflow-todos/summary');
     const open = db.workflowTodos.filter((t) => t.assigneeId === 1 && (t.status === 'ACTIVE' || t.status === 'PENDING'));
     expect(todos.pending).toBe(open.length);
-    expect(todos.overdue).toBe(open.filter((t) => t.dueAt && Date.parse(t.dueAt) < Date.now()).length);
+    // Overdue: active more than a week, whatever the due time; due today: the rest due today.
+    expect(todos.overdue).toBe(open.filter((t) => isTodoOverdue(t)).length);
     expect(todos.overdue).toBeGreaterThan(0);
+    expect(todos.dueToday).toBe(open.filter((t) => isTodoDueToday(t)).length);
+    expect(todos.dueToday).toBeGreaterThan(0);
 
     const visa = await get(1, '/visa/summary');
     expect(visa).toMatchObject({ granted: 3, refused: 1 });

@@ -5,6 +5,7 @@ import { ok } from '../../envelope.ts';
 import { db } from '../../store.ts';
 import { DAY_MS } from '../../seed/clock.ts';
 import { isOfferResult, requireStaff, studentsOfStaff } from '../util.ts';
+import { isTodoDueToday, isTodoOverdue } from './todoDue.ts';
 
 const utcDay = (iso: string | null | undefined) => (iso ? new Date(iso).toISOString().slice(0, 10) : null);
 const utcMonth = (iso: string | null | undefined) => utcDay(iso)?.slice(0, 7) ?? null;
@@ -68,12 +69,11 @@ export function dashboardArea(api: FastifyInstance): void {
     const me = requireStaff(req, reply);
     if (!me) return reply;
     const now = Date.now();
-    const today = utcDay(new Date(now).toISOString());
     const open = db.workflowTodos.filter((t) => t.assigneeId === me.staff.id && OPEN_TODO.has(t.status));
     return ok({
       pending: open.length,
-      dueToday: open.filter((t) => t.dueAt && utcDay(t.dueAt) === today && Date.parse(t.dueAt) >= now).length,
-      overdue: open.filter((t) => t.dueAt && Date.parse(t.dueAt) < now).length,
+      dueToday: open.filter((t) => isTodoDueToday(t, now)).length,
+      overdue: open.filter((t) => isTodoOverdue(t, now)).length,
     });
   });
 

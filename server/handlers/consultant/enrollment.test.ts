@@ -10,13 +10,13 @@ const lin = () => consultantToken(2);
 const outsider = () => consultantToken(4);
 
 describe('the record of a case', () => {
-  it('answers 404 "入学记录不存在" for a case without one, creates one per case, and hides cases of other teams', async () => {
+  it('answers 404 "入学记录不存在" for a case without one, creates one per case, and refuses cases of other teams', async () => {
     expect(await server.call(zhou(), 'GET', '/cases/2/enrollment')).toMatchObject({ status: 404, message: '入学记录不存在' });
     const made = await server.call(zhou(), 'POST', '/enrollment-records', { caseId: 2 });
     expect(made.data).toMatchObject({ caseId: 2, studentId: 2, finalStatus: 'PENDING', refundStatus: 'NONE', refundEligible: false });
     expect((await server.call(zhou(), 'GET', '/cases/2/enrollment')).data.id).toBe(made.data.id);
     expect((await server.call(zhou(), 'POST', '/enrollment-records', { caseId: 2 })).status).toBe(400);
-    expect((await server.call(outsider(), 'GET', '/cases/1/enrollment')).status).toBe(404);
+    expect(await server.call(outsider(), 'GET', '/cases/1/enrollment')).toMatchObject({ status: 403, message: '该 Case 不属于你的学生,无权查看' });
     expect((await server.call(outsider(), 'PUT', '/enrollment-records/1/status', { finalStatus: 'LOST' })).status).toBe(404);
     expect(db.enrollmentRecords.find((e) => e.id === 1)?.finalStatus).toBe('PENDING');
   });

@@ -43,8 +43,8 @@ describe('listing and changing requirements', () => {
     expect(db.materialRequirements.some((r) => r.id === made.data.id)).toBe(false);
   });
 
-  it("answers another team's case and requirement like missing ones", async () => {
-    expect((await server.call(outsider(), 'GET', '/cases/1/material-requirements')).status).toBe(404);
+  it("refuses another team's case, and answers its requirements like missing ones", async () => {
+    expect((await server.call(outsider(), 'GET', '/cases/1/material-requirements')).status).toBe(403);
     expect((await server.call(outsider(), 'POST', '/material-requirements', { caseId: 1, name: 'x', category: '学术' })).status).toBe(404);
     expect((await server.call(outsider(), 'PUT', '/material-requirements/1', { name: 'x' })).status).toBe(404);
     expect((await server.call(outsider(), 'DELETE', '/material-requirements/1')).status).toBe(404);
@@ -122,6 +122,6 @@ describe('the ZIP of a case', () => {
 
   it('refuses a choice without files and another team\'s case', async () => {
     expect(await server.call(zhou(), 'POST', '/cases/1/materials/download-zip', { requirementIds: [9] })).toMatchObject({ status: 400 });
-    expect((await server.call(outsider(), 'POST', '/cases/1/materials/download-zip', { requirementIds: [1] })).status).toBe(404);
+    expect((await server.call(outsider(), 'POST', '/cases/1/materials/download-zip', { requirementIds: [1] })).status).toBe(403);
   });
 });

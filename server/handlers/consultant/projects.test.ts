@@ -29,7 +29,8 @@ describe('who may reach a project', () => {
       const res = await server.call(token, 'PUT', '/projects/1/internal-status', { internalStatus: 'ENROLLED' });
       expect(res.status).not.toBe(200);
     }
-    expect((await server.call(consultantToken(outsider.id), 'GET', '/cases/1/projects')).status).toBe(404);
+    // Their case is refused outright rather than reported missing.
+    expect((await server.call(consultantToken(outsider.id), 'GET', '/cases/1/projects')).status).toBe(403);
     expect(project(1).internalStatus).toBe('CONDITIONAL_OFFER');
   });
 });

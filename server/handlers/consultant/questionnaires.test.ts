@@ -19,7 +19,8 @@ describe('lists and templates', () => {
     expect(byCase.data.list.find((q: any) => q.id === 2).responses).toHaveLength(1);
     const byStudent = await server.call(zhou(), 'GET', '/questionnaires?studentId=13');
     expect(byStudent.data.list.map((q: any) => q.status)).toEqual(['IN_PROGRESS']);
-    expect((await server.call(outsider(), 'GET', '/questionnaires?caseId=1')).data.list).toEqual([]);
+    expect(await server.call(outsider(), 'GET', '/questionnaires?caseId=1')).toMatchObject({ status: 403, message: '该 Case 不属于你的学生,无权查看' });
+    expect((await server.call(outsider(), 'GET', '/questionnaires?studentId=1')).status).toBe(403);
   });
 
   it('gives the active templates for status 1', async () => {

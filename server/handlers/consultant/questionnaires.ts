@@ -7,7 +7,7 @@ import { db, nextId } from '../../store.ts';
 import type { QuestionnaireQuestion, QuestionnaireRecord, QuestionnaireType } from '../../seed/questionnaires.ts';
 import type { StudentRecord } from '../../seed/students.ts';
 import { findStoredFile, receiveUpload } from '../files.ts';
-import { badRequest, bodyOf, idParam, notFound, nowIso, requireStaff, routeId, staffMaySee, textOf } from '../util.ts';
+import { badRequest, bodyOf, CASE_OF_ANOTHER_TEAM, forbidden, idParam, notFound, nowIso, requireStaff, routeId, staffMaySee, textOf } from '../util.ts';
 
 const TYPES: ReadonlySet<string> = new Set<QuestionnaireType>(['COPYWRITING', 'VISA', 'ENROLLMENT', 'OTHER']);
 const FILE_EXTENSIONS = ['doc', 'docx', 'pdf'];
@@ -71,6 +71,10 @@ export function questionnairesArea(api: FastifyInstance): void {
     const query = (req.query ?? {}) as Record<string, unknown>;
     const caseId = idParam(query.caseId);
     const studentId = idParam(query.studentId);
+    // Asked for a case or a student of another team: refused, never an empty list.
+    const askedCase = caseId == null ? undefined : db.cases.find((c) => c.id === caseId);
+    const askedStudent = db.students.find((s) => s.id === (askedCase ? askedCase.studentId : studentId));
+    if (askedStudent && !staffMaySee(me.staff.id, askedStudent)) return forbidden(reply, CASE_OF_ANOTHER_TEAM);
     const list = db.questionnaires
       .filter((q) => {
         const student = db.students.find((s) => s.id === q.studentId);

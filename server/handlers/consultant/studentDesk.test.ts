@@ -5,6 +5,7 @@ import { buildServer } from '../../app.ts';
 import { issuePortalSession, issueToken, sessionOfToken } from '../../sessions.ts';
 import { db, resetStore } from '../../store.ts';
 import { callAs } from '../../testing/callAs.ts';
+import { BINDING_CODE_PATTERN } from '../../seed/students.ts';
 
 let app: FastifyInstance;
 beforeAll(async () => {
@@ -37,7 +38,7 @@ describe('creating a student', () => {
     expect(res.status).toBe(200);
     const view = (await call(staffToken(2), 'GET', `/students/${res.data.id}`)).data;
     expect(view).toMatchObject({ chineseName: '新同学', consultantId: 2, tags: ['新签'], educations: [], cases: [], studentNo: res.data.studentNo });
-    expect(view.bindingCode).toMatch(/^\d{9}$/);
+    expect(view.bindingCode).toMatch(BINDING_CODE_PATTERN);
     expect(db.students.filter((s) => s.studentNo === view.studentNo)).toHaveLength(1);
   });
 });
@@ -98,6 +99,9 @@ describe('regenerating the binding code', () => {
     expect((await call(staffToken(1), 'POST', '/students/1/regenerate-binding-code')).status).toBe(200);
 
     expect(db.students[0]!.bindingCode).not.toBe(old);
+    // The one format of every code, seeded, grown for long lists, created or regenerated.
+    for (const s of db.students) expect(s.bindingCode).toMatch(BINDING_CODE_PATTERN);
+    expect(new Set(db.students.map((s) => s.bindingCode)).size).toBe(db.students.length);
     expect(sessionOfToken(parent.session.token)).toBeNull();
     const refreshed = await app.inject({ method: 'POST', url: '/v1/auth/portal/refresh', payload: { refreshToken: parent.refreshToken } });
     expect(refreshed.statusCode).toBe(401);

@@ -5,7 +5,7 @@ import { randomInt } from 'node:crypto';
 import { ok } from '../../envelope.ts';
 import { endParentSessionsOf } from '../../sessions.ts';
 import { db, nextId } from '../../store.ts';
-import type { StudentDegree, StudentRecord } from '../../seed/students.ts';
+import { BINDING_CODE_COUNT, bindingCodeOf, type StudentDegree, type StudentRecord } from '../../seed/students.ts';
 import { studentSubRecords } from '../studentPortal/infoCollection.ts';
 import { badRequest, bodyOf, nowIso, requireStaff, staffName, studentForStaff } from '../util.ts';
 
@@ -133,10 +133,10 @@ function emailProblem(email: string, selfId: number | null): string | null {
   return null;
 }
 
-/** A parent binding code of nine digits that no other student holds. */
+/** A parent binding code in the seeded students' format that no other student holds. */
 export function newBindingCode(): string {
   for (;;) {
-    const code = String(randomInt(100_000_000, 1_000_000_000));
+    const code = bindingCodeOf(randomInt(0, BINDING_CODE_COUNT));
     if (!db.students.some((s) => s.bindingCode === code)) return code;
   }
 }

@@ -53,6 +53,13 @@ describe('finding a case\'s visa record', () => {
     expect((await server.call(studentToken(1), 'GET', '/visa-records/1/full')).status).not.toBe(200);
     expect(db.visaRecords[0]!.currentStatus).toBe('WAITING_28_DAYS');
   });
+
+  it("refuses another team's case with 403, so the panel never offers to create a record there", async () => {
+    const outsider = db.staff.find((s) => !staffMaySee(s.id, db.students.find((st) => st.id === 1)!))!;
+    const caseOfLi = db.visaRecords[0]!.caseId;
+    expect(await server.call(consultantToken(outsider.id), 'GET', `/cases/${caseOfLi}/visa`)).toMatchObject({ status: 403, message: '该 Case 不属于你的学生,无权查看' });
+    expect((await server.call(consultantToken(outsider.id), 'GET', '/cases/99999/visa')).status).toBe(404);
+  });
 });
 
 describe('deposit, status and the 28-day rule', () => {

@@ -177,4 +177,13 @@ describe('TrackingSubjectDrawer', () => {
     await userEvent.click(await screen.findByRole('button', { name: '重试' }));
     expect(await screen.findByTestId('pending-change-4')).toBeInTheDocument();
   });
+
+  it('names a published change by its kind, as the student reads it, never by the field code', async () => {
+    serve(subject({ events: [{ id: 8, status: 'PUBLISHED', field: 'applicationMaterials', type: '申请材料', consultantExplanation: '推荐信改为一封', publishedAt: '2026-12-20T10:00:00Z' }] }));
+    renderDrawer(true);
+    const overview = (await screen.findByRole('heading', { name: '动态概览' })).closest('section')!;
+    expect(within(overview).getByText('申请材料')).toBeInTheDocument();
+    expect(within(screen.getByTestId('timeline-event-8')).getByText('申请材料')).toBeInTheDocument();
+    expect(screen.queryByText('applicationMaterials')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { consultantTrackingApi, type TrackingReviewBody } from '../consultantTra
 import { logoOf, type TrackingEvent, type TrackingSubjectDetail } from '../trackingRecords';
 import { classifyTrackingError, type TrackingResult } from '../trackingResult';
 import { CONSULTANT_TEXT_LIMIT, TRACKING_PALETTE } from '../trackingVocabulary';
+import { eventHeadline } from '../eventHeadline';
 import { ExpandableText } from '../ExpandableText';
 import { TrackingCard } from '../TrackingCard';
 import { TrackingErrorRow } from '../TrackingErrorRow';
@@ -229,7 +230,7 @@ function DetailBody({ detail, busyEvent, form, canPublish, onReview, onForm, onR
             {events.slice(0, 2).map((e) => (
               <li key={e.id} className="flex items-center gap-2 text-[13px]" style={{ color: P.ink }}>
                 {e.importance === 'HIGH' ? <span aria-label="重要" role="img" className="h-1.5 w-1.5 shrink-0 rounded-full" style={{ background: P.red }} /> : null}
-                <span className="min-w-0 flex-1 truncate">{e.title}</span>
+                <span className="min-w-0 flex-1 truncate">{eventHeadline(e)}</span>
                 <span className="shrink-0 text-[11.5px]" style={{ color: P.mutedText }}>
                   {e.publishedAtLabel ?? ''}
                 </span>
@@ -420,7 +421,7 @@ function TimelineEvent({
       <div className="flex min-w-0 flex-1 flex-col gap-1 pb-4">
         <div className="flex flex-wrap items-center gap-1.5">
           <span className="min-w-0 text-[13px] font-bold break-words" style={{ color: P.ink }}>
-            {e.title}
+            {eventHeadline(e)}
           </span>
           {e.importance === 'HIGH' ? (
             <span className="rounded-full px-1.5 py-0.5 text-[10.5px] font-bold" style={{ background: P.redSoft, color: P.redText }}>

@@ -45,26 +45,28 @@ export function ConsultantPageHeader({ crumbs, avatarText, icon, title, subtitle
         />
       ) : null}
       <nav aria-label="面包屑" className="relative" style={{ paddingRight: illus ? 84 : 0 }}>
-        <ol className="m-0 flex list-none flex-wrap items-center gap-1.5 p-0 text-xs">
+        <ol className="m-0 flex list-none items-center gap-1.5 p-0 text-xs">
           {crumbs.map((crumb, i) => (
             <Fragment key={`${i}-${crumb.label}`}>
               {i > 0 ? (
-                <li aria-hidden="true" style={{ color: '#6B6355' }}>
+                <li aria-hidden="true" className="shrink-0" style={{ color: '#6B6355' }}>
                   /
                 </li>
               ) : null}
-              <li className="min-w-0">
+              {/* One line: a long name gives way only as far as the row runs out, so its ellipsis
+                  sits right before the next "/" instead of leaving a fixed cap's slack. */}
+              <li className={`flex min-w-0 ${crumb.to ? '' : 'max-w-[240px] shrink-0'}`}>
                 {crumb.to ? (
                   <button
                     type="button"
                     onClick={() => navigate(crumb.to!)}
-                    className="block max-w-[200px] truncate hover:underline focus-visible:underline focus-visible:outline-none"
+                    className="min-w-0 truncate text-left hover:underline focus-visible:underline focus-visible:outline-none"
                     style={{ color: '#6B6355' }}
                   >
                     {crumb.label}
                   </button>
                 ) : (
-                  <span aria-current="page" className="block max-w-[240px] truncate font-bold" style={{ color: '#2F7D5C' }}>
+                  <span aria-current="page" className="min-w-0 truncate font-bold" style={{ color: '#2F7D5C' }}>
                     {crumb.label}
                   </span>
                 )}

@@ -42,21 +42,24 @@ function LinkButton({ label, onClick }: { label: string; onClick: () => void }) 
 
 function StatCard({ label, value, sub, color, tint, icon }: { label: string; value: number; sub: ReactNode; color: string; tint: string; icon: ReactNode }) {
   return (
-    <div className="flex items-start justify-between gap-3 rounded-3xl bg-white p-5" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
-      <div className="min-w-0">
-        <p className="text-[12.5px] font-semibold" style={{ color: theme.subInkText }}>
-          {label}
-        </p>
-        <p className="mt-1.5 text-[30px] font-extrabold leading-none" style={{ color }}>
-          <CountUpNumber value={value} />
-        </p>
-        <p className="mt-2 text-[11.5px]" style={{ color: theme.subInkText }}>
-          {sub}
-        </p>
+    <div role="group" aria-label={label} className="min-w-0 rounded-3xl bg-white p-5" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
+      <div className="flex items-start justify-between gap-3">
+        <div className="min-w-0">
+          <p className="text-[12.5px] font-semibold" style={{ color: theme.subInkText }}>
+            {label}
+          </p>
+          <p className="mt-1.5 text-[30px] font-extrabold leading-none" style={{ color }}>
+            <CountUpNumber value={value} />
+          </p>
+        </div>
+        <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl" style={{ background: tint, color }}>
+          {icon}
+        </span>
       </div>
-      <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl" style={{ background: tint, color }}>
-        {icon}
-      </span>
+      {/* The whole card's width, under the icon too, so the line stays one line from 1024 px up. */}
+      <p className="mt-2 truncate whitespace-nowrap text-[11.5px]" style={{ color: theme.subInkText }}>
+        {sub}
+      </p>
     </div>
   );
 }

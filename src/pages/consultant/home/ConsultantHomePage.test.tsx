@@ -69,7 +69,7 @@ describe('wide home', () => {
     storeSession('consultant', { userName: 'adminstaff', roles: ['ROLE_ADMIN_STAFF'] });
     renderWithRouter(<ConsultantHomePage />, '/consultant');
     expect(await screen.findByRole('heading', { level: 1, name: 'adminstaff，你好' })).toBeInTheDocument();
-    const card = screen.getByText('进行中签证').parentElement!;
+    const card = screen.getByRole('group', { name: '进行中签证' });
     expect(await within(card).findByText('已获签 4 · 拒签 7')).toBeInTheDocument();
     expect(card).toHaveTextContent(/^进行中签证0/);
     expect(screen.getByText('行政顾问工作台')).toBeInTheDocument();

@@ -33,7 +33,7 @@ export function BindingCodeCard({ studentId, code, onRegenerated }: BindingCodeC
   return (
     <section
       aria-label="绑定码"
-      className="flex items-center gap-3 rounded-3xl bg-white px-4 py-3.5"
+      className="flex flex-wrap items-center gap-3 rounded-3xl bg-white px-4 py-3.5"
       style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
     >
       <span
@@ -43,11 +43,12 @@ export function BindingCodeCard({ studentId, code, onRegenerated }: BindingCodeC
       >
         <KeyRound size={18} />
       </span>
-      <div className="min-w-0 flex-1">
+      {/* Room for the whole code: in a narrow column the button moves below rather than cut it. */}
+      <div className="min-w-[8.5rem] flex-1">
         <div className="text-[11.5px] font-semibold" style={{ color: theme.subInkText }}>
           绑定码
         </div>
-        <div data-testid="binding-code" className="truncate font-mono text-[18px] font-bold tracking-[0.12em]" style={{ color: theme.ink }}>
+        <div data-testid="binding-code" className="whitespace-nowrap font-mono text-[18px] font-bold tracking-[0.12em]" style={{ color: theme.ink }}>
           {code || '—'}
         </div>
       </div>

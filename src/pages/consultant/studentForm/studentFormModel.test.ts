@@ -52,6 +52,7 @@ describe('value conversions', () => {
     ['an empty list text leaves the list out', (v) => withList(v, 'applyCountries', ''), {}, ['applyCountries']],
     ['an empty amount leaves it out', (v) => withAmount(v, ''), {}, ['paymentAmount']],
     ['an amount is a number', (v) => withAmount(v, '58000.5'), { paymentAmount: 58000.5 }, []],
+    ['an amount is held to two decimals', (v) => withAmount(v, '1234.567'), { paymentAmount: 1234.57 }, []],
   ])('%s', (_name, change, expected, absent) => {
     const next = change(start);
     expect(next).toMatchObject(expected);

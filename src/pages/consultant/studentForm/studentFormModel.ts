@@ -1,6 +1,7 @@
 // The student form's fields, their option tables and the conversions between what the
 // inputs show and what the working record holds. Pure, so each rule is tested as a table.
 import { DEGREE_LABELS, type Student, type StudentDegree } from '../../../core/api';
+import { roundMoney } from '../../../core/format/roundMoney';
 
 /** The 41 fields the form edits, in the order it shows them. */
 export const STUDENT_FORM_KEYS = [
@@ -271,9 +272,9 @@ export function listText(value: unknown): string {
   return Array.isArray(value) ? value.join(', ') : '';
 }
 
-/** The amount as a number (a text that is none goes as null); an empty text leaves it out. */
+/** The amount as a number held to two decimals (a text that is none goes as null); an empty text leaves it out. */
 export function withAmount(values: StudentFormValues, text: string): StudentFormValues {
-  return text === '' ? without(values, 'paymentAmount') : set(values, 'paymentAmount', Number(text));
+  return text === '' ? without(values, 'paymentAmount') : set(values, 'paymentAmount', roundMoney(Number(text)));
 }
 
 /** What the amount input shows: the number, nothing for 0 or no number. */

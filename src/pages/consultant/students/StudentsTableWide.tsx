@@ -63,6 +63,19 @@ function StaffCell({ name, accent }: { name: string | null | undefined; accent: 
   );
 }
 
+/** An address read whole: where the column is narrow it wraps after the "@" instead of being cut short. */
+function ContactText({ text }: { text: string }) {
+  const at = text.indexOf('@');
+  if (at < 0) return <span className="break-all">{text}</span>;
+  return (
+    <span className="break-words">
+      {text.slice(0, at + 1)}
+      <wbr />
+      {text.slice(at + 1)}
+    </span>
+  );
+}
+
 interface RowProps {
   row: Student;
   index: number;
@@ -83,8 +96,8 @@ const StudentTableRow = memo(function StudentTableRow({ row, index, isAdminStaff
       <td className="px-4 py-3">
         <StudentNameCell row={row} index={index} onOpen={onOpen} sub={row.studentNo || '—'} subClassName="font-mono" />
       </td>
-      <td className="max-w-[220px] truncate px-4 py-3 text-[12.5px]" style={{ color: theme.subInkText }}>
-        {row.email || row.loginPhone || '—'}
+      <td className="max-w-[240px] px-4 py-3 text-[12.5px] leading-snug" style={{ color: theme.subInkText }}>
+        <ContactText text={row.email || row.loginPhone || '—'} />
       </td>
       <td className="whitespace-nowrap px-4 py-3 text-[12.5px]" style={{ color: theme.ink }}>
         {seasonDegreeText(row)}
@@ -104,7 +117,7 @@ const StudentTableRow = memo(function StudentTableRow({ row, index, isAdminStaff
               e.stopPropagation();
               onWorkspace();
             }}
-            className="rounded-full px-3 py-1 text-[12px] font-semibold opacity-0 outline-none transition-opacity group-focus-within:opacity-100 group-hover:opacity-100 focus-visible:ring-2"
+            className="shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold opacity-0 outline-none transition-opacity group-focus-within:opacity-100 group-hover:opacity-100 focus-visible:ring-2"
             style={{ background: accent.tint, color: accent.text, ['--tw-ring-color' as string]: accent.main }}
           >
             工作台

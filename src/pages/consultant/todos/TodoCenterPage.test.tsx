@@ -3,17 +3,20 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router-dom';
 import { http as mock } from 'msw';
-import { TOKEN_KEY } from '../../../core/http';
+import { AuthProvider, ROLE_KEY, TOKEN_KEY, USER_INFO_KEY } from '../../../core/session';
 import { fail, ok, setUpMockServer } from '../../../testing/msw';
 import { TodoCenterPage } from './TodoCenterPage';
 
 const server = setUpMockServer([], { restoreMocks: true });
 
-const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+const DAY = 86_400_000;
+const yesterday = new Date(Date.now() - DAY).toISOString();
+const weekAgo = new Date(Date.now() - 8 * DAY).toISOString();
 const ROWS = [
-  { id: 1, title: '确认方案', status: 'ACTIVE', priority: 'HIGH', studentId: 1, studentName: '李雨桐', dueDate: yesterday },
+  { id: 1, title: '确认方案', status: 'ACTIVE', priority: 'HIGH', studentId: 1, studentName: '李雨桐', activatedAt: weekAgo, dueDate: yesterday },
   { id: 2, title: '', status: 'ACTIVE', priority: 'URGENT', studentId: 9, studentName: null, dueDate: 'soon' },
-  { id: 3, title: '签合同', status: 'DONE', priority: 'LOW', studentId: null, dueDate: yesterday },
+  { id: 3, title: '签合同', status: 'DONE', priority: 'LOW', studentId: null, activatedAt: weekAgo, dueDate: yesterday },
+  { id: 5, title: '催材料', status: 'ACTIVE', priority: 'LOW', studentId: 1, studentName: '李雨桐', activatedAt: new Date(Date.now() - DAY).toISOString(), dueDate: yesterday },
   { id: 4, title: '跳过的', status: 'SKIPPED', priority: 'MEDIUM' },
 ];
 
@@ -25,7 +28,8 @@ function backend(reply: () => Response = () => ok({ list: ROWS })) {
       queries.push(new URL(request.url).search);
       return reply();
     }),
-    mock.get('*/v1/user', () => ok({ records: [{ id: 2, nickName: '林老师', username: 'adminstaff' }, { id: 3, username: 'chen.jiayi' }, { id: 4 }] })),
+    // The signed-in consultant (1) is in the directory too.
+    mock.get('*/v1/user', () => ok({ records: [{ id: 1, nickName: '王老师', username: 'consultant' }, { id: 2, nickName: '林老师', username: 'adminstaff' }, { id: 3, username: 'chen.jiayi' }, { id: 4 }] })),
     mock.put('*/v1/workflow-todos/:id/:action', async ({ request, params }) => {
       writes.push({ path: `${String(params.id)}/${String(params.action)}`, body: await request.json() });
       return ok(true);
@@ -37,13 +41,17 @@ function backend(reply: () => Response = () => ok({ list: ROWS })) {
 const rowOf = (id: number) => screen.getAllByTestId('todo-row').find((r) => r.getAttribute('data-todo-id') === String(id))!;
 const page = () =>
   render(
-    <MemoryRouter>
-      <TodoCenterPage />
-    </MemoryRouter>,
+    <AuthProvider>
+      <MemoryRouter>
+        <TodoCenterPage />
+      </MemoryRouter>
+    </AuthProvider>,
   );
 
 beforeEach(() => {
   localStorage.setItem(TOKEN_KEY, 'tok');
+  localStorage.setItem(ROLE_KEY, 'consultant');
+  localStorage.setItem(USER_INFO_KEY, JSON.stringify({ userId: 1, realName: '王老师', roles: ['ROLE_CONSULTANT'] }));
 });
 
 describe('the to-do centre', () => {
@@ -60,8 +68,10 @@ describe('the to-do centre', () => {
     expect(within(rowOf(2)).queryByText('URGENT')).toBeNull();
     expect(within(rowOf(2)).getByRole('link', { name: '学生#9' })).toBeInTheDocument();
     expect(rowOf(2).querySelector('[data-part="due"]')).toHaveTextContent(/^—$/);
-    // Finished rows: still marked overdue, "已完成" whatever their status, no actions.
-    expect(rowOf(3).querySelector('[data-part="due"]')).toHaveTextContent('· 逾期');
+    // Overdue as the pipeline counts it: a past due time alone marks nothing, nor does a finished row.
+    expect(rowOf(5).querySelector('[data-part="due"]')).not.toHaveTextContent('逾期');
+    expect(rowOf(3).querySelector('[data-part="due"]')).not.toHaveTextContent('逾期');
+    // Finished rows: "已完成" whatever their status, no actions.
     expect(within(rowOf(3)).getByText('—')).toBeInTheDocument();
     for (const id of [3, 4]) {
       expect(within(rowOf(id)).getByText('已完成')).toBeInTheDocument();
@@ -85,7 +95,7 @@ describe('the to-do centre', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('只有进行中的待办可以完成'));
   });
 
-  it('transfers to a chosen colleague with the message trimmed, or none when only spaces', async () => {
+  it('transfers to a chosen colleague (never to oneself) with the message trimmed, or none when only spaces', async () => {
     const b = backend();
     page();
     await screen.findByText('确认方案');

@@ -107,7 +107,7 @@ export function TodoCenterPage() {
   } else {
     body = rows.map((t) => {
       const active = t.status === 'ACTIVE';
-      const due = formatTodoDue(t.dueDate);
+      const due = formatTodoDue(t);
       const chip = t.priority ? TODO_PRIORITY_COLORS[t.priority] : undefined;
       const busy = running === String(t.id);
       return (

@@ -2,10 +2,11 @@ import { useEffect, useId, useState } from 'react';
 import { X } from 'lucide-react';
 import { consultantApi, type StaffUser, type WorkflowTodo } from '../../../core/api';
 import { pickList } from '../../../core/api/pickList';
+import { useAuth } from '../../../core/session';
 import { errorText } from '../../../core/errorText';
 import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
-import { staffOptionLabel, todoTitle } from '../panels/todos/todoRules';
+import { staffOptionLabel, transferCandidates, todoTitle } from '../panels/todos/todoRules';
 
 export interface TransferTodoDialogProps {
   todo: WorkflowTodo;
@@ -18,6 +19,7 @@ const FIELD = 'w-full rounded-xl border px-3 py-2 text-[13.5px] outline-none foc
 /** Hands a to-do to a colleague, with an optional message. */
 export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialogProps) {
   const id = useId();
+  const { userInfo } = useAuth();
   const [staff, setStaff] = useState<StaffUser[]>([]);
   const [target, setTarget] = useState('');
   const [message, setMessage] = useState('');
@@ -77,7 +79,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
           </label>
           <select id={`${id}-to`} className={FIELD} style={{ borderColor: theme.line, color: theme.ink, background: '#FFFFFF' }} value={target} onChange={(e) => setTarget(e.target.value)}>
             <option value="">选择同事…</option>
-            {staff.map((u) => (
+            {transferCandidates(staff, [userInfo?.userId, todo.assigneeId]).map((u) => (
               <option key={u.id} value={String(u.id)}>
                 {staffOptionLabel(u)}
               </option>

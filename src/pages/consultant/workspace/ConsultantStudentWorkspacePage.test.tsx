@@ -126,7 +126,7 @@ describe('the cases', () => {
     backend({ id: 9, chineseName: '韩立诚', cases: [{ id: 21, status: 'ACTIVE', season: '2027 Fall' }, { id: 5 }, { id: 30, status: 'CLOSED', season: '2025 Fall' }] });
     renderWorkspace(1280);
     const chips = within(await screen.findByRole('group', { name: '申请 Case' })).getAllByRole('button');
-    expect(chips.map((c) => c.textContent)).toEqual(['Case #21 · ACTIVE · 2027 Fall', 'Case #5 · ', 'Case #30 · CLOSED · 2025 Fall']);
+    expect(chips.map((c) => c.textContent)).toEqual(['Case #21 · 进行中 · 2027 Fall', 'Case #5 · ', 'Case #30 · 已关闭 · 2025 Fall']);
     expect(chips[0]).toHaveAttribute('aria-pressed', 'true');
 
     const reads: string[] = [];

@@ -60,9 +60,11 @@ describe('the cases', () => {
 
   it.each([
     [{ id: 5 }, 'Case #5 · '],
-    [{ id: 5, status: 'ACTIVE' }, 'Case #5 · ACTIVE'],
+    [{ id: 5, status: 'ACTIVE' }, 'Case #5 · 进行中'],
     [{ id: 5, status: null, season: '2027 Fall' }, 'Case #5 ·  · 2027 Fall'],
-    [{ id: 5, status: 'PAUSED', season: '2026 Fall' }, 'Case #5 · PAUSED · 2026 Fall'],
+    [{ id: 5, status: 'PAUSED', season: '2026 Fall' }, 'Case #5 · 已暂停 · 2026 Fall'],
+    [{ id: 5, status: 'CLOSED' }, 'Case #5 · 已关闭'],
+    [{ id: 5, status: 'ARCHIVED' }, 'Case #5 · ARCHIVED'],
   ])('labels %j "%s"', (c, label) => {
     expect(caseChipLabel(c)).toBe(label);
   });

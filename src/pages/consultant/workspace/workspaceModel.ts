@@ -14,6 +14,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { pathSegment, type ApplicationCase, type Student } from '../../../core/api';
+import { caseStatusLabel } from '../shared/caseStatus';
 
 export type WorkspaceTabKey =
   | 'plans'
@@ -74,10 +75,10 @@ export function selectedCaseId(cases: readonly WorkspaceCase[], picked: string):
   return cases.length ? String(cases[0]!.id) : '';
 }
 
-/** "Case #5 · ACTIVE · 2027 Fall"; without a status and season "Case #5 · ". */
+/** "Case #5 · 进行中 · 2027 Fall"; without a status and season "Case #5 · ". */
 export function caseChipLabel(c: WorkspaceCase): string {
   const season = c.season ? ` · ${c.season}` : '';
-  return `Case #${c.id} · ${c.status ?? ''}${season}`;
+  return `Case #${c.id} · ${caseStatusLabel(c.status)}${season}`;
 }
 
 /** The season a one-click case is created with: the student's current one, else "待定". */

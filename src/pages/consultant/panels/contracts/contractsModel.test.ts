@@ -100,6 +100,9 @@ describe('the create dialog', () => {
       body: { studentId: 2, contractType: 'OTHER', contractDate: '2026-12-01T00:00:00.000Z', paymentAmount: 1500.5, paymentCurrency: 'CNY', templateId: 1, remark: '首付' },
     });
     expect(createContractBody('stu-x', form({ paymentAmount: '1' }))).toMatchObject({ body: { studentId: 'stu-x' } });
+    // Held to two decimals, as the card shows it (1,234.57), not as typed.
+    expect(createContractBody('2', form({ paymentAmount: '1234.567' }))).toMatchObject({ body: { paymentAmount: 1234.57 } });
+    expect(createContractBody('2', form({ paymentAmount: '1.005' }))).toMatchObject({ body: { paymentAmount: 1.01 } });
   });
 
   it('labels a template by its version, else v1', () => {

@@ -1,6 +1,7 @@
 // The rules of the contracts panel and its dialogs, free of React.
 import type { Contract, ContractReceipt, ContractTemplate } from '../../../../core/api';
 import { pickList } from '../../../../core/api/pickList';
+import { roundMoney } from '../../../../core/format/roundMoney';
 import type { Tone } from '../../../../ui/theme';
 
 export interface Meta {
@@ -170,7 +171,8 @@ export function createContractBody(studentId: string, form: CreateContractForm):
     studentId: Number.isFinite(asNumber) && asNumber !== 0 ? asNumber : studentId,
     contractType: form.contractType,
     contractDate: midnightUtc(form.contractDate),
-    paymentAmount: amount,
+    // Held to the cents the card shows, not as typed.
+    paymentAmount: roundMoney(amount),
     paymentCurrency: form.paymentCurrency,
   };
   if (form.templateId) body.templateId = Number(form.templateId);

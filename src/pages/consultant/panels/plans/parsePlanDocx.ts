@@ -30,9 +30,24 @@ async function bytesOf(file: Blob): Promise<ArrayBuffer> {
   return new Response(file).arrayBuffer();
 }
 
+// The extractor's own errors are English and may carry an outside address; the consultant
+// reads one of these instead.
+export const DOCX_UNREADABLE = '无法读取该文件,请确认它是完好的 Word(.docx)文档';
+export const DOCX_READER_UNAVAILABLE = '无法读取该文件:Word 解析组件加载失败,请检查网络后重试';
+
 export async function parsePlanDocx(file: Blob): Promise<ParsedPlan> {
   if (file.size > MAX_PLAN_DOCX_BYTES) throw new Error('文件超过 10MB 上限');
-  const extract = await loadExtractor();
-  const text = await extract(await bytesOf(file));
+  let extract: Extractor;
+  try {
+    extract = await loadExtractor();
+  } catch {
+    throw new Error(DOCX_READER_UNAVAILABLE);
+  }
+  let text: string;
+  try {
+    text = await extract(await bytesOf(file));
+  } catch {
+    throw new Error(DOCX_UNREADABLE);
+  }
   return parsePlanText(text || '');
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { docxOf } from '../../../../testing/docxPackage';
-import { MAX_PLAN_DOCX_BYTES, parsePlanDocx } from './parsePlanDocx';
+import { DOCX_UNREADABLE, MAX_PLAN_DOCX_BYTES, parsePlanDocx } from './parsePlanDocx';
 import {
   applicationFeeOf,
   buildImportedItemNote,
@@ -173,9 +173,27 @@ describe('reading a .docx', () => {
     });
   });
 
-  it('refuses a file over 10 MB without reading it, and fails on a file that is not a package', async () => {
+  it('refuses a file over 10 MB without reading it, and says in Chinese that a broken package cannot be read', async () => {
     const big = new Blob([new Uint8Array(MAX_PLAN_DOCX_BYTES + 1)]);
     await expect(parsePlanDocx(big)).rejects.toThrow('文件超过 10MB 上限');
-    await expect(parsePlanDocx(new Blob(['not a zip']))).rejects.toThrow();
+    for (const broken of [new Blob(['not a zip']), new Blob([(await docxOf(['x'])).slice(0, 200) as BlobPart])]) {
+      const failure = await parsePlanDocx(broken).catch((e: unknown) => e as Error);
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toBe(DOCX_UNREADABLE);
+    }
+  });
+
+  it('says the reader could not load when the extractor chunk fails, as offline', async () => {
+    vi.resetModules();
+    vi.doMock('mammoth', () => {
+      throw new Error('Failed to fetch dynamically imported module: https://cdn.example.com/mammoth.js');
+    });
+    try {
+      const fresh = await import('./parsePlanDocx');
+      await expect(fresh.parsePlanDocx(new Blob(['x']))).rejects.toThrow(fresh.DOCX_READER_UNAVAILABLE);
+    } finally {
+      vi.doUnmock('mammoth');
+      vi.resetModules();
+    }
   });
 });

@@ -220,6 +220,7 @@ describe('edit sheets', () => {
     [{ amount: '-1' }, { ok: false, message: '金额不合法' }],
     [{ amount: 'abc' }, { ok: false, message: '金额不合法' }],
     [{ amount: '', deadline: '' }, { ok: true, body: { depositStatus: 'PENDING', depositCurrency: 'GBP' } }],
+    [{ amount: '1234.567' }, { ok: true, body: { depositStatus: 'PENDING', depositCurrency: 'GBP', depositAmount: 1234.57 } }],
     [{ amount: '0', deadline: '2025-03-14' }, { ok: true, body: { depositStatus: 'PENDING', depositCurrency: 'GBP', depositAmount: 0, depositDeadline: '2025-03-14T00:00:00.000Z' } }],
   ])('deposit form %j', (over: Partial<DepositForm>, expected) => {
     const blank: DepositForm = { status: 'PENDING', currency: 'GBP', amount: '', deadline: '' };

@@ -3,6 +3,7 @@
 // the request bodies the sheets build. Pure, so each rule is tested as a table.
 import { pickList } from '../../../../core/api/pickList';
 import { EMPTY_UPLOAD_TEXT, type UploadRefusal } from '../../../../core/files/uploadPipeline';
+import { roundMoney } from '../../../../core/format/roundMoney';
 import type { ApplicationProject, DepositRemindResult, ProjectAttachment, ProjectTimelineEvent } from '../../../../core/api/types';
 import { theme, type Tone } from '../../../../ui/theme';
 import {
@@ -480,7 +481,7 @@ export function depositBody(form: DepositForm): SheetCheck<DepositBody> {
   if (form.amount.trim() !== '') {
     const n = Number(form.amount.trim());
     if (!Number.isFinite(n) || n < 0) return { ok: false, message: '金额不合法' };
-    body.depositAmount = n;
+    body.depositAmount = roundMoney(n);
   }
   if (form.deadline.trim() !== '') {
     const iso = isoFromDateField(form.deadline);

@@ -84,9 +84,16 @@ describe('the list', () => {
     unmount();
 
     backend(() => fail(500, '服务器开小差了', 500));
-    render(<QuestionnairesPanel studentId="3" caseId="7" />);
+    const again = render(<QuestionnairesPanel studentId="3" caseId="7" />);
     expect(await screen.findByRole('alert')).toHaveTextContent('服务器开小差了');
     expect(screen.queryByRole('heading', { name: '问卷列表' })).toBeNull();
+    again.unmount();
+
+    // A case of another team is refused: the refusal shows, not "还没有问卷".
+    backend(() => fail(403, '该 Case 不属于你的学生,无权查看', 403));
+    render(<QuestionnairesPanel studentId="3" caseId="70" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('该 Case 不属于你的学生,无权查看');
+    expect(screen.queryByText('还没有问卷')).toBeNull();
   });
 });
 

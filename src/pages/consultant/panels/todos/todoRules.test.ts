@@ -84,15 +84,18 @@ describe('priority and transfer', () => {
 
 describe('formatTodoDue', () => {
   const now = new Date(2026, 11, 28, 15, 0);
+  const fresh = new Date(2026, 11, 27, 9, 0).toISOString();
+  const stale = new Date(2026, 11, 18, 9, 0).toISOString();
   it.each([
-    ['earlier today', new Date(2026, 11, 28, 9, 5).toISOString(), { text: '12-28 09:05', today: true, overdue: false }],
-    ['later today', new Date(2026, 11, 28, 18, 0).toISOString(), { text: '12-28 18:00', today: true, overdue: false }],
-    ['yesterday', new Date(2026, 11, 27, 18, 0).toISOString(), { text: '12-27 18:00', today: false, overdue: true }],
-    ['tomorrow', new Date(2026, 11, 29, 8, 0).toISOString(), { text: '12-29 08:00', today: false, overdue: false }],
-    ['a month in one digit', new Date(2027, 0, 3, 7, 30).toISOString(), { text: '1-03 07:30', today: false, overdue: false }],
-    ['not a date', 'soon', { text: '—', today: false, overdue: false }],
-    ['nothing', null, { text: '—', today: false, overdue: false }],
-  ])('%s', (_name, value, due) => {
-    expect(formatTodoDue(value, now)).toEqual(due);
+    ['earlier today', { status: 'ACTIVE', activatedAt: fresh, dueDate: new Date(2026, 11, 28, 9, 5).toISOString() }, { text: '12-28 09:05', today: true, overdue: false }],
+    ['later today', { status: 'ACTIVE', activatedAt: fresh, dueDate: new Date(2026, 11, 28, 18, 0).toISOString() }, { text: '12-28 18:00', today: true, overdue: false }],
+    ['yesterday, activated a day ago', { status: 'ACTIVE', activatedAt: fresh, dueDate: new Date(2026, 11, 27, 18, 0).toISOString() }, { text: '12-27 18:00', today: false, overdue: false }],
+    ['tomorrow, activated ten days ago', { status: 'ACTIVE', activatedAt: stale, dueDate: new Date(2026, 11, 29, 8, 0).toISOString() }, { text: '12-29 08:00', today: false, overdue: true }],
+    ['today but done', { status: 'DONE', activatedAt: stale, dueDate: new Date(2026, 11, 28, 9, 0).toISOString() }, { text: '12-28 09:00', today: false, overdue: false }],
+    ['a month in one digit', { status: 'ACTIVE', dueDate: new Date(2027, 0, 3, 7, 30).toISOString() }, { text: '1-03 07:30', today: false, overdue: false }],
+    ['not a date', { status: 'ACTIVE', dueDate: 'soon' }, { text: '—', today: false, overdue: false }],
+    ['nothing, activated ten days ago', { status: 'ACTIVE', activatedAt: stale, dueDate: null }, { text: '—', today: false, overdue: true }],
+  ])('%s', (_name, row, due) => {
+    expect(formatTodoDue(row, now)).toEqual(due);
   });
 });

@@ -1,6 +1,7 @@
 // Pure rules of the workflow to-dos: the pipeline's stages, statuses, overdue mark and
 // counters, the transfer target, and the to-do centre's due-time text and priority chips.
-// The pipeline's overdue mark and the centre's due marks are two different rules.
+// Overdue and due-today come from the one rule every to-do screen shares.
+import { isTodoOverdue, isTodoDueToday, type TodoDueFacts } from '../../../../core/todoDue';
 import { pickList } from '../../../../core/api/pickList';
 import type { StaffUser, WorkflowTodo } from '../../../../core/api';
 import type { Tone } from '../../../../ui/theme';
@@ -39,14 +40,7 @@ export function stageLabel(stage: string | null | undefined): string | null {
   return WORKFLOW_STAGES.find((s) => s.stage === stage)?.label ?? stage;
 }
 
-const WEEK_MS = 7 * 86_400_000;
-
-/** ACTIVE and activated more than seven days ago; the due time plays no part. */
-export function isTodoOverdue(t: WorkflowTodo, now: number = Date.now()): boolean {
-  if (t.status !== 'ACTIVE' || !t.activatedAt) return false;
-  const at = Date.parse(t.activatedAt);
-  return !Number.isNaN(at) && now - at > WEEK_MS;
-}
+export { isTodoOverdue };
 
 export function priorityTone(priority: string | null | undefined): Tone {
   const p = (priority ?? '').toUpperCase();
@@ -148,23 +142,28 @@ export interface TodoDue {
   overdue: boolean;
 }
 
-const sameLocalDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-/** "M-DD HH:mm" in local time, with whether it is today and whether it is past and not today. */
-export function formatTodoDue(value: string | null | undefined, now: Date = new Date()): TodoDue {
+/**
+ * A row's due time as "M-DD HH:mm" in local time ("—" without a readable one), marked
+ * today or overdue by the shared rule, so a row reads as the home and the pipeline count it.
+ */
+export function formatTodoDue(t: TodoDueFacts, now: Date = new Date()): TodoDue {
+  const value = t.dueDate ?? t.dueAt;
   const ms = value ? Date.parse(value) : NaN;
-  if (Number.isNaN(ms)) return { text: '—', today: false, overdue: false };
+  const overdue = isTodoOverdue(t, now.getTime());
+  const today = isTodoDueToday(t, now.getTime());
+  if (Number.isNaN(ms)) return { text: '—', today, overdue };
   const d = new Date(ms);
-  const today = sameLocalDay(d, now);
-  return {
-    text: `${d.getMonth() + 1}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`,
-    today,
-    overdue: !today && ms < now.getTime(),
-  };
+  return { text: `${d.getMonth() + 1}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`, today, overdue };
 }
 
 /** The rows of the to-do list: `list`, else `items`, else the reply itself. */
 export const todoRows = (reply: unknown) => pickList<WorkflowTodo>(reply, ['list', 'items']);
+
+/** The colleagues a to-do can go to: everyone but the signed-in user and its present holder. */
+export function transferCandidates(users: readonly StaffUser[], exclude: ReadonlyArray<number | string | null | undefined>): StaffUser[] {
+  const out = new Set(exclude.filter((x) => x != null && x !== '').map(String));
+  return users.filter((u) => !out.has(String(u.id)));
+}
 
 /** A staff user of the transfer dialog's select. */
 export const staffOptionLabel = (u: StaffUser) => u.nickName || u.username || `员工#${u.id}`;

@@ -65,10 +65,14 @@ describe('a case without a visa record', () => {
     expect(screen.getByRole('button', { name: '创建签证记录' })).toBeEnabled();
   });
 
-  it('shows any other failure as the error note', async () => {
-    server.use(mock.get('*/v1/cases/2/visa', () => fail(500, '服务器开小差了', 500)));
+  it.each([
+    ['a server fault', 500, '服务器开小差了'],
+    ["a case of another team", 403, '该 Case 不属于你的学生,无权查看'],
+  ])('shows %s as the error note, never the create screen', async (_name, status, message) => {
+    server.use(mock.get('*/v1/cases/2/visa', () => fail(status, message, status)));
     renderPanel();
-    expect(await screen.findByRole('alert')).toHaveTextContent('服务器开小差了');
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.queryByRole('button', { name: '创建签证记录' })).toBeNull();
   });
 });
 

@@ -56,4 +56,43 @@ describe('the student and case picker', () => {
     expect(onSelect).toHaveBeenCalledTimes(2);
     expect(onSelect.mock.calls[1]).toEqual(['42']);
   });
+
+  it.each([
+    ['student', /周子墨/, '60'],
+    ['case', /周子墨/, '61'],
+  ] as const)('in mode %s finds a student beyond the first page through the backend keyword', async (mode, row, picked) => {
+    const asked: string[] = [];
+    server.use(
+      mock.get('*/v1/students', ({ request }) => {
+        const url = new URL(request.url);
+        asked.push(url.search);
+        const keyword = url.searchParams.get('keyword');
+        if (!keyword) return ok({ list: STUDENTS, total: 120 });
+        return ok({ list: keyword === '周' ? [{ id: 60, chineseName: '周子墨', studentNo: 'CV2027060', cases: [{ id: 61, season: '2027 Fall', status: 'ACTIVE' }] }] : [], total: 1 });
+      }),
+    );
+    const onSelect = vi.fn();
+    render(<StudentCasePicker mode={mode} onSelect={onSelect} />);
+    await screen.findByRole('button', { name: /李雨桐/ });
+    await userEvent.type(screen.getByRole('searchbox'), '周');
+    await userEvent.click(await screen.findByRole('button', { name: row }));
+    expect(onSelect.mock.calls[0]![0]).toBe(picked);
+    expect(asked).toEqual(['?pageSize=50', `?pageSize=50&keyword=${encodeURIComponent('周')}`]);
+  });
+
+  it('searches only what it loaded when the whole team fits in the first page', async () => {
+    const asked: string[] = [];
+    server.use(
+      mock.get('*/v1/students', ({ request }) => {
+        asked.push(new URL(request.url).search);
+        return ok({ list: STUDENTS, total: 2 });
+      }),
+    );
+    render(<StudentCasePicker mode="student" onSelect={vi.fn()} />);
+    await screen.findByRole('button', { name: /李雨桐/ });
+    await userEvent.type(screen.getByRole('searchbox'), '周');
+    expect(await screen.findByText('没有匹配的结果')).toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 450));
+    expect(asked).toEqual(['?pageSize=50']);
+  });
 });

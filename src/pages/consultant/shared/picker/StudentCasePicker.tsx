@@ -1,8 +1,7 @@
 // The phone chooser of a student, or of one case of a student: one page of the consultant's
 // students filtered as the consultant types, and an id typed or pasted by hand.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Briefcase, ChevronRight, Keyboard } from 'lucide-react';
-import { consultantApi, type Student } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
 import { BrandLoader } from '../../../../ui/brand';
 import { EmptyState } from '../../../../ui/kit';
@@ -19,11 +18,12 @@ import {
   pickerEmptyTexts,
   studentRowName,
   studentSecondLine,
-  studentsOfReply,
+  withFound,
   type CaseEntry,
   type PickRecord,
   type PickerMode,
 } from './studentCasePickerModel';
+import { useTeamStudents } from './useTeamStudents';
 
 export interface StudentCasePickerProps {
   mode: PickerMode;
@@ -35,30 +35,23 @@ const ROW = 'flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 p
 
 export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
   const studentMode = mode === 'student';
-  const [students, setStudents] = useState<Student[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
   const [q, setQ] = useState('');
   const [manualOpen, setManualOpen] = useState(false);
   const [manual, setManual] = useState('');
-
-  useEffect(() => {
-    let gone = false;
-    consultantApi.listStudents({ pageSize: 50 }).then(
-      (reply) => {
-        if (!gone) setStudents(studentsOfReply(reply));
-      },
-      (e: unknown) => {
-        if (!gone) setFailure(errorText(e, '加载失败'));
-      },
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
+  // One page of the team at once; with more students than that, the backend searches them all.
+  const team = useTeamStudents(50, q);
+  const { students, found } = team;
+  const failure = team.failure == null ? null : errorText(team.failure, '加载失败');
 
   const entries = useMemo(() => caseEntries(students ?? []), [students]);
-  const studentRows = useMemo(() => (studentMode ? filterStudents(students ?? [], q) : []), [studentMode, students, q]);
-  const caseRows = useMemo(() => (studentMode ? [] : filterCases(entries, q)), [studentMode, entries, q]);
+  const studentRows = useMemo(
+    () => (studentMode ? withFound(filterStudents(students ?? [], q), found, (s) => String(s.id)) : []),
+    [studentMode, students, found, q],
+  );
+  const caseRows = useMemo(
+    () => (studentMode ? [] : withFound(filterCases(entries, q), caseEntries(found), (e) => e.caseId)),
+    [studentMode, entries, found, q],
+  );
   const rowCount = studentMode ? studentRows.length : caseRows.length;
 
   const submitManual = () => {
@@ -73,7 +66,7 @@ export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
         {failure}
       </div>
     );
-  } else if (students === null) {
+  } else if (students === null || (rowCount === 0 && team.searching)) {
     body = (
       <div className="flex justify-center rounded-2xl bg-white py-8" style={{ border: `1px solid ${theme.line}` }}>
         <BrandLoader />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Student } from '../../../../core/api';
-import { caseEntries, caseSecondLine, caseStatusChip, filterCases, filterStudents, pickerEmptyTexts, studentSecondLine, studentsOfReply } from './studentCasePickerModel';
+import { caseEntries, caseSecondLine, caseStatusChip, filterCases, filterStudents, pickerEmptyTexts, studentSecondLine, studentsOfReply, teamHasMore, withFound } from './studentCasePickerModel';
 
 // Two students with cases (one in two seasons), one without any, one known only by number.
 const STUDENTS: Student[] = [
@@ -23,7 +23,7 @@ describe('the picker entries', () => {
 
   it.each([
     ['an ACTIVE case: no chip, a raw WAITING_RESULT', 0, null, 'case#11 · CV2027001 · WAITING_RESULT'],
-    ['another status: its chip', 1, 'CLOSED', 'case#212 · CV2027021'],
+    ['another status: its label on the chip', 1, '已关闭', 'case#212 · CV2027021'],
     ['a labelled visa status', 2, null, 'case#213 · CV2027021 · 已出签'],
   ])('%s', (_name, index, chip, line) => {
     const e = caseEntries(STUDENTS)[index]!;
@@ -78,5 +78,22 @@ describe('the picker filter', () => {
     ['case+student', 'x', '没有匹配的结果'],
   ] as const)('empty title in mode %s with "%s"', (mode, q, title) => {
     expect(pickerEmptyTexts(mode, q).title).toBe(title);
+  });
+});
+
+describe('whether the team has more than was loaded', () => {
+  it.each([
+    [{ list: [], total: 120 }, 50, true],
+    [{ list: [], total: 50 }, 50, false],
+    [{ list: [], totalCount: 51 }, 50, true],
+    [{ list: [] }, 50, true],
+    [{ list: [] }, 49, false],
+    [[], 3, false],
+  ])('%j with %i loaded of a page of 50 → %s', (reply, loaded, more) => {
+    expect(teamHasMore(reply, loaded, 50)).toBe(more);
+  });
+
+  it('lists the local matches first and adds only what the backend found besides them', () => {
+    expect(withFound([1, 2], [2, 3, 3], String)).toEqual([1, 2, 3]);
   });
 });

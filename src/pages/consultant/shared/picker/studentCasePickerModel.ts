@@ -1,5 +1,6 @@
 // What the phone student and case picker lists and how it filters, free of React.
 import { ENROLLMENT_STATUS_LABELS, type ApplicationCase, type Student } from '../../../../core/api';
+import { caseStatusLabel } from '../caseStatus';
 
 export type PickerMode = 'student' | 'case' | 'case+student';
 
@@ -82,7 +83,7 @@ export function caseSecondLine(e: CaseEntry): string {
 }
 
 /** Only a status other than ACTIVE earns the warning chip. */
-export const caseStatusChip = (e: CaseEntry): string | null => (e.status && e.status !== 'ACTIVE' ? e.status : null);
+export const caseStatusChip = (e: CaseEntry): string | null => (e.status && e.status !== 'ACTIVE' ? caseStatusLabel(e.status) : null);
 
 const needleOf = (q: string) => q.trim().toLowerCase();
 const hit = (needle: string, fields: ReadonlyArray<unknown>) => fields.some((f) => f != null && f !== '' && String(f).toLowerCase().includes(needle));
@@ -103,4 +104,27 @@ export function filterCases(entries: readonly CaseEntry[], q: string): CaseEntry
 export function pickerEmptyTexts(mode: PickerMode, q: string): { title: string; desc: string } {
   if (q.trim()) return { title: '没有匹配的结果', desc: '换个关键词试试' };
   return { title: mode === 'student' ? '你还没有学生' : '你还没有进行中的 case', desc: '去学生列表创建,或联系管理员分配' };
+}
+
+/**
+ * Whether the team has students beyond the first page that was loaded: the reply's total
+ * (`total`, else `totalCount`) when it gives one, else a full page is taken to mean more.
+ */
+export function teamHasMore(reply: unknown, loaded: number, pageSize: number): boolean {
+  const r = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+  const total = [r.total, r.totalCount].find((v) => typeof v === 'number' && Number.isFinite(v));
+  return typeof total === 'number' ? total > loaded : loaded >= pageSize;
+}
+
+/** The local matches first, then what the backend found besides them, each key once. */
+export function withFound<T>(local: readonly T[], found: readonly T[], keyOf: (item: T) => string): T[] {
+  const seen = new Set(local.map(keyOf));
+  const out = [...local];
+  for (const item of found) {
+    const key = keyOf(item);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(item);
+  }
+  return out;
 }

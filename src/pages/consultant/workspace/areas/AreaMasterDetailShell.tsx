@@ -3,13 +3,13 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ArrowRight, SearchX, type LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
-import { consultantApi, type Student } from '../../../../core/api';
 import { BrandLoader } from '../../../../ui/brand';
 import { SearchField } from '../../../../ui/kit/SearchField';
 import { ConsultantPageHeader } from '../../../../ui/layouts/ConsultantPageHeader';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
 import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
-import { studentsOfReply } from '../../shared/picker/studentCasePickerModel';
+import { withFound } from '../../shared/picker/studentCasePickerModel';
+import { useTeamStudents } from '../../shared/picker/useTeamStudents';
 import { studentWorkspacePath } from '../../students/studentPaths';
 import { ChosenEntryCard } from './ChosenEntryCard';
 import {
@@ -40,30 +40,21 @@ const CARD = { border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
 
 export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel }: AreaMasterDetailShellProps) {
   const navigate = useNavigate();
-  const [students, setStudents] = useState<Student[] | null>(null);
   const [q, setQ] = useState('');
   const [selected, setSelected] = useState<AreaEntry | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    consultantApi.listStudents({ pageSize: 100 }).then(
-      (reply) => {
-        if (live) setStudents(studentsOfReply(reply));
-      },
-      // A failed load reads as an empty list.
-      () => {
-        if (live) setStudents([]);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // One page of the team at once; with more students than that, the backend searches them all.
+  const team = useTeamStudents(100, q);
+  // A failed load reads as an empty list.
+  const failed = team.failure != null;
+  const students = useMemo(() => (failed ? [] : team.students), [failed, team.students]);
 
   const loading = students === null;
   const entries = useMemo(() => areaEntries(students ?? [], mode), [students, mode]);
-  const filtered = useMemo(() => filterAreaEntries(entries, q), [entries, q]);
+  const foundEntries = useMemo(() => areaEntries(team.found, mode), [team.found, mode]);
+  const filtered = useMemo(() => withFound(filterAreaEntries(entries, q), foundEntries, (e) => e.id), [entries, foundEntries, q]);
   const shown = shownEntry(selected, filtered);
+  // Nothing matches here yet while the backend still looks through the rest of the team.
+  const listLoading = loading || (team.searching && filtered.length === 0);
 
   // The first entry becomes the selection once, and stays so when the filter changes.
   useEffect(() => {
@@ -87,9 +78,9 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
         >
           <SearchField value={q} onChange={setQ} label="搜索学生" />
           <p className="px-1 text-[11.5px]" style={{ color: theme.subInkText }} aria-live="polite">
-            {countLine(loading, filtered.length)}
+            {countLine(listLoading, filtered.length)}
           </p>
-          {!loading && filtered.length === 0 ? (
+          {!listLoading && filtered.length === 0 ? (
             <div className="flex flex-col items-center gap-2 px-2 py-8 text-center text-[12.5px]" style={{ color: theme.subInkText }}>
               <SearchX size={22} aria-hidden="true" />
               {q.trim() ? '没有匹配结果' : '暂无数据'}

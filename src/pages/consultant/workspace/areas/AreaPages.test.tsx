@@ -148,6 +148,26 @@ describe('the wide area pages', () => {
     expect(screen.queryByText('学生服务不可用')).toBeNull();
   });
 
+  it('finds a student beyond the first 100 through the backend keyword', async () => {
+    const asked: string[] = [];
+    server.use(
+      mock.get('*/v1/students', ({ request }) => {
+        const url = new URL(request.url);
+        asked.push(url.search);
+        if (!url.searchParams.get('keyword')) return ok({ list: STUDENTS, total: 140 });
+        return ok({ list: [{ id: 130, chineseName: '周子墨', studentNo: 'CV2027130', cases: [{ id: 131, season: '2027 Fall', status: 'ACTIVE' }] }], total: 1 });
+      }),
+    );
+    renderArea(VisasAreaPage, 1280);
+    const list = screen.getByRole('region', { name: '签证办理列表' });
+    expect(await within(list).findByText('共 3 条')).toBeInTheDocument();
+    await userEvent.type(within(list).getByRole('searchbox', { name: '搜索学生' }), '周子墨');
+    await userEvent.click(await within(list).findByRole('button', { name: /周子墨/ }));
+    expect(handed(await panel())).toEqual({ caseId: '131' });
+    expect(within(list).getByText('共 1 条')).toBeInTheDocument();
+    expect(asked).toEqual(['?pageSize=100', `?pageSize=100&keyword=${encodeURIComponent('周子墨')}`]);
+  });
+
   it('lists every student in a student area, the case-less one too', async () => {
     server.use(mock.get('*/v1/students', () => ok({ data: { list: STUDENTS } })));
     renderArea(ContractsAreaPage, 1280);
