@@ -1,29 +1,69 @@
-import { useEffect } from 'react';
+import { Suspense, createContext, lazy, useContext, useEffect, type ComponentType } from 'react';
+
+type Portal = 'student' | 'parent' | 'consultant';
+
+/**
+ * Set by a phone frame: whose tab bar a failed page draws. On phones each page draws the bar
+ * itself, so a page whose code did not arrive would otherwise leave the portal without one.
+ */
+export const FailedPagePortal = createContext<Portal | null>(null);
+
+// From the bar's own chunk, which any phone page seen before has brought; when even that is
+// missing the note stands alone.
+const NoBar = () => null;
+const PortalTabBar = lazy<ComponentType<{ portal: Portal }>>(() =>
+  import('./BottomTabBar').then(
+    (m) => ({ default: m.PortalTabBar }),
+    () => ({ default: NoBar }),
+  ),
+);
 
 /**
  * Stands where a page or panel would be when its code could not be fetched. The frame around it
  * stays; it tries again by itself as soon as the browser is back online. Plain styles only: it
  * must draw with nothing else loaded.
  */
-export function LoadFailedNote({ onRetry }: { onRetry: () => void }) {
+export function LoadFailedNote({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+  const portal = useContext(FailedPagePortal);
   useEffect(() => {
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
   }, [onRetry]);
   return (
-    <div role="alert" className="mx-auto my-10 max-w-sm rounded-2xl px-5 py-6 text-center" style={{ background: '#FFF1F2', color: '#BE123C', border: '1px solid #F43F5E33' }}>
-      <p className="text-[15px] font-bold">页面加载失败</p>
-      <p className="mt-1.5 text-[12.5px]" style={{ color: '#6B6355' }}>
-        请检查网络连接,恢复联网后会自动重试。
-      </p>
-      <button
-        type="button"
-        onClick={onRetry}
-        className="mt-4 rounded-full px-5 py-2 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-        style={{ background: '#2B2418' }}
+    <>
+      <div
+        role="alert"
+        className="mx-auto my-10 rounded-2xl px-5 py-6 text-center"
+        style={{ width: 'calc(100% - 32px)', maxWidth: 384, background: '#FFF1F2', color: '#BE123C', border: '1px solid #F43F5E33', boxShadow: onClose ? '0 10px 30px rgba(43, 36, 24, 0.18)' : undefined }}
       >
-        重试
-      </button>
-    </div>
+        <p className="text-[15px] font-bold">页面加载失败</p>
+        <p className="mt-1.5 text-[12.5px]" style={{ color: '#6B6355' }}>
+          请检查网络连接,恢复联网后会自动重试。
+        </p>
+        <button
+          type="button"
+          onClick={onRetry}
+          className="mt-4 rounded-full px-5 py-2 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
+          style={{ background: '#2B2418' }}
+        >
+          重试
+        </button>
+        {onClose ? (
+          <button
+            type="button"
+            onClick={onClose}
+            className="ml-2 rounded-full px-5 py-2 text-[13px] font-semibold outline-none focus-visible:ring-2"
+            style={{ color: '#2B2418', border: '1px solid #2B241833' }}
+          >
+            关闭
+          </button>
+        ) : null}
+      </div>
+      {portal && !onClose ? (
+        <Suspense fallback={null}>
+          <PortalTabBar portal={portal} />
+        </Suspense>
+      ) : null}
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { lazy, useLayoutEffect, useSyncExternalStore, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 import { dropBootBackdrop } from './bootBackdrop';
 import { settleFailedLoad } from './chunkLoad';
-import { LoadFailedNote } from './LoadFailedNote';
+import { FailedPagePortal, LoadFailedNote } from './LoadFailedNote';
 
 /**
  * A page or panel loaded on first use from its own chunk. The module exports it by name.
@@ -10,8 +10,15 @@ import { LoadFailedNote } from './LoadFailedNote';
  * a retry, inside whatever frame holds it, so the sidebar, the tab bar and the state of the page
  * around it stay. Only this piece loads again on a retry. A chunk that is gone from the server
  * reloads the app once instead (see `settleFailedLoad`).
+ *
+ * `sheet`: the piece is a sheet over the page, opened by its `open` prop; its note then shows
+ * over the page while it is open, with a way to close it.
  */
-export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
+export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+  { sheet = false }: { sheet?: boolean } = {},
+): M[K] {
   type Props = ComponentProps<M[K]>;
   let generation = 0;
   // True while the piece on screen is the failure note; several notes may ask to retry at once.
@@ -20,7 +27,16 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   const make = (): LazyExoticComponent<ComponentType<Props>> =>
     lazy(() =>
       load().then(
-        (m) => ({ default: m[name] as ComponentType<Props> }),
+        (m) => {
+          const Loaded = m[name] as ComponentType<Props>;
+          // A piece that loads inside this one (a workspace panel) is no page: it draws no tab bar.
+          const Shown = (props: Props) => (
+            <FailedPagePortal.Provider value={null}>
+              <Loaded {...props} />
+            </FailedPagePortal.Provider>
+          );
+          return { default: Shown };
+        },
         (err: unknown) => {
           console.warn(`code of ${name} failed to load`, err);
           return settleFailedLoad(err).then(() => {
@@ -43,8 +59,14 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
     return () => listeners.delete(l);
   };
   const current = () => generation;
-  function Failed() {
-    return <LoadFailedNote onRetry={retry} />;
+  function Failed(props: { open?: boolean; onClose?: () => void }) {
+    if (!sheet) return <LoadFailedNote onRetry={retry} />;
+    if (!props.open) return null;
+    return (
+      <div className="fixed inset-x-0 bottom-24 z-50">
+        <LoadFailedNote onRetry={retry} onClose={props.onClose} />
+      </div>
+    );
   }
   function LazyPage(props: Props) {
     // The first page on screen replaces the app page's stand-in backdrop (or drops it).

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+import { FailedPagePortal } from '../../ui/LoadFailedNote';
 
 /**
  * The phone frame of every guarded page: a centred 430-px column that keeps room at the
  * bottom for the tab bar each phone page draws (80 px plus the home-indicator inset).
- * It is the page's main landmark, as the desk layouts' content area is on wide screens.
+ * It is the page's main landmark, as the desk layouts' content area is on wide screens. A page
+ * whose code did not load draws the `portal`'s bar under its note instead.
  */
-export function PhoneColumn({ children }: { children: ReactNode }) {
+export function PhoneColumn({ portal, children }: { portal: 'student' | 'parent' | 'consultant'; children: ReactNode }) {
   return (
     <main
       data-frame="phone"
@@ -18,7 +20,7 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
         position: 'relative',
       }}
     >
-      {children}
+      <FailedPagePortal.Provider value={portal}>{children}</FailedPagePortal.Provider>
     </main>
   );
 }
