@@ -121,6 +121,20 @@ test.describe('offline page and tab code: told inside the frame, loaded by itsel
     await expect(page.locator(`${frame}[data-kept="1"]`)).toBeAttached();
   });
 
+  test("the landing's 院校库: the public bar stays under the note", async ({ page, context }) => {
+    await page.goto('/#/');
+    const bar = page.getByRole('navigation', { name: '底部导航' });
+    await expect(bar.getByRole('button', { name: /院校库/ })).toBeVisible();
+    await context.setOffline(true);
+    await bar.getByRole('button', { name: /院校库/ }).click();
+    await expect(loadFailed(page)).toBeVisible();
+    await expect(recoveryScreen(page)).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: /院校库/ })).toBeVisible();
+    await context.setOffline(false);
+    await expect(page.getByRole('heading', { level: 1, name: '院校库' })).toBeVisible();
+    await expect(loadFailed(page)).toHaveCount(0);
+  });
+
   test('a parent route', async ({ page, context }) => {
     await signInAsParent(page, { studentId: 1 });
     await page.goto('/#/parent/applications');

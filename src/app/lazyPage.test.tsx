@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ErrorBoundary } from './ErrorBoundary';
 import { CHUNK_RELOAD_MARK_KEY } from '../core/storageKeys';
+import { FailedPageBar } from '../ui/LoadFailedNote';
 import { lazyPage } from './lazyPage';
 
 const CHUNK = '/assets/Page-old.js';
@@ -154,5 +155,32 @@ describe('lazyPage when its code does not arrive', () => {
     );
     expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
     expect(probe).not.toHaveBeenCalled();
+  });
+
+  it('a failed page draws the bar its frame gives; a failed panel inside a loaded page does not', async () => {
+    const Bar = () => <nav aria-label="底部导航" />;
+    const { Page: Panel } = flakyPage();
+    const Host = lazyPage(async () => ({ Host: () => <Panel /> }), 'Host');
+    const { Page } = flakyPage();
+    const { unmount } = render(
+      <FailedPageBar.Provider value={Bar}>
+        <Frame>
+          <Page />
+        </Frame>
+      </FailedPageBar.Provider>,
+    );
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    expect(screen.getByRole('navigation', { name: '底部导航' })).toBeInTheDocument();
+    unmount();
+
+    render(
+      <FailedPageBar.Provider value={Bar}>
+        <Frame>
+          <Host />
+        </Frame>
+      </FailedPageBar.Provider>,
+    );
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: '底部导航' })).not.toBeInTheDocument();
   });
 });

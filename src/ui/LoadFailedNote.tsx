@@ -1,22 +1,18 @@
 import { Suspense, createContext, lazy, useContext, useEffect, type ComponentType } from 'react';
 
-type Portal = 'student' | 'parent' | 'consultant';
-
 /**
- * Set by a phone frame: whose tab bar a failed page draws. On phones each page draws the bar
- * itself, so a page whose code did not arrive would otherwise leave the portal without one.
+ * Set around a page that draws its own tab bar (every phone portal page, the public pages with
+ * the public bar): the bar a note in its place draws, so a page whose code did not arrive does
+ * not leave the user without one.
  */
-export const FailedPagePortal = createContext<Portal | null>(null);
+export const FailedPageBar = createContext<ComponentType | null>(null);
 
-// From the bar's own chunk, which any phone page seen before has brought; when even that is
-// missing the note stands alone.
-const NoBar = () => null;
-const PortalTabBar = lazy<ComponentType<{ portal: Portal }>>(() =>
-  import('./BottomTabBar').then(
-    (m) => ({ default: m.PortalTabBar }),
-    () => ({ default: NoBar }),
-  ),
-);
+const NoBar: ComponentType = () => null;
+
+/** A bar for `FailedPageBar`, from the chunk its pages have already brought; nothing when even that is missing. */
+export function lazyBar(load: () => Promise<ComponentType>): ComponentType {
+  return lazy(() => load().then((Bar): { default: ComponentType } => ({ default: Bar }), () => ({ default: NoBar })));
+}
 
 /**
  * Stands where a page or panel would be when its code could not be fetched. The frame around it
@@ -24,7 +20,7 @@ const PortalTabBar = lazy<ComponentType<{ portal: Portal }>>(() =>
  * must draw with nothing else loaded.
  */
 export function LoadFailedNote({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
-  const portal = useContext(FailedPagePortal);
+  const Bar = useContext(FailedPageBar);
   useEffect(() => {
     window.addEventListener('online', onRetry);
     return () => window.removeEventListener('online', onRetry);
@@ -59,9 +55,9 @@ export function LoadFailedNote({ onRetry, onClose }: { onRetry: () => void; onCl
           </button>
         ) : null}
       </div>
-      {portal && !onClose ? (
+      {Bar && !onClose ? (
         <Suspense fallback={null}>
-          <PortalTabBar portal={portal} />
+          <Bar />
         </Suspense>
       ) : null}
     </>

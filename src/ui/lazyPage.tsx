@@ -1,7 +1,7 @@
 import { lazy, useLayoutEffect, useSyncExternalStore, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 import { dropBootBackdrop } from './bootBackdrop';
 import { settleFailedLoad } from './chunkLoad';
-import { FailedPagePortal, LoadFailedNote } from './LoadFailedNote';
+import { FailedPageBar, LoadFailedNote } from './LoadFailedNote';
 
 /**
  * A page or panel loaded on first use from its own chunk. The module exports it by name.
@@ -31,9 +31,9 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
           const Loaded = m[name] as ComponentType<Props>;
           // A piece that loads inside this one (a workspace panel) is no page: it draws no tab bar.
           const Shown = (props: Props) => (
-            <FailedPagePortal.Provider value={null}>
+            <FailedPageBar.Provider value={null}>
               <Loaded {...props} />
-            </FailedPagePortal.Provider>
+            </FailedPageBar.Provider>
           );
           return { default: Shown };
         },

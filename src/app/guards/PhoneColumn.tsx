@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
-import { FailedPagePortal } from '../../ui/LoadFailedNote';
+import { FailedPageBar, lazyBar } from '../../ui/LoadFailedNote';
+
+type Portal = 'student' | 'parent' | 'consultant';
+const portalBar = (portal: Portal) => lazyBar(() => import('../../ui/BottomTabBar').then((m) => () => <m.PortalTabBar portal={portal} />));
+const BARS: Record<Portal, ReturnType<typeof lazyBar>> = { student: portalBar('student'), parent: portalBar('parent'), consultant: portalBar('consultant') };
 
 /**
  * The phone frame of every guarded page: a centred 430-px column that keeps room at the
@@ -7,7 +11,7 @@ import { FailedPagePortal } from '../../ui/LoadFailedNote';
  * It is the page's main landmark, as the desk layouts' content area is on wide screens. A page
  * whose code did not load draws the `portal`'s bar under its note instead.
  */
-export function PhoneColumn({ portal, children }: { portal: 'student' | 'parent' | 'consultant'; children: ReactNode }) {
+export function PhoneColumn({ portal, children }: { portal: Portal; children: ReactNode }) {
   return (
     <main
       data-frame="phone"
@@ -20,7 +24,7 @@ export function PhoneColumn({ portal, children }: { portal: 'student' | 'parent'
         position: 'relative',
       }}
     >
-      <FailedPagePortal.Provider value={portal}>{children}</FailedPagePortal.Provider>
+      <FailedPageBar.Provider value={BARS[portal]}>{children}</FailedPageBar.Provider>
     </main>
   );
 }
