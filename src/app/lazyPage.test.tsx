@@ -85,6 +85,25 @@ describe('lazyPage when its code does not arrive', () => {
     expect(await screen.findByText('页面内容')).toBeInTheDocument();
   });
 
+  it('shown again after the browser came back online meanwhile, it loads at once', async () => {
+    const { Page, state } = flakyPage();
+    const { unmount } = render(
+      <Frame>
+        <Page />
+      </Frame>,
+    );
+    expect(await screen.findByText('页面加载失败')).toBeInTheDocument();
+    unmount();
+    state.ok = true;
+    window.dispatchEvent(new Event('online'));
+    render(
+      <Frame>
+        <Page />
+      </Frame>,
+    );
+    expect(await screen.findByText('页面内容')).toBeInTheDocument();
+  });
+
   it('still loads again on 重试 when a second failure came first', async () => {
     const { Page, state } = flakyPage();
     render(

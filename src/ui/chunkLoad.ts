@@ -4,6 +4,16 @@
 // again: the app reloads once to fetch the new version, keeping the session and the address.
 import { CHUNK_RELOAD_MARK_KEY } from '../core/storageKeys';
 
+// How often the browser has come back online in this visit: a piece that failed before the
+// latest return tries again when it is next shown.
+let returns = 0;
+if (typeof window !== 'undefined') window.addEventListener('online', () => (returns += 1));
+
+/** The number of times the browser came back online so far. */
+export function onlineReturns(): number {
+  return returns;
+}
+
 /** This build, named by its entry script (its file name carries the build's content hash). */
 function buildVersion(): string {
   return document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? location.pathname;

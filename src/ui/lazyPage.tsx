@@ -1,6 +1,6 @@
-import { lazy, useLayoutEffect, useSyncExternalStore, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, useLayoutEffect, useSyncExternalStore, type ComponentProps, type ComponentType, type LazyExoticComponent } from 'react';
 import { dropBootBackdrop } from './bootBackdrop';
-import { settleFailedLoad } from './chunkLoad';
+import { onlineReturns, settleFailedLoad } from './chunkLoad';
 import { FailedPageBar, LoadFailedNote } from './LoadFailedNote';
 
 /**
@@ -23,6 +23,7 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   let generation = 0;
   // True while the piece on screen is the failure note; several notes may ask to retry at once.
   let failed = false;
+  let failedBefore = 0;
   const listeners = new Set<() => void>();
   const make = (): LazyExoticComponent<ComponentType<Props>> =>
     lazy(() =>
@@ -41,6 +42,7 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
           console.warn(`code of ${name} failed to load`, err);
           return settleFailedLoad(err).then(() => {
             failed = true;
+            failedBefore = onlineReturns();
             return { default: Failed as ComponentType<Props> };
           });
         },
@@ -60,6 +62,10 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   };
   const current = () => generation;
   function Failed(props: { open?: boolean; onClose?: () => void }) {
+    // Shown again after the browser came back online while it was off screen: try at once.
+    useEffect(() => {
+      if (onlineReturns() !== failedBefore) retry();
+    }, []);
     if (!sheet) return <LoadFailedNote onRetry={retry} />;
     if (!props.open) return null;
     return (
