@@ -135,6 +135,23 @@ test.describe('offline page and tab code: told inside the frame, loaded by itsel
     await expect(loadFailed(page)).toHaveCount(0);
   });
 
+  test("the landing's consultant sheet: told over the page while open, opened for real once back online", async ({ page, context }) => {
+    await page.goto('/#/');
+    const pill = page.getByRole('button', { name: /顾问已上线/ });
+    await expect(pill).toBeVisible();
+    await context.setOffline(true);
+    await pill.click();
+    await expect(loadFailed(page)).toBeVisible();
+    await expect(loadFailed(page)).toBeInViewport();
+    await shot(page, 'code-loading', 'sheet-offline', { fullPage: false });
+    await loadFailed(page).getByRole('button', { name: '关闭' }).click();
+    await expect(loadFailed(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await pill.click();
+    await expect(page.getByRole('dialog', { name: '联系专属顾问' })).toBeVisible();
+    await expect(recoveryScreen(page)).toHaveCount(0);
+  });
+
   test('a parent route', async ({ page, context }) => {
     await signInAsParent(page, { studentId: 1 });
     await page.goto('/#/parent/applications');

@@ -62,10 +62,11 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   };
   const current = () => generation;
   function Failed(props: { open?: boolean; onClose?: () => void }) {
-    // Shown again after the browser came back online while it was off screen: try at once.
+    // Shown again (a sheet opened again) after the browser came back online meanwhile: try at once.
+    const { open } = props;
     useEffect(() => {
       if (onlineReturns() !== failedBefore) retry();
-    }, []);
+    }, [open]);
     if (!sheet) return <LoadFailedNote onRetry={retry} />;
     if (!props.open) return null;
     return (
