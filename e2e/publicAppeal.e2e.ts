@@ -40,6 +40,8 @@ test('a visitor runs the quick check to the hint and is sent to the sign-in to u
   await page.getByRole('button', { name: '上传学校通知' }).click();
   await expect(page.getByText('登录后即可安全上传')).toBeVisible();
   await expect(page).toHaveURL(/#\/student\/login$/);
+  // Back from the sign-in page itself, not from the address while it is still on its way.
+  await expect(page.getByRole('heading', { level: 1, name: '学生登录' })).toBeVisible();
   await page.goBack();
   await answerQuickCheck(page);
   await page.getByRole('button', { name: '登录并提交评估' }).click();

@@ -260,14 +260,15 @@ test.describe('shell', () => {
     await expect(pill).toBeVisible();
   });
 
-  test('a page whose chunk fails to load shows the recovery screen, and "重试渲染" loads it again', async ({ page }) => {
+  test('a page whose chunk fails to load says so in its place, and 重试 loads it again', async ({ page }) => {
     await page.route(/\/assets\/ConsultantLoginPage-[^/]+\.js$/, (route) => route.abort('failed'));
     await page.goto('/#/consultant/login');
-    await expect(page.getByRole('heading', { name: '页面渲染出错' })).toBeVisible();
-    await expect(page.getByText('把下方错误信息发回给我,或点"清空缓存重进"恢复。')).toBeVisible();
+    const note = page.getByRole('alert').filter({ hasText: '页面加载失败' });
+    await expect(note).toBeVisible();
+    await expect(page.getByRole('heading', { name: '页面渲染出错' })).toHaveCount(0);
     await expectNoSeriousA11yFindings(page);
     await page.unroute(/\/assets\/ConsultantLoginPage-[^/]+\.js$/);
-    await page.getByRole('button', { name: '重试渲染' }).click();
+    await note.getByRole('button', { name: '重试' }).click();
     await expect(page.getByRole('heading', { level: 1, name: '顾问登录' })).toBeVisible();
   });
 });

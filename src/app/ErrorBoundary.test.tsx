@@ -1,10 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearStorageAndReload } from './clearStorage';
 import { COMPONENT_STACK_LIMIT, ErrorBoundary, STACK_LIMIT } from './ErrorBoundary';
-import { lazyPage } from './lazyPage';
 
 vi.mock('./clearStorage', () => ({ clearStorageAndReload: vi.fn() }));
 
@@ -71,28 +70,5 @@ describe('ErrorBoundary', () => {
     render(<ErrorBoundary><Flaky /></ErrorBoundary>);
     await userEvent.click(screen.getByRole('button', { name: '清空缓存重进' }));
     expect(clearStorageAndReload).toHaveBeenCalledTimes(1);
-  });
-
-  it('a page whose chunk failed to load loads again on "重试渲染"', async () => {
-    let attempts = 0;
-    let chunkGone = true;
-    const Page = lazyPage(async () => {
-      attempts += 1;
-      if (chunkGone) throw new TypeError('Failed to fetch dynamically imported module: /assets/Page-old.js');
-      return { Page: () => <p>新页面</p> };
-    }, 'Page');
-    render(
-      <ErrorBoundary>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
-      </ErrorBoundary>,
-    );
-    expect(await screen.findByText(/Failed to fetch dynamically imported module/)).toBeInTheDocument();
-    const failedAttempts = attempts;
-    chunkGone = false;
-    await userEvent.click(screen.getByRole('button', { name: '重试渲染' }));
-    expect(await screen.findByText('新页面')).toBeInTheDocument();
-    expect(attempts).toBe(failedAttempts + 1);
   });
 });

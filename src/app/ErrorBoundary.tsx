@@ -1,6 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { clearStorageAndReload } from './clearStorage';
-import { retryFailedPages } from './lazyPage';
 import { dropBootBackdrop } from '../ui/bootBackdrop';
 
 export const STACK_LIMIT = 1200;
@@ -38,7 +37,6 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   reset = (): void => {
-    retryFailedPages();
     this.setState((s) => ({ error: null, info: null, generation: s.generation + 1 }));
   };
 

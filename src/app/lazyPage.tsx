@@ -1,1 +1,1 @@
-export { lazyPage, retryFailedPages } from '../ui/lazyPage';
+export { lazyPage } from '../ui/lazyPage';

@@ -1,10 +1,11 @@
 // The route table of the whole app: public pages, the three sign-in pages, and the student,
 // parent and consultant portals behind their guards. Every page is a lazily loaded chunk.
 // Each page module exports the component under the name its line below gives it.
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ConsultantRoute, ParentRoute, StudentRoute } from './guards';
 import { lazyPage } from './lazyPage';
+import { FailedPageBar, lazyBar } from '../ui/LoadFailedNote';
 // Only the layout switches; their phone and desk layouts load as chunks of their own, straight from the entry.
 import { StudentHomePage } from '../pages/student/home/StudentHomePage';
 import { ParentHomePage } from '../pages/parent/ParentHomePage';
@@ -27,6 +28,10 @@ const ServicesPage = lazyPage(() => import('../pages/public/services/ServicesPag
 const AssessmentPage = lazyPage(() => import('../pages/public/assessment/AssessmentPage'), 'AssessmentPage');
 const PrivacyPolicyPage = lazyPage(() => import('../pages/public/legal/PrivacyPolicyPage'), 'PrivacyPolicyPage');
 const TermsPage = lazyPage(() => import('../pages/public/legal/TermsPage'), 'TermsPage');
+
+// The public bar, drawn by a note that stands in for one of the pages that show it.
+const PublicBar = lazyBar(() => import('../pages/public/tabBar/PublicTabBar').then((m) => m.PublicTabBar));
+const withPublicBar = (page: ReactNode) => <FailedPageBar.Provider value={PublicBar}>{page}</FailedPageBar.Provider>;
 
 // Student portal
 const StudentLoginPage = lazyPage(() => import('../pages/student/login/StudentLoginPage'), 'StudentLoginPage');
@@ -180,8 +185,8 @@ export const PARENT_WIDE_PATHS = widePathsOf(PARENT_PAGES);
 export function AppRoutes() {
   return (
     <Routes>
-      <Route path="/" element={<LandingPage />} />
-      <Route path="/portal" element={<PortalChooserPage />} />
+      <Route path="/" element={withPublicBar(<LandingPage />)} />
+      <Route path="/portal" element={withPublicBar(<PortalChooserPage />)} />
       <Route path="/mentors" element={<MentorsPage />} />
       <Route path="/mentors/:id" element={<MentorDetailPage />} />
       <Route path="/knowledge" element={<KnowledgePage />} />
@@ -190,7 +195,7 @@ export function AppRoutes() {
       <Route path="/tracking" element={<TrackingPage />} />
       <Route path="/appeal" element={<AppealPage />} />
       <Route path="/visa" element={<VisaPage />} />
-      <Route path="/library" element={<LibraryPage />} />
+      <Route path="/library" element={withPublicBar(<LibraryPage />)} />
       <Route path="/library/:id" element={<LibraryDetailPage />} />
       <Route path="/services" element={<ServicesPage />} />
       <Route path="/assessment" element={<AssessmentPage />} />

@@ -22,3 +22,6 @@ export const CONSULTANT_LOGIN_PURGE_MARK_KEY = 'corva.consultantLoginPurge';
 
 /** Local storage: ids of the offers whose celebration was already shown. */
 export const OFFER_CELEBRATED_KEY = 'corva.offerCelebrated';
+
+/** Session storage: the build whose missing chunk already reloaded the app once. */
+export const CHUNK_RELOAD_MARK_KEY = 'corva.chunkReload';

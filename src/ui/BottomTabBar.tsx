@@ -174,3 +174,10 @@ export function BottomTabBar({ items }: { items: TabItem[] }) {
     </nav>
   );
 }
+
+const PORTAL_TABS = { student: studentTabItems, parent: parentTabItems, consultant: consultantTabItems } as const;
+
+/** A portal's bar without counts, for a phone page that has no bar of its own to draw (its code did not load). */
+export function PortalTabBar({ portal }: { portal: keyof typeof PORTAL_TABS }) {
+  return <BottomTabBar items={PORTAL_TABS[portal]()} />;
+}

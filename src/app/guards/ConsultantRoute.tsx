@@ -12,7 +12,7 @@ const ConsultantDeskLayout = lazyPage(() => import('../../ui/layouts/ConsultantD
 function ConsultantFrame({ children }: { children: ReactNode }) {
   const wideScreen = useIsWideScreen();
   const page = <Suspense fallback={<RouteFallback />}>{children}</Suspense>;
-  if (!wideScreen) return <PhoneColumn>{page}</PhoneColumn>;
+  if (!wideScreen) return <PhoneColumn portal="consultant">{page}</PhoneColumn>;
   return (
     <Suspense fallback={<RouteFallback fullScreen />}>
       <ConsultantDeskLayout>{page}</ConsultantDeskLayout>

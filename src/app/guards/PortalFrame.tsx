@@ -26,7 +26,7 @@ export function PortalFrame({ portal, home, widePaths, children }: PortalFramePr
   const { pathname } = useLocation();
   const page = <Suspense fallback={<RouteFallback />}>{children}</Suspense>;
 
-  if (!wideScreen) return <PhoneColumn>{page}</PhoneColumn>;
+  if (!wideScreen) return <PhoneColumn portal={portal}>{page}</PhoneColumn>;
   if (pathname === home) return page;
   return (
     <Suspense fallback={<RouteFallback fullScreen />}>

@@ -4,6 +4,7 @@ import { announceNetworkState, resetNetworkToastState } from './announceNetworkS
 
 vi.mock('sonner', () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(() => 'offline-1'), dismiss: vi.fn() }),
+  Toaster: () => null,
 }));
 
 beforeEach(() => {

@@ -4,13 +4,13 @@ import { LazyToaster } from './LazyToaster';
 import { toast } from './toast';
 
 describe('LazyToaster', () => {
-  it('mounts no container until the first toast, then shows that toast', async () => {
+  it('mounts no container until the library arrives, then shows the toasts raised meanwhile', async () => {
     const { container } = render(<LazyToaster />);
     expect(container).toBeEmptyDOMElement();
     act(() => {
       toast.success('已保存');
     });
-    // The container's chunk loads on this first toast; a busy machine takes its time.
+    // The library loads on this first toast; a busy machine takes its time.
     expect(await screen.findByText('已保存', undefined, { timeout: 5000 })).toBeInTheDocument();
     act(() => {
       toast('第二条');

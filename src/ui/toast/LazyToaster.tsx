@@ -1,15 +1,11 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
-import { subscribeToaster, toasterWanted } from './toasterHost';
+import { useSyncExternalStore } from 'react';
+import { loadedToaster, subscribeToaster } from './toasterHost';
 
-const Toaster = lazy(() => import('sonner').then((m) => ({ default: m.Toaster })));
-
-/** The toast container, loaded with its library when the first toast is raised. */
+/**
+ * The toast container, mounted once the toast library has arrived (fetched when the browser is
+ * idle after the first paint, or with the first toast). Toasts raised before show when it subscribes.
+ */
 export function LazyToaster() {
-  const wanted = useSyncExternalStore(subscribeToaster, toasterWanted, toasterWanted);
-  if (!wanted) return null;
-  return (
-    <Suspense fallback={null}>
-      <Toaster position="top-center" richColors closeButton />
-    </Suspense>
-  );
+  const Toaster = useSyncExternalStore(subscribeToaster, loadedToaster, loadedToaster);
+  return Toaster ? <Toaster position="top-center" richColors closeButton /> : null;
 }

@@ -1,16 +1,19 @@
-// Whether any toast has been asked for yet. Kept apart from the toast library so the shell can
-// wait for the first toast before it loads the toast container.
-let wanted = false;
+// The toast container, once its library has arrived. Kept apart from the library so the shell
+// can mount the container without holding the library in its own code.
+import type { ComponentType } from 'react';
+import type { ToasterProps } from 'sonner';
+
+let container: ComponentType<ToasterProps> | null = null;
 const listeners = new Set<() => void>();
 
-export function requestToaster(): void {
-  if (wanted) return;
-  wanted = true;
+export function toasterArrived(next: ComponentType<ToasterProps>): void {
+  if (container) return;
+  container = next;
   for (const l of listeners) l();
 }
 
-export function toasterWanted(): boolean {
-  return wanted;
+export function loadedToaster(): ComponentType<ToasterProps> | null {
+  return container;
 }
 
 export function subscribeToaster(listener: () => void): () => void {

@@ -16,7 +16,7 @@ import { INITIAL_FILTERS, activeFilterCount, cardDelay, toggleFilter, type Stude
 import { useLoadMoreSentinel, useStudentsList } from './useStudentsList';
 
 // The sheet and its spring (the animation library) load on the first tap on "筛选", not with the list.
-const FilterSheetLayer = lazyPage(() => import('./FilterSheetLayer'), 'FilterSheetLayer');
+const FilterSheetLayer = lazyPage(() => import('./FilterSheetLayer'), 'FilterSheetLayer', { sheet: true });
 
 /** The phone students page: search, quick chips, the filter sheet and an endless list. */
 export function StudentsListMobile() {

@@ -1,6 +1,7 @@
 // Which panel fills which tab. Each panel is given only its ids; it loads, shows and
 // changes its own records. A tab without a panel yet shows the interim card.
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyPage } from '../../../ui/lazyPage';
 import { LoadingCard } from '../../../ui/kit';
 import { InterimPanel } from '../panels/InterimPanel';
 import { WORKSPACE_TABS, panelInputOf, type WorkspaceTabKey } from './workspaceModel';
@@ -14,17 +15,20 @@ export interface CasePanelProps {
 /** The tracking tab's panel, which the tracking area provides through the route table. */
 export type TrackingPanelComponent = ComponentType<{ studentId: string }>;
 
-/** One line per built panel, each loaded as its own chunk when its tab first opens. */
+/**
+ * One line per built panel, each loaded as its own chunk when its tab first opens. A panel whose
+ * code fails to load says so in its tab, and only it loads again: the workspace and its tabs stay.
+ */
 const PANELS: Partial<Record<WorkspaceTabKey, ComponentType<CasePanelProps>>> = {
-  materials: lazy(() => import('../panels/materials/MaterialRequirementsPanel').then((m) => ({ default: m.MaterialRequirementsPanel }))),
-  contracts: lazy(() => import('../panels/contracts/ContractsPanel').then((m) => ({ default: m.ContractsPanel }))),
-  todos: lazy(() => import('../panels/todos/StudentTodoPipeline').then((m) => ({ default: m.StudentTodoPipeline }))),
-  documents: lazy(() => import('../panels/documents/StudentDocumentArchive').then((m) => ({ default: m.StudentDocumentArchive }))),
-  projects: lazy(() => import('../panels/projects/ApplicationProjectsPanel').then((m) => ({ default: m.ApplicationProjectsPanel }))),
-  visa: lazy(() => import('../panels/visa/VisaPanel')),
-  questionnaires: lazy(() => import('../panels/questionnaires/QuestionnairesPanel')),
-  enrollment: lazy(() => import('../panels/enrollment/EnrollmentPanel')),
-  plans: lazy(() => import('../panels/plans/CasePlanPanel').then((m) => ({ default: m.CasePlanPanel }))),
+  materials: lazyPage(() => import('../panels/materials/MaterialRequirementsPanel'), 'MaterialRequirementsPanel'),
+  contracts: lazyPage(() => import('../panels/contracts/ContractsPanel'), 'ContractsPanel'),
+  todos: lazyPage(() => import('../panels/todos/StudentTodoPipeline'), 'StudentTodoPipeline'),
+  documents: lazyPage(() => import('../panels/documents/StudentDocumentArchive'), 'StudentDocumentArchive'),
+  projects: lazyPage(() => import('../panels/projects/ApplicationProjectsPanel'), 'ApplicationProjectsPanel'),
+  visa: lazyPage(() => import('../panels/visa/VisaPanel'), 'default'),
+  questionnaires: lazyPage(() => import('../panels/questionnaires/QuestionnairesPanel'), 'default'),
+  enrollment: lazyPage(() => import('../panels/enrollment/EnrollmentPanel'), 'default'),
+  plans: lazyPage(() => import('../panels/plans/CasePlanPanel'), 'CasePlanPanel'),
 };
 
 export interface WorkspaceTabPanelProps {

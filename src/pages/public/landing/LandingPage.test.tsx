@@ -7,7 +7,7 @@ import { ok, setUpMockServer } from '../../../testing/msw';
 import { renderWithRouter, storeSession } from '../../../testing/renderApp';
 
 const toast = vi.hoisted(() => ({ info: vi.fn() }));
-vi.mock('sonner', () => ({ toast }));
+vi.mock('sonner', () => ({ toast, Toaster: () => null }));
 
 import { LandingPage } from './LandingPage';
 // The QR sheet's module loaded ahead, as after its first open: a busy machine's first transform of it never outlasts a wait.

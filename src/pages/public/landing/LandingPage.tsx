@@ -24,7 +24,7 @@ import { landingNavigate } from './landingNavigation';
 import './landing.css';
 
 // The QR sheet and its spring (the animation library) load when a visitor first asks for it.
-const ConsultantQrSheet = lazyPage(() => import('../qr/ConsultantQrSheet'), 'ConsultantQrSheet');
+const ConsultantQrSheet = lazyPage(() => import('../qr/ConsultantQrSheet'), 'ConsultantQrSheet', { sheet: true });
 
 /** Leaves the app for a static page of the site. */
 function loadPage(path: string): void {
