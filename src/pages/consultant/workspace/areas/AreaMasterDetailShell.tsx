@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import { consultantApi, type Student } from '../../../../core/api';
 import { BrandLoader } from '../../../../ui/brand';
 import { SearchField } from '../../../../ui/kit/SearchField';
-import { ConsultantPageHeader } from '../../../../ui/layouts/ConsultantPageHeader';
+import { ConsultantPageHeader } from '../../desk/ConsultantPageHeader';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
 import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
 import { studentsOfReply } from '../../shared/picker/studentCasePickerModel';
