@@ -6,6 +6,10 @@
 //   portals   pages/student, pages/parent, pages/consultant, pages/public, tracking:
 //             core and ui only, never app or another portal
 //   app       the shell: may mount every portal
+//   globe     the globe engine, built as a plain script of its own: imports nothing of the app
+//             (anything may draw with it)
+//   about     the static about page beside the app: core and the globe engine only; nothing
+//             of the app imports it
 //   testing   test support: only tests import it
 //   src and server never import each other.
 import path from 'node:path';
@@ -19,7 +23,7 @@ export function layerOf(rel) {
   const inSrc = rel.slice('src/'.length);
   for (const p of PORTALS) if (inSrc === p || inSrc.startsWith(`${p}/`)) return p;
   const top = inSrc.split('/')[0];
-  if (top === 'core' || top === 'ui' || top === 'app' || top === 'testing') return top;
+  if (['core', 'ui', 'app', 'testing', 'globe', 'about'].includes(top)) return top;
   if (top === 'pages') return 'pages';
   return 'src';
 }
@@ -34,6 +38,10 @@ export function layeringViolation(fromRel, toRel) {
   if (from === 'server') return to === 'server' ? null : 'the demo backend does not import the app';
   if (to === 'server') return 'the app does not import the demo backend';
   if (to === 'testing') return isTestFile(fromRel) ? null : 'only tests import test support';
+  if (from === 'globe') return 'the globe engine imports nothing of the app';
+  if (from === 'about') return to === 'core' || to === 'globe' ? null : `the about page does not import ${to}`;
+  if (to === 'about') return 'the about page is built on its own: nothing of the app imports it';
+  if (to === 'globe') return null;
   if (from === 'testing' || from === 'app' || from === 'src' || to === 'src') return null;
   if (to === 'core') return null;
   if (from === 'core') return `core does not import ${to}`;
