@@ -43,6 +43,7 @@ describe('requests', () => {
     ['unread messages', () => parentPortalApi.messages('unread'), 'GET', '/parent-portal/messages', '?filter=unread', ''],
     ['mark read', () => parentPortalApi.markMessageRead(12), 'POST', '/parent-portal/messages/12/read', '', ''],
     ['profile', () => parentPortalApi.profile(), 'GET', '/parent-portal/profile', '', ''],
+    ['account deletion', () => parentPortalApi.deleteAccount(), 'DELETE', '/parent-portal/me/account', '', ''],
   ])('%s', async (_name, call, method, path, search, body) => {
     await call();
     expect(seen).toEqual([{ method, path, search, body }]);
