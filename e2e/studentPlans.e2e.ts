@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
-import { shot as capture } from './fixtures/screens';
+import { shot as capture, untilStill } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
 
 // Mid-flow pictures keep to the viewport: a full-page capture resizes it for a moment,
@@ -80,7 +80,7 @@ test('an item without history offers the suggested questions', async ({ page }) 
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('试试这些问题')).toBeVisible();
   await expect(sheet.getByText(/数据库里没有的信息它会明确说"未录入"，不会乱编。/)).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await shot(page, 'ask-sheet-intro');
   await sheet.getByRole('listitem').nth(2).getByRole('button').click();
   await expect(sheet.getByText(/你问的是/)).toBeVisible();
@@ -91,6 +91,6 @@ test('an item without history offers the suggested questions', async ({ page }) 
 test('the plans page as it first looks', async ({ page }) => {
   await page.goto('/#/student/plans');
   await expect(page.getByText('当前方案 V3 · 共 9 项')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await untilStill(page);
   await shot(page, 'plans-full', true);
 });
