@@ -42,9 +42,11 @@ test('a student says they are willing to apply, and can change the answer', asyn
 });
 
 test('asking 小C about an item: Enter sends, the answer arrives, the history stays', async ({ page }) => {
-  // Hold the answer a moment so the pending line can be seen.
+  // Hold the answer until the pending line has been seen.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
   await page.route('**/v1/student-portal/plan-items/*/ask', async (route) => {
-    await new Promise((r) => setTimeout(r, 900));
+    await held;
     await route.continue();
   });
   await page.goto('/#/student/plans');
@@ -60,6 +62,7 @@ test('asking 小C about an item: Enter sends, the answer arrives, the history st
   await field.press('Enter');
   await expect(sheet.getByText('小C大数据思考中……')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
+  release();
   await expect(sheet.getByText(/关于「牛津大学 · 高级计算机科学理学硕士」/)).toBeVisible();
   await expect(sheet.getByText('小C大数据思考中……')).toHaveCount(0);
   await shot(page, 'ask-sheet');
