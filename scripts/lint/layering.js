@@ -2,7 +2,8 @@
 // that climbs out of its folder is judged by where it lands, not by how it is spelled.
 //
 //   core      rules without React: imports nothing of ui, app, the portals or test support
-//   ui        shared components and hooks: may use core, never app or a portal
+//   ui        shared components and hooks: may use core, never app or a portal; of core/api
+//             only the types, the operations come from the caller
 //   portals   pages/student, pages/parent, pages/consultant, pages/public, tracking:
 //             core and ui only, never app or another portal
 //   app       the shell: may mount every portal
@@ -51,6 +52,19 @@ export function layeringViolation(fromRel, toRel) {
   return `${from} does not import another portal (${to})`;
 }
 
+const isApiModule = (rel) => rel === 'src/core/api' || rel.startsWith('src/core/api/');
+
+/** The backend operations (the `*Api` objects) a declaration takes as values, by name. */
+function operationsTaken(node) {
+  if (node.type !== 'ImportDeclaration' && node.type !== 'ExportNamedDeclaration') return [];
+  if (node.importKind === 'type' || node.exportKind === 'type') return [];
+  return (node.specifiers ?? [])
+    .filter((s) => s.importKind !== 'type' && s.exportKind !== 'type')
+    .map((s) => (s.type === 'ImportSpecifier' ? s.imported : s.type === 'ExportSpecifier' ? s.local : null))
+    .map((id) => id?.name ?? id?.value)
+    .filter((name) => typeof name === 'string' && /Api$/.test(name));
+}
+
 function sourceOf(node) {
   if (node.type === 'ImportExpression') return node.source;
   if (node.type === 'TSImportType') return node.argument?.literal ?? node.argument;
@@ -78,6 +92,12 @@ const rule = {
       const toRel = path.relative(root, target).split(path.sep).join('/');
       const why = layeringViolation(fromRel, toRel);
       if (why) context.report({ node: src, messageId: 'wrongWay', data: { spec, why } });
+      // Shared components take the backend operation from their caller; its types they may know.
+      else if (layerOf(fromRel) === 'ui' && isApiModule(toRel) && !isTestFile(fromRel)) {
+        for (const name of operationsTaken(node)) {
+          context.report({ node: src, messageId: 'wrongWay', data: { spec, why: `ui calls no backend operation itself (${name}): take it from the caller` } });
+        }
+      }
     };
     return {
       ImportDeclaration: check,
