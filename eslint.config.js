@@ -5,6 +5,9 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import layering from './scripts/lint/layering.js';
 
+const STORAGE_AREAS = ['localStorage', 'sessionStorage'];
+const STORAGE_MESSAGE = "Read and write storage through 'core/browserStorage': it survives a storage that refuses.";
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public', 'coverage'] },
   js.configs.recommended,
@@ -37,6 +40,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts'],
     plugins: { layering },
     rules: { 'layering/imports': 'error' },
+  },
+  {
+    // Storage can refuse (private mode, a full quota); its wrapper takes that in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/browserStorage.ts', 'src/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': ['error', ...STORAGE_AREAS.map((name) => ({ name, message: STORAGE_MESSAGE }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) => STORAGE_AREAS.map((property) => ({ object, property, message: STORAGE_MESSAGE }))),
+      ],
+    },
   },
   {
     // Each worker has a demo backend of its own; a test file that takes `test` straight from

@@ -43,10 +43,16 @@ export default defineConfig({
     // jsdom component tests are slow when the whole suite runs in parallel; keep headroom.
     testTimeout: 30_000,
     projects: [
-      // The app: components and modules under a page (jsdom), with the jest-dom matchers.
+      // The app. A component test (*.test.tsx) runs in a page (jsdom) with the jest-dom matchers;
+      // a module test (*.test.ts) runs in plain Node, which starts far quicker, unless its first
+      // line asks for a page: `// @vitest-environment jsdom`.
       {
         extends: true,
-        test: { name: 'src', environment: 'jsdom', setupFiles: ['./vitest.setup.ts'], include: ['src/**/*.test.{ts,tsx}'] },
+        test: { name: 'src', environment: 'node', setupFiles: ['./vitest.setup.ts'], include: ['src/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'src-dom', environment: 'jsdom', setupFiles: ['./vitest.setup.ts'], include: ['src/**/*.test.tsx'] },
       },
       // The demo backend and the build scripts: plain Node, no page.
       {

@@ -40,7 +40,7 @@ test.describe('wide desk', () => {
     }
     await expect(page.getByRole('heading', { name: /^我的学生\s*共 25 人$/ })).toBeVisible();
     await expect(page.getByRole('heading', { name: '近 7 日趋势' })).toBeVisible();
-    await shot(page, 'consultant', 'home-sales', { waitMs: 1200 });
+    await shot(page, 'consultant', 'home-sales', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: '查看全部' }).click();
@@ -127,7 +127,7 @@ test.describe('wide desk', () => {
     await expect(page.getByText('这些学生来自不同销售，材料与签证进度都归你处理')).toBeVisible();
     await expect(page.getByText('进行中签证')).toBeVisible();
     await expect(page.getByText('行政顾问工作台')).toBeVisible();
-    await shot(page, 'consultant', 'home-admin', { waitMs: 1200 });
+    await shot(page, 'consultant', 'home-admin', { still: true });
 
     await page.goto('/#/consultant/students');
     await expect(page.getByRole('heading', { level: 1, name: '我负责的学生' })).toBeVisible();
@@ -203,7 +203,7 @@ test.describe('phone desk', () => {
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '学生阶段分布' })).toBeVisible();
     await expect(page.getByText('合同总览')).toBeVisible();
-    await shot(page, 'consultant', 'home-phone', { waitMs: 1200 });
+    await shot(page, 'consultant', 'home-phone', { still: true });
     await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: /进入学生管理/ }).click();
     await expect(page).toHaveURL(/#\/consultant\/students$/);

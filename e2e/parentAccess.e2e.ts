@@ -90,7 +90,7 @@ test('a result the consultant marked reaches the parent only once it is publishe
   const hero = parent.getByRole('region', { name: '申请概览' });
   await expect(hero).toContainText('无条件 Offer');
   await expect(hero).not.toContainText('等待结果');
-  await shot(parent, 'parent', `result-published-${isWide(parent) ? 'wide' : 'phone'}`, { waitMs: 600 });
+  await shot(parent, 'parent', `result-published-${isWide(parent) ? 'wide' : 'phone'}`, { still: true });
   await expectNoSeriousA11yFindings(parent);
   await parentContext.close();
 });

@@ -18,7 +18,7 @@ async function parentList(request: APIRequestContext, token: string, path: 'appl
   return ((await res.json()).data as { list: App[] }).list;
 }
 
-const COUNTED = { waitMs: 1200, fromTop: true } as const;
+const COUNTED = { still: true, fromTop: true } as const;
 const card = (page: Page, name: string) => page.getByTestId('parent-application-card').filter({ hasText: name });
 
 test.beforeEach(async ({ request }) => {
@@ -58,7 +58,7 @@ test.describe('phone', () => {
     await expect(page).toHaveURL(new RegExp(`#/parent/applications/${offer.id}$`));
     await expect(page.getByText('恭喜拿到录取 🎉 (此页仅展示,接受操作在学生端)')).toBeVisible();
     await expect(page.getByRole('heading', { name: '申请细节' })).toBeVisible();
-    await shot(page, 'parent', 'detail-offer-phone', { waitMs: 600 });
+    await shot(page, 'parent', 'detail-offer-phone', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: '返回' }).click();
@@ -119,7 +119,7 @@ test.describe('phone', () => {
     await expect(page.getByRole('heading', { level: 1, name: '录取通知书' })).toBeVisible();
     await expect(page.getByTestId('offers-headline')).toContainText('0/');
     await expect(page.locator('[data-part="offer-stat"] .sr-only')).toHaveText(['0', '0', '0']);
-    await shot(page, 'parent', 'offers-failed-phone', { waitMs: 600 });
+    await shot(page, 'parent', 'offers-failed-phone', { still: true });
 
     // A detail that is gone by the time it opens: the message, and back returns to the offers.
     await page.unroute('**/v1/parent-portal/offers');
@@ -220,7 +220,7 @@ test.describe('wide', () => {
     expect((await hero.boundingBox())!.width).toBeLessThanOrEqual(720);
     await expect(page.getByRole('navigation', { name: '底部导航' })).toBeHidden();
     await expect(page.getByRole('heading', { name: '处理节点' })).toBeVisible();
-    await shot(page, 'parent', 'detail-wide', { waitMs: 600 });
+    await shot(page, 'parent', 'detail-wide', { still: true });
     await expectNoSeriousA11yFindings(page);
   });
 

@@ -39,7 +39,7 @@ test.describe('parent home on the phone', () => {
     await expect(page.getByText('家长端为只读视图。', { exact: false })).toBeVisible();
     const tabs = page.getByRole('navigation', { name: '底部导航' }).getByRole('button');
     await expect(tabs).toHaveText([/首页/, /申请/, /签证/, /通知/, /我的/]);
-    await shot(page, 'parent', 'home-phone', { waitMs: 1200 });
+    await shot(page, 'parent', 'home-phone', { still: true });
     await expectNoSeriousA11yFindings(page);
   });
 
@@ -74,7 +74,7 @@ test.describe('parent home on the phone', () => {
     await expect(page.getByText('无法从后端加载首页数据（服务维护中），展示占位内容。')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: '您的孩子' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '常用入口' })).toBeVisible();
-    await shot(page, 'parent', 'home-phone-failed', { waitMs: 800 });
+    await shot(page, 'parent', 'home-phone-failed', { still: true });
   });
 });
 
@@ -97,7 +97,7 @@ test.describe('parent home at the desk', () => {
     await expect(hero.getByText('未读消息', { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: '申请时间线' })).toBeVisible();
     await expect(page.getByText('李雨桐 的家长', { exact: false })).toBeVisible();
-    await shot(page, 'parent', 'home-wide', { waitMs: 1500 });
+    await shot(page, 'parent', 'home-wide', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     const first = apps.list[0]!;
@@ -111,7 +111,7 @@ test.describe('parent home at the desk', () => {
     await expect(page.getByRole('heading', { level: 1, name: '王子涵 的申请全景' })).toBeVisible();
     await expect(page.getByText('暂无申请项目')).toBeVisible();
     await expect(page.getByText('选校定位', { exact: true }).first()).toBeVisible();
-    await shot(page, 'parent', 'home-wide-empty', { waitMs: 1200 });
+    await shot(page, 'parent', 'home-wide-empty', { still: true });
 
     const other = await browser.newContext({ viewport: { width: 1280, height: 800 }, baseURL });
     const enrolled = await other.newPage();

@@ -22,7 +22,7 @@ test.describe('phone', () => {
     await expect(page.getByTestId('inbox-unread')).toHaveText('4');
     await expect(tabBadge(page)).toHaveAccessibleName(/4\s*条未读/);
     await expect(page.getByText('通知', { exact: true }).first()).toBeVisible();
-    await shot(page, 'parent', 'notifications-phone', { waitMs: 800 });
+    await shot(page, 'parent', 'notifications-phone', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: /^加载更多/ }).click();
@@ -51,7 +51,7 @@ test.describe('phone', () => {
     await expect(cards.nth(4).getByText('APPLY_DEPT')).toHaveCount(0);
     await expect(page.getByTestId('contact-card')).toHaveAttribute('href', 'tel:13800001111');
     await expect(page.getByRole('navigation', { name: '底部导航' }).locator('[aria-current="page"]')).toHaveText(/首页/);
-    await shot(page, 'parent', 'advisors-phone', { waitMs: 600 });
+    await shot(page, 'parent', 'advisors-phone', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('searchbox', { name: '搜索问题关键词' }).fill('offer');
@@ -78,7 +78,7 @@ test.describe('wide', () => {
     await expect(rows.first()).toBeVisible();
     const unread = page.locator('.pk-lift').filter({ has: page.getByText('未读', { exact: true }) }).locator('.sr-only');
     await expect(unread).toHaveText('4');
-    await shot(page, 'parent', 'notifications-wide', { waitMs: 800 });
+    await shot(page, 'parent', 'notifications-wide', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     const row = rows.filter({ hasText: 'KCL 押金即将截止' }).getByRole('button');
@@ -98,7 +98,7 @@ test.describe('wide', () => {
     await page.goto('/#/parent/advisors');
     await expect(page.getByTestId('advisor-card')).toHaveCount(5);
     await expect(page.getByTestId('advisor-card').nth(4).getByText('递交老师')).toBeVisible();
-    await shot(page, 'parent', 'advisors-wide', { waitMs: 600 });
+    await shot(page, 'parent', 'advisors-wide', { still: true });
     await expectNoSeriousA11yFindings(page);
   });
 });

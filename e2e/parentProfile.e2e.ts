@@ -17,7 +17,7 @@ test.describe('phone', () => {
     await page.goto('/#/parent/profile');
     await expect(page.getByRole('heading', { name: '绑定信息' })).toBeVisible();
     await expect(page.getByRole('navigation', { name: '底部导航' }).locator('[aria-current="page"]')).toHaveText(/我的/);
-    await shot(page, 'parent', 'profile-phone', { waitMs: 600 });
+    await shot(page, 'parent', 'profile-phone', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     const asked: string[] = [];
@@ -59,7 +59,7 @@ test.describe('wide', () => {
     await page.goto('/#/parent/profile');
     await expect(page.getByRole('heading', { level: 1, name: /^你好,/ })).toBeVisible();
     await expect(page.getByText('孩子姓名').locator('..')).toContainText('李雨桐');
-    await shot(page, 'parent', 'profile-wide', { waitMs: 600 });
+    await shot(page, 'parent', 'profile-wide', { still: true });
     await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: '录取 Offer' }).click();
     await expect(page).toHaveURL(/#\/parent\/offers$/);

@@ -5,7 +5,7 @@ import { expectNoSeriousA11yFindings } from './fixtures/a11y';
 import { shot } from './fixtures/screens';
 import { resetBackend, signInAsParent, signInAsStudent } from './fixtures/session';
 
-const COUNTED = { waitMs: 1200 } as const;
+const COUNTED = { still: true } as const;
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);

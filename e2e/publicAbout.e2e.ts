@@ -14,7 +14,7 @@ test('a visitor reads the about page and its closing banner leads to the mentors
     await page.evaluate((top) => window.scrollTo(0, top), y);
     await page.waitForFunction((top) => Math.abs(window.scrollY - top) < 2 || window.scrollY + window.innerHeight >= document.body.scrollHeight - 2, y);
   }
-  await shot(page, 'about', 'about', { waitMs: 1000, fromTop: true });
+  await shot(page, 'about', 'about', { still: true, fromTop: true });
   await expectNoSeriousA11yFindings(page);
 
   const column = await page.getByRole('heading', { level: 1, name: '关于我们' }).locator('xpath=../../..').boundingBox();

@@ -30,7 +30,7 @@ test('a visitor reads the credentials, scrolls the cases sideways and is led to 
     await page.evaluate((top) => window.scrollTo(0, top), y);
     await page.waitForFunction((top) => Math.abs(window.scrollY - top) < 2 || window.scrollY + window.innerHeight >= document.body.scrollHeight - 2, y);
   }
-  await shot(page, 'services', 'services', { waitMs: 900, fromTop: true });
+  await shot(page, 'services', 'services', { still: true, fromTop: true });
   await expectNoSeriousA11yFindings(page);
 
   await page.getByRole('button', { name: /免费测评，开启名校之路/ }).click();

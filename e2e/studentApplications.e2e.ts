@@ -4,7 +4,7 @@ import { shot } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
 
 // Counters count up for 600 ms on animation frames; the picture is taken once they stand, from the top.
-const COUNTED = { waitMs: 1500, fromTop: true } as const;
+const COUNTED = { still: true, fromTop: true } as const;
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);

@@ -40,7 +40,7 @@ test.describe('student home', () => {
     // The tracking card reads the public overview: the first programme that moved, past one that held its line.
     await expect(page.getByTestId('tracking-signal')).toHaveText('爱丁堡均分水位 ▲+3 收紧,你的评估已重算');
     expect(errors).toEqual([]);
-    await shot(page, 'home', 'student1', { waitMs: 1200 });
+    await shot(page, 'home', 'student1', { still: true });
     await expectNoSeriousA11yFindings(page);
 
     await page.getByRole('button', { name: 'Offer 中心' }).click();
@@ -58,7 +58,7 @@ test.describe('student home', () => {
     await expect(page.getByRole('button', { name: `消息中心，${home.stats.unreadCount} 条未读` })).toBeVisible();
     // No application and no offer yet: the stepper stands at signing.
     await expect(page.getByText('签约')).toBeVisible();
-    await shot(page, 'home', 'student2', { waitMs: 1000 });
+    await shot(page, 'home', 'student2', { still: true });
   });
 
   test('wide home shows milestones, counters and sections', async ({ page, request }, info) => {
@@ -87,7 +87,7 @@ test.describe('student home', () => {
     await expect(page.getByText(`${approved} / ${reqs.length} 项已通过审核`)).toBeVisible();
     await expect(page.getByText('押金到账')).toBeVisible();
     await expect(page.getByText(/Corvanta International Education · 学生端/)).toBeVisible();
-    await shot(page, 'home', 'student1', { waitMs: 1500 });
+    await shot(page, 'home', 'student1', { still: true });
     await expectNoSeriousA11yFindings(page);
   });
 
@@ -98,7 +98,7 @@ test.describe('student home', () => {
     await expect(page.getByText('综合匹配分').first()).toBeVisible();
     await expect(page.getByText('维度详情')).toBeVisible();
     await expect(page.getByText('雅思小分 6.0，建议冲刺写作到 6.5')).toBeVisible();
-    await shot(page, 'home', 'matching', { waitMs: 1200 });
+    await shot(page, 'home', 'matching', { still: true });
     await expectNoSeriousA11yFindings(page);
   });
 });

@@ -35,7 +35,7 @@ async function requirementNamed(request: APIRequestContext, token: string, name:
 }
 
 // Counters count up for 600 ms on animation frames; the picture is taken once they stand, from the top.
-const COUNTED = { waitMs: 1500, fromTop: true } as const;
+const COUNTED = { still: true, fromTop: true } as const;
 
 /** Collects the upload requests the page sends. */
 function watchUploads(page: Page): Request[] {

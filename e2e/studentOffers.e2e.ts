@@ -44,7 +44,7 @@ test.describe('offers on the phone', () => {
     await expect(celebration(page)).toBeVisible();
     await expect(celebration(page)).toContainText('Conditional Offer · 有条件录取');
     await expect(celebration(page)).toContainText('下一步 · 达成这些就稳了');
-    await shot(page, 'offers', 'celebration', { fullPage: false, waitMs: 3800 });
+    await shot(page, 'offers', 'celebration', { fullPage: false, still: true });
     await expectNoSeriousA11yFindings(page);
     await page.getByRole('button', { name: '收下这份喜悦' }).click();
     await expect(celebration(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
-import { shot as capture } from './fixtures/screens';
+import { shot as capture, untilStill } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
 
 // Mid-flow pictures keep to the viewport: a full-page capture resizes it for a moment,
@@ -42,9 +42,11 @@ test('a student says they are willing to apply, and can change the answer', asyn
 });
 
 test('asking 小C about an item: Enter sends, the answer arrives, the history stays', async ({ page }) => {
-  // Hold the answer a moment so the pending line can be seen.
+  // Hold the answer until the pending line has been seen.
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
   await page.route('**/v1/student-portal/plan-items/*/ask', async (route) => {
-    await new Promise((r) => setTimeout(r, 900));
+    await held;
     await route.continue();
   });
   await page.goto('/#/student/plans');
@@ -60,6 +62,7 @@ test('asking 小C about an item: Enter sends, the answer arrives, the history st
   await field.press('Enter');
   await expect(sheet.getByText('小C大数据思考中……')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '发送' })).toBeDisabled();
+  release();
   await expect(sheet.getByText(/关于「牛津大学 · 高级计算机科学理学硕士」/)).toBeVisible();
   await expect(sheet.getByText('小C大数据思考中……')).toHaveCount(0);
   await shot(page, 'ask-sheet');
@@ -80,7 +83,7 @@ test('an item without history offers the suggested questions', async ({ page }) 
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('试试这些问题')).toBeVisible();
   await expect(sheet.getByText(/数据库里没有的信息它会明确说"未录入"，不会乱编。/)).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await shot(page, 'ask-sheet-intro');
   await expectNoSeriousA11yFindings(page);
   await sheet.getByRole('listitem').nth(2).getByRole('button').click();
@@ -92,6 +95,6 @@ test('an item without history offers the suggested questions', async ({ page }) 
 test('the plans page as it first looks', async ({ page }) => {
   await page.goto('/#/student/plans');
   await expect(page.getByText('当前方案 V3 · 共 9 项')).toBeVisible();
-  await page.waitForTimeout(1200);
+  await untilStill(page);
   await shot(page, 'plans-full', true);
 });

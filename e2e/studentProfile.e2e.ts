@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
-import { shot as capture } from './fixtures/screens';
+import { shot as capture, untilStill } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
 
 // Mid-flow pictures keep to the viewport: a full-page capture resizes it for a moment,
@@ -55,6 +55,6 @@ test('the quick links lead to the questionnaire centre', async ({ page, viewport
 test('the profile as it first looks', async ({ page }) => {
   await page.goto('/#/student/profile');
   await expect(page.getByLabel('邮箱')).toHaveValue('yutong.li@example.com');
-  await page.waitForTimeout(1000);
+  await untilStill(page);
   await shot(page, 'profile-full', true);
 });

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from './fixtures/backend';
 import { expectNoSeriousA11yFindings } from './fixtures/a11y';
-import { shot as capture } from './fixtures/screens';
+import { shot as capture, untilStill } from './fixtures/screens';
 import { resetBackend, signInAsStudent } from './fixtures/session';
 
 // Mid-flow pictures keep to the viewport: a full-page capture resizes it for a moment,
@@ -115,13 +115,13 @@ test('a Word questionnaire: the template downloads, a .txt is refused and a .doc
 test('the pages as they first look', async ({ page }) => {
   await page.goto('/#/student/questionnaires/1');
   await expect(page.getByText('已完成 2 / 5')).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'fill-full', true);
   await page.goto('/#/student/questionnaires/999');
   await expect(page.getByText('找不到该问卷')).toBeVisible();
   await expectNoSeriousA11yFindings(page);
   await page.goto('/#/student/questionnaires');
   await expect(page.getByText('共 2 份 · 未填写的排在前面')).toBeVisible();
-  await page.waitForTimeout(900);
+  await untilStill(page);
   await shot(page, 'centre-full', true);
 });

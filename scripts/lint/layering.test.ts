@@ -25,7 +25,15 @@ describe('layering lint', () => {
     ['the public site imports the consultant desk', 'src/pages/public/x.ts', "export * from '../consultant/ConsultantLoginPage';", 'another portal'],
     ['app code imports test support', 'src/app/x.ts', "import { renderRoutes } from '../testing/renderApp';", 'only tests import test support'],
     ['src imports the backend', 'src/core/x.ts', "import { store } from '../../server/store';", 'does not import the demo backend'],
+    ['ui takes a backend operation', 'src/ui/kit/x.tsx', "import { consultantApi } from '../../core/api';", 'ui calls no backend operation itself (consultantApi)'],
+    ['ui passes a backend operation on', 'src/ui/x.ts', "export { studentPortalApi } from '../core/api/studentPortalApi';", 'ui calls no backend operation itself (studentPortalApi)'],
     ['the backend imports src', 'server/x.ts', "import { http } from '../src/core/http';", 'the demo backend does not import the app'],
+    ['the globe engine imports a page', 'src/globe/x.ts', "import { A } from '../pages/student/home/StudentHomePage';", 'the globe engine imports nothing of the app'],
+    ['the globe engine imports core', 'src/globe/x.ts', "import { http } from '../core/http';", 'the globe engine imports nothing of the app'],
+    ['the globe engine imports the about page', 'src/globe/x.ts', "import { startAbout } from '../about/controller';", 'the globe engine imports nothing of the app'],
+    ['the about page imports ui', 'src/about/x.ts', "import { theme } from '../ui/theme';", 'the about page does not import ui'],
+    ['the about page imports a portal', 'src/about/x.ts', "import { A } from '../pages/public/about/AboutPage';", 'the about page does not import pages/public'],
+    ['a page imports the about page', 'src/pages/public/about/x.ts', "import { startAbout } from '../../../about/controller';", 'nothing of the app imports it'],
   ])('%s fails', async (_name, file, code, why) => {
     const errors = await layeringErrors(file, code);
     expect(errors).toHaveLength(1);
@@ -38,7 +46,12 @@ describe('layering lint', () => {
     ['a page uses its own portal', 'src/pages/student/home/x.ts', "import { A } from '../offers/offerModel';"],
     ['app mounts pages', 'src/app/x.ts', "const p = () => import('../pages/student/home/StudentHomePage');"],
     ['a test uses test support', 'src/pages/student/home/x.test.tsx', "import { renderRoutes } from '../../../testing/renderApp';"],
+    ['ui knows the replies by type', 'src/ui/x.ts', "import type { PortalMessage } from '../core/api';\nimport { type QaHistoryReply } from '../core/api';\nexport type { AskReply } from '../core/api';"],
+    ['a page takes a backend operation', 'src/pages/student/x.ts', "import { studentPortalApi } from '../../core/api';"],
     ['packages are not judged', 'src/core/x.ts', "import { useState } from 'react';"],
+    ['the globe engine uses its own parts', 'src/globe/x.ts', "import { project } from './math';"],
+    ['the about page uses core and the engine', 'src/about/x.ts', "import type { CredentialNumbers } from '../core/credentialNumbers';\nimport type { Scene } from '../globe/types';"],
+    ['a page draws with the globe engine', 'src/pages/public/x.ts', "import { mount } from '../../globe';"],
   ])('%s passes', async (_name, file, code) => {
     expect(await layeringErrors(file, code)).toEqual([]);
   });

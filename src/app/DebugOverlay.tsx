@@ -1,17 +1,10 @@
 import { useCallback, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
+import { readStored as readKey } from '../core/browserStorage';
 import { DEBUG_KEY } from '../core/storageKeys';
 import { readStoredRoleText, readStoredToken } from '../core/session';
 import { clearStorageAndReload } from './clearStorage';
 import { appendEntry, clockTime, installConsoleCapture, type CaptureEntry } from './debugCapture';
-
-function readKey(key: string): string | null {
-  try {
-    return window.localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
 
 const LEVEL_COLORS: Record<CaptureEntry['level'], string> = {
   error: '#FCA5A5',

@@ -1,15 +1,10 @@
 import { useEffect, useLayoutEffect } from 'react';
 import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { readStored } from '../core/browserStorage';
 import { DEBUG_KEY } from '../core/storageKeys';
 import { hashPath, takeMissedBootNavigation } from './bootNavigation';
 
-function debugOn(): boolean {
-  try {
-    return window.localStorage.getItem(DEBUG_KEY) === '1';
-  } catch {
-    return false;
-  }
-}
+const debugOn = () => readStored(DEBUG_KEY) === '1';
 
 /**
  * Hash navigation keeps the scroll position of the page before; a new page starts at the

@@ -1,6 +1,7 @@
 // Every key the app keeps in the browser's storage, in one place. The session keys are read
 // and written only through the session module (src/core/session/persistSession.ts); the other
-// keys belong to the one feature named beside each.
+// keys belong to the one feature named beside each. Storage itself is read and written only
+// through browserStorage.ts.
 
 /** Access token. Read afresh at every call; written only by the session. */
 export const TOKEN_KEY = 'tolv_token';

@@ -1,3 +1,3 @@
 // The parts of the animation library that content loaded on demand uses; loaded as one chunk
 // with the first sheet, dialog or banner that needs it (see LazyPresence and the frame).
-export { AnimatePresence, motion } from 'motion/react';
+export { AnimatePresence, motion, useIsPresent } from 'motion/react';

@@ -7,7 +7,7 @@ import { PhoneColumn } from './PhoneColumn';
 import { RequireAuth } from './RequireAuth';
 
 // Loaded like a page, so "重试渲染" can load it again after a failed chunk load.
-const ConsultantDeskLayout = lazyPage(() => import('../../ui/layouts/ConsultantDeskLayout'), 'ConsultantDeskLayout');
+const ConsultantDeskLayout = lazyPage(() => import('../../pages/consultant/desk/ConsultantDeskLayout'), 'ConsultantDeskLayout');
 
 function ConsultantFrame({ children }: { children: ReactNode }) {
   const wideScreen = useIsWideScreen();

@@ -26,7 +26,7 @@ vi.mock('../../ui/layouts/PortalDeskLayout', () => ({
     </div>
   ),
 }));
-vi.mock('../../ui/layouts/ConsultantDeskLayout', () => ({
+vi.mock('../../pages/consultant/desk/ConsultantDeskLayout', () => ({
   ConsultantDeskLayout: ({ children }: { children: React.ReactNode }) => <div data-testid="consultant-desk">{children}</div>,
 }));
 

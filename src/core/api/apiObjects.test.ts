@@ -133,6 +133,7 @@ const API_CALL_CASES: ApiCallCase[] = [
   SP('updateProfile', [{ email: 'a@b.c', ukPhone: null }], 'PUT', '/profile', { body: { email: 'a@b.c', ukPhone: null } }),
   SP('settings', [], 'GET', '/settings'),
   SP('updateSettings', [{ notifySms: true }], 'PUT', '/settings', { body: { notifySms: true } }),
+  SP('deleteAccount', [], 'DELETE', '/me/account'),
   SP('createEducation', [{ school: '华科' }], 'POST', '/educations', { body: { school: '华科' } }),
   SP('updateEducation', [2, { school: '华科' }], 'PUT', '/educations/2', { body: { school: '华科' } }),
   SP('deleteEducation', [2], 'DELETE', '/educations/2'),

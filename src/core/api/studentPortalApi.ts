@@ -73,6 +73,7 @@ export const studentPortalApi = {
   updateProfile: (body: Fields) => http.put<unknown>('/student-portal/profile', body),
   settings: () => http.get<StudentSettingsReply>('/student-portal/settings'),
   updateSettings: (body: Fields) => http.put<unknown>('/student-portal/settings', body),
+  deleteAccount: () => http.delete<unknown>('/student-portal/me/account'),
   createEducation: (entry: Education) => http.post<unknown>('/student-portal/educations', entry),
   updateEducation: (educationId: Id, entry: Education) => http.put<unknown>(encodedPath`/student-portal/educations/${educationId}`, entry),
   deleteEducation: (educationId: Id) => http.delete<unknown>(encodedPath`/student-portal/educations/${educationId}`),

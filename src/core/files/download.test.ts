@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPortalRefreshHandler } from '../request/sessionHandlers';
 import { downloadStoredFile, OBJECT_URL_GRACE_MS, safeDownloadName, saveBlobAs, storedFileHref } from './download';

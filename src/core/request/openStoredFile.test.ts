@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http as mock, HttpResponse } from 'msw';
 import { TOKEN_KEY, liveFileUrl, openStoredFile, setPortalRefreshHandler, setUnauthorizedHandler } from '../http';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { http as mock, HttpResponse } from 'msw';
 import { loginWithApple, randomState, type AppleAuthorizeOptions } from './appleSignIn';

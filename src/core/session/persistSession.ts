@@ -1,4 +1,5 @@
 // The one reader and writer of the session keys in storage.
+import { readStored, writeStored } from '../browserStorage';
 import { REFRESH_TOKEN_KEY, ROLE_KEY, SESSION_KEYS, TOKEN_KEY, USER_INFO_KEY } from '../storageKeys';
 import type { SessionRole, UserInfo } from './types';
 
@@ -9,13 +10,9 @@ export interface SessionRecord {
   userInfo?: UserInfo | null;
 }
 
+// Storage may be unavailable (private mode, quota); the in-memory session still works.
 function write(key: string, value: string | null): void {
-  try {
-    if (value === null || value === '') localStorage.removeItem(key);
-    else localStorage.setItem(key, value);
-  } catch {
-    // Storage may be unavailable (private mode, quota); the in-memory session still works.
-  }
+  writeStored(key, value === '' ? null : value);
 }
 
 /**
@@ -34,13 +31,7 @@ export function clearSession(): void {
   for (const key of SESSION_KEYS) write(key, null);
 }
 
-function read(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
+const read = (key: string): string | null => readStored(key);
 
 const ROLES: readonly string[] = ['student', 'parent', 'consultant'];
 

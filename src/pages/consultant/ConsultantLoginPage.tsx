@@ -5,6 +5,7 @@ import { LoginErrorNote, LoginLayout, LoginSubmitButton } from '../../ui/signIn/
 import { useSignInAttempt } from '../../ui/signIn/useSignInAttempt';
 import { isApiError } from '../../core/http';
 import { clearSession, useAuth } from '../../core/session';
+import { readStored, writeStored } from '../../core/browserStorage';
 import { CONSULTANT_LOGIN_PURGE_MARK_KEY } from '../../core/storageKeys';
 import { IMG_CONSULTANT_PORTAL } from '../../ui/images';
 import { theme } from '../../ui/theme';
@@ -22,22 +23,11 @@ export function purgeStaleSession(): boolean {
   // Through the session module; a key that cannot be removed is skipped, and the reload still
   // starts without a session when removal worked for the token.
   clearSession();
-  try {
-    if (sessionStorage.getItem(PURGE_MARK_KEY) === '1') return false;
-    sessionStorage.setItem(PURGE_MARK_KEY, '1');
-    return sessionStorage.getItem(PURGE_MARK_KEY) === '1';
-  } catch {
-    return false;
-  }
+  if (readStored(PURGE_MARK_KEY, 'session') === '1') return false;
+  return writeStored(PURGE_MARK_KEY, '1', 'session') && readStored(PURGE_MARK_KEY, 'session') === '1';
 }
 
-function forgetPurgeMark(): void {
-  try {
-    sessionStorage.removeItem(PURGE_MARK_KEY);
-  } catch {
-    // nothing to forget
-  }
-}
+const forgetPurgeMark = () => void writeStored(PURGE_MARK_KEY, null, 'session');
 
 export function LoginField({ label, icon, required, children }: { label: string; icon: ReactNode; required?: boolean; children: ReactNode }) {
   return (

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
@@ -43,6 +44,7 @@ describe('requests', () => {
     ['unread messages', () => parentPortalApi.messages('unread'), 'GET', '/parent-portal/messages', '?filter=unread', ''],
     ['mark read', () => parentPortalApi.markMessageRead(12), 'POST', '/parent-portal/messages/12/read', '', ''],
     ['profile', () => parentPortalApi.profile(), 'GET', '/parent-portal/profile', '', ''],
+    ['account deletion', () => parentPortalApi.deleteAccount(), 'DELETE', '/parent-portal/me/account', '', ''],
   ])('%s', async (_name, call, method, path, search, body) => {
     await call();
     expect(seen).toEqual([{ method, path, search, body }]);

@@ -25,6 +25,7 @@ export const parentPortalApi = {
     pickList<PortalMessage>(await http.get('/parent-portal/messages', { filter }), ['list', 'items', 'messages']).map(withReadFlag),
   markMessageRead: (id: Id) => http.post<unknown>(encodedPath`/parent-portal/messages/${id}/read`),
   profile: <T = unknown>() => http.get<T>('/parent-portal/profile'),
+  deleteAccount: () => http.delete<unknown>('/parent-portal/me/account'),
 };
 
 export type ParentPortalApi = typeof parentPortalApi;

@@ -1,5 +1,4 @@
 import { toast } from '../toast/toast';
-import { http } from '../../core/http';
 import { errorText } from '../../core/errorText';
 
 export const DELETE_ACCOUNT_CONFIRM = [
@@ -17,8 +16,8 @@ export interface DeleteAccountSteps {
   /** Where the signed-out user lands; resolves once this page is gone. */
   leave: () => void | Promise<void>;
   setDeleting: (deleting: boolean) => void;
-  /** The portal's deletion endpoint. */
-  path?: string;
+  /** The portal's own deletion operation. */
+  remove: () => Promise<unknown>;
   confirmText?: string;
   /** How a failure is told; a toast unless the portal says otherwise. */
   showFailure?: (message: string) => void;
@@ -32,14 +31,14 @@ export async function deletePortalAccount({
   logout,
   leave,
   setDeleting,
-  path = '/student-portal/me/account',
+  remove,
   confirmText = DELETE_ACCOUNT_CONFIRM,
   showFailure = (message) => toast.error(message),
 }: DeleteAccountSteps): Promise<void> {
   if (!window.confirm(confirmText)) return;
   setDeleting(true);
   try {
-    await http.delete(path);
+    await remove();
   } catch (e) {
     setDeleting(false);
     showFailure(errorText(e, '注销失败,请稍后重试'));

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useRef, useState } from 'react';
+import { LazyPresence } from '../LazyPresence';
+import { motion } from '../motionParts';
 import { DialogFrame, FrameTitle, type DialogFrameProps } from './DialogFrame';
 import { SheetFrame } from './SheetFrame';
 
@@ -107,6 +109,36 @@ describe('DialogFrame', () => {
     await userEvent.click(opener);
     await userEvent.click(await screen.findByRole('button', { name: '好的' }));
     expect(opener).toHaveFocus();
+  });
+
+  it('plays its exit under one key when a presence host removes it open and it redraws while leaving', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    // A sheet that closes on saving and then marks the save done, as the editors do.
+    function Sheet({ onClose }: { onClose: () => void }) {
+      const [saved, setSaved] = useState(false);
+      const save = () => {
+        onClose();
+        window.setTimeout(() => setSaved(true), 0);
+      };
+      return (
+        <DialogFrame onClose={onClose} label="改状态">
+          <motion.div exit={{ opacity: 0 }} transition={{ duration: 0.2 }}>
+            <button type="button" onClick={save}>
+              {saved ? '已保存' : '保存'}
+            </button>
+          </motion.div>
+        </DialogFrame>
+      );
+    }
+    function Hosted() {
+      const [shown, setShown] = useState(true);
+      return <LazyPresence>{shown ? <Sheet key="sheet" onClose={() => setShown(false)} /> : null}</LazyPresence>;
+    }
+    render(<Hosted />);
+    await userEvent.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '改状态' })).not.toBeInTheDocument());
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
   });
 
   it.each([

@@ -2,7 +2,7 @@
 // loaded when the first sheet or dialog opens (see DialogFrame.tsx), never with a page.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import * as Dialog from '@radix-ui/react-dialog';
-import { AnimatePresence, motion } from '../motionParts';
+import { AnimatePresence, motion, useIsPresent } from '../motionParts';
 import type { DialogFrameProps } from './DialogFrame';
 
 const PANEL_STYLE: CSSProperties = { outline: 'none' };
@@ -20,6 +20,10 @@ export function DialogFrameImpl({
   children,
 }: DialogFrameProps) {
   const openerRef = useRef<HTMLElement | null>(null);
+  // Once a presence host above has let the frame go, it is leaving: offering it again as
+  // present would put the leaving copy and a present one side by side under one key.
+  const hostKeeps = useIsPresent();
+  const shown = open && hostKeeps;
 
   // The opener is noted in a layout effect, before the focus moves in. It gets the focus back
   // in a passive clean-up: by then the focus trap has let go, so the trap cannot pull it in
@@ -59,7 +63,7 @@ export function DialogFrameImpl({
     <Dialog.Root open={open} onOpenChange={(next) => (next ? undefined : onClose())}>
       {/* propagate: when a host removes the whole frame, the panel still plays its exit. */}
       <AnimatePresence propagate>
-        {open ? (
+        {shown ? (
           <Dialog.Portal key="frame" forceMount>
             <div className={`fixed inset-0 ${layerClassName}`} style={{ zIndex }}>
               {maskLayer && lockScroll ? (

@@ -7,7 +7,7 @@ import { useAuth } from '../../../core/session';
 import { badgeText } from '../../../ui/BottomTabBar';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader, CountUpNumber } from '../../../ui/kit';
-import { STAFF_KIND_COLORS, STAFF_KIND_LABELS, staffKind } from '../../../ui/layouts/staffKind';
+import { STAFF_KIND_COLORS, STAFF_KIND_LABELS, staffKind } from '../desk/staffKind';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { queryParams } from '../students/studentListModel';
 import { NEW_STUDENT_PATH, STUDENTS_PATH, studentDetailPath } from '../students/studentPaths';

@@ -6,7 +6,7 @@ import { useAsyncData } from '../../../core/loaders';
 import { ErrorNote, LoadingCard } from '../../../ui/kit';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
-import { ConsultantPageHeader } from '../../../ui/layouts/ConsultantPageHeader';
+import { ConsultantPageHeader } from '../desk/ConsultantPageHeader';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { FollowUpFeed } from '../followUps/FollowUpFeed';

@@ -1,5 +1,5 @@
 import { Plus } from 'lucide-react';
-import type { StaffKindColors } from '../../../ui/layouts/staffKind';
+import type { StaffKindColors } from '../desk/staffKind';
 
 /** "新增学生" in the staff member's own colour. */
 export function NewStudentButton({ accent, onClick }: { accent: StaffKindColors; onClick: () => void }) {

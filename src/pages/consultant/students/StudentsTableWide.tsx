@@ -5,7 +5,7 @@ import type { Id, Student } from '../../../core/api';
 import { useAuth } from '../../../core/session';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader } from '../../../ui/kit';
-import { STAFF_KIND_COLORS, staffKind, type StaffKindColors } from '../../../ui/layouts/staffKind';
+import { STAFF_KIND_COLORS, staffKind, type StaffKindColors } from '../desk/staffKind';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { StudentBoard } from './StudentBoard';
 import { NEW_STUDENT_PATH, studentDetailPath, studentWorkspacePath } from './studentPaths';

@@ -6,7 +6,7 @@ import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
 import { IMG_PROGRESS_DASHBOARD } from '../../../ui/images';
 import { ErrorNote, LoadingCard } from '../../../ui/kit';
-import { ConsultantPageHeader } from '../../../ui/layouts/ConsultantPageHeader';
+import { ConsultantPageHeader } from '../desk/ConsultantPageHeader';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { FollowUpFeed } from '../followUps/FollowUpFeed';
 import { ConsultantPageShell } from '../shared/ConsultantPageShell';

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { useAuth } from '../../../core/session';
 import { deletePortalAccount } from '../../../ui/account/deletePortalAccount';
+import { parentPortalApi } from '../parentPortalApi';
 import { PARENT_DELETE_ACCOUNT_CONFIRM } from './parentProfileModel';
 
 /**
@@ -43,7 +44,7 @@ export function useParentAccountExits() {
       logout: endSession,
       leave,
       setDeleting,
-      path: '/parent-portal/me/account',
+      remove: parentPortalApi.deleteAccount,
       confirmText: PARENT_DELETE_ACCOUNT_CONFIRM,
       showFailure: (message) => window.alert(message),
     });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { mentorAvatarFallback, mentorTitleColors, STOCK_AVATARS, stockAvatarFor } from './mentorsContent';
 import { MENTORS_PALETTE as C } from './publicPalettes';

@@ -1,5 +1,6 @@
 // The offer celebration's data: which offers this device has celebrated, the lines it says,
 // the confetti it drops and whether it may move at all.
+import { readStored, writeStored } from '../../../core/browserStorage';
 import { OFFER_CELEBRATED_KEY } from '../../../core/storageKeys';
 import type { OfferId } from './offerModel';
 
@@ -11,7 +12,7 @@ export const OFFER_CELEBRATED_MAX = 50;
 /** Offer ids already celebrated here, oldest first. Anything unreadable counts as none. */
 export function readCelebratedOffers(): OfferId[] {
   try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(OFFER_CELEBRATED_KEY) ?? 'null');
+    const parsed: unknown = JSON.parse(readStored(OFFER_CELEBRATED_KEY) ?? 'null');
     return Array.isArray(parsed) ? (parsed as OfferId[]) : [];
   } catch {
     return [];
@@ -25,11 +26,8 @@ export function readCelebratedOffers(): OfferId[] {
 export function claimOfferCelebration(id: OfferId): boolean {
   const seen = readCelebratedOffers();
   if (seen.some((s) => String(s) === String(id))) return false;
-  try {
-    localStorage.setItem(OFFER_CELEBRATED_KEY, JSON.stringify([...seen, id].slice(-OFFER_CELEBRATED_MAX)));
-  } catch {
-    // Private mode or a full storage: celebrate anyway, just not remembered.
-  }
+  // Private mode or a full storage: celebrate anyway, just not remembered.
+  writeStored(OFFER_CELEBRATED_KEY, JSON.stringify([...seen, id].slice(-OFFER_CELEBRATED_MAX)));
   return true;
 }
 

@@ -70,6 +70,7 @@ export function StudentSettingsPage() {
 
   const onDelete = () =>
     void deletePortalAccount({
+      remove: studentPortalApi.deleteAccount,
       logout,
       setDeleting,
       leave: () =>

@@ -60,7 +60,8 @@ describe('the to-do pipeline', () => {
     await userEvent.click(within(screen.getByRole('dialog', { name: '标记完成' })).getByRole('button', { name: '确认完成' }));
     await waitFor(() => expect(b.loads()).toBe(2));
     expect(b.writes).toEqual([{ path: '1/complete', body: {} }]);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // The sheet plays its close before it goes.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.queryByText('签合同')).toBeNull();
   });
 

@@ -5,7 +5,7 @@ import { ArrowRight, SearchX, type LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { BrandLoader } from '../../../../ui/brand';
 import { SearchField } from '../../../../ui/kit/SearchField';
-import { ConsultantPageHeader } from '../../../../ui/layouts/ConsultantPageHeader';
+import { ConsultantPageHeader } from '../../desk/ConsultantPageHeader';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
 import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
 import { withFound } from '../../shared/picker/studentCasePickerModel';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../core/session';
+import type { UserInfo } from '../../../core/session';
 
 export type StaffKind = 'SALES' | 'ADMIN_STAFF';
 

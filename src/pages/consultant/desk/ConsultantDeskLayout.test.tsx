@@ -2,12 +2,12 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, storeSession } from '../../testing/renderApp';
+import { renderWithRouter, storeSession } from '../../../testing/renderApp';
 import { ConsultantDeskLayout } from './ConsultantDeskLayout';
 import { ConsultantNotificationBell, readUnreadCount } from './ConsultantNotificationBell';
 import { ADMIN_STAFF_DESK_NAV, consultantContentWidth, filterNavByKeys, navKeyOfPath, SALES_DESK_NAV } from './consultantDeskNav';
 import { staffKind } from './staffKind';
-import { setUpMockServer } from '../../testing/msw';
+import { setUpMockServer } from '../../../testing/msw';
 
 let navReply: () => Response;
 let countReply: () => Response;

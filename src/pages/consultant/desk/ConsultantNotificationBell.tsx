@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell } from 'lucide-react';
-import { consultantApi } from '../../core/api';
-import { BrandLoader } from '../brand';
-import { formatTimeAgo } from '../formatters';
+import { consultantApi } from '../../../core/api';
+import { BrandLoader } from '../../../ui/brand';
+import { formatTimeAgo } from '../../../ui/formatters';
 
 export const BELL_POLL_MS = 60_000;
 

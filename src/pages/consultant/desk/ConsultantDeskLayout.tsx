@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { LogOut } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { consultantApi } from '../../core/api';
-import { useAuth } from '../../core/session';
-import { isNavItemActive } from './deskNav';
+import { consultantApi } from '../../../core/api';
+import { useAuth } from '../../../core/session';
+import { isNavItemActive } from '../../../ui/layouts/deskNav';
 import { ADMIN_STAFF_DESK_NAV, SALES_DESK_NAV, consultantContentWidth, filterNavByKeys } from './consultantDeskNav';
 import { ConsultantNotificationBell } from './ConsultantNotificationBell';
 import { STAFF_KIND_COLORS, STAFF_KIND_LABELS, staffKind } from './staffKind';
-import { usePortalLogout } from './usePortalLogout';
+import { usePortalLogout } from '../../../ui/layouts/usePortalLogout';
 
 export const SIDEBAR_WIDTH = 218;
 
