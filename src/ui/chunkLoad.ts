@@ -3,6 +3,7 @@
 // longer has (a newer version was deployed since this page loaded) will not come back by trying
 // again: the app reloads once to fetch the new version, keeping the session and the address.
 import { CHUNK_RELOAD_MARK_KEY } from '../core/storageKeys';
+import { readStored, writeStored } from '../core/browserStorage';
 
 // How often the browser has come back online in this visit: a piece that failed before the
 // latest return tries again when it is next shown.
@@ -51,14 +52,10 @@ export async function isChunkGone(error: unknown): Promise<boolean> {
 
 /** Marks this build as reloaded for a missing chunk; false when it already was, or cannot be marked. */
 export function claimChunkReload(): boolean {
-  try {
-    const version = buildVersion();
-    if (sessionStorage.getItem(CHUNK_RELOAD_MARK_KEY) === version) return false;
-    sessionStorage.setItem(CHUNK_RELOAD_MARK_KEY, version);
-    return sessionStorage.getItem(CHUNK_RELOAD_MARK_KEY) === version;
-  } catch {
-    return false;
-  }
+  const version = buildVersion();
+  if (readStored(CHUNK_RELOAD_MARK_KEY, 'session') === version) return false;
+  // A storage that refuses cannot remember the reload, so it is not made: no loop.
+  return writeStored(CHUNK_RELOAD_MARK_KEY, version, 'session') && readStored(CHUNK_RELOAD_MARK_KEY, 'session') === version;
 }
 
 /**
