@@ -22,7 +22,7 @@ const FilterSheetLayer = lazyPage(() => import('./FilterSheetLayer'), 'FilterShe
 export function StudentsListMobile() {
   const navigate = useNavigate();
   const list = useStudentsList();
-  const { rows, total, loading, loadingMore, error, hasMore } = list;
+  const { rows, total, loading, loadingMore, error, failedPage, hasMore } = list;
   const { applyFilters } = list;
   // The chips, badge and sheet show a choice with the tap; the list reloads for it from the
   // next frame on.
@@ -52,7 +52,7 @@ export function StudentsListMobile() {
           illus={IMG_CONSULTANT_PORTAL}
           subtitle={
             <span aria-live="polite">
-              共 <b>{total}</b> 位学生
+              共 <b>{total ?? '—'}</b> 位学生
               {list.keyword ? (
                 <>
                   {' '}
@@ -124,7 +124,7 @@ export function StudentsListMobile() {
         </div>
 
         {loading && rows.length === 0 ? <LoadingCard /> : null}
-        {error && !loading ? <ErrorNote msg={error} /> : null}
+        {error && !loading && failedPage === 'first' ? <ErrorNote msg={error} onRetry={list.retry} /> : null}
         {!loading && !error && rows.length === 0 ? (
           <EmptyState icon={<Users size={20} />} title="暂无学生" desc="尝试清除筛选条件或创建新学生" />
         ) : null}
@@ -141,11 +141,12 @@ export function StudentsListMobile() {
             ))}
           </ul>
         ) : null}
+        {error && failedPage === 'more' && !loading && !loadingMore ? <ErrorNote msg={error} onRetry={list.retry} /> : null}
         {hasMore ? (
           <div ref={sentinelRef} className="py-3 text-center text-[12px]" style={{ color: theme.subInkText }} aria-live="polite">
             {loadingMore ? '正在加载更多…' : ''}
           </div>
-        ) : rows.length > 0 ? (
+        ) : rows.length > 0 && !error ? (
           <p className="py-3 text-center text-[12px]" style={{ color: theme.subInkText }}>
             已加载全部 · {rows.length} / {total}
           </p>

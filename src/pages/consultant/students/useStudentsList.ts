@@ -19,10 +19,13 @@ export function useStudentsList() {
   const [searchText, setSearchText] = useState('');
   const [keyword, setKeyword] = useState('');
   const [rows, setRows] = useState<Student[]>([]);
-  const [total, setTotal] = useState(0);
+  // Null until a first page arrives and after one failed: no reply, no count.
+  const [total, setTotal] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // Whether the failure was of a load-more (the rows shown stay) or of a first page.
+  const [failedPage, setFailedPage] = useState<'first' | 'more' | null>(null);
   // Counts the pages that arrived, so the sentinel's watch starts afresh after each one.
   const [arrivals, setArrivals] = useState(0);
   // What the loads read at once, whatever render a late observer callback comes from.
@@ -59,6 +62,7 @@ export function useStudentsList() {
       setLoading(true);
       setLoadingMore(false);
       setError(null);
+      setFailedPage(null);
     } else {
       setLoadingMore(true);
     }
@@ -81,6 +85,7 @@ export function useStudentsList() {
         setTotal(nextTotal);
         // The page that failed before has come: its message is no longer true.
         setError(null);
+        setFailedPage(null);
         setArrivals((n) => n + 1);
         setLoading(false);
         setLoadingMore(false);
@@ -88,7 +93,17 @@ export function useStudentsList() {
     } catch (failure) {
       if (!live()) return;
       busyRef.current = { loading: false, loadingMore: false };
+      if (first) {
+        // The rows on screen belong to the keyword and filters before this change: under the
+        // new chips they would read as its result. The page says the change failed instead.
+        rowsRef.current = [];
+        pagesRef.current = 0;
+        totalRef.current = 0;
+        setRows([]);
+        setTotal(null);
+      }
       setError(toApiError(failure).message || '加载失败');
+      setFailedPage(first ? 'first' : 'more');
       setLoading(false);
       setLoadingMore(false);
     }
@@ -101,13 +116,18 @@ export function useStudentsList() {
     // filtersRef holds the filters of this signature; the signature alone decides a reload.
   }, [keyword, signature, request]);
 
-  const hasMore = rows.length < total;
+  const hasMore = total !== null && rows.length < total && failedPage !== 'more';
 
   const loadMore = useCallback(() => {
     const busy = busyRef.current;
     if (busy.loading || busy.loadingMore || rowsRef.current.length >= totalRef.current) return;
     void request(pagesRef.current + 1);
   }, [request]);
+
+  /** Asks again for the page that failed. */
+  const retry = useCallback(() => {
+    void request(failedPage === 'more' ? pagesRef.current + 1 : 1);
+  }, [request, failedPage]);
 
   const applyFilters = useCallback((next: StudentListQuery) => {
     filtersRef.current = next;
@@ -124,6 +144,8 @@ export function useStudentsList() {
     loading,
     loadingMore,
     error,
+    failedPage,
+    retry,
     hasMore,
     arrivals,
     loadMore,
