@@ -116,7 +116,7 @@ export function useStudentsList() {
     // filtersRef holds the filters of this signature; the signature alone decides a reload.
   }, [keyword, signature, request]);
 
-  const hasMore = total !== null && rows.length < total && failedPage !== 'more';
+  const hasMore = total !== null && rows.length < total;
 
   const loadMore = useCallback(() => {
     const busy = busyRef.current;

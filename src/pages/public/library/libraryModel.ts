@@ -140,6 +140,30 @@ export function libraryBody(state: { loading: boolean; error: string | null; cou
   return 'empty';
 }
 
+/** What stays on screen when page 1 of a filter change could not be loaded. */
+export interface FailedFilterChange {
+  /** The filters the chips show: the chosen search text, with country and tier back on those of the list still shown. */
+  shown: LibraryFilters;
+  /** What 重试 asks for again. */
+  wanted: LibraryFilters;
+}
+
+/**
+ * A failed page 1 over a list that stays: the chips go back to the list they describe, so a
+ * newly chosen 香港 never sits over another country's schools; the typed search text is kept.
+ * With nothing shown the chips stay as chosen and the error alone fills the page.
+ */
+export function failedFilterChange(wanted: LibraryFilters, listed: LibraryFilters | null): FailedFilterChange {
+  if (!listed) return { shown: wanted, wanted };
+  return { shown: { search: wanted.search, country: listed.country, tier: listed.tier }, wanted };
+}
+
+/** The note over a list that stayed after a failed load, or null. */
+export function libraryNotice(error: string | null, listShown: boolean, kind: 'filter' | 'more' | null): string | null {
+  if (!error || !listShown) return null;
+  return kind === 'more' ? `加载失败:${error}` : `筛选未能生效:${error}。下方仍是之前的结果`;
+}
+
 export type LibraryFoot = { kind: 'more'; label: string } | { kind: 'all'; label: string } | null;
 
 /** Under a non-empty list: the load-more button while fewer are shown than `total`, else the closing line. */
