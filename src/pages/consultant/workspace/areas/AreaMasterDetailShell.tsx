@@ -3,8 +3,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ArrowRight, SearchX, type LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
-import { consultantApi, type Student } from '../../../../core/api';
+import { consultantApi } from '../../../../core/api';
+import { readStatus, useAsyncData } from '../../../../core/loaders';
 import { BrandLoader } from '../../../../ui/brand';
+import { ErrorNote } from '../../../../ui/kit/ErrorNote';
 import { SearchField } from '../../../../ui/kit/SearchField';
 import { ConsultantPageHeader } from '../../../../ui/layouts/ConsultantPageHeader';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
@@ -40,27 +42,14 @@ const CARD = { border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
 
 export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel }: AreaMasterDetailShellProps) {
   const navigate = useNavigate();
-  const [students, setStudents] = useState<Student[] | null>(null);
+  // Loaded once while the page stays; a failure says so with 重试 instead of reading as no students.
+  const load = useAsyncData(async () => studentsOfReply(await consultantApi.listStudents({ pageSize: 100 })));
+  const read = readStatus(load);
+  const students = read === 'ready' ? load.data : null;
   const [q, setQ] = useState('');
   const [selected, setSelected] = useState<AreaEntry | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    consultantApi.listStudents({ pageSize: 100 }).then(
-      (reply) => {
-        if (live) setStudents(studentsOfReply(reply));
-      },
-      // A failed load reads as an empty list.
-      () => {
-        if (live) setStudents([]);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const loading = students === null;
+  const loading = read === 'loading';
   const entries = useMemo(() => areaEntries(students ?? [], mode), [students, mode]);
   const filtered = useMemo(() => filterAreaEntries(entries, q), [entries, q]);
   const shown = shownEntry(selected, filtered);
@@ -86,10 +75,14 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
           style={{ ...CARD, maxHeight: 'calc(100vh - 40px)' }}
         >
           <SearchField value={q} onChange={setQ} label="搜索学生" />
-          <p className="px-1 text-[11.5px]" style={{ color: theme.subInkText }} aria-live="polite">
-            {countLine(loading, filtered.length)}
-          </p>
-          {!loading && filtered.length === 0 ? (
+          {read === 'failed' ? (
+            <ErrorNote msg={load.error?.message} onRetry={() => void load.refetch()} />
+          ) : (
+            <p className="px-1 text-[11.5px]" style={{ color: theme.subInkText }} aria-live="polite">
+              {countLine(loading, filtered.length)}
+            </p>
+          )}
+          {read === 'failed' ? null : !loading && filtered.length === 0 ? (
             <div className="flex flex-col items-center gap-2 px-2 py-8 text-center text-[12.5px]" style={{ color: theme.subInkText }}>
               <SearchX size={22} aria-hidden="true" />
               {q.trim() ? '没有匹配结果' : '暂无数据'}
