@@ -176,21 +176,41 @@ describe('phone students list', () => {
     expect(await screen.findByText('陈思远', { selector: 'b' })).toBeInTheDocument();
   });
 
-  it('a first page that fails for new chips drops the rows of the old ones, shows no count and retries that choice', async () => {
+  it('a chip whose list fails keeps the rows shown, puts the chip back on them and says so; 重试 applies it', async () => {
     const user = userEvent.setup();
     renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
     await screen.findByText('学生1');
     answer = () => HttpResponse.json({ code: 500, message: '服务维护中', data: null });
+    const before = sent.length;
     await user.click(screen.getByRole('button', { name: '紧急' }));
-    expect(await screen.findByText('服务维护中')).toBeInTheDocument();
-    expect(screen.queryByText('学生1')).not.toBeInTheDocument();
-    expect(screen.queryByText('暂无学生')).not.toBeInTheDocument();
-    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 — 位学生');
+    expect(await screen.findByRole('alert')).toHaveTextContent('筛选未能生效:服务维护中。下方仍是之前的结果');
+    // Putting the chip back asks for nothing: its rows are the ones shown.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent).toHaveLength(before + 1);
+    expect(screen.getByText('学生1')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '紧急' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 25 位学生');
+    const asked = sent.length;
+    answer = () => ok({ list: rowsOf(2, 101), total: 2 });
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('学生102')).toBeInTheDocument();
+    expect(sent).toHaveLength(asked + 1);
+    expect(sent.at(-1)!.get('urgentOnly')).toBe('true');
     expect(screen.getByRole('button', { name: '紧急' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 2 位学生');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a first page that fails with nothing shown says so with 重试 and no count', async () => {
+    answer = () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    const user = userEvent.setup();
+    renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 — 位学生');
+    expect(screen.queryByText('暂无学生')).not.toBeInTheDocument();
     answer = () => ok({ list: rowsOf(2), total: 2 });
     await user.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('学生2')).toBeInTheDocument();
-    expect(sent.at(-1)!.get('urgentOnly')).toBe('true');
     expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 2 位学生');
   });
 

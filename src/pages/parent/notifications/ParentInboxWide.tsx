@@ -61,7 +61,7 @@ export function ParentInboxWide() {
         {status === 'loading' ? (
           <BrandLoader />
         ) : status === 'failed' ? (
-          <div className="px-5 pb-5">
+          <div className="p-5">
             <ErrorNote msg={load.error?.message} onRetry={() => void load.refetch()} />
           </div>
         ) : list.length === 0 ? (

@@ -1,6 +1,7 @@
 // The public university library's rules without React: the query of a page, the chips, the
 // card's lines, the list's foot and the pull-to-refresh figures.
 import type { Fields, Id, University, UniversityListPage } from '../../../core/api';
+import { filterFailedText } from '../../../core/errorText';
 
 export const LIBRARY_PAGE_SIZE = 20;
 export const ALL = '全部';
@@ -161,7 +162,7 @@ export function failedFilterChange(wanted: LibraryFilters, listed: LibraryFilter
 /** The note over a list that stayed after a failed load, or null. */
 export function libraryNotice(error: string | null, listShown: boolean, kind: 'filter' | 'more' | null): string | null {
   if (!error || !listShown) return null;
-  return kind === 'more' ? `加载失败:${error}` : `筛选未能生效:${error}。下方仍是之前的结果`;
+  return kind === 'more' ? `加载失败:${error}` : filterFailedText(error);
 }
 
 export type LibraryFoot = { kind: 'more'; label: string } | { kind: 'all'; label: string } | null;
