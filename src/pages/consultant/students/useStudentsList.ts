@@ -37,7 +37,7 @@ export function useStudentsList() {
   // What failed: a further page, a change of keyword or filters over rows that stay (the
   // chips went back to those rows; `wanted` is what 重试 asks again), or a first page with nothing shown.
   const [failure, setFailure] = useState<ListFailure | null>(null);
-  // Counts the times the list put its filters back on its own, so the page's chips follow.
+  // Counts the times the list set its filters itself (back after a failure, forward on 重试), so the page's chips follow.
   const [revision, setRevision] = useState(0);
   // Counts the pages that arrived, so the sentinel's watch starts afresh after each one.
   const [arrivals, setArrivals] = useState(0);

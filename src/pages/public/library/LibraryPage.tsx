@@ -172,7 +172,7 @@ export function LibraryPage() {
                 <p className="mt-1 text-[12px]" style={{ color: theme.subInkText }}>换个关键词, 或清掉筛选再试</p>
               </div>
             ) : null}
-            {notice && lib.failedKind === 'filter' ? (
+            {notice && lib.failedKind !== 'more' ? (
               <div className="mb-3">
                 <ErrorNote msg={notice} onRetry={lib.retry} />
               </div>

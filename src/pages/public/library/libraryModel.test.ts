@@ -120,6 +120,7 @@ describe('a filter change that could not load', () => {
   it.each([
     ['网络异常', true, 'filter', '筛选未能生效:网络异常。下方仍是之前的结果'],
     ['网络异常', true, 'more', '加载失败:网络异常'],
+    ['网络异常', true, 'reload', '加载失败:网络异常'],
     ['网络异常', false, 'filter', null],
     [null, true, null, null],
   ] as const)('error %s, list shown %s, after a %s failure: %s', (error, listShown, kind, note) => {

@@ -159,10 +159,14 @@ export function failedFilterChange(wanted: LibraryFilters, listed: LibraryFilter
   return { shown: { search: wanted.search, country: listed.country, tier: listed.tier }, wanted };
 }
 
+export function sameFilters(a: LibraryFilters, b: LibraryFilters): boolean {
+  return a.search === b.search && a.country === b.country && a.tier === b.tier;
+}
+
 /** The note over a list that stayed after a failed load, or null. */
-export function libraryNotice(error: string | null, listShown: boolean, kind: 'filter' | 'more' | null): string | null {
+export function libraryNotice(error: string | null, listShown: boolean, kind: 'filter' | 'more' | 'reload' | null): string | null {
   if (!error || !listShown) return null;
-  return kind === 'more' ? `加载失败:${error}` : filterFailedText(error);
+  return kind === 'filter' ? filterFailedText(error) : `加载失败:${error}`;
 }
 
 export type LibraryFoot = { kind: 'more'; label: string } | { kind: 'all'; label: string } | null;

@@ -3,7 +3,7 @@ import { universityPublicApi, type University } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { libraryCache } from './libraryCache';
 import {
-  countryChipsOf, DEFAULT_FILTERS, failedFilterChange, LIBRARY_DEFAULT_COUNTRIES, libraryQuery, replyList, replyTotal, type LibraryFilters,
+  countryChipsOf, DEFAULT_FILTERS, failedFilterChange, LIBRARY_DEFAULT_COUNTRIES, libraryQuery, replyList, replyTotal, sameFilters, type LibraryFilters,
 } from './libraryModel';
 
 export const FILTER_QUIET_MS = 350;
@@ -28,8 +28,9 @@ export function useLibraryList() {
   const [countries, setCountries] = useState<readonly string[]>(LIBRARY_DEFAULT_COUNTRIES);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  // What failed: a page 1 for new filters (its filters kept for 重试) or a further page.
-  const [failed, setFailed] = useState<{ kind: 'filter'; wanted: LibraryFilters } | { kind: 'more' } | null>(null);
+  // What failed: a page 1 for new filters (its filters kept for 重试), a further page, or a
+  // page 1 of the filters already shown (a return to the page).
+  const [failed, setFailed] = useState<{ kind: 'filter'; wanted: LibraryFilters } | { kind: 'more' } | { kind: 'reload' } | null>(null);
 
   const filtersRef = useRef(filters);
   // The filters of the list on screen; null while none is shown.
@@ -68,6 +69,11 @@ export function useLibraryList() {
           setFailed({ kind: 'more' });
           return;
         }
+        const listed = listedRef.current;
+        if (listed && sameFilters(listed, wanted)) {
+          setFailed({ kind: 'reload' });
+          return;
+        }
         const change = failedFilterChange(wanted, listedRef.current);
         filtersRef.current = change.shown;
         setFilters(change.shown);
@@ -87,8 +93,7 @@ export function useLibraryList() {
   const changeFilter = useCallback(
     (change: Partial<LibraryFilters>) => {
       const next = { ...filtersRef.current, ...change };
-      const same = next.search === filtersRef.current.search && next.country === filtersRef.current.country && next.tier === filtersRef.current.tier;
-      if (same) return;
+      if (sameFilters(next, filtersRef.current)) return;
       filtersRef.current = next;
       setFilters(next);
       cancelQuietLoad();
