@@ -243,8 +243,10 @@ test.describe('phone desk', () => {
     const refused = listReply(page, (q) => q.get('createdFrom') === '2025-13-01');
     await sheet.getByRole('button', { name: '应用' }).click();
     expect((await refused).status()).toBe(400);
-    await expect(page.getByRole('alert')).toHaveText('创建日期格式应为 YYYY-MM-DD');
+    await expect(page.getByRole('alert')).toContainText('筛选未能生效:创建日期格式应为 YYYY-MM-DD');
     await expect(cards).toHaveCount(shown);
+    // The filters go back to the rows still shown.
+    await expect(page.getByTestId('filter-badge')).toHaveText('1');
     await shot(page, 'consultant', 'students-phone-error', { fullPage: false });
 
     // 清空筛选 goes back to every student.

@@ -67,11 +67,13 @@ test.describe('parent home on the phone', () => {
     await expect(page).toHaveURL(/#\/parent$/);
   });
 
-  test('a failed home read keeps the page with the amber note', async ({ page }) => {
+  test('a failed home read keeps the page and says so with a retry, without counts or a stage', async ({ page }) => {
     await signInAsParent(page, { studentId: 1 });
     await page.route('**/v1/parent-portal/home', (route) => route.fulfill({ status: 500, json: { code: 500, message: '服务维护中', data: null } }));
     await page.goto('/#/parent');
-    await expect(page.getByText('无法从后端加载首页数据（服务维护中），展示占位内容。')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('服务维护中');
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+    await expect(page.locator('[aria-current="step"]')).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 1, name: '您的孩子' })).toBeVisible();
     await expect(page.getByRole('heading', { name: '常用入口' })).toBeVisible();
     await shot(page, 'parent', 'home-phone-failed', { still: true });

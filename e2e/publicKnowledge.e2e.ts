@@ -42,11 +42,13 @@ test('a visitor searches the knowledge base, reads an article and moves on to a 
   await expect(page.getByTestId('article-title')).not.toHaveText(title ?? '');
 });
 
-test('an unknown article shows "未找到文章", and a failing list shows "暂无文章"', async ({ page }) => {
+test('an unknown article shows "未找到文章", and a failing list says it failed, not "暂无文章"', async ({ page }) => {
   await page.goto('/#/knowledge/999');
   await expect(page.getByText('未找到文章')).toBeVisible();
 
   await page.route('**/v1/knowledge?**', (route) => route.fulfill({ status: 500, body: '{}' }));
   await page.goto('/#/knowledge');
-  await expect(page.getByText('暂无文章')).toBeVisible();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(page.getByText('暂无文章')).toHaveCount(0);
 });

@@ -88,14 +88,15 @@ test('"我的" takes a signed-in student to the student home', async ({ page }) 
   await expect(page).toHaveURL(/#\/student$/);
 });
 
-test('failing lists show their empty texts, and a broken QR picture shows the WeChat text', async ({ page }) => {
+test('failing lists say they failed, not that they are empty, and a broken QR picture shows the WeChat text', async ({ page }) => {
   await page.route('**/v1/offer-board**', (route) => route.fulfill({ status: 500, json: { code: 500, message: '服务异常', data: null } }));
   await page.route('**/v1/student-cases**', (route) => route.abort());
   await page.route('**/files/materials/qr/**', (route) => route.abort());
   await openLanding(page);
-  await expect(page.getByText('暂无 Offer 数据')).toBeVisible();
-  await expect(page.getByText('暂无案例数据')).toBeVisible();
-  await expect(page.getByText('服务异常')).toHaveCount(0);
+  await expect(page.getByRole('alert').filter({ hasText: '服务异常' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(2);
+  await expect(page.getByText('暂无 Offer 数据')).toHaveCount(0);
+  await expect(page.getByText('暂无案例数据')).toHaveCount(0);
   // The rest of the page is unaffected.
   await expect(page.getByRole('heading', { name: '热门院校' })).toBeVisible();
   await expect(page.getByRole('heading', { name: '精选知识' })).toBeVisible();

@@ -42,11 +42,13 @@ test('a visitor narrows the mentors by a chip, shows the rest and opens a profil
   await expect(page).toHaveURL(/#\/portal$/);
 });
 
-test('an unknown mentor shows "未找到该顾问", and a failing list shows "该领域暂无老师"', async ({ page }) => {
+test('an unknown mentor shows "未找到该顾问", and a failing list says it failed, not "该领域暂无老师"', async ({ page }) => {
   await page.goto('/#/mentors/999');
   await expect(page.getByText('未找到该顾问')).toBeVisible();
 
   await page.route('**/v1/consultants**', (route) => route.fulfill({ status: 500, body: '{}' }));
   await page.goto('/#/mentors');
-  await expect(page.getByText('该领域暂无老师')).toBeVisible();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(page.getByText('该领域暂无老师')).toHaveCount(0);
 });

@@ -3,3 +3,5 @@ export type { AsyncData, AsyncDataOptions, ReadState } from './useAsyncData';
 export { useMutation } from './useMutation';
 export type { Mutation } from './useMutation';
 export { toApiError } from './toApiError';
+export { readStatus } from './readStatus';
+export type { ReadStatus } from './readStatus';

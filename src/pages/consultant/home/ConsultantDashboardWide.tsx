@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Bell, FileSignature, GraduationCap, ListChecks, Plane, Search, Smartphone, Users } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
-import { useAsyncData } from '../../../core/loaders';
+import { readStatus, useAsyncData, type ReadStatus } from '../../../core/loaders';
+import { errorText } from '../../../core/errorText';
 import { useAuth } from '../../../core/session';
 import { badgeText } from '../../../ui/BottomTabBar';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
-import { BrandLoader, CountUpNumber } from '../../../ui/kit';
+import { BrandLoader, CountUpNumber, ErrorNote } from '../../../ui/kit';
 import { STAFF_KIND_COLORS, STAFF_KIND_LABELS, staffKind } from '../desk/staffKind';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { queryParams } from '../students/studentListModel';
@@ -16,7 +17,6 @@ import { DashboardStudentRow } from './DashboardStudentRow';
 import { TREND_BAR_MAX_PX, barHeights, greetingName, monthDay, sevenDayTrendBars, trendScale, wideFigures, wideStudents } from './dashboardModel';
 
 const CONTRACT_COLOR = '#E9A23B';
-const EMPTY = {} as const;
 
 function Card({ title, right, children, className = '' }: { title: ReactNode; right?: ReactNode; children: ReactNode; className?: string }) {
   return (
@@ -40,7 +40,23 @@ function LinkButton({ label, onClick }: { label: string; onClick: () => void }) 
   );
 }
 
-function StatCard({ label, value, sub, color, tint, icon }: { label: string; value: number; sub: ReactNode; color: string; tint: string; icon: ReactNode }) {
+/** A figure from a reply, or a dash while its reply is on its way or failed. */
+function Figure({ value }: { value: number | null }) {
+  return value === null ? <span aria-label="暂无数据">—</span> : <CountUpNumber value={value} />;
+}
+
+/** A card's body while its reply is not there: the loader, or the failure (the page's note offers 重试). */
+function NotThere({ read, compact = false }: { read: ReadStatus; compact?: boolean }) {
+  return read === 'loading' ? (
+    <BrandLoader size={compact ? 28 : 44} py={compact ? 0 : 40} />
+  ) : (
+    <p className="px-4 py-4 text-center text-[13px]" style={{ color: theme.dangerText }}>
+      加载失败
+    </p>
+  );
+}
+
+function StatCard({ label, value, sub, color, tint, icon }: { label: string; value: number | null; sub: ReactNode; color: string; tint: string; icon: ReactNode }) {
   return (
     <div role="group" aria-label={label} className="min-w-0 rounded-3xl bg-white p-5" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
       <div className="flex items-start justify-between gap-3">
@@ -49,7 +65,7 @@ function StatCard({ label, value, sub, color, tint, icon }: { label: string; val
             {label}
           </p>
           <p className="mt-1.5 text-[30px] font-extrabold leading-none" style={{ color }}>
-            <CountUpNumber value={value} />
+            <Figure value={value} />
           </p>
         </div>
         <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl" style={{ background: tint, color }}>
@@ -72,12 +88,21 @@ export function ConsultantDashboardWide() {
   const admin = kind === 'ADMIN_STAFF';
   const accent = STAFF_KIND_COLORS[kind];
 
-  // Each read falls back to an empty record: its figures show 0 and no message is shown.
-  const stats = useAsyncData(() => consultantApi.myStats(), { fallback: EMPTY as unknown });
-  const todos = useAsyncData(() => consultantApi.todoSummary(), { fallback: EMPTY as unknown });
-  const trends = useAsyncData(() => consultantApi.trends('7d'), { fallback: EMPTY as unknown });
-  const visa = useAsyncData(() => consultantApi.visaSummary(), { fallback: EMPTY as unknown });
-  const students = useAsyncData(() => consultantApi.listStudents(queryParams({ page: 1, pageSize: 6 })), { fallback: EMPTY as unknown });
+  // A figure shows only once its reply is there: a read on its way or failed is never a 0.
+  const stats = useAsyncData<unknown>(() => consultantApi.myStats());
+  const todos = useAsyncData<unknown>(() => consultantApi.todoSummary());
+  const trends = useAsyncData<unknown>(() => consultantApi.trends('7d'));
+  const visa = useAsyncData<unknown>(() => consultantApi.visaSummary());
+  const students = useAsyncData<unknown>(() => consultantApi.listStudents(queryParams({ page: 1, pageSize: 6 })));
+  const failed = [stats, todos, trends, visa, students].filter((load) => load.error);
+  const retryFailed = () => {
+    for (const load of failed) void load.refetch();
+  };
+  const ready = { stats: readStatus(stats) === 'ready', todos: readStatus(todos) === 'ready', visa: readStatus(visa) === 'ready' };
+  const studentsRead = readStatus(students);
+  const trendsRead = readStatus(trends);
+  const of = (shown: boolean, n: number) => (shown ? n : null);
+  const text = (shown: boolean, n: number) => (shown ? String(n) : '—');
 
   const f = wideFigures(stats.data, todos.data, visa.data);
   const list = wideStudents(students.data);
@@ -129,15 +154,17 @@ export function ConsultantDashboardWide() {
           <NewStudentButton accent={accent} onClick={() => navigate(NEW_STUDENT_PATH)} />
         </header>
 
+        {failed.length > 0 ? <ErrorNote msg={errorText(failed[0]!.error, '加载失败')} onRetry={retryFailed} /> : null}
+
         <div className="grid grid-cols-4 gap-3">
-          <StatCard label={studentsLabel} value={f.studentCount} sub={admin ? '材料与签证归你处理' : '签约与跟进归你'} color={accent.deep} tint={accent.tint} icon={<Users size={18} />} />
-          <StatCard label="本月 Offer" value={f.monthOffers} sub="名下学生新增录取" color="#2F7D5C" tint="#E4F0E6" icon={<GraduationCap size={18} />} />
+          <StatCard label={studentsLabel} value={of(ready.stats, f.studentCount)} sub={admin ? '材料与签证归你处理' : '签约与跟进归你'} color={accent.deep} tint={accent.tint} icon={<Users size={18} />} />
+          <StatCard label="本月 Offer" value={of(ready.stats, f.monthOffers)} sub="名下学生新增录取" color="#2F7D5C" tint="#E4F0E6" icon={<GraduationCap size={18} />} />
           {admin ? (
-            <StatCard label="进行中签证" value={f.visaInProgress} sub={`已获签 ${f.visaGranted} · 拒签 ${f.visaRefused}`} color="#B8801F" tint="#F7ECD3" icon={<Plane size={18} />} />
+            <StatCard label="进行中签证" value={of(ready.visa, f.visaInProgress)} sub={`已获签 ${text(ready.visa, f.visaGranted)} · 拒签 ${text(ready.visa, f.visaRefused)}`} color="#B8801F" tint="#F7ECD3" icon={<Plane size={18} />} />
           ) : (
-            <StatCard label="本月签约" value={f.monthContracts} sub="新签合同数" color="#B8801F" tint="#F7ECD3" icon={<FileSignature size={18} />} />
+            <StatCard label="本月签约" value={of(ready.stats, f.monthContracts)} sub="新签合同数" color="#B8801F" tint="#F7ECD3" icon={<FileSignature size={18} />} />
           )}
-          <StatCard label="待办中" value={f.pending} sub={`今日到期 ${f.dueToday} · 逾期 ${f.overdue}`} color="#B14A28" tint="#F6E1D6" icon={<ListChecks size={18} />} />
+          <StatCard label="待办中" value={of(ready.todos, f.pending)} sub={`今日到期 ${text(ready.todos, f.dueToday)} · 逾期 ${text(ready.todos, f.overdue)}`} color="#B14A28" tint="#F6E1D6" icon={<ListChecks size={18} />} />
         </div>
 
         <div className="grid grid-cols-[minmax(0,1.6fr)_minmax(0,1fr)] gap-4">
@@ -146,7 +173,7 @@ export function ConsultantDashboardWide() {
               <>
                 {studentsLabel}
                 <span className="ml-2 text-[12.5px] font-semibold" style={{ color: theme.subInkText }}>
-                  共 {list.total} 人
+                  共 {studentsRead === 'ready' ? list.total : '—'} 人
                 </span>
               </>
             }
@@ -170,10 +197,10 @@ export function ConsultantDashboardWide() {
                 </tr>
               </thead>
               <tbody>
-                {students.loading ? (
+                {studentsRead !== 'ready' ? (
                   <tr>
                     <td colSpan={4}>
-                      <BrandLoader />
+                      <NotThere read={studentsRead} />
                     </td>
                   </tr>
                 ) : list.rows.length === 0 ? (
@@ -193,13 +220,13 @@ export function ConsultantDashboardWide() {
             <Card title="待办概览" right={<LinkButton label="全部" onClick={() => navigate('/consultant/todos')} />}>
               <div className="grid grid-cols-3 gap-2">
                 {[
-                  { label: '待处理', value: f.pending, color: accent.text, tint: accent.tint },
-                  { label: '今日到期', value: f.dueToday, color: '#8A5F12', tint: '#F7ECD3' },
-                  { label: '已逾期', value: f.overdue, color: '#9A3F20', tint: '#F6E1D6' },
+                  { label: '待处理', value: of(ready.todos, f.pending), color: accent.text, tint: accent.tint },
+                  { label: '今日到期', value: of(ready.todos, f.dueToday), color: '#8A5F12', tint: '#F7ECD3' },
+                  { label: '已逾期', value: of(ready.todos, f.overdue), color: '#9A3F20', tint: '#F6E1D6' },
                 ].map((c) => (
                   <div key={c.label} className="rounded-2xl px-3 py-3" style={{ background: c.tint }}>
                     <p className="text-[22px] font-extrabold leading-none" style={{ color: c.color }}>
-                      <CountUpNumber value={c.value} />
+                      <Figure value={c.value} />
                     </p>
                     <p className="mt-1.5 text-[11.5px] font-semibold" style={{ color: c.color }}>
                       {c.label}
@@ -224,22 +251,28 @@ export function ConsultantDashboardWide() {
                 </span>
               }
             >
-              <ul className="m-0 flex list-none items-end justify-between gap-2 p-0" style={{ height: TREND_BAR_MAX_PX + 6 }} aria-label="近 7 日 Offer 与签约">
-                {days.map((day) => {
-                  const h = barHeights(day, scale);
-                  const tip = `${day.date} · Offer ${day.offers} · 签约 ${day.contracts}`;
-                  return (
-                    <li key={day.date} title={tip} aria-label={tip} className="flex flex-1 flex-col items-center justify-end gap-0.5" style={{ height: '100%' }}>
-                      {h.offers !== null ? <span data-part="offers-bar" className="w-full max-w-[22px] rounded-t-md" style={{ height: h.offers, background: accent.main }} /> : null}
-                      <span
-                        data-part="contracts-bar"
-                        className={`w-full max-w-[22px] ${h.offers !== null ? '' : 'rounded-t-md'} rounded-b-md`}
-                        style={{ height: h.contracts, background: CONTRACT_COLOR, opacity: h.contractsFaint ? 0.25 : 1 }}
-                      />
-                    </li>
-                  );
-                })}
-              </ul>
+              {trendsRead !== 'ready' ? (
+                <div style={{ height: TREND_BAR_MAX_PX + 6 }} className="flex items-center justify-center">
+                  <NotThere read={trendsRead} compact />
+                </div>
+              ) : (
+                <ul className="m-0 flex list-none items-end justify-between gap-2 p-0" style={{ height: TREND_BAR_MAX_PX + 6 }} aria-label="近 7 日 Offer 与签约">
+                  {days.map((day) => {
+                    const h = barHeights(day, scale);
+                    const tip = `${day.date} · Offer ${day.offers} · 签约 ${day.contracts}`;
+                    return (
+                      <li key={day.date} title={tip} aria-label={tip} className="flex flex-1 flex-col items-center justify-end gap-0.5" style={{ height: '100%' }}>
+                        {h.offers !== null ? <span data-part="offers-bar" className="w-full max-w-[22px] rounded-t-md" style={{ height: h.offers, background: accent.main }} /> : null}
+                        <span
+                          data-part="contracts-bar"
+                          className={`w-full max-w-[22px] ${h.offers !== null ? '' : 'rounded-t-md'} rounded-b-md`}
+                          style={{ height: h.contracts, background: CONTRACT_COLOR, opacity: h.contractsFaint ? 0.25 : 1 }}
+                        />
+                      </li>
+                    );
+                  })}
+                </ul>
+              )}
               <div className="mt-2 flex justify-between text-[11px]" style={{ color: theme.subInkText }}>
                 <span>{monthDay(days[0]!.date)}</span>
                 <span>{monthDay(days[days.length - 1]!.date)}</span>

@@ -1,4 +1,5 @@
-import { configure, screen, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -76,14 +77,20 @@ describe('wide home', () => {
     expect(await screen.findByText('2027 Fall · 本科')).toBeInTheDocument();
   });
 
-  it('falls back to zeros and 暂无学生 when every read fails, without a message', async () => {
+  it('when every read fails it says so once with 重试, and shows no zeros and no "暂无学生"', async () => {
     storeSession('consultant', { userName: '', username: 'zhou', roles: ['ROLE_CONSULTANT'] });
-    for (const key of Object.keys(replies)) replies[key] = () => failed('不该出现');
+    const answers = { ...replies };
+    for (const key of Object.keys(replies)) replies[key] = () => failed('服务维护中');
     renderWithRouter(<ConsultantHomePage />, '/consultant');
-    expect(await screen.findByText('暂无学生')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务维护中');
     expect(screen.getByRole('heading', { level: 1, name: 'zhou，你好' })).toBeInTheDocument();
-    expect(screen.queryByText('不该出现')).not.toBeInTheDocument();
-    expect(screen.getByText('今日到期 0 · 逾期 0')).toBeInTheDocument();
-    expect(screen.getAllByRole('listitem', { name: /· Offer 0 · 签约 0$/ })).toHaveLength(7);
+    expect(screen.queryByText('暂无学生')).not.toBeInTheDocument();
+    expect(screen.getByText('今日到期 — · 逾期 —')).toBeInTheDocument();
+    expect(screen.getByText('共 — 人')).toBeInTheDocument();
+    expect(screen.queryAllByRole('listitem', { name: /· Offer 0 · 签约 0$/ })).toHaveLength(0);
+    Object.assign(replies, answers);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).not.toBeInTheDocument());
+    expect(screen.getAllByRole('listitem', { name: /· Offer \d+ · 签约 \d+$/ })).toHaveLength(7);
   });
 });

@@ -90,12 +90,18 @@ describe('wide students table', () => {
     expect(screen.getByText('共', { exact: false })).toHaveTextContent('共 2 人');
   });
 
-  it('shows the empty state and a count of 0 when the load fails', async () => {
-    answer = () => HttpResponse.json({ code: 500, message: '服务维护中', data: null });
+  it('a failed load says so with 重试 and no count, never "暂无学生 · 共 0 人"', async () => {
+    answer = () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    const user = userEvent.setup();
     renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
-    expect(await screen.findByText('暂无学生')).toBeInTheDocument();
-    expect(screen.getByText('共', { exact: false })).toHaveTextContent('共 0 人');
-    expect(screen.queryByText('服务维护中')).not.toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.queryByText('暂无学生')).not.toBeInTheDocument();
+    expect(screen.getByText('共', { exact: false })).toHaveTextContent('共 — 人');
+    answer = () => ok({ list: rowsOf(3), total: 3 });
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('学生3')).toBeInTheDocument();
+    expect(screen.getByText('共', { exact: false })).toHaveTextContent('共 3 人');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
   it('gives administrative staff the sales column and the board prefix 销售', async () => {
@@ -170,6 +176,44 @@ describe('phone students list', () => {
     expect(await screen.findByText('陈思远', { selector: 'b' })).toBeInTheDocument();
   });
 
+  it('a chip whose list fails keeps the rows shown, puts the chip back on them and says so; 重试 applies it', async () => {
+    const user = userEvent.setup();
+    renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
+    await screen.findByText('学生1');
+    answer = () => HttpResponse.json({ code: 500, message: '服务维护中', data: null });
+    const before = sent.length;
+    await user.click(screen.getByRole('button', { name: '紧急' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('筛选未能生效:服务维护中。下方仍是之前的结果');
+    // Putting the chip back asks for nothing: its rows are the ones shown.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent).toHaveLength(before + 1);
+    expect(screen.getByText('学生1')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '紧急' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 25 位学生');
+    const asked = sent.length;
+    answer = () => ok({ list: rowsOf(2, 101), total: 2 });
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('学生102')).toBeInTheDocument();
+    expect(sent).toHaveLength(asked + 1);
+    expect(sent.at(-1)!.get('urgentOnly')).toBe('true');
+    expect(screen.getByRole('button', { name: '紧急' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 2 位学生');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a first page that fails with nothing shown says so with 重试 and no count', async () => {
+    answer = () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } });
+    const user = userEvent.setup();
+    renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 — 位学生');
+    expect(screen.queryByText('暂无学生')).not.toBeInTheDocument();
+    answer = () => ok({ list: rowsOf(2), total: 2 });
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('学生2')).toBeInTheDocument();
+    expect(screen.getByText('位学生', { exact: false })).toHaveTextContent('共 2 位学生');
+  });
+
   it('takes a bare array of 7 as the whole list and asks for nothing more', async () => {
     answer = () => ok(rowsOf(7));
     renderWithRouter(<ConsultantStudentsPage />, '/consultant/students');
@@ -193,6 +237,8 @@ describe('phone students list', () => {
     act(() => ControlledObserver.enter());
     expect(await screen.findByText('网络开小差了')).toBeInTheDocument();
     expect(screen.getByText('学生20')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByText(/已加载全部/)).not.toBeInTheDocument();
     // No page arrived, so no new watch: nothing is asked until the sentinel re-enters.
     expect(sent.map((q) => q.get('page'))).toEqual(['1', '2']);
     act(() => ControlledObserver.enter());

@@ -2,6 +2,7 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { Plus, Search, SlidersHorizontal, Users, X } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import type { Id } from '../../../core/api';
+import { filterFailedText } from '../../../core/errorText';
 import { BottomTabBar, consultantTabItems } from '../../../ui/BottomTabBar';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { EmptyState, ErrorNote, LoadingCard, PageHeader } from '../../../ui/kit';
@@ -22,11 +23,17 @@ const FilterSheetLayer = lazyPage(() => import('./FilterSheetLayer'), 'FilterShe
 export function StudentsListMobile() {
   const navigate = useNavigate();
   const list = useStudentsList();
-  const { rows, total, loading, loadingMore, error, hasMore } = list;
+  const { rows, total, loading, loadingMore, error, failure, hasMore } = list;
   const { applyFilters } = list;
   // The chips, badge and sheet show a choice with the tap; the list reloads for it from the
   // next frame on.
   const [filters, setFilters] = useState<StudentListQuery>(list.filters);
+  // When the list puts its filters back (a change that failed) or forward (its retry), the chips follow.
+  const [seenRevision, setSeenRevision] = useState(list.revision);
+  if (list.revision !== seenRevision) {
+    setSeenRevision(list.revision);
+    setFilters(list.filters);
+  }
   const painted = usePaintedValue(filters);
   useEffect(() => applyFilters(painted), [painted, applyFilters]);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -52,7 +59,7 @@ export function StudentsListMobile() {
           illus={IMG_CONSULTANT_PORTAL}
           subtitle={
             <span aria-live="polite">
-              共 <b>{total}</b> 位学生
+              共 <b>{total ?? '—'}</b> 位学生
               {list.keyword ? (
                 <>
                   {' '}
@@ -124,7 +131,8 @@ export function StudentsListMobile() {
         </div>
 
         {loading && rows.length === 0 ? <LoadingCard /> : null}
-        {error && !loading ? <ErrorNote msg={error} /> : null}
+        {error && !loading && failure === 'first' ? <ErrorNote msg={error} onRetry={list.retry} /> : null}
+        {error && !loading && failure === 'change' ? <ErrorNote msg={filterFailedText(error)} onRetry={list.retry} /> : null}
         {!loading && !error && rows.length === 0 ? (
           <EmptyState icon={<Users size={20} />} title="暂无学生" desc="尝试清除筛选条件或创建新学生" />
         ) : null}
@@ -141,11 +149,12 @@ export function StudentsListMobile() {
             ))}
           </ul>
         ) : null}
+        {error && failure === 'more' && !loading && !loadingMore ? <ErrorNote msg={error} onRetry={list.retry} /> : null}
         {hasMore ? (
           <div ref={sentinelRef} className="py-3 text-center text-[12px]" style={{ color: theme.subInkText }} aria-live="polite">
             {loadingMore ? '正在加载更多…' : ''}
           </div>
-        ) : rows.length > 0 ? (
+        ) : rows.length > 0 && !error ? (
           <p className="py-3 text-center text-[12px]" style={{ color: theme.subInkText }}>
             已加载全部 · {rows.length} / {total}
           </p>

@@ -4,7 +4,7 @@ import { useNavigate } from 'react-router-dom';
 import type { Id, Student } from '../../../core/api';
 import { useAuth } from '../../../core/session';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
-import { BrandLoader } from '../../../ui/kit';
+import { BrandLoader, ErrorNote } from '../../../ui/kit';
 import { STAFF_KIND_COLORS, staffKind, type StaffKindColors } from '../desk/staffKind';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { StudentBoard } from './StudentBoard';
@@ -21,6 +21,8 @@ import { useStudentsTable } from './useStudentsTable';
 import { NewStudentButton } from './NewStudentButton';
 import { StudentNameCell } from './StudentNameCell';
 import { StudentStatusPill } from './StudentStatusPill';
+
+const NO_ROWS: Student[] = [];
 
 const VIEWS: Array<{ view: StudentsView; label: string }> = [
   { view: 'list', label: '列表' },
@@ -136,9 +138,11 @@ export function StudentsTableWide() {
   const kind = staffKind(userInfo);
   const isAdminStaff = kind === 'ADMIN_STAFF';
   const accent = STAFF_KIND_COLORS[kind];
-  const { state, changeSearch, chooseTab, setView, setPage } = useStudentsTable();
-  const { searchText, status, view, page, rows, total, loading } = state;
-  const pages = pageCount(total, STUDENTS_TABLE_PAGE_SIZE);
+  const { state, retry, changeSearch, chooseTab, setView, setPage } = useStudentsTable();
+  const { searchText, status, view, page, reply, loading, error } = state;
+  const rows = reply?.rows ?? NO_ROWS;
+  // No reply, no count: a failure or a first load never reads as 0 students.
+  const pages = reply ? pageCount(reply.total, STUDENTS_TABLE_PAGE_SIZE) : 1;
   const filtered = searchText !== '' || status !== null;
   const openDetail = useCallback((id: Id) => navigate(studentDetailPath(id)), [navigate]);
   const openWorkspace = useCallback((id: Id) => navigate(studentWorkspacePath(id)), [navigate]);
@@ -196,11 +200,13 @@ export function StudentsTableWide() {
           ) : null}
           <Segmented label="视图" options={VIEWS.map((v) => ({ key: v.view, label: v.label }))} value={view} onChange={setView} />
           <p className="shrink-0 text-[13px]" style={{ color: theme.subInkText }} aria-live="polite">
-            共 <b style={{ color: theme.ink }}>{total}</b> 人
+            共 <b style={{ color: theme.ink }}>{reply ? reply.total : '—'}</b> 人
           </p>
         </div>
 
-        {view === 'board' ? (
+        {error && !loading ? (
+          <ErrorNote msg={error.message} onRetry={() => void retry()} />
+        ) : view === 'board' ? (
           <StudentBoard rows={rows} loading={loading} isAdminStaff={isAdminStaff} accent={accent.main} onOpen={openDetail} />
         ) : (
           <div className="overflow-hidden rounded-3xl bg-white" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { consultantApi } from '../../../core/api';
-import type { EnrollmentStatus, Student } from '../../../core/api';
-import { queryParams, readTableReply, tableQuery, type StudentsView } from './studentListModel';
+import type { EnrollmentStatus } from '../../../core/api';
+import type { ApiError } from '../../../core/http';
+import { readStatus, useAsyncData, type ReadStatus } from '../../../core/loaders';
+import { queryParams, readTableReply, tableQuery, type ListReply, type StudentsView } from './studentListModel';
 
 /** The wide page waits this long after the last keystroke before it searches. */
 export const TABLE_SEARCH_DELAY_MS = 350;
@@ -11,9 +13,12 @@ export interface StudentsTableState {
   status: EnrollmentStatus | null;
   view: StudentsView;
   page: number;
-  rows: Student[];
-  total: number;
+  /** The reply on screen; null before the first one and after a failure. */
+  reply: ListReply | null;
+  /** A first load or a reload for a change is on its way. */
   loading: boolean;
+  read: ReadStatus;
+  error: ApiError | null;
 }
 
 /**
@@ -26,46 +31,17 @@ export function useStudentsTable() {
   const [view, setView] = useState<StudentsView>('list');
   const [page, setPage] = useState(1);
   const [searchRun, setSearchRun] = useState(0);
-  const [rows, setRows] = useState<Student[]>([]);
-  const [total, setTotal] = useState(0);
-  const [loading, setLoading] = useState(true);
 
   // The loads read the text as typed at that moment, without reloading on each keystroke.
   const textRef = useRef('');
-  const seqRef = useRef(0);
-  const aliveRef = useRef(true);
   const timerRef = useRef<number | undefined>(undefined);
-
-  useEffect(() => {
-    aliveRef.current = true;
-    return () => {
-      aliveRef.current = false;
-      window.clearTimeout(timerRef.current);
-    };
-  }, []);
-
-  const loadStudentsPage = useCallback(async (pageNo: number, text: string, tab: EnrollmentStatus | null, v: StudentsView) => {
-    const seq = ++seqRef.current;
-    setLoading(true);
-    try {
-      const reply = await consultantApi.listStudents(queryParams(tableQuery(pageNo, text, tab, v)));
-      if (!aliveRef.current || seq !== seqRef.current) return;
-      const read = readTableReply(reply);
-      setRows(read.rows);
-      setTotal(read.total);
-    } catch {
-      if (!aliveRef.current || seq !== seqRef.current) return;
-      setRows([]);
-      setTotal(0);
-    } finally {
-      if (aliveRef.current && seq === seqRef.current) setLoading(false);
-    }
-  }, []);
+  useEffect(() => () => window.clearTimeout(timerRef.current), []);
 
   // A settled search, a page, a tab or a view: one load with the text as it is now.
-  useEffect(() => {
-    void loadStudentsPage(page, textRef.current, status, view);
-  }, [page, status, view, searchRun, loadStudentsPage]);
+  const load = useAsyncData(
+    async () => readTableReply(await consultantApi.listStudents(queryParams(tableQuery(page, textRef.current, status, view)))),
+    { deps: [page, status, view, searchRun] },
+  );
 
   const changeSearch = useCallback((text: string) => {
     setSearchText(text);
@@ -83,7 +59,17 @@ export function useStudentsTable() {
   }, []);
 
   return {
-    state: { searchText, status, view, page, rows, total, loading } satisfies StudentsTableState,
+    state: {
+      searchText,
+      status,
+      view,
+      page,
+      reply: load.error ? null : load.data,
+      loading: load.loading,
+      read: readStatus(load),
+      error: load.error,
+    } satisfies StudentsTableState,
+    retry: load.refetch,
     changeSearch,
     chooseTab,
     setView,

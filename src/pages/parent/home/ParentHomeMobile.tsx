@@ -12,11 +12,11 @@ import {
   Stamp,
   TrendingUp,
 } from 'lucide-react';
-import { useAsyncData } from '../../../core/loaders';
+import { readStatus, useAsyncData } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { theme, CARD_BORDER, CARD_SHADOW } from '../../../ui/theme';
 import { CountUpNumber, PulseDot } from '../../../ui/brand';
-import { SectionCard } from '../../../ui/kit';
+import { ErrorNote, SectionCard } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { StageStepper } from '../../../ui/charts';
 import { BottomTabBar, parentTabItems } from '../../../ui/BottomTabBar';
@@ -25,7 +25,6 @@ import { formatParentMessageAge } from '../../../ui/formatters';
 import { QuickActionSection, type QuickAction } from '../../../ui/home/QuickActionSection';
 import { HomeBellButton } from '../../../ui/home/HomeBellButton';
 import { GreetingChip } from '../../../ui/home/GreetingChip';
-import { HomeLoadWarning } from '../../../ui/home/HomeLoadWarning';
 import { HomeTileFrame } from '../../../ui/home/HomeTileFrame';
 import { SeeAllButton } from '../../../ui/home/SeeAllButton';
 import { LatestMessageRow } from '../../../ui/home/LatestMessageRow';
@@ -50,8 +49,12 @@ const QUICK_ACTIONS: readonly QuickAction[] = [
 export function ParentHomeMobile() {
   const navigate = useNavigate();
   const { userInfo } = useAuth();
-  const { data, loading, error } = useAsyncData(() => parentPortalApi.home());
-  const view = deriveParentMobileHome(data);
+  const load = useAsyncData(() => parentPortalApi.home());
+  const { error } = load;
+  // Until the reply is there no count and no stage is shown: a load is not a child with 0 applications.
+  const shown = readStatus(load) === 'ready';
+  const view = deriveParentMobileHome(shown ? load.data : null);
+  const stages = shown ? view.stages : view.stages.map((stage) => ({ ...stage, state: 'pending' as const }));
   const openInbox = () => navigate('/parent/notifications');
 
   return (
@@ -59,20 +62,20 @@ export function ParentHomeMobile() {
       <PageBackdrop />
       <div className="relative z-10 flex flex-col gap-4 px-4 pb-6 pt-5">
         <GreetingCard view={view} parentName={parentNameOf(userInfo)} onBell={openInbox} />
-        {error ? <HomeLoadWarning message={error.message} /> : null}
+        {error ? <ErrorNote msg={error.message} onRetry={() => void load.refetch()} /> : null}
         <div className="grid grid-cols-2 gap-3">
           <FigureTile
             title="申请进度"
             icon={<FileText size={16} aria-hidden="true" />}
             iconColor={theme.brand}
             onClick={() => navigate('/parent/applications')}
-            value={view.applications}
+            value={shown ? view.applications : null}
             unit="个申请"
             footer={
               <span className="flex items-baseline justify-between text-[11.5px]" style={{ color: theme.subInkText }}>
                 命中率
                 <strong className="text-[15px] tabular-nums" style={{ color: theme.brandText }}>
-                  {view.hitRate}%
+                  {shown ? `${view.hitRate}%` : '—'}
                 </strong>
               </span>
             }
@@ -82,10 +85,10 @@ export function ParentHomeMobile() {
             icon={<TrendingUp size={16} aria-hidden="true" />}
             iconColor={theme.success}
             onClick={() => navigate('/parent/offers')}
-            value={view.offers}
+            value={shown ? view.offers : null}
             unit="已拿到"
             footer={
-              <span className="flex flex-col gap-2">
+              <span className="flex flex-col gap-2" style={shown ? undefined : { visibility: 'hidden' }}>
                 <OfferShareBar label="无条件" count={view.shares.unconditional.count} percent={view.shares.unconditional.percent} color={theme.success} />
                 <OfferShareBar label="条件" count={view.shares.conditional.count} percent={view.shares.conditional.percent} color={theme.warn} />
                 <OfferShareBar label="已付定金" count={view.shares.depositPaid.count} percent={view.shares.depositPaid.percent} color={theme.brand} />
@@ -93,9 +96,9 @@ export function ParentHomeMobile() {
             }
           />
         </div>
-        <StageStepper stages={view.stages} />
+        <StageStepper stages={stages} />
         <QuickActionSection title="常用入口" titleId="parent-quick-actions" actions={QUICK_ACTIONS} onGo={(to) => navigate(to)} />
-        <LatestNotices view={view} settled={!loading} onOpen={openInbox} />
+        <LatestNotices view={view} settled={shown} onOpen={openInbox} />
         <p
           className="m-0 flex items-start gap-2 rounded-2xl px-3.5 py-3 text-[12px] leading-relaxed"
           style={{ background: theme.warnSoft, color: theme.warnText, border: `1px solid ${theme.warn}33` }}
@@ -159,7 +162,8 @@ interface FigureTileProps {
   icon: ReactNode;
   iconColor: string;
   onClick: () => void;
-  value: number;
+  /** Null while there is no reply: a dash, not a 0. */
+  value: number | null;
   unit: string;
   footer: ReactNode;
 }
@@ -172,7 +176,13 @@ function FigureTile({ title, icon, iconColor, onClick, value, unit, footer }: Fi
         {title}
       </span>
       <span className="mt-2 flex items-baseline gap-1.5">
-        <CountUpNumber value={value} className="text-[30px] font-extrabold leading-none" style={{ color: theme.ink }} />
+        {value === null ? (
+          <span className="text-[30px] font-extrabold leading-none" style={{ color: theme.ink }}>
+            —
+          </span>
+        ) : (
+          <CountUpNumber value={value} className="text-[30px] font-extrabold leading-none" style={{ color: theme.ink }} />
+        )}
         <span className="text-[12px]" style={{ color: theme.subInkText }}>
           {unit}
         </span>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { pathSegment } from '../../../core/api';
-import { useAsyncData } from '../../../core/loaders';
+import { readStatus, useAsyncData } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
 import { PortalDeskHeader } from '../../../ui/layouts/PortalDeskHeader';
@@ -36,6 +36,8 @@ export function ParentHomeWide() {
 
   const view = deriveParentWideHome({ home: home.data, applications: applications.data, visa: visa.data });
   const failed = [home, applications, visa].filter((load) => load.error);
+  // Until every reply is there the page shows it loading, not a child with 0 applications.
+  const firstLoad = [home, applications, visa].some((load) => readStatus(load) === 'loading');
   // A retry clears the errors at once; until it ends, show it loading rather than empty tiles.
   const [retrying, setRetrying] = useState(false);
   const retry = async () => {
@@ -61,6 +63,8 @@ export function ParentHomeWide() {
           <section aria-label="加载失败" className="mx-auto w-full max-w-[720px] pt-10">
             <ErrorNote msg={failed[0]!.error!.message} onRetry={() => void retry()} />
           </section>
+        ) : firstLoad ? (
+          <BrandLoader />
         ) : (
           <>
             <Hero view={view} barsReleased={barsReleased} />

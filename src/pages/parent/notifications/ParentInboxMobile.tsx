@@ -78,7 +78,7 @@ export function ParentInboxMobile() {
 
   let body;
   if (load.loading) body = <LoadingCard />;
-  else if (load.error) body = <ErrorNote msg={load.error.message || '加载失败'} />;
+  else if (load.error) body = <ErrorNote msg={load.error.message || '加载失败'} onRetry={() => void load.refetch()} />;
   else if (list.length === 0) body = <EmptyState icon={<Inbox />} title="暂无通知" desc="系统动态、Offer 提醒会在这里出现" />;
   else
     body = (

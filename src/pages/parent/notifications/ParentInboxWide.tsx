@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { CheckCircle2, ChevronDown } from 'lucide-react';
 import type { PortalMessage } from '../../../core/api';
-import { useAsyncData } from '../../../core/loaders';
+import { readStatus, useAsyncData } from '../../../core/loaders';
+import { BrandLoader, ErrorNote } from '../../../ui/kit';
 import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
@@ -19,8 +20,12 @@ export function ParentInboxWide() {
   const [filter, setFilter] = useState<InboxFilter>('all');
   const [openId, setOpenId] = useState<number | null>(null);
   const [readIds, setReadIds] = useState<ReadonlySet<number>>(() => new Set());
-  const load = useAsyncData(() => parentPortalApi.messages(filter === 'unread' ? 'unread' : undefined), { deps: [filter] });
-  const { list, total, unread, read } = inboxView(load.data, readIds);
+  // The reply keeps the filter it answers, so a list of the other filter is never shown under this one.
+  const load = useAsyncData(async () => ({ filter, list: await parentPortalApi.messages(filter === 'unread' ? 'unread' : undefined) }), { deps: [filter] });
+  const status = load.data && load.data.filter !== filter ? (load.error ? 'failed' : 'loading') : readStatus(load);
+  const { list, total, unread, read } = inboxView(status === 'ready' ? load.data?.list : null, readIds);
+  // Counts come only from a reply.
+  const count = (n: number) => (status === 'ready' ? n : '—');
 
   const choose = (f: InboxFilter) => {
     setFilter(f);
@@ -47,13 +52,19 @@ export function ParentInboxWide() {
     <div className="flex flex-col gap-6">
       <h1 className="sr-only">通知中心</h1>
       <div className="grid grid-cols-3 gap-4">
-        <DeskStatTile value={total} label={filter === 'unread' ? '未读消息' : '全部消息'} tone="green" />
-        <DeskStatTile value={unread} label="未读" tone="gold" />
-        <DeskStatTile value={read} label="已读" tone="green" />
+        <DeskStatTile value={count(total)} label={filter === 'unread' ? '未读消息' : '全部消息'} tone="green" />
+        <DeskStatTile value={count(unread)} label="未读" tone="gold" />
+        <DeskStatTile value={count(read)} label="已读" tone="green" />
       </div>
       <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言与孩子申请的关键节点提醒 · 点击展开全文" pad={false}>
         <DeskMessageFilter value={filter} onChange={choose} idleColor={p.mutedText} />
-        {list.length === 0 ? (
+        {status === 'loading' ? (
+          <BrandLoader />
+        ) : status === 'failed' ? (
+          <div className="p-5">
+            <ErrorNote msg={load.error?.message} onRetry={() => void load.refetch()} />
+          </div>
+        ) : list.length === 0 ? (
           <DeskMessageEmpty text={filter === 'unread' ? '没有未读消息,清爽' : '暂无消息'} />
         ) : (
           <ul aria-label="消息列表">

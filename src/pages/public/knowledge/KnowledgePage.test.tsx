@@ -93,10 +93,14 @@ describe('KnowledgePage', () => {
     scrollTo.mockRestore();
   });
 
-  it('shows "暂无文章" when the list fails', async () => {
+  it('a failed list says so with 重试 instead of "暂无文章"', async () => {
     server.use(mock.get('*/v1/knowledge', () => fail(500, '服务器错误', 500)));
     renderKnowledge();
-    expect(await screen.findByText('暂无文章')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务器错误');
+    expect(screen.queryByText('暂无文章')).toBeNull();
     expect(screen.queryByRole('button', { name: /查看全部文章/ })).toBeNull();
+    server.use(mock.get('*/v1/knowledge', () => ok({ list: [] })));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('暂无文章')).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { ChevronRight, Search } from 'lucide-react';
 import { pathSegment } from '../../../core/api/path';
 import { BrandLoader } from '../../../ui/brand';
 import { BackButton } from '../../../ui/kit/BackButton';
+import { ErrorNote } from '../../../ui/kit/ErrorNote';
 import { IMG_KNOWLEDGE_SHOWCASE, IMG_MINIMAL_WORKSPACE } from '../../../ui/images';
 import { KNOWLEDGE_CATEGORIES, KNOWLEDGE_TABS } from '../content/knowledgeContent';
 import { KNOWLEDGE_PALETTE as C, TILE_SHADOW } from '../content/publicPalettes';
@@ -22,7 +23,7 @@ export function KnowledgePage() {
   const [category, setCategory] = useState('');
   const [keyword, setKeyword] = useState('');
   const activeTab = KNOWLEDGE_TABS.findIndex((t) => t.key === category);
-  const { list, loading } = useArticleList(category, keyword);
+  const { list, loading, error, retry } = useArticleList(category, keyword);
 
   const pickTile = (key: string) => {
     setCategory(key);
@@ -123,6 +124,8 @@ export function KnowledgePage() {
           <div className="mt-4">
             {loading ? (
               <BrandLoader />
+            ) : error ? (
+              <ErrorNote msg={error.message} onRetry={retry} />
             ) : list.length === 0 ? (
               <div className="flex flex-col items-center gap-2 py-6">
                 <img src={IMG_MINIMAL_WORKSPACE} alt="" width={110} height={110} className="h-[110px] w-[110px] object-contain" />

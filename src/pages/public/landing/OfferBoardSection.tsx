@@ -1,5 +1,6 @@
 import { Trophy } from 'lucide-react';
 import { publicApi } from '../../../core/api';
+import { ErrorNote } from '../../../ui/kit/ErrorNote';
 import { theme } from '../../../ui/theme';
 import { LANDING_PALETTE as L } from '../content/publicPalettes';
 import { LandingListSection } from './LandingListSection';
@@ -14,7 +15,7 @@ export interface OfferBoardSectionProps {
 const loadOffers = () => publicApi.offerBoard({ days: 7, limit: 10 });
 
 export function OfferBoardSection({ onNav }: OfferBoardSectionProps) {
-  const { items, loading } = useLandingList(loadOffers, readOfferBoard);
+  const { items, loading, error, retry } = useLandingList(loadOffers, readOfferBoard);
   return (
     <LandingListSection
       id="offer-board-title"
@@ -39,6 +40,10 @@ export function OfferBoardSection({ onNav }: OfferBoardSectionProps) {
           {[0, 1, 2, 3].map((i) => (
             <div key={i} className="shrink-0 animate-pulse rounded-[18px]" style={{ width: 200, height: 116, background: L.borderLight }} />
           ))}
+        </div>
+      ) : error ? (
+        <div className="mt-3">
+          <ErrorNote msg={error.message} onRetry={retry} />
         </div>
       ) : items.length === 0 ? (
         <p className="mt-3 py-4 text-center text-[13px]" style={{ color: theme.subInkText }}>暂无 Offer 数据</p>

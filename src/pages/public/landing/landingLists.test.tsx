@@ -57,13 +57,27 @@ describe('offer board', () => {
   });
 
   it.each([
-    ['a failed load', () => HttpResponse.json({ code: 500, message: '服务异常', data: null }, { status: 500 })],
     ['a reply without items', () => envelope(null)],
   ])('shows its empty text after %s, with no error', async (_name, answer) => {
     server.use(http.get('*/v1/offer-board', answer));
     render(<OfferBoardSection onNav={() => undefined} />);
     expect(await screen.findByText('暂无 Offer 数据')).toBeInTheDocument();
-    expect(screen.queryByText('服务异常')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a failed load says so, never "暂无 Offer 数据", and 重试 loads it', async () => {
+    let calls = 0;
+    server.use(
+      http.get('*/v1/offer-board', () =>
+        ++calls === 1 ? HttpResponse.json({ code: 500, message: '服务异常', data: null }, { status: 500 }) : envelope({ items: [] }),
+      ),
+    );
+    render(<OfferBoardSection onNav={() => undefined} />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务异常');
+    expect(screen.queryByText('暂无 Offer 数据')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('暂无 Offer 数据')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('"查看更多" hands "/offer-board" to the policy', async () => {
@@ -103,10 +117,12 @@ describe('student cases', () => {
     expect(cards[0]!.textContent).toContain('“谢谢顾问”');
   });
 
-  it('shows its empty text after a failed load', async () => {
+  it('a network failure shows the error with 重试, not "暂无案例数据"', async () => {
     server.use(http.get('*/v1/student-cases', () => HttpResponse.error()));
     render(<StudentCasesSection onNav={() => undefined} />);
-    expect(await screen.findByText('暂无案例数据')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无案例数据')).toBeNull();
   });
 });
 

@@ -1,31 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useAsyncData } from '../../../core/loaders';
+import type { ApiError } from '../../../core/http';
 
 export interface LandingList<T> {
   items: T[];
   loading: boolean;
+  /** The load failed: the section says so with 重试 instead of reading as an empty list. */
+  error: ApiError | null;
+  retry: () => void;
 }
 
-/**
- * One load at mount, no paging, refresh or retry. A failure shows as an empty list; a reply
- * that arrives after unmount is dropped.
- */
+const NONE: never[] = [];
+
+/** One load at mount, no paging or refresh; a reply that arrives after unmount is dropped. */
 export function useLandingList<T>(load: () => Promise<unknown>, read: (reply: unknown) => T[]): LandingList<T> {
-  const [state, setState] = useState<LandingList<T>>({ items: [], loading: true });
-  useEffect(() => {
-    let alive = true;
-    load().then(
-      (reply) => {
-        if (alive) setState({ items: read(reply), loading: false });
-      },
-      () => {
-        if (alive) setState({ items: [], loading: false });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-    // Loads once per mount; the loader and reader are fixed per section.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+  const { data, loading, error, refetch } = useAsyncData(async () => read(await load()));
+  return { items: data ?? NONE, loading: loading && !data, error, retry: () => void refetch() };
 }

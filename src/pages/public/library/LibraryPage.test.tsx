@@ -70,7 +70,7 @@ describe('LibraryPage: loading and paging', () => {
     expect(countryChips()).toEqual(['🌍 全部', '🇬🇧 英国', '日本']);
   });
 
-  it('a failed further page keeps the list, shows no message and leaves "加载更多" usable', async () => {
+  it('a failed further page keeps the list and says so under it; 重试 asks that page again', async () => {
     let failNext = false;
     server.use(
       mock.get('*/v1/universities/public', ({ request }) => {
@@ -82,12 +82,36 @@ describe('LibraryPage: loading and paging', () => {
     renderLibrary();
     failNext = true;
     await userEvent.click(await screen.findByRole('button', { name: '加载更多(20/45)' }));
-    expect(await screen.findByRole('button', { name: '加载更多(20/45)' })).toBeEnabled();
+    expect(await screen.findByText('加载失败:院校服务暂不可用')).toBeInTheDocument();
     expect(cards()).toHaveLength(20);
-    expect(screen.queryByText(/加载失败/)).toBeNull();
     failNext = false;
-    await userEvent.click(screen.getByRole('button', { name: '加载更多(20/45)' }));
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByRole('button', { name: '加载更多(40/45)' })).toBeInTheDocument();
+    expect(screen.queryByText(/加载失败/)).toBeNull();
+  });
+
+  it('a country that fails to load puts the chip back on the list still shown and says so; 重试 applies it', async () => {
+    let failing = false;
+    server.use(
+      mock.get('*/v1/universities/public', ({ request }) => {
+        const country = new URL(request.url).searchParams.get('country');
+        if (country === '香港' && failing) return HttpResponse.error();
+        return ok({ total: 1, list: [uni(country === '香港' ? 2 : 1, { country: country ?? '英国' })] });
+      }),
+    );
+    renderLibrary();
+    expect(await screen.findByText('大学1')).toBeInTheDocument();
+    failing = true;
+    await userEvent.click(screen.getByRole('button', { name: '🇭🇰 香港' }));
+    expect(await screen.findByText(/^筛选未能生效:/)).toBeInTheDocument();
+    expect(screen.getByText('大学1')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '🇭🇰 香港' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: '🌍 全部' })).toHaveAttribute('aria-pressed', 'true');
+    failing = false;
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('大学2')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '🇭🇰 香港' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.queryByText(/筛选未能生效/)).toBeNull();
   });
 
   it('a failed first page shows "加载失败:" with the message, and "重试" loads it', async () => {

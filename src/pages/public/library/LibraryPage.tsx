@@ -4,14 +4,14 @@ import { Heart, Search, X } from 'lucide-react';
 import type { University } from '../../../core/api';
 import { encodedPath } from '../../../core/api/path';
 import { useAuth } from '../../../core/session';
-import { BackButton } from '../../../ui/kit';
+import { BackButton, ErrorNote } from '../../../ui/kit';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { theme } from '../../../ui/theme';
 import { PublicTabBar } from '../tabBar/PublicTabBar';
 import { LibraryCard } from './LibraryCard';
 import { LibrarySkeleton } from './LibrarySkeleton';
 import { PullRefreshPill } from './PullRefreshPill';
-import { ALL, countryFlag, idKey, libraryBody, libraryFoot, LIBRARY_TIER_FILTERS } from './libraryModel';
+import { ALL, countryFlag, idKey, libraryBody, libraryFoot, libraryNotice, LIBRARY_TIER_FILTERS } from './libraryModel';
 import { useLibraryFavorites } from './useLibraryFavorites';
 import { useLibraryList } from './useLibraryList';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -69,6 +69,7 @@ export function LibraryPage() {
 
   const body = libraryBody({ loading: lib.loading, error: lib.error, count: lib.list.length });
   const foot = libraryFoot(lib.list.length, lib.total, lib.loading);
+  const notice = libraryNotice(lib.error, lib.list.length > 0, lib.failedKind);
   const { search, country, tier } = lib.filters;
 
   return (
@@ -172,6 +173,11 @@ export function LibraryPage() {
                 <p className="mt-1 text-[12px]" style={{ color: theme.subInkText }}>换个关键词, 或清掉筛选再试</p>
               </div>
             ) : null}
+            {notice && lib.failedKind !== 'more' ? (
+              <div className="mb-3">
+                <ErrorNote msg={notice} onRetry={lib.retry} />
+              </div>
+            ) : null}
             {body === 'list' ? (
               <ul className="flex flex-col gap-2.5">
                 {lib.list.map((u, i) => (
@@ -186,7 +192,12 @@ export function LibraryPage() {
                 ))}
               </ul>
             ) : null}
-            {foot?.kind === 'more' ? (
+            {notice && lib.failedKind === 'more' ? (
+              <div className="mt-4">
+                <ErrorNote msg={notice} onRetry={lib.retry} />
+              </div>
+            ) : null}
+            {foot?.kind === 'more' && !notice ? (
               <button
                 type="button"
                 onClick={lib.loadMore}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  avatarInitials, cardEntranceDelay, cardPlace, cardStrengths, cardTiers, countryChipsOf, DEFAULT_FILTERS, favoriteIdsOf,
-  libraryBody, libraryFoot, libraryQuery, pullDistance, pullLabel, pullOpacity, rankPillText,
+  avatarInitials, cardEntranceDelay, cardPlace, cardStrengths, cardTiers, countryChipsOf, DEFAULT_FILTERS, failedFilterChange, favoriteIdsOf,
+  libraryBody, libraryFoot, libraryNotice, libraryQuery, pullDistance, pullLabel, pullOpacity, rankPillText,
 } from './libraryModel';
 
 describe('libraryQuery', () => {
@@ -104,5 +104,26 @@ describe('pull to refresh', () => {
   it('reads "刷新中…" at full opacity while refreshing', () => {
     expect(pullLabel(64, true)).toBe('刷新中…');
     expect(pullOpacity(0, true)).toBe(1);
+  });
+});
+
+describe('a filter change that could not load', () => {
+  const uk = { search: '', country: '英国', tier: '全部' };
+  const hk = { search: '港大', country: '香港', tier: 'G5' };
+  it.each([
+    ['over a list: the chips go back to that list, the typed text stays', hk, uk, { search: '港大', country: '英国', tier: '全部' }],
+    ['with nothing shown: the chips stay as chosen', hk, null, hk],
+  ])('%s', (_name, wanted, listed, shown) => {
+    expect(failedFilterChange(wanted, listed)).toEqual({ shown, wanted });
+  });
+
+  it.each([
+    ['网络异常', true, 'filter', '筛选未能生效:网络异常。下方仍是之前的结果'],
+    ['网络异常', true, 'more', '加载失败:网络异常'],
+    ['网络异常', true, 'reload', '加载失败:网络异常'],
+    ['网络异常', false, 'filter', null],
+    [null, true, null, null],
+  ] as const)('error %s, list shown %s, after a %s failure: %s', (error, listShown, kind, note) => {
+    expect(libraryNotice(error, listShown, kind)).toBe(note);
   });
 });

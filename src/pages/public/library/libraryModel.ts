@@ -1,6 +1,7 @@
 // The public university library's rules without React: the query of a page, the chips, the
 // card's lines, the list's foot and the pull-to-refresh figures.
 import type { Fields, Id, University, UniversityListPage } from '../../../core/api';
+import { filterFailedText } from '../../../core/errorText';
 
 export const LIBRARY_PAGE_SIZE = 20;
 export const ALL = '全部';
@@ -138,6 +139,34 @@ export function libraryBody(state: { loading: boolean; error: string | null; cou
   if (state.loading) return 'skeleton';
   if (state.error) return 'error';
   return 'empty';
+}
+
+/** What stays on screen when page 1 of a filter change could not be loaded. */
+export interface FailedFilterChange {
+  /** The filters the chips show: the chosen search text, with country and tier back on those of the list still shown. */
+  shown: LibraryFilters;
+  /** What 重试 asks for again. */
+  wanted: LibraryFilters;
+}
+
+/**
+ * A failed page 1 over a list that stays: the chips go back to the list they describe, so a
+ * newly chosen 香港 never sits over another country's schools; the typed search text is kept.
+ * With nothing shown the chips stay as chosen and the error alone fills the page.
+ */
+export function failedFilterChange(wanted: LibraryFilters, listed: LibraryFilters | null): FailedFilterChange {
+  if (!listed) return { shown: wanted, wanted };
+  return { shown: { search: wanted.search, country: listed.country, tier: listed.tier }, wanted };
+}
+
+export function sameFilters(a: LibraryFilters, b: LibraryFilters): boolean {
+  return a.search === b.search && a.country === b.country && a.tier === b.tier;
+}
+
+/** The note over a list that stayed after a failed load, or null. */
+export function libraryNotice(error: string | null, listShown: boolean, kind: 'filter' | 'more' | 'reload' | null): string | null {
+  if (!error || !listShown) return null;
+  return kind === 'filter' ? filterFailedText(error) : `加载失败:${error}`;
 }
 
 export type LibraryFoot = { kind: 'more'; label: string } | { kind: 'all'; label: string } | null;

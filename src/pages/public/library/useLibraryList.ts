@@ -3,7 +3,7 @@ import { universityPublicApi, type University } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { libraryCache } from './libraryCache';
 import {
-  countryChipsOf, DEFAULT_FILTERS, LIBRARY_DEFAULT_COUNTRIES, libraryQuery, replyList, replyTotal, type LibraryFilters,
+  countryChipsOf, DEFAULT_FILTERS, failedFilterChange, LIBRARY_DEFAULT_COUNTRIES, libraryQuery, replyList, replyTotal, sameFilters, type LibraryFilters,
 } from './libraryModel';
 
 export const FILTER_QUIET_MS = 350;
@@ -28,15 +28,21 @@ export function useLibraryList() {
   const [countries, setCountries] = useState<readonly string[]>(LIBRARY_DEFAULT_COUNTRIES);
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  // What failed: a page 1 for new filters (its filters kept for 重试), a further page, or a
+  // page 1 of the filters already shown (a return to the page).
+  const [failed, setFailed] = useState<{ kind: 'filter'; wanted: LibraryFilters } | { kind: 'more' } | { kind: 'reload' } | null>(null);
 
   const filtersRef = useRef(filters);
+  // The filters of the list on screen; null while none is shown.
+  const listedRef = useRef<LibraryFilters | null>(restored ? filters : null);
   const pageRef = useRef(page);
   const requestNo = useRef(0);
   const mounted = useRef(true);
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const applyPage = useCallback((reply: Awaited<ReturnType<typeof universityPublicApi.list>>, asked: number) => {
+  const applyPage = useCallback((reply: Awaited<ReturnType<typeof universityPublicApi.list>>, asked: number, wanted: LibraryFilters) => {
     const rows = replyList(reply);
+    if (asked === 1) listedRef.current = rows.length > 0 ? wanted : null;
     setTotal(replyTotal(reply));
     setPage(asked);
     pageRef.current = asked;
@@ -52,11 +58,26 @@ export function useLibraryList() {
       const current = () => no === requestNo.current && mounted.current;
       setLoading(true);
       setError(null);
+      setFailed(null);
       try {
         const reply = await universityPublicApi.list(libraryQuery(wanted, asked));
-        if (current()) applyPage(reply, asked);
+        if (current()) applyPage(reply, asked, wanted);
       } catch (e) {
-        if (current()) setError(errorText(e, '网络异常'));
+        if (!current()) return;
+        setError(errorText(e, '网络异常'));
+        if (asked > 1) {
+          setFailed({ kind: 'more' });
+          return;
+        }
+        const listed = listedRef.current;
+        if (listed && sameFilters(listed, wanted)) {
+          setFailed({ kind: 'reload' });
+          return;
+        }
+        const change = failedFilterChange(wanted, listedRef.current);
+        filtersRef.current = change.shown;
+        setFilters(change.shown);
+        setFailed({ kind: 'filter', wanted: change.wanted });
       } finally {
         if (current()) setLoading(false);
       }
@@ -72,8 +93,7 @@ export function useLibraryList() {
   const changeFilter = useCallback(
     (change: Partial<LibraryFilters>) => {
       const next = { ...filtersRef.current, ...change };
-      const same = next.search === filtersRef.current.search && next.country === filtersRef.current.country && next.tier === filtersRef.current.tier;
-      if (same) return;
+      if (sameFilters(next, filtersRef.current)) return;
       filtersRef.current = next;
       setFilters(next);
       cancelQuietLoad();
@@ -107,8 +127,16 @@ export function useLibraryList() {
 
   const retry = useCallback(() => {
     cancelQuietLoad();
-    void loadLibraryPage(filtersRef.current, 1);
-  }, [loadLibraryPage]);
+    if (failed?.kind === 'more') {
+      void loadLibraryPage(filtersRef.current, pageRef.current + 1);
+      return;
+    }
+    // The filters that failed are asked for again, and the chips show them while they load.
+    const wanted = failed?.kind === 'filter' ? failed.wanted : filtersRef.current;
+    filtersRef.current = wanted;
+    setFilters(wanted);
+    void loadLibraryPage(wanted, 1);
+  }, [loadLibraryPage, failed]);
 
   const loadMore = useCallback(() => {
     void loadLibraryPage(filtersRef.current, pageRef.current + 1);
@@ -116,9 +144,10 @@ export function useLibraryList() {
 
   /** The pull refresh's page 1: not numbered, it writes when it arrives; failures are silent. */
   const refreshFirstPage = useCallback(async () => {
+    const wanted = filtersRef.current;
     try {
-      const reply = await universityPublicApi.list(libraryQuery(filtersRef.current, 1));
-      if (mounted.current) applyPage(reply, 1);
+      const reply = await universityPublicApi.list(libraryQuery(wanted, 1));
+      if (mounted.current) applyPage(reply, 1, wanted);
     } catch {
       // A failed pull leaves the list as it is.
     }
@@ -129,5 +158,5 @@ export function useLibraryList() {
     libraryCache.write({ ...filtersRef.current, list, total, page: pageRef.current, scrollY: window.scrollY });
   }, [list, total]);
 
-  return { filters, changeFilter, list, total, page, countries, loading, error, retry, loadMore, refreshFirstPage, remember };
+  return { filters, changeFilter, list, total, page, countries, loading, error, failedKind: failed?.kind ?? null, retry, loadMore, refreshFirstPage, remember };
 }

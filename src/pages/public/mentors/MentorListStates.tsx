@@ -19,7 +19,7 @@ export function MentorListSkeleton() {
   );
 }
 
-/** No mentor for the chip or the search, or the list could not be loaded. */
+/** No mentor for the chip or the search. */
 export function MentorListEmpty() {
   return (
     <div className="flex flex-col items-center gap-2 rounded-3xl bg-white px-4 py-8" style={{ border: `1px solid ${C.border}` }}>

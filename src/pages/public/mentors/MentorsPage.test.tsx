@@ -107,9 +107,13 @@ describe('MentorsPage', () => {
     expect(screen.getByTestId('location')).toHaveTextContent('/mentors/42');
   });
 
-  it('shows "该领域暂无老师" when the list fails', async () => {
+  it('a failed list says so with 重试 instead of "该领域暂无老师"', async () => {
     server.use(mock.get('*/v1/consultants', () => fail(500, '服务器错误', 500)));
     renderMentors();
+    expect(await screen.findByRole('alert')).toHaveTextContent('服务器错误');
+    expect(screen.queryByText('该领域暂无老师')).toBeNull();
+    server.use(mock.get('*/v1/consultants', () => ok([])));
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(await screen.findByText('该领域暂无老师')).toBeInTheDocument();
   });
 });

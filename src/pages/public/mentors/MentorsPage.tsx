@@ -5,6 +5,7 @@ import { publicApi } from '../../../core/api/publicApi';
 import { pathSegment } from '../../../core/api/path';
 import { useAsyncData } from '../../../core/loaders';
 import { BackButton } from '../../../ui/kit/BackButton';
+import { ErrorNote } from '../../../ui/kit/ErrorNote';
 import { IMG_MENTOR_SUPPORT } from '../../../ui/images';
 import { BobbingImage } from '../components/BobbingImage';
 import { MentorsSectionTitle } from '../components/MentorsSectionTitle';
@@ -27,7 +28,7 @@ export function MentorsPage() {
   const [search, setSearch] = useState('');
   const [visible, setVisible] = useState(MENTOR_PAGE_STEP);
   const key = MENTOR_CATEGORIES[chip].key;
-  const { data: list, loading } = useAsyncData(async () => readConsultants(await publicApi.consultants(key || null)), {
+  const { data: list, loading, error, refetch } = useAsyncData(async () => readConsultants(await publicApi.consultants(key || null)), {
     deps: [key],
     fallback: NONE,
   });
@@ -119,6 +120,9 @@ export function MentorsPage() {
           <MentorsSectionTitle title="名师团队" />
           {loading ? (
             <MentorListSkeleton />
+          ) : error ? (
+            // The chip stays on the specialty asked for; the note says its list did not come.
+            <ErrorNote msg={error.message} onRetry={() => void refetch()} />
           ) : shown.length === 0 ? (
             <MentorListEmpty />
           ) : (

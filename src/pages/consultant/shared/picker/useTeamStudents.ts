@@ -1,7 +1,9 @@
 // The consultant's students for a chooser: the first page at once and, when the team has
 // more than that page, what the backend finds for the typed text among all of them.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { consultantApi, type Student } from '../../../../core/api';
+import type { ApiError } from '../../../../core/http';
+import { readStatus, useAsyncData, type ReadStatus } from '../../../../core/loaders';
 import { useSettledText } from '../../../../ui/hooks/useSettledText';
 import { studentsOfReply, teamHasMore } from './studentCasePickerModel';
 
@@ -10,7 +12,11 @@ export const TEAM_SEARCH_PAUSE_MS = 350;
 export interface TeamStudents {
   /** The first page; null while it loads or after it failed. */
   students: Student[] | null;
-  failure: unknown;
+  /** Whether the first page is there, on its way or failed. */
+  status: ReadStatus;
+  failure: ApiError | null;
+  /** Loads the first page again after a failure. */
+  retry: () => void;
   /** Students the backend found for the settled text beyond those loaded (empty when all are loaded). */
   found: Student[];
   /** A backend search for the text is under way. */
@@ -18,28 +24,19 @@ export interface TeamStudents {
 }
 
 export function useTeamStudents(pageSize: number, typed: string): TeamStudents {
-  const [first, setFirst] = useState<{ students: Student[]; more: boolean } | null>(null);
-  const [failure, setFailure] = useState<unknown>(null);
+  const load = useAsyncData(
+    async () => {
+      const reply = await consultantApi.listStudents({ pageSize });
+      const students = studentsOfReply(reply);
+      return { students, more: teamHasMore(reply, students.length, pageSize) };
+    },
+    { deps: [pageSize] },
+  );
+  const status = readStatus(load);
+  const first = status === 'ready' ? load.data : null;
   const [result, setResult] = useState<{ keyword: string; students: Student[] } | null>(null);
   const keyword = useSettledText(typed, TEAM_SEARCH_PAUSE_MS, { blankAtOnce: true });
   const remote = first?.more === true && keyword !== '';
-
-  useEffect(() => {
-    let live = true;
-    consultantApi.listStudents({ pageSize }).then(
-      (reply) => {
-        if (!live) return;
-        const students = studentsOfReply(reply);
-        setFirst({ students, more: teamHasMore(reply, students.length, pageSize) });
-      },
-      (e: unknown) => {
-        if (live) setFailure(e ?? new Error('加载失败'));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [pageSize]);
 
   useEffect(() => {
     if (!remote) return;
@@ -60,9 +57,12 @@ export function useTeamStudents(pageSize: number, typed: string): TeamStudents {
 
   // Only a search for the text in the box counts; one for an older text is not shown.
   const ready = remote && keyword === typed.trim() && result?.keyword === keyword;
+  const { refetch } = load;
   return {
     students: first?.students ?? null,
-    failure,
+    status,
+    failure: load.error,
+    retry: useCallback(() => void refetch(), [refetch]),
     found: ready ? result.students : [],
     searching: first?.more === true && typed.trim() !== '' && !ready,
   };

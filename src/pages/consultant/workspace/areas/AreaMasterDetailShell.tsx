@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ArrowRight, SearchX, type LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { BrandLoader } from '../../../../ui/brand';
+import { ErrorNote } from '../../../../ui/kit/ErrorNote';
 import { SearchField } from '../../../../ui/kit/SearchField';
 import { ConsultantPageHeader } from '../../desk/ConsultantPageHeader';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
@@ -43,12 +44,11 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
   const [q, setQ] = useState('');
   const [selected, setSelected] = useState<AreaEntry | null>(null);
   // One page of the team at once; with more students than that, the backend searches them all.
+  // A failure says so with 重试 instead of reading as no students.
   const team = useTeamStudents(100, q);
-  // A failed load reads as an empty list.
-  const failed = team.failure != null;
-  const students = useMemo(() => (failed ? [] : team.students), [failed, team.students]);
-
-  const loading = students === null;
+  const read = team.status;
+  const students = team.students;
+  const loading = read === 'loading';
   const entries = useMemo(() => areaEntries(students ?? [], mode), [students, mode]);
   const foundEntries = useMemo(() => areaEntries(team.found, mode), [team.found, mode]);
   const filtered = useMemo(() => withFound(filterAreaEntries(entries, q), foundEntries, (e) => e.id), [entries, foundEntries, q]);
@@ -77,10 +77,14 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
           style={{ ...CARD, maxHeight: 'calc(100vh - 40px)' }}
         >
           <SearchField value={q} onChange={setQ} label="搜索学生" />
-          <p className="px-1 text-[11.5px]" style={{ color: theme.subInkText }} aria-live="polite">
-            {countLine(listLoading, filtered.length)}
-          </p>
-          {!listLoading && filtered.length === 0 ? (
+          {read === 'failed' ? (
+            <ErrorNote msg={team.failure?.message} onRetry={team.retry} />
+          ) : (
+            <p className="px-1 text-[11.5px]" style={{ color: theme.subInkText }} aria-live="polite">
+              {countLine(listLoading, filtered.length)}
+            </p>
+          )}
+          {read === 'failed' ? null : !listLoading && filtered.length === 0 ? (
             <div className="flex flex-col items-center gap-2 px-2 py-8 text-center text-[12.5px]" style={{ color: theme.subInkText }}>
               <SearchX size={22} aria-hidden="true" />
               {q.trim() ? '没有匹配结果' : '暂无数据'}

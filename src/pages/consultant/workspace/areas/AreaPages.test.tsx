@@ -139,13 +139,17 @@ describe('the wide area pages', () => {
     expect(screen.getByTestId('where')).toHaveTextContent('/consultant/students/2/workspace');
   });
 
-  it('shows a failed load as an empty list, and the student rows of a student area', async () => {
+  it('says a failed load failed, never "暂无数据 · 共 0 条", and 重试 loads the students', async () => {
     server.use(mock.get('*/v1/students', () => fail(500, '学生服务不可用')));
     renderArea(ContractsAreaPage, 1280);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    expect(screen.getByText('共 0 条')).toBeInTheDocument();
-    expect(screen.getByText('左侧选择一个对象开始处理')).toBeInTheDocument();
-    expect(screen.queryByText('学生服务不可用')).toBeNull();
+    const list = screen.getByRole('region', { name: '合同签约列表' });
+    expect(await within(list).findByRole('alert')).toHaveTextContent('学生服务不可用');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(screen.queryByText('共 0 条')).toBeNull();
+    server.use(mock.get('*/v1/students', () => ok({ data: { list: STUDENTS } })));
+    await userEvent.click(within(list).getByRole('button', { name: '重试' }));
+    expect(await within(list).findByText('共 3 条')).toBeInTheDocument();
+    expect(within(list).queryByRole('alert')).toBeNull();
   });
 
   it('finds a student beyond the first 100 through the backend keyword', async () => {
