@@ -69,10 +69,13 @@ describe('phone home', () => {
   it('keeps the page after a failed load and says so', async () => {
     home = () => down('服务维护中');
     renderWithRouter(<ParentHomePage />, '/parent');
-    expect(await screen.findByText('无法从后端加载首页数据（服务维护中），展示占位内容。')).toBeInTheDocument();
+    expect(await screen.findByText('服务维护中')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '重试' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1, name: '您的孩子' })).toBeInTheDocument();
     expect(screen.getByText('陪伴申请进行中')).toBeInTheDocument();
-    expect(screen.getByText('暂无新通知')).toBeInTheDocument();
+    // No reply, so nothing reads as an empty inbox or a count of zero.
+    expect(screen.queryByText('暂无新通知')).toBeNull();
+    expect(screen.queryByText(/^0 ?个申请/)).toBeNull();
     expect(screen.getByText('申请阶段')).toBeInTheDocument();
     expect(calls).toEqual(['home']);
   });
