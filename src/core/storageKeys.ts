@@ -22,3 +22,6 @@ export const CONSULTANT_LOGIN_PURGE_MARK_KEY = 'corva.consultantLoginPurge';
 
 /** Local storage: ids of the offers whose celebration was already shown. */
 export const OFFER_CELEBRATED_KEY = 'corva.offerCelebrated';
+
+/** Local storage: unsent text, one key per user and page below this prefix (src/core/drafts). */
+export const DRAFT_KEY_PREFIX = 'corva.draft:';
