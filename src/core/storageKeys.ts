@@ -25,3 +25,6 @@ export const OFFER_CELEBRATED_KEY = 'corva.offerCelebrated';
 
 /** Local storage: unsent text, one key per user and page below this prefix (src/core/drafts). */
 export const DRAFT_KEY_PREFIX = 'corva.draft:';
+
+/** Session storage: where the user is on a page (open tab, chosen entry), kept across a layout swap. */
+export const VIEW_STATE_KEY_PREFIX = 'corva.view:';

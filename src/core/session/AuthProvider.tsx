@@ -3,6 +3,7 @@ import { ApiError, setPortalRefreshHandler, setUnauthorizedHandler } from '../ht
 import { authApi } from './authApi';
 import { detectLoginDevice } from '../platform';
 import { discardDraftsOf, draftOwnerOf, sweepDrafts } from '../drafts/draftStore';
+import { clearViewStates } from '../drafts/useViewState';
 import {
   clearSession as clearStoredSession,
   persistSession,
@@ -252,6 +253,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     // Signing out on purpose leaves none of this user's unsent text in the browser; a session
     // that merely expired (the 401 handler) keeps it for the next sign-in.
     if (owner) discardDraftsOf(owner);
+    clearViewStates();
     clear();
   }, [clear]);
 

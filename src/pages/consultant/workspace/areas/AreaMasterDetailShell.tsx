@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ArrowRight, SearchX, type LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { consultantApi, type Student } from '../../../../core/api';
+import { useViewState } from '../../../../core/drafts';
 import { BrandLoader } from '../../../../ui/brand';
 import { SearchField } from '../../../../ui/kit/SearchField';
 import { ConsultantPageHeader } from '../../../../ui/layouts/ConsultantPageHeader';
@@ -15,11 +16,14 @@ import { ChosenEntryCard } from './ChosenEntryCard';
 import {
   areaEntries,
   countLine,
+  entryOfChoice,
   entrySecondLine,
+  isAreaChoice,
   filterAreaEntries,
   selectionDetail,
   shellSubtitle,
   shownEntry,
+  type AreaChoice,
   type AreaEntry,
   type AreaMode,
 } from './areaModel';
@@ -34,15 +38,23 @@ export interface AreaMasterDetailShellProps {
   hint?: string;
   /** The area's panel for the chosen entry; mounted afresh for each entry. */
   panel: (entry: AreaEntry) => ReactNode;
+  /** Keeps the entry tapped under this key, shared with the phone form of the page. */
+  keepAs?: string;
 }
 
 const CARD = { border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
 
-export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel }: AreaMasterDetailShellProps) {
+export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel, keepAs }: AreaMasterDetailShellProps) {
   const navigate = useNavigate();
   const [students, setStudents] = useState<Student[] | null>(null);
   const [q, setQ] = useState('');
   const [selected, setSelected] = useState<AreaEntry | null>(null);
+  // A tap (here or on the phone form) is kept; the first entry chosen for the user is not.
+  const [kept, setKept] = useViewState<AreaChoice | null>(keepAs ?? null, null, isAreaChoice);
+  const choose = (e: AreaEntry) => {
+    setSelected(e);
+    setKept((k) => ({ id: e.id, name: e.studentName, studentId: e.studentId, serial: (k?.serial ?? 0) + 1 }));
+  };
 
   useEffect(() => {
     let live = true;
@@ -63,12 +75,13 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
   const loading = students === null;
   const entries = useMemo(() => areaEntries(students ?? [], mode), [students, mode]);
   const filtered = useMemo(() => filterAreaEntries(entries, q), [entries, q]);
-  const shown = shownEntry(selected, filtered);
+  const keptEntry = useMemo(() => (kept ? entryOfChoice(kept, entries, mode) : null), [kept, entries, mode]);
+  const shown = shownEntry(selected ?? keptEntry, filtered);
 
   // The first entry becomes the selection once, and stays so when the filter changes.
   useEffect(() => {
-    if (!selected && shown) setSelected(shown);
-  }, [selected, shown]);
+    if (!selected && !keptEntry && shown) setSelected(shown);
+  }, [selected, keptEntry, shown]);
 
   return (
     <ConsultantPageShell>
@@ -103,7 +116,7 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
                     <button
                       type="button"
                       aria-pressed={on}
-                      onClick={() => setSelected(e)}
+                      onClick={() => choose(e)}
                       className="flex w-full flex-col gap-0.5 rounded-2xl px-3 py-2.5 text-left outline-none focus-visible:ring-2"
                       style={{
                         background: on ? theme.ink : theme.bg,
