@@ -4,7 +4,9 @@
 // text is sent or discarded, the user signs out, or it is older than DRAFT_MAX_AGE_MS.
 import { readStorage, removeStorage, storageKeysWith, writeStorage } from '../browserStorage';
 import { DRAFT_KEY_PREFIX } from '../storageKeys';
-import type { SessionRole, UserInfo } from '../session/types';
+import { draftOwnerPrefix } from './draftOwner';
+
+export { draftOwnerOf } from './draftOwner';
 
 export const DRAFT_PREFIX = DRAFT_KEY_PREFIX;
 
@@ -16,20 +18,7 @@ interface StoredDraft {
   at: number;
 }
 
-/**
- * Whose drafts these are: the role and the user's id. A code sign-in carries no id (it is 0),
- * so there the name the session knows stands in: the student's own, or a parent's child's.
- */
-export function draftOwnerOf(role: SessionRole | null | undefined, userInfo: UserInfo | null | undefined): string | null {
-  if (!role) return null;
-  const id = userInfo?.userId;
-  if (id !== undefined && id !== null && String(id) !== '' && String(id) !== '0') return `${role}:${String(id)}`;
-  const name = role === 'parent' ? userInfo?.studentName : userInfo?.userName || userInfo?.realName;
-  return `${role}:~${name ?? ''}`;
-}
-
-const ownerPrefix = (owner: string) => `${DRAFT_PREFIX}${encodeURIComponent(owner)}|`;
-export const draftStorageKey = (owner: string, key: string) => `${ownerPrefix(owner)}${encodeURIComponent(key)}`;
+export const draftStorageKey = (owner: string, key: string) => `${draftOwnerPrefix(owner)}${encodeURIComponent(key)}`;
 
 type Listener = (storageKey: string, source: unknown) => void;
 const listeners = new Set<Listener>();
@@ -79,7 +68,7 @@ export function discardDraft(owner: string, key: string, source?: unknown): void
 
 /** Every draft of one user: an explicit sign-out leaves nothing of theirs behind. */
 export function discardDraftsOf(owner: string): void {
-  for (const storageKey of storageKeysWith(ownerPrefix(owner))) {
+  for (const storageKey of storageKeysWith(draftOwnerPrefix(owner))) {
     removeStorage(storageKey);
     notify(storageKey, undefined);
   }

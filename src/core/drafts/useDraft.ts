@@ -1,6 +1,9 @@
 import { useCallback, useContext, useEffect, useRef, useState, type SetStateAction } from 'react';
 import { AuthContext } from '../session/AuthProvider';
-import { discardDraft, draftOwnerOf, draftStorageKey, readDraft, subscribeDrafts, writeDraft } from './draftStore';
+import { discardDraft, draftOwnerOf, draftStorageKey, readDraft, subscribeDrafts, sweepDrafts, writeDraft } from './draftStore';
+
+// Once per visit, when the first page that keeps drafts loads: old ones go.
+if (typeof window !== 'undefined') sweepDrafts();
 
 export interface DraftControls {
   /** Forget the kept text and go back to the initial value: call it once the text is sent. */

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type SetStateAction } from 'react';
-import { readStorage, removeStorage, storageKeysWith, writeStorage } from '../browserStorage';
+import { readStorage, removeStorage, writeStorage } from '../browserStorage';
 import { VIEW_STATE_KEY_PREFIX } from '../storageKeys';
 
 const storageKey = (key: string) => `${VIEW_STATE_KEY_PREFIX}${key}`;
@@ -47,9 +47,4 @@ export function useViewState<T>(key: string | null, initial: T, accept: (value: 
   );
 
   return [current.value, set];
-}
-
-/** Forgets every kept view of this browser tab: an explicit sign-out starts the next user afresh. */
-export function clearViewStates(): void {
-  for (const key of storageKeysWith(VIEW_STATE_KEY_PREFIX, 'session')) removeStorage(key, 'session');
 }

@@ -2,8 +2,7 @@ import { createContext, useCallback, useEffect, useMemo, useRef, useState, type 
 import { ApiError, setPortalRefreshHandler, setUnauthorizedHandler } from '../http';
 import { authApi } from './authApi';
 import { detectLoginDevice } from '../platform';
-import { discardDraftsOf, draftOwnerOf, sweepDrafts } from '../drafts/draftStore';
-import { clearViewStates } from '../drafts/useViewState';
+import { draftOwnerOf, forgetOnSignOut } from '../drafts/draftOwner';
 import {
   clearSession as clearStoredSession,
   persistSession,
@@ -92,7 +91,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   useEffect(() => {
-    sweepDrafts();
     setUnauthorizedHandler(() => {
       const elapsed = Date.now() - lastLoginAt.current;
       if (lastLoginAt.current && elapsed < LOGIN_GRACE_MS) {
@@ -252,8 +250,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     // Signing out on purpose leaves none of this user's unsent text in the browser; a session
     // that merely expired (the 401 handler) keeps it for the next sign-in.
-    if (owner) discardDraftsOf(owner);
-    clearViewStates();
+    forgetOnSignOut(owner);
     clear();
   }, [clear]);
 
