@@ -42,12 +42,14 @@ export interface AreaMasterDetailShellProps {
   keepAs?: string;
 }
 
+const isText = (v: unknown): v is string => typeof v === 'string';
+
 const CARD = { border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
 
 export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel, keepAs }: AreaMasterDetailShellProps) {
   const navigate = useNavigate();
   const [students, setStudents] = useState<Student[] | null>(null);
-  const [q, setQ] = useState('');
+  const [q, setQ] = useViewState(keepAs ? `${keepAs}:q` : null, '', isText);
   const [selected, setSelected] = useState<AreaEntry | null>(null);
   // A tap (here or on the phone form) is kept; the first entry chosen for the user is not.
   const [kept, setKept] = useViewState<AreaChoice | null>(keepAs ?? null, null, isAreaChoice);
