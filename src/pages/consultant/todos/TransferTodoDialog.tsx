@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { X } from 'lucide-react';
 import { consultantApi, type StaffUser, type WorkflowTodo } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { pickList } from '../../../core/api/pickList';
 import { errorText } from '../../../core/errorText';
 import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
@@ -20,7 +21,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
   const id = useId();
   const [staff, setStaff] = useState<StaffUser[]>([]);
   const [target, setTarget] = useState('');
-  const [message, setMessage] = useState('');
+  const [message, setMessage, messageDraft] = useDraft(`todo:${todo.id}:transfer`, '');
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -47,6 +48,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
       return;
     }
     setBusy(false);
+    messageDraft.discard();
     onDone();
   };
 
