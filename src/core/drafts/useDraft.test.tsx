@@ -187,6 +187,19 @@ describe('useDraft', () => {
   });
 });
 
+describe('a saved value', () => {
+  it('stays on screen with no kept copy, and a later edit is kept again', () => {
+    signedIn('consultant', { userId: 7 });
+    const { result } = renderHook(() => useDraft('record:5', 'Imperial'), { wrapper });
+    act(() => result.current[1]('UCL'));
+    act(() => result.current[2].saved());
+    expect(result.current[0]).toBe('UCL');
+    expect(draftEntries()).toEqual([]);
+    act(() => result.current[1]('KCL'));
+    expect(readDraft('consultant:7', 'record:5')).toBe('KCL');
+  });
+});
+
 describe('old and broken drafts', () => {
   it('drops a draft older than a week, and an unreadable one', () => {
     const now = Date.now();

@@ -8,6 +8,8 @@ if (typeof window !== 'undefined') sweepDrafts();
 export interface DraftControls {
   /** Forget the kept text and go back to the initial value: call it once the text is sent. */
   discard: () => void;
+  /** The value shown was saved: it stays on screen, but no copy of it is kept any more. */
+  saved: () => void;
   /** The value shown came from a kept draft rather than from `initial`. */
   restored: boolean;
 }
@@ -80,6 +82,11 @@ export function useDraft<T>(key: string | null, initial: T | (() => T)): [T, (ne
     setShown({ owner, key, value: initialValue, restored: false });
   }, [owner, key, initialValue]);
 
+  const saved = useCallback(() => {
+    if (owner && key) discardDraft(owner, key, me.current);
+    setShown((s) => ({ ...s, restored: false }));
+  }, [owner, key]);
+
   // Another field on the same key wrote or discarded: show what it left.
   useEffect(() => {
     if (!owner || !key) return undefined;
@@ -93,5 +100,5 @@ export function useDraft<T>(key: string | null, initial: T | (() => T)): [T, (ne
     });
   }, [owner, key, initialValue]);
 
-  return [current.value, set, { discard, restored: current.restored }];
+  return [current.value, set, { discard, saved, restored: current.restored }];
 }

@@ -47,12 +47,15 @@ export function RecordTab<R extends { id?: Id }>({ kind, records, onReload, add,
   }
 
   const actionsOf = (record: R): RecordActions => ({
+    draftKey: draftKey && record.id != null ? `${draftKey}:${String(record.id)}` : undefined,
     async onUpdate(edited) {
       try {
         await update(record.id!, edited);
         onReload();
+        return true;
       } catch (e) {
         window.alert(errorText(e, '修改失败'));
+        return false;
       }
     },
     async onDelete() {
