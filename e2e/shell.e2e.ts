@@ -134,7 +134,7 @@ test.describe('student and parent sign-in', () => {
 
 test.describe('consultant sign-in and desk', () => {
   test('a consultant signs in and sees the desk', async ({ page }, info) => {
-    await page.goto('/#/consultant/students');
+    await page.goto('/#/consultant');
     await expect(page.getByRole('heading', { level: 1, name: '顾问登录' })).toBeVisible();
     await shot(page, 'shell', 'consultant-login');
     await expectNoSeriousA11yFindings(page);

@@ -43,3 +43,19 @@ export function clearStored(area: StorageArea): boolean {
     return false;
   }
 }
+
+/** Every stored key that begins with `prefix`; none when storage cannot be read. */
+export function storedKeysWith(prefix: string, area: StorageArea = 'local'): string[] {
+  const keys: string[] = [];
+  try {
+    const storage = areaOf(area);
+    if (!storage) return keys;
+    for (let i = 0; i < storage.length; i += 1) {
+      const key = storage.key(i);
+      if (key !== null && key.startsWith(prefix)) keys.push(key);
+    }
+  } catch {
+    // An unreadable storage holds nothing of ours.
+  }
+  return keys;
+}

@@ -26,3 +26,9 @@ export const OFFER_CELEBRATED_KEY = 'corva.offerCelebrated';
 
 /** Session storage: the build whose missing chunk already reloaded the app once. */
 export const CHUNK_RELOAD_MARK_KEY = 'corva.chunkReload';
+
+/** Local storage: unsent text, one key per user and page below this prefix (src/core/drafts). */
+export const DRAFT_KEY_PREFIX = 'corva.draft:';
+
+/** Session storage: where the user is on a page (open tab, chosen entry), kept across a layout swap. */
+export const VIEW_STATE_KEY_PREFIX = 'corva.view:';

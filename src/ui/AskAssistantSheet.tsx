@@ -1,6 +1,7 @@
 // Bottom sheet in which a student or a parent asks the assistant 小C about one plan item.
 // It knows no portal: the opening page passes the two backend operations to use.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useDraft } from '../core/drafts';
 import { ArrowUp, LoaderCircle, Sparkles, X } from 'lucide-react';
 import { theme, warmShadow } from './theme';
 import { FrameTitle, SheetFrame } from './overlay';
@@ -26,7 +27,8 @@ const INPUT_MAX_HEIGHT = 120;
 export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask, loadHistory }: AskAssistantSheetProps) {
   const id = itemId ?? 0;
   const [turns, setTurns] = useState<AskTurn[]>([]);
-  const [input, setInput] = useState('');
+  // A question typed and not sent yet stays with its item, closed sheet and all.
+  const [input, setInput, { discard: discardInput }] = useDraft(id ? `ask:${id}` : null, '');
   const [pending, setPending] = useState(false);
   const [historyLoading, setHistoryLoading] = useState(false);
   const inputRef = useRef<HTMLTextAreaElement | null>(null);
@@ -38,7 +40,6 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
   useEffect(() => {
     const session = ++sessionRef.current;
     setTurns([]);
-    setInput('');
     setPending(false);
     pendingRef.current = false;
     setHistoryLoading(false);
@@ -80,7 +81,7 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
       const text = raw.trim();
       if (!text || pendingRef.current) return;
       const session = sessionRef.current;
-      setInput('');
+      discardInput();
       setTurns((t) => [...t, { role: 'user', text }]);
       pendingRef.current = true;
       setPending(true);
@@ -96,7 +97,7 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
       setPending(false);
       window.setTimeout(() => inputRef.current?.focus(), FOCUS_AFTER_ANSWER_MS);
     },
-    [ask, id],
+    [ask, id, discardInput],
   );
 
   const onInputKeyDown = (e: KeyboardEvent<HTMLTextAreaElement>) => {

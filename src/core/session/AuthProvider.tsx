@@ -2,6 +2,7 @@ import { createContext, useCallback, useEffect, useMemo, useRef, useState, type 
 import { ApiError, setPortalRefreshHandler, setUnauthorizedHandler } from '../http';
 import { authApi } from './authApi';
 import { detectLoginDevice } from '../platform';
+import { draftOwnerOf, forgetOnSignOut } from '../drafts/draftOwner';
 import {
   clearSession as clearStoredSession,
   persistSession,
@@ -240,12 +241,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const logout = useCallback(async () => {
     const role = readStoredRole();
+    const owner = draftOwnerOf(role, readStoredSession().userInfo);
     try {
       if (role === 'student' || role === 'parent') await authApi.portalLogout();
       else await authApi.logout();
     } catch {
       // Offline or already expired: the session ends on this device anyway.
     }
+    // Signing out on purpose leaves none of this user's unsent text in the browser; a session
+    // that merely expired (the 401 handler) keeps it for the next sign-in.
+    forgetOnSignOut(owner);
     clear();
   }, [clear]);
 

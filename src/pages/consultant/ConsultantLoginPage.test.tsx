@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { AuthProvider } from '../../core/session';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithRouter, storeSession } from '../../testing/renderApp';
+import { LocationProbe, renderWithRouter, storeSession } from '../../testing/renderApp';
 import { ConsultantLoginPage, PURGE_MARK_KEY, purgeStaleSession } from './ConsultantLoginPage';
 import { setUpMockServer } from '../../testing/msw';
 
@@ -71,6 +73,29 @@ describe('ConsultantLoginPage', () => {
     storeSession('consultant');
     renderWithRouter(<ConsultantLoginPage />, '/consultant/login');
     await waitFor(() => expect(where()).toBe('/consultant'));
+  });
+});
+
+describe('the way back after signing in', () => {
+  // The guard hands over where the session ended; only a place inside the desk is taken.
+  it.each([
+    ['the page where the session ended', '/consultant/students/12/workspace', '/consultant/students/12/workspace'],
+    ['a place in another portal', '/student/visa', '/consultant'],
+    ['an outside address', '//evil.example/consultant', '/consultant'],
+    ['a climb out of the desk', '/consultant/../student', '/consultant'],
+    ['nothing', undefined, '/consultant'],
+  ])('%s', async (_name, from, end) => {
+    render(
+      <AuthProvider>
+        <MemoryRouter initialEntries={[{ pathname: '/consultant/login', state: from ? { from: { pathname: from } } : null }]}>
+          <ConsultantLoginPage />
+          <LocationProbe />
+        </MemoryRouter>
+      </AuthProvider>,
+    );
+    await userEvent.type(screen.getByLabelText(/账号/), 'consultant');
+    await userEvent.type(screen.getByLabelText(/密码/), 'pass{Enter}');
+    await waitFor(() => expect(where()).toBe(end));
   });
 });
 

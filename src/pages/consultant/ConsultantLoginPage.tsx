@@ -1,8 +1,9 @@
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { Briefcase, Lock, LogIn, User } from 'lucide-react';
-import { useNavigate } from 'react-router-dom';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { LoginErrorNote, LoginLayout, LoginSubmitButton } from '../../ui/signIn/LoginLayout';
 import { useSignInAttempt } from '../../ui/signIn/useSignInAttempt';
+import { signInReturnPath, type FromState } from '../../ui/signIn/fromState';
 import { isApiError } from '../../core/http';
 import { clearSession, useAuth } from '../../core/session';
 import { readStored, writeStored } from '../../core/browserStorage';
@@ -57,6 +58,7 @@ const inputStyle = { background: theme.bg, border: `1px solid ${theme.line}`, ['
 export function ConsultantLoginPage() {
   const { token, role, login } = useAuth();
   const navigate = useNavigate();
+  const location = useLocation();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const { error, busy, signingIn, attempt } = useSignInAttempt();
@@ -87,7 +89,8 @@ export function ConsultantLoginPage() {
       async () => {
         await login(identifier.trim(), password, 'consultant');
         console.log('[Login] consultant sign-in ok');
-        navigate('/consultant', { replace: true });
+        // Back to where the guard sent us from (an expired session mid-task), inside the desk only.
+        navigate(signInReturnPath('/consultant', (location.state as FromState | null)?.from), { replace: true });
       },
       (err) => {
         console.warn('[Login] consultant sign-in failed', { status: isApiError(err) ? err.code : -1 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useDraft } from '../../core/drafts';
 import { UniversityLogo } from '../../ui/logo';
 import { consultantTrackingApi } from '../consultantTrackingApi';
 import { logoOf, type TrackingItem } from '../trackingRecords';
@@ -22,12 +23,13 @@ export interface TrackingRequestDialogProps {
 export function TrackingRequestDialog({ item, studentId, onClose, onDone }: TrackingRequestDialogProps) {
   const { running, error, run: runAction } = useTrackingAction<'authorize' | 'reject'>();
   const [rejecting, setRejecting] = useState(false);
-  const [reason, setReason] = useState('');
+  const [reason, setReason, reasonDraft] = useDraft(`trackingReject:${item.id}`, '');
   const s = item.subject;
 
   const run = (action: 'authorize' | 'reject') =>
     runAction(action, async () => {
       await consultantTrackingApi.transition(studentId, item.id, action, action === 'reject' ? { reason } : {});
+      reasonDraft.discard();
       onDone();
       onClose();
     });

@@ -2,10 +2,9 @@ import { useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type Fo
 import { KeyRound, ShieldCheck, Users } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { isApiError } from '../../core/http';
-import { safeInAppPath } from '../../core/links';
 import { useAuth } from '../../core/session';
 import { theme } from '../theme';
-import type { FromState } from './fromState';
+import { signInReturnPath, type FromState } from './fromState';
 import { LoginErrorNote, LoginLayout, LoginSubmitButton } from './LoginLayout';
 import { useSignInAttempt } from './useSignInAttempt';
 import { caretAfterFormat, formatPortalCode, PORTAL_CODE_MIN, portalCodeToSend } from './portalCode';
@@ -35,10 +34,7 @@ const HOME_OF = { student: '/student', parent: '/parent' } as const;
 
 /** Where a signed-in student or parent goes: `from` when it lies in their own portal, else their home. */
 export function portalReturnPath(role: 'student' | 'parent', from: unknown): string {
-  const home = HOME_OF[role];
-  const pathname = (from as { pathname?: unknown } | null | undefined)?.pathname;
-  const safe = typeof pathname === 'string' ? safeInAppPath(pathname, home) : null;
-  return safe ?? home;
+  return signInReturnPath(HOME_OF[role], from);
 }
 
 /** The message of a failed sign-in, else the page's fixed text. */

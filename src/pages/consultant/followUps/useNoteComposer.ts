@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { consultantApi } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { errorText } from '../../../core/errorText';
 import type { StudentNote } from './followUpModel';
 
@@ -11,11 +12,12 @@ export interface NoteComposerTexts {
 }
 
 /**
- * Writing and deleting a student's follow-up notes. A failed send keeps the text; every
- * success reloads the list the caller shows.
+ * Writing and deleting a student's follow-up notes. The unsent text is a draft of this student's
+ * notes (the feed and the notes tab share it) and outlives an expired session; a failed send
+ * keeps it; every success reloads the list the caller shows.
  */
 export function useNoteComposer(studentId: string, reload: () => void, texts: NoteComposerTexts) {
-  const [text, setText] = useState('');
+  const [text, setText, draft] = useDraft(`followUp:${studentId}`, '');
   const [sending, setSending] = useState(false);
 
   async function send() {
@@ -24,7 +26,7 @@ export function useNoteComposer(studentId: string, reload: () => void, texts: No
     setSending(true);
     try {
       await consultantApi.addNote(studentId, content);
-      setText('');
+      draft.discard();
       reload();
     } catch (e) {
       window.alert(errorText(e, texts.addFailed));

@@ -5,7 +5,7 @@ import { errorText } from '../../../core/errorText';
  * Runs a sheet's request under its busy flag: a second press while it runs is ignored, a
  * failure alerts and leaves the sheet as it is, a success calls `onDone`.
  */
-export function useSheetRequest(onDone: () => void | Promise<void>, fallback: string) {
+export function useSheetRequest(onDone: () => void | Promise<void>, fallback: string, drafts: ReadonlyArray<{ discard: () => void }> = []) {
   const [busy, setBusy] = useState(false);
   const run = async (request: () => Promise<unknown>) => {
     if (busy) return;
@@ -18,6 +18,8 @@ export function useSheetRequest(onDone: () => void | Promise<void>, fallback: st
       return;
     }
     setBusy(false);
+    // Sent: the sheet's kept text has served its purpose.
+    for (const draft of drafts) draft.discard();
     await onDone();
   };
   return { busy, run };

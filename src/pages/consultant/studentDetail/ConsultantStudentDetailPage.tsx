@@ -1,6 +1,7 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { ChevronRight, LayoutGrid, Sparkles } from 'lucide-react';
-import { useNavigate, useParams } from 'react-router-dom';
+import { useLocation, useNavigate, useParams } from 'react-router-dom';
+import { useViewState } from '../../../core/drafts';
 import { consultantApi, pathSegment } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { ErrorNote, LoadingCard } from '../../../ui/kit';
@@ -28,6 +29,8 @@ import {
   studentSubtitleParts,
   type StudentDetailTabKey,
 } from './studentDetailModel';
+
+const isDetailTab = (v: unknown): v is StudentDetailTabKey => STUDENT_DETAIL_TABS.some((t) => t.key === v);
 
 function LinkCard({ onClick, caption, title, line, icon }: { onClick: () => void; caption: string; title: string; line: string; icon: ReactNode }) {
   return (
@@ -65,9 +68,9 @@ export function ConsultantStudentDetailPage() {
   const goBack = useBackOr('/consultant/students');
   const prefix = useId();
   // The tab is page state: it survives every reload and starts on 基本 for each student opened.
-  const [chosen, setChosen] = useState<{ id: string; tab: StudentDetailTabKey }>({ id, tab: 'basic' });
-  const tab = chosen.id === id ? chosen.tab : 'basic';
-  const selectTab = (next: StudentDetailTabKey) => setChosen({ id, tab: next });
+  // Kept with the history entry, so the page drawn afresh in the other layout keeps it too.
+  const { key: entry } = useLocation();
+  const [tab, selectTab] = useViewState<StudentDetailTabKey>(`studentDetail:${id}:${entry}:tab`, 'basic', isDetailTab);
 
   const { data: student, loading, error, refetch } = useAsyncData(() => consultantApi.getStudent(id), { deps: [id] });
   const reload = () => void refetch();

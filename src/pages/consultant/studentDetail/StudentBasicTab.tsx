@@ -16,14 +16,16 @@ export function StudentBasicTab({ studentId, student, onReload }: StudentBasicTa
   const [submitting, setSubmitting] = useState(false);
   const [initial] = useState(() => editStartRecord(student));
 
-  async function save(values: StudentFormValues) {
+  async function save(values: StudentFormValues): Promise<boolean> {
     setSubmitting(true);
     try {
       await consultantApi.updateStudent(studentId, values);
       onReload();
       window.alert('已保存');
+      return true;
     } catch (e) {
       window.alert(errorText(e, '保存失败'));
+      return false;
     } finally {
       setSubmitting(false);
     }
@@ -32,7 +34,14 @@ export function StudentBasicTab({ studentId, student, onReload }: StudentBasicTa
   return (
     <div className="flex flex-col gap-3.5">
       <BindingCodeCard studentId={studentId} code={student.bindingCode} onRegenerated={onReload} />
-      <StudentForm initial={initial} submitting={submitting} onSubmit={(v) => void save(v)} submitLabel="保存修改" requireRequired={false} />
+      <StudentForm
+        initial={initial}
+        submitting={submitting}
+        onSubmit={save}
+        submitLabel="保存修改"
+        requireRequired={false}
+        draftKey={`studentEdit:${studentId}`}
+      />
     </div>
   );
 }

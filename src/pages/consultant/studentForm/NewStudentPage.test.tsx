@@ -147,3 +147,40 @@ describe('the form in edit mode', () => {
     expect(onSubmit).toHaveBeenCalledWith({ paymentAmount: 0, contractDate: '2026-06-23', dateOfBirth: '2026-07-01' });
   });
 });
+
+describe('unsaved changes of the edit form', () => {
+  function renderKept(initial: Record<string, unknown>, onSubmit: () => Promise<boolean>) {
+    localStorage.setItem(TOKEN_KEY, 'tok');
+    localStorage.setItem(ROLE_KEY, 'consultant');
+    localStorage.setItem(USER_INFO_KEY, JSON.stringify({ userId: 1 }));
+    return render(
+      <AuthProvider>
+        <MemoryRouter>
+          <StudentForm initial={initial} onSubmit={onSubmit} submitLabel="保存修改" requireRequired={false} draftKey="studentEdit:5" />
+        </MemoryRouter>
+      </AuthProvider>,
+    );
+  }
+
+  it('come back over a newer record, an emptied field stays empty, and they go once saved', async () => {
+    const failed = vi.fn(async () => false);
+    const first = renderKept({ chineseName: '李雨桐', email: 'a@b.cn', paymentAmount: 58000 }, failed);
+    await userEvent.type(screen.getByLabelText('邮箱'), 'x');
+    await userEvent.clear(screen.getByLabelText('金额'));
+    await userEvent.click(screen.getByRole('button', { name: '保存修改' }));
+    first.unmount();
+
+    // Someone renamed the student meanwhile: that shows; the own edits lie over it.
+    const saved = vi.fn(async () => true);
+    const again = renderKept({ chineseName: '李雨桐(改)', email: 'a@b.cn', paymentAmount: 58000 }, saved);
+    expect(screen.getByLabelText(/中文名/)).toHaveValue('李雨桐(改)');
+    expect(screen.getByLabelText('邮箱')).toHaveValue('a@b.cnx');
+    expect(screen.getByLabelText('金额')).toHaveValue(null);
+    await userEvent.click(screen.getByRole('button', { name: '保存修改' }));
+    expect(saved).toHaveBeenCalledWith({ chineseName: '李雨桐(改)', email: 'a@b.cnx' });
+    await waitFor(() => expect(Object.keys(localStorage).filter((k) => k.startsWith('corva.draft:'))).toEqual([]));
+    // What was saved stays on screen.
+    expect(screen.getByLabelText('邮箱')).toHaveValue('a@b.cnx');
+    again.unmount();
+  });
+});

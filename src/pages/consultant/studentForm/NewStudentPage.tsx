@@ -20,13 +20,15 @@ export function NewStudentPage() {
   const goBack = useBackOr('/consultant/students');
   const [submitting, setSubmitting] = useState(false);
 
-  async function create(values: StudentFormValues) {
+  async function create(values: StudentFormValues): Promise<boolean> {
     setSubmitting(true);
     try {
       const reply = await consultantApi.createStudent(values);
       navigate(createdStudentPath(reply), { replace: true });
+      return true;
     } catch (e) {
       window.alert(errorText(e, '创建失败'));
+      return false;
     } finally {
       setSubmitting(false);
     }
@@ -42,7 +44,7 @@ export function NewStudentPage() {
         eyebrowIcon={<UserPlus size={12} />}
         illus={IMG_PROFILE_SETUP}
       />
-      <StudentForm initial={EMPTY} submitting={submitting} onSubmit={(v) => void create(v)} submitLabel="创建学生" />
+      <StudentForm initial={EMPTY} submitting={submitting} onSubmit={create} submitLabel="创建学生" draftKey="newStudent" />
     </ConsultantPageShell>
   );
 }

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { useDraft } from '../../../core/drafts';
 import { CircleAlert } from 'lucide-react';
 import { theme } from '../../../ui/theme';
 import { StudentDateField } from './StudentDateField';
@@ -38,19 +39,52 @@ export interface StudentFormProps {
   /** Read once, when the form mounts. */
   initial: StudentFormValues;
   submitting?: boolean;
-  /** Given the whole working record; the caller reports its own failures. */
-  onSubmit: (values: StudentFormValues) => void;
+  /**
+   * Given the whole working record; the caller reports its own failures. When it resolves to
+   * true the record was saved and the kept draft goes.
+   */
+  onSubmit: (values: StudentFormValues) => void | Promise<boolean>;
   submitLabel?: string;
   /** Marks 中文名 and 邮箱 and refuses to submit without them. */
   requireRequired?: boolean;
+  /** Keeps the unsaved changes under this key until they are saved. */
+  draftKey?: string;
+}
+
+/** What was changed over the record: fields set to another value, and fields emptied out. */
+interface FormChanges {
+  set: Partial<StudentFormValues>;
+  unset: string[];
+}
+
+const NO_CHANGES: FormChanges = { set: {}, unset: [] };
+
+function changesFrom(base: StudentFormValues, values: StudentFormValues): FormChanges {
+  const set: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(values)) {
+    if (JSON.stringify(value) !== JSON.stringify((base as Record<string, unknown>)[key])) set[key] = value;
+  }
+  return { set: set as Partial<StudentFormValues>, unset: Object.keys(base).filter((key) => !(key in values)) };
+}
+
+function withChanges(base: StudentFormValues, changes: FormChanges): StudentFormValues {
+  // A kept draft is read back from storage: take only what has the expected shape.
+  const values: Record<string, unknown> = { ...base, ...(changes?.set ?? {}) };
+  for (const key of Array.isArray(changes?.unset) ? changes.unset : []) delete values[key];
+  return values as StudentFormValues;
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
 
 /** The one editor of a student's profile: seven sections of fields and a submit button. */
-export function StudentForm({ initial, submitting = false, onSubmit, submitLabel = '保存', requireRequired = true }: StudentFormProps) {
-  const [values, setValues] = useState<StudentFormValues>(() => initial);
-  const [listTexts, setListTexts] = useState<Record<ListKey, string>>(() => ({
+export function StudentForm({ initial, submitting = false, onSubmit, submitLabel = '保存', requireRequired = true, draftKey }: StudentFormProps) {
+  // The record as last loaded or saved, and the changes over it: only those are kept as a
+  // draft, so a field someone else changed meanwhile shows their value unless it was edited here.
+  const [base, setBase] = useState<StudentFormValues>(() => initial);
+  const [changes, setChanges, changesDraft] = useDraft<FormChanges>(draftKey ?? null, NO_CHANGES);
+  const values = withChanges(base, changes);
+  const setValues = (next: (cur: StudentFormValues) => StudentFormValues) => setChanges((c) => changesFrom(base, next(withChanges(base, c))));
+  const [listTexts, setListTexts, listsDraft] = useDraft<Record<ListKey, string>>(draftKey ? `${draftKey}:lists` : null, () => ({
     applyCountries: listText(initial.applyCountries),
     tags: listText(initial.tags),
   }));
@@ -64,7 +98,13 @@ export function StudentForm({ initial, submitting = false, onSubmit, submitLabel
       setError(REQUIRED_MESSAGE);
       return;
     }
-    onSubmit(values);
+    const sent = values;
+    void Promise.resolve(onSubmit(sent)).then((saved) => {
+      if (saved !== true) return;
+      setBase(sent);
+      changesDraft.discard();
+      listsDraft.discard();
+    });
   }
 
   function control(field: FieldDef): ReactNode {

@@ -9,6 +9,7 @@ export function EducationTab({ studentId, records, onReload }: { studentId: stri
       kind={EDUCATION_KIND}
       records={records}
       onReload={onReload}
+      draftKey={`records:${studentId}:edu`}
       add={(v) => consultantApi.addEducation(studentId, v)}
       update={(id, v) => consultantApi.updateEducation(id, v)}
       remove={(id) => consultantApi.removeEducation(id)}

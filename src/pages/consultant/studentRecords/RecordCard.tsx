@@ -1,12 +1,15 @@
 import { useState, type ReactNode } from 'react';
+import { useDraft } from '../../../core/drafts';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { RecordFields, type FieldsRenderer } from './RecordFields';
 import { editStart, type RecordKind, type RecordValues } from './recordsModel';
 
 export interface RecordActions {
-  /** Sends the whole edit state; rejects on failure. */
-  onUpdate: (values: RecordValues) => Promise<void>;
+  /** Sends the whole edit state; resolves to false when it was not saved (the failure is told already). */
+  onUpdate: (values: RecordValues) => Promise<boolean | void>;
   onDelete: () => Promise<void>;
+  /** Keeps the open edit form and its unsaved values under this key until they are saved. */
+  draftKey?: string;
 }
 
 export interface RecordCardProps extends RecordActions {
@@ -21,10 +24,10 @@ export interface RecordCardProps extends RecordActions {
 
 const smallButton = 'rounded-full px-3 py-1 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-50';
 
-/** One record: its lines with "编辑" and "删除", or its edit form. The edit state lives as long as the card. */
-export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelete }: RecordCardProps) {
-  const [editing, setEditing] = useState(false);
-  const [values, setValues] = useState<RecordValues>(() => editStart(kind, record));
+/** One record: its lines with "编辑" and "删除", or its edit form. The edit state is kept until it is saved. */
+export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelete, draftKey }: RecordCardProps) {
+  const [editing, setEditing, editingDraft] = useDraft(draftKey ? `${draftKey}:editing` : null, false);
+  const [values, setValues, valuesDraft] = useDraft<RecordValues>(draftKey ?? null, () => editStart(kind, record));
   const [busy, setBusy] = useState(false);
 
   async function run(action: () => Promise<void>) {
@@ -59,9 +62,9 @@ export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelet
               onClick={() =>
                 void run(async () => {
                   try {
-                    await onUpdate(values);
+                    if ((await onUpdate(values)) !== false) valuesDraft.saved();
                   } finally {
-                    setEditing(false);
+                    editingDraft.discard();
                   }
                 })
               }

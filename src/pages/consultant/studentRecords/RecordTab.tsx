@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Plus } from 'lucide-react';
+import { useDraft } from '../../../core/drafts';
 import type { Id } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { EmptyState, SectionCard } from '../../../ui/kit';
@@ -18,11 +19,13 @@ export interface RecordTabProps<R extends { id?: Id }> {
   remove: (id: Id) => Promise<unknown>;
   card: (record: R, actions: RecordActions) => ReactNode;
   fields?: FieldsRenderer;
+  /** Keeps the add form's unsent text under this key until it is added. */
+  draftKey?: string;
 }
 
 /** The add form above a student's records of one kind, each sent to the backend at once. */
-export function RecordTab<R extends { id?: Id }>({ kind, records, onReload, add, update, remove, card, fields }: RecordTabProps<R>) {
-  const [values, setValues] = useState<RecordValues>(() => addStart(kind));
+export function RecordTab<R extends { id?: Id }>({ kind, records, onReload, add, update, remove, card, fields, draftKey }: RecordTabProps<R>) {
+  const [values, setValues, draft] = useDraft<RecordValues>(draftKey ?? null, () => addStart(kind));
   const [adding, setAdding] = useState(false);
 
   async function submitAdd() {
@@ -34,7 +37,7 @@ export function RecordTab<R extends { id?: Id }>({ kind, records, onReload, add,
     setAdding(true);
     try {
       await add(values);
-      setValues(addStart(kind));
+      draft.discard();
       onReload();
     } catch (e) {
       window.alert(errorText(e, '新增失败'));
@@ -44,12 +47,15 @@ export function RecordTab<R extends { id?: Id }>({ kind, records, onReload, add,
   }
 
   const actionsOf = (record: R): RecordActions => ({
+    draftKey: draftKey && record.id != null ? `${draftKey}:${String(record.id)}` : undefined,
     async onUpdate(edited) {
       try {
         await update(record.id!, edited);
         onReload();
+        return true;
       } catch (e) {
         window.alert(errorText(e, '修改失败'));
+        return false;
       }
     },
     async onDelete() {

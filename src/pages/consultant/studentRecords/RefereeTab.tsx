@@ -10,6 +10,7 @@ export function RefereeTab({ studentId, records, onReload }: { studentId: string
       kind={REFEREE_KIND}
       records={records}
       onReload={onReload}
+      draftKey={`records:${studentId}:referee`}
       add={(v) => consultantApi.addReferee(studentId, v)}
       update={(id, v) => consultantApi.updateReferee(id, v)}
       remove={(id) => consultantApi.removeReferee(id)}

@@ -9,6 +9,7 @@ export function WorkExperienceTab({ studentId, records, onReload }: { studentId:
       kind={WORK_EXPERIENCE_KIND}
       records={records}
       onReload={onReload}
+      draftKey={`records:${studentId}:work`}
       add={(v) => consultantApi.addWorkExperience(studentId, v)}
       update={(id, v) => consultantApi.updateWorkExperience(id, v)}
       remove={(id) => consultantApi.removeWorkExperience(id)}

@@ -1,6 +1,7 @@
 import { useEffect, useId, useState } from 'react';
 import { X } from 'lucide-react';
 import { consultantApi, type StaffUser, type WorkflowTodo } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { pickList } from '../../../core/api/pickList';
 import { useAuth } from '../../../core/session';
 import { errorText } from '../../../core/errorText';
@@ -22,7 +23,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
   const { userInfo } = useAuth();
   const [staff, setStaff] = useState<StaffUser[]>([]);
   const [target, setTarget] = useState('');
-  const [message, setMessage] = useState('');
+  const [message, setMessage, messageDraft] = useDraft(`todo:${todo.id}:transfer`, '');
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -49,6 +50,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
       return;
     }
     setBusy(false);
+    messageDraft.discard();
     onDone();
   };
 

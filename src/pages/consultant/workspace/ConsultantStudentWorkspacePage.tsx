@@ -2,6 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { IdCard, KeyRound, UserRound } from 'lucide-react';
 import { useLocation, useNavigate, useParams } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
+import { useViewState } from '../../../core/drafts';
 import { errorText } from '../../../core/errorText';
 import { useAsyncData } from '../../../core/loaders';
 import { IMG_PROGRESS_DASHBOARD } from '../../../ui/images';
@@ -31,6 +32,9 @@ import {
   type WorkspaceTabKey,
 } from './workspaceModel';
 
+const isWorkspaceTab = (v: unknown): v is WorkspaceTabKey => WORKSPACE_TABS.some((t) => t.key === v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
 export interface ConsultantStudentWorkspacePageProps {
   /** The tracking tab's panel; the route table hands in the tracking area's. */
   trackingPanel?: TrackingPanelComponent;
@@ -44,8 +48,11 @@ export function ConsultantStudentWorkspacePage({ trackingPanel }: ConsultantStud
   const location = useLocation();
   const prefix = useId();
 
-  const [tab, setTab] = useState<WorkspaceTabKey>(DEFAULT_TAB);
-  const [pickedCase, setPickedCase] = useState('');
+  // Kept with this history entry: the page drawn afresh in the other layout (or returned to)
+  // opens where it was, while a new visit starts on the first tab.
+  const view = `workspace:${id}:${location.key}`;
+  const [tab, setTab] = useViewState<WorkspaceTabKey>(`${view}:tab`, DEFAULT_TAB, isWorkspaceTab);
+  const [pickedCase, setPickedCase] = useViewState(`${view}:case`, '', isText);
   const [creating, setCreating] = useState(false);
   const creatingRef = useRef(false);
   // Read once on arrival; the dialog shows as soon as the student is there.

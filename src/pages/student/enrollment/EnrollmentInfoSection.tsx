@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { GraduationCap, Loader2 } from 'lucide-react';
 import { studentPortalApi, type EnrollmentRecord } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { errorText } from '../../../core/errorText';
 import { useMutation } from '../../../core/loaders';
 import { SectionCard } from '../../../ui/kit';
@@ -17,8 +18,12 @@ import { infoBodyFromForm, infoFormFromRecord, type EnrollmentInfoForm } from '.
  */
 export function useEnrollmentInfoForm(record: EnrollmentRecord | null, onSaved: () => void) {
   const save = useMutation((body: ReturnType<typeof infoBodyFromForm>) => studentPortalApi.updateEnrollment(body));
-  const [form, setForm] = useState<EnrollmentInfoForm>(() => infoFormFromRecord(null));
-  const [dirty, setDirty] = useState(false);
+  const [loadedForm, setForm] = useState<EnrollmentInfoForm>(() => infoFormFromRecord(null));
+  // The fields typed and not saved yet, kept in this browser over the loaded record.
+  const [edits, setEdits, editsDraft] = useDraft<Partial<EnrollmentInfoForm>>('enrollmentInfo', {});
+  const form: EnrollmentInfoForm = { ...loadedForm, ...edits };
+  const [dirtyMark, setDirty] = useState(false);
+  const dirty = dirtyMark || Object.keys(edits).length > 0;
   const [status, setStatus] = useState<StatusLine>(null);
   // Refilled only when another record arrives, so a reload keeps what was typed.
   const [filledFor, setFilledFor] = useState<unknown>(undefined);
@@ -30,6 +35,7 @@ export function useEnrollmentInfoForm(record: EnrollmentRecord | null, onSaved: 
 
   const edit = <K extends keyof EnrollmentInfoForm>(key: K, value: EnrollmentInfoForm[K]) => {
     setForm((f) => ({ ...f, [key]: value }));
+    setEdits((e) => ({ ...e, [key]: value }));
     setDirty(true);
     setStatus(null);
   };
@@ -38,6 +44,7 @@ export function useEnrollmentInfoForm(record: EnrollmentRecord | null, onSaved: 
     setStatus(null);
     try {
       await save.mutate(infoBodyFromForm(form));
+      editsDraft.discard();
       setDirty(false);
       setStatus({ kind: 'ok', text: '已保存' });
       onSaved();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IdCard } from 'lucide-react';
 import { studentPortalApi, type Education, type Referee, type WorkExperience } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { ErrorNote, LoadingCard, SectionCard } from '../../../ui/kit';
@@ -39,8 +40,12 @@ export function StudentInfoCollectionPage() {
   const { data: profile, loading, error, refetch } = useAsyncData(loadProfile);
   const save = useMutation((body: Record<string, string | null>) => studentPortalApi.updateProfile(body));
 
-  const [form, setForm] = useState<InfoForm>(emptyInfoForm);
-  const [dirty, setDirty] = useState(false);
+  const [loadedForm, setForm] = useState<InfoForm>(emptyInfoForm);
+  // The fields typed and not saved yet, kept in this browser over what was loaded.
+  const [edits, setEdits, editsDraft] = useDraft<InfoForm>('infoCollection', {});
+  const form: InfoForm = { ...loadedForm, ...edits };
+  const [dirtyMark, setDirty] = useState(false);
+  const dirty = dirtyMark || Object.keys(edits).length > 0;
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [reloadKind, setReloadKind] = useState<ReloadKind>('full');
   const [filledFrom, setFilledFrom] = useState<InfoProfile | null>(null);
@@ -60,6 +65,7 @@ export function StudentInfoCollectionPage() {
 
   const edit = (key: string, text: string) => {
     setForm((f) => ({ ...f, [key]: text }));
+    setEdits((e) => ({ ...e, [key]: text }));
     setDirty(true);
     setMessage(null);
   };
@@ -75,6 +81,7 @@ export function StudentInfoCollectionPage() {
     try {
       await save.mutate(body);
       setMessage({ kind: 'ok', text: '保存成功' });
+      editsDraft.discard();
       setDirty(false);
       setReloadKind('full');
       void refetch();

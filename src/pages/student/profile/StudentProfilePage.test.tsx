@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http as mock, HttpResponse } from 'msw';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
@@ -152,5 +152,32 @@ describe('the wide profile', () => {
     expect(await screen.findByText('资料已更新')).toBeInTheDocument();
     expect(body).toMatchObject({ englishName: 'Yutong Li!' });
     expect(await screen.findByText('全部修改已保存')).toBeInTheDocument();
+  });
+});
+
+describe('unsaved changes', () => {
+  it('are there again in the other layout, over a newer record, until they are saved', async () => {
+    let record = profile;
+    server.use(
+      mock.get('*/v1/student-portal/profile', () => HttpResponse.json({ code: 200, data: record })),
+      mock.put('*/v1/student-portal/profile', () => HttpResponse.json({ code: 200, data: {} })),
+    );
+    renderPage();
+    await userEvent.type(await screen.findByLabelText(/护照号/), 'E12345678');
+    cleanup();
+
+    // Drawn afresh in the wide layout, while the consultant changed the address meanwhile.
+    record = { ...profile, chinaAddress: '上海市' };
+    renderPage('会话名', 1280);
+    expect(await screen.findByDisplayValue('上海市')).toBeInTheDocument();
+    expect(screen.getByLabelText(/护照号/)).toHaveValue('E12345678');
+    expect(screen.getByText('● 有未保存的修改')).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: '保存资料' }));
+    expect(await screen.findByText('资料已更新')).toBeInTheDocument();
+    cleanup();
+    renderPage();
+    expect(await screen.findByDisplayValue('上海市')).toBeInTheDocument();
+    expect(screen.getByLabelText(/护照号/)).toHaveValue('');
   });
 });

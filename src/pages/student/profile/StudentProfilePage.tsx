@@ -86,6 +86,7 @@ export function StudentProfilePage() {
     saving: save.loading,
     savedText: '资料已更新',
     refetch,
+    draftKey: 'studentProfile',
   });
 
   const name = displayName(profile, userInfo);

@@ -1,6 +1,7 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 import { Upload } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { errorText } from '../../../core/errorText';
 import { uploadForm } from '../../../core/files/uploadPipeline';
 import { useMutation } from '../../../core/loaders';
@@ -20,7 +21,7 @@ export function useQuestionnaireReply(q: StudentQuestionnaire, onChanged: () => 
   const upload = useMutation(uploadReply);
   const decline = useMutation(setDeclined);
   const [declineOpen, setDeclineOpen] = useState(false);
-  const [reason, setReason] = useState('');
+  const [reason, setReason, reasonDraft] = useDraft(`questionnaireDecline:${q.id}`, '');
 
   async function onFilePicked(e: ChangeEvent<HTMLInputElement>) {
     const file = e.target.files?.[0];
@@ -49,7 +50,7 @@ export function useQuestionnaireReply(q: StudentQuestionnaire, onChanged: () => 
     try {
       await decline.mutate(q.id, true, trimmed || undefined);
       setDeclineOpen(false);
-      setReason('');
+      reasonDraft.discard();
       say({ kind: 'ok', text: '已告知顾问你暂不填写此问卷。' });
       onChanged();
     } catch (error) {

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { Check, Download, FileText } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { FileLink } from '../../../ui/files/FileLink';
 import { BackButton, EmptyState, InfoNote, LoadingCard, PageHeader, SectionCard } from '../../../ui/kit';
@@ -46,14 +47,18 @@ export function StudentQuestionnaireFillPage() {
   const anyLoading = copywriting.loading || visa.loading || enrollment.loading;
 
   const questions = questionsOf(found);
-  const [answers, setAnswers] = useState<QuestionnaireAnswers>({});
+  const [savedAnswers, setSavedAnswers] = useState<QuestionnaireAnswers>({});
   const [answersFor, setAnswersFor] = useState<string | null>(null);
   const foundKey = found ? String(found.id) : null;
   if (foundKey !== answersFor) {
     // A reload of the same questionnaire keeps what the student has typed.
     setAnswersFor(foundKey);
-    setAnswers(found ? draftAnswers(found.draftData, questions) : {});
+    setSavedAnswers(found ? draftAnswers(found.draftData, questions) : {});
   }
+  // Typed and neither saved nor sent yet: kept in this browser, over the draft the server holds.
+  const [typed, setTyped, typedDraft] = useDraft<QuestionnaireAnswers | null>(foundKey ? `questionnaire:${foundKey}` : null, null);
+  const answers = typed ?? savedAnswers;
+  const setAnswers = (next: (prev: QuestionnaireAnswers) => QuestionnaireAnswers) => setTyped((t) => next(t ?? savedAnswers));
 
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const save = useMutation(saveDraft);
@@ -67,6 +72,7 @@ export function StudentQuestionnaireFillPage() {
     setMessage(null);
     try {
       await action.mutate(found.id, answers);
+      typedDraft.discard();
       leave();
     } catch (error) {
       setMessage({ kind: 'err', text: errorText(error, fallback) });

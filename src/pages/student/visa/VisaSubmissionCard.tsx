@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { Send } from 'lucide-react';
 import { studentPortalApi, type VisaRecord } from '../../../core/api';
+import { useDraft } from '../../../core/drafts';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
 import { localToday } from './localToday';
@@ -15,14 +16,17 @@ export interface VisaSubmissionCardProps {
 
 export function VisaSubmissionCard({ visa, onSaved }: VisaSubmissionCardProps) {
   const [date, setDate] = useState(() => dayOf(visa.submissionDate) || localToday());
-  const [note, setNote] = useState(() => visa.submissionNote ?? '');
+  const [note, setNote, noteDraft] = useDraft(`visaSubmission:${visa.id ?? ''}:note`, () => visa.submissionNote ?? '');
   const dateId = useId();
   const noteId = useId();
   const open = deriveVisaStep(visa).submissionOpen;
 
   const { saving, error, save } = useVisaSave(
     () => studentPortalApi.registerVisaSubmission({ submissionDate: date, submissionNote: note === '' ? null : note }),
-    onSaved,
+    () => {
+      noteDraft.discard();
+      onSaved();
+    },
   );
 
   return (

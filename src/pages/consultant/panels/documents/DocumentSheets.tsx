@@ -1,6 +1,7 @@
 // The add, edit and delete sheets of the document archive.
 import { useId, useState } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, FileDropButton, SheetFooter, useSheetRequest } from '../index';
@@ -48,10 +49,10 @@ function useDocumentWrite(doc: StudentDocument, setRowBusy: EditDocumentSheetPro
 export function AddDocumentSheet({ studentId, onClose, onSaved }: { studentId: string; onClose: () => void; onSaved: () => void }) {
   const id = useId();
   const [category, setCategory] = useState<DocumentCategoryKey>('TRANSCRIPT');
-  const [title, setTitle] = useState('');
+  const [title, setTitle, titleDraft] = useDraft(`documentNew:${studentId}:title`, '');
   const [file, setFile] = useState<File | null>(null);
-  const [note, setNote] = useState('');
-  const { busy, run } = useSheetRequest(onSaved, '新增失败');
+  const [note, setNote, noteDraft] = useDraft(`documentNew:${studentId}:note`, '');
+  const { busy, run } = useSheetRequest(onSaved, '新增失败', [titleDraft, noteDraft]);
 
   const submit = async () => {
     if (!file) {

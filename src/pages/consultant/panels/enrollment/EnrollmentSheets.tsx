@@ -2,6 +2,7 @@
 // refund data. Each edits a copy taken when it opens and sends the fields as they stand.
 import { useId, useState } from 'react';
 import { consultantApi, type EnrollmentRecord } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet } from '../BottomSheet';
@@ -17,12 +18,13 @@ export interface EnrollmentSheetProps {
 }
 
 /** Runs the sheet's one request: done on success, the blocking alert (and the sheet kept) on failure. */
-function useSend(onDone: () => void, fallback: string) {
+function useSend(onDone: () => void, fallback: string, drafts: ReadonlyArray<{ discard: () => void }> = []) {
   const [running, setRunning] = useState(false);
   const send = async (request: () => Promise<unknown>) => {
     setRunning(true);
     try {
       await request();
+      for (const draft of drafts) draft.discard();
       onDone();
     } catch (e) {
       window.alert(errorText(e, fallback));
@@ -83,8 +85,8 @@ export function EnrollmentStatusSheet({ record, onClose, onDone }: EnrollmentShe
 }
 
 export function EnrollmentInfoSheet({ record, onClose, onDone }: EnrollmentSheetProps) {
-  const [form, setForm] = useState<EnrollmentInfoForm>(() => infoFormOf(record));
-  const { running, send } = useSend(onDone, '保存失败');
+  const [form, setForm, formDraft] = useDraft<EnrollmentInfoForm>(`enrollmentInfo:${record.id}`, () => infoFormOf(record));
+  const { running, send } = useSend(onDone, '保存失败', [formDraft]);
   const ids = { university: useId(), program: useId(), guide: useId(), note: useId() };
   const edit = (patch: Partial<EnrollmentInfoForm>) => setForm((f) => ({ ...f, ...patch }));
   return (

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
 import { SectionCard } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
@@ -17,7 +18,8 @@ export interface MaterialRemindSheetProps {
 
 export function MaterialRemindSheet({ state, onClose, onSent }: MaterialRemindSheetProps) {
   const id = useId();
-  const [message, setMessage] = useState('');
+  const target = state.mode === 'single' ? String(state.requirement.id) : state.ids.join(',');
+  const [message, setMessage, messageDraft] = useDraft(`materialRemind:${target}`, '');
   const [sending, setSending] = useState(false);
 
   const send = async () => {
@@ -35,6 +37,7 @@ export function MaterialRemindSheet({ state, onClose, onSent }: MaterialRemindSh
       return;
     }
     setSending(false);
+    messageDraft.discard();
     window.alert(text);
     onSent();
   };

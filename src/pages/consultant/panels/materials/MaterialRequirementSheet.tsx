@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, SheetFooter } from '../index';
@@ -21,9 +22,10 @@ export interface MaterialRequirementSheetProps {
 
 export function MaterialRequirementSheet({ caseId, editing, onClose, onSaved }: MaterialRequirementSheetProps) {
   const ids = useId();
-  const [name, setName] = useState(editing?.name ?? '');
+  const kept = `materialRequirement:${editing ? editing.id : `new:${caseId}`}`;
+  const [name, setName, nameDraft] = useDraft(`${kept}:name`, editing?.name ?? '');
   const [category, setCategory] = useState<string>(isMaterialCategory(editing?.category) ? editing!.category! : '学术');
-  const [description, setDescription] = useState(editing?.description ?? '');
+  const [description, setDescription, descriptionDraft] = useDraft(`${kept}:description`, editing?.description ?? '');
   const [isRequired, setIsRequired] = useState(editing ? editing.isRequired === true : true);
   // The stored midnight UTC as its UTC day: an untouched save sends back the same instant.
   const [deadline, setDeadline] = useState(deadlineToDayField(editing?.deadline));
@@ -46,6 +48,8 @@ export function MaterialRequirementSheet({ caseId, editing, onClose, onSaved }: 
       return;
     }
     setSaving(false);
+    nameDraft.discard();
+    descriptionDraft.discard();
     onSaved();
   };
 

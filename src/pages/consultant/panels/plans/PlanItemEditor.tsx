@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { useDraft } from '../../../../core/drafts';
 import { consultantApi, type PlanItemForm } from '../../../../core/api';
 import type { Id, PlanItem } from '../../../../core/api/types';
 import { errorText } from '../../../../core/errorText';
@@ -70,8 +71,10 @@ function NamePill({ caption, text }: { caption: string; text: string }) {
 /** Adds a plan item to a plan or edits one: from the university library, or typed in by hand. */
 export function PlanItemEditor({ planId, item, onClose, onSaved }: PlanItemEditorProps) {
   const ids = useId();
-  const [form, setForm] = useState<PlanItemForm>(() => formOf(item));
-  const [feeTextValue, setFeeText] = useState(() => (item?.applicationFee == null ? '' : String(formOf(item).applicationFee ?? '')));
+  // Kept until saved, so an expired session or the other layout loses nothing of it.
+  const kept = `planItem:${planId}:${item?.id ?? 'new'}`;
+  const [form, setForm, formDraft] = useDraft<PlanItemForm>(kept, () => formOf(item));
+  const [feeTextValue, setFeeText, feeDraft] = useDraft(`${kept}:fee`, () => (item?.applicationFee == null ? '' : String(formOf(item).applicationFee ?? '')));
   const [manual, setManual] = useState(false);
   const [query, setQuery] = useState('');
   const search = useUniversitySearch(query);
@@ -97,8 +100,8 @@ export function PlanItemEditor({ planId, item, onClose, onSaved }: PlanItemEdito
   };
 
   useEffect(() => {
-    if (item?.universityId != null) loadPrograms(item.universityId);
-    // Only the item the sheet opened with.
+    if (form.universityId != null) loadPrograms(form.universityId);
+    // Only the school the sheet opened with (a kept draft may have chosen another).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -136,6 +139,8 @@ export function PlanItemEditor({ planId, item, onClose, onSaved }: PlanItemEdito
     try {
       if (item) await consultantApi.updatePlanItem(item.id, form);
       else await consultantApi.addPlanItem(planId, form);
+      formDraft.discard();
+      feeDraft.discard();
       setSaving(false);
       onSaved();
     } catch (e) {

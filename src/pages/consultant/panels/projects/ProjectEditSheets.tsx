@@ -3,6 +3,7 @@
 // leaves the sheet open with what was typed.
 import { useId, useState, type ReactNode } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import type { ApplicationProject } from '../../../../core/api/types';
 import { errorText } from '../../../../core/errorText';
 import { toneColors } from '../../../../ui/kit';
@@ -39,7 +40,7 @@ const CONTROL =
 const controlStyle = { borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand };
 
 /** Check, send, tell; the saving mark holds the primary button while the request runs. */
-function useSave(onSaved: () => void) {
+function useSave(onSaved: () => void, drafts: ReadonlyArray<{ discard: () => void }> = []) {
   const [saving, setSaving] = useState(false);
   const save = async <B,>(check: SheetCheck<B> & { confirm?: string }, send: (body: B) => Promise<unknown>, success: string, fallback: string) => {
     if (saving) return;
@@ -57,6 +58,7 @@ function useSave(onSaved: () => void) {
       return;
     }
     setSaving(false);
+    for (const draft of drafts) draft.discard();
     window.alert(success);
     onSaved();
   };
@@ -223,8 +225,8 @@ export function ResultSheet({ target, onClose, onSaved }: EditSheetProps) {
 
 export function ConditionsSheet({ target, onClose, onSaved }: EditSheetProps) {
   const id = useId();
-  const [text, setText] = useState(target.conditions ?? '');
-  const { saving, save } = useSave(onSaved);
+  const [text, setText, textDraft] = useDraft(`project:${target.id}:conditions`, target.conditions ?? '');
+  const { saving, save } = useSave(onSaved, [textDraft]);
   const submit = () => save({ ok: true, body: { conditions: text } }, (body) => consultantApi.updateProject(target.id, body), '入学条件已更新', '保存失败');
   return (
     <BottomSheet title="编辑入学条件 / 语言要求" onClose={onClose}>
@@ -250,8 +252,8 @@ export function ConditionsSheet({ target, onClose, onSaved }: EditSheetProps) {
 
 export function CasNumberSheet({ target, onClose, onSaved }: EditSheetProps) {
   const id = useId();
-  const [text, setText] = useState(target.casNumber ?? '');
-  const { saving, save } = useSave(onSaved);
+  const [text, setText, textDraft] = useDraft(`project:${target.id}:cas`, target.casNumber ?? '');
+  const { saving, save } = useSave(onSaved, [textDraft]);
   const submit = () => save({ ok: true, body: { casNumber: text } }, (body) => consultantApi.updateProject(target.id, body), 'CAS 号已更新', '保存失败');
   return (
     <BottomSheet title="编辑 CAS 号" onClose={onClose}>

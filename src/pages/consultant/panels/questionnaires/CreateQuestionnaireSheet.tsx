@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { consultantApi, type Id } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet } from '../BottomSheet';
@@ -27,7 +28,7 @@ export interface CreateQuestionnaireSheetProps {
 
 /** A new questionnaire for the case, its questions or blank file taken from a template. */
 export function CreateQuestionnaireSheet({ caseId, templates, onClose, onCreated }: CreateQuestionnaireSheetProps) {
-  const [form, setForm] = useState<CreateQuestionnaireForm>(EMPTY_CREATE_FORM);
+  const [form, setForm, formDraft] = useDraft<CreateQuestionnaireForm>(`questionnaireNew:${caseId}`, EMPTY_CREATE_FORM);
   const [saving, setSaving] = useState(false);
   const ids = { template: useId(), type: useId(), title: useId(), mode: useId(), description: useId() };
   const edit = (patch: Partial<CreateQuestionnaireForm>) => setForm((f) => ({ ...f, ...patch }));
@@ -46,6 +47,7 @@ export function CreateQuestionnaireSheet({ caseId, templates, onClose, onCreated
     setSaving(true);
     try {
       await consultantApi.createQuestionnaire(createBody(caseId, form));
+      formDraft.discard();
       onCreated();
     } catch (e) {
       window.alert(errorText(e, '创建失败'));

@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
 import { BottomSheet } from '../BottomSheet';
 import { FieldLabel } from '../FieldLabel';
@@ -10,7 +11,7 @@ import type { QuestionnaireSheetProps } from './SendQuestionnaireSheet';
 
 /** Reminds the student, with an optional message. */
 export function RemindQuestionnaireSheet({ questionnaire, onClose, onDone }: QuestionnaireSheetProps) {
-  const [message, setMessage] = useState('');
+  const [message, setMessage, messageDraft] = useDraft(`questionnaireRemind:${questionnaire.id}`, '');
   const [sending, setSending] = useState(false);
   const id = useId();
 
@@ -18,6 +19,7 @@ export function RemindQuestionnaireSheet({ questionnaire, onClose, onDone }: Que
     setSending(true);
     try {
       await consultantApi.remindQuestionnaire(questionnaire.id, message === '' ? {} : { message });
+      messageDraft.discard();
       window.alert('已催填');
       onDone();
     } catch (e) {

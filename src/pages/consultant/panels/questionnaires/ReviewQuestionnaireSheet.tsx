@@ -1,5 +1,6 @@
 import { useId, useState } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
 import { BottomSheet } from '../BottomSheet';
 import { FieldLabel } from '../FieldLabel';
@@ -12,7 +13,7 @@ import type { QuestionnaireSheetProps } from './SendQuestionnaireSheet';
 /** Approves a submitted questionnaire or sends it back with a comment. */
 export function ReviewQuestionnaireSheet({ questionnaire, onClose, onDone }: QuestionnaireSheetProps) {
   const [decision, setDecision] = useState<ReviewDecision>('APPROVED');
-  const [comment, setComment] = useState('');
+  const [comment, setComment, commentDraft] = useDraft(`questionnaireReview:${questionnaire.id}`, '');
   const [sending, setSending] = useState(false);
   const ids = { decision: useId(), comment: useId() };
   const approve = decision === 'APPROVED';
@@ -21,6 +22,7 @@ export function ReviewQuestionnaireSheet({ questionnaire, onClose, onDone }: Que
     setSending(true);
     try {
       await consultantApi.reviewQuestionnaire(questionnaire.id, reviewBody(decision, comment));
+      commentDraft.discard();
       window.alert(approve ? '已通过' : '已退回');
       onDone();
     } catch (e) {

@@ -2,6 +2,7 @@
 // success hands back to the pipeline, which closes the sheet and reloads.
 import { useId, useState } from 'react';
 import { consultantApi, type WorkflowTodo } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { formatDate } from '../../../../ui/formatters';
 import { TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
@@ -17,8 +18,8 @@ interface SheetProps {
 
 export function CompleteTodoSheet({ todo, onClose, onDone }: SheetProps) {
   const id = useId();
-  const [note, setNote] = useState('');
-  const { busy, run: submit } = useSheetRequest(onDone, '完成失败');
+  const [note, setNote, noteDraft] = useDraft(`todo:${todo.id}:complete`, '');
+  const { busy, run: submit } = useSheetRequest(onDone, '完成失败', [noteDraft]);
   return (
     <BottomSheet title="标记完成" subtitle={todoTitle(todo)} variant="subtitledOneLine" onClose={onClose}>
       <FieldLabel htmlFor={`${id}-note`}>备注(可选)</FieldLabel>
@@ -31,8 +32,8 @@ export function CompleteTodoSheet({ todo, onClose, onDone }: SheetProps) {
 export function SnoozeTodoSheet({ todo, onClose, onDone }: SheetProps) {
   const id = useId();
   const [day, setDay] = useState(() => snoozeStartDate());
-  const [note, setNote] = useState('');
-  const { busy, run: submit } = useSheetRequest(onDone, '推迟失败');
+  const [note, setNote, noteDraft] = useDraft(`todo:${todo.id}:snooze`, '');
+  const { busy, run: submit } = useSheetRequest(onDone, '推迟失败', [noteDraft]);
   const send = () => {
     if (!day) {
       window.alert('请选择推迟日期');
@@ -62,8 +63,8 @@ export function TransferTodoSheet({ todo, staff, onClose, onDone }: SheetProps &
   const [q, setQ] = useState('');
   const [chosen, setChosen] = useState<number | null>(null);
   const [typed, setTyped] = useState('');
-  const [note, setNote] = useState('');
-  const { busy, run: submit } = useSheetRequest(onDone, '转交失败');
+  const [note, setNote, noteDraft] = useDraft(`todo:${todo.id}:transfer`, '');
+  const { busy, run: submit } = useSheetRequest(onDone, '转交失败', [noteDraft]);
   const shown = filterStaff(staff, q);
   const send = () => {
     const assigneeId = transferTarget(staff.length > 0 ? chosen : null, staff.length > 0 ? '' : typed);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SheetPresence } from '../../../../ui/overlay';
 import { CheckCircle2, XCircle } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { EmptyState, toneColors } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
 import { theme } from '../../../../ui/theme';
@@ -150,9 +151,9 @@ export function VisaGrantSheet({ visa, onClose, onDone }: VisaSheetProps) {
 
 export function VisaRefuseSheet({ visa, onClose, onDone }: VisaSheetProps) {
   const [refusedDate, setDay] = useState(() => localToday());
-  const [refusalReason, setReason] = useState('');
+  const [refusalReason, setReason, reasonDraft] = useDraft(`visaRefuse:${visa.id ?? ''}:reason`, '');
   const [files, setFiles] = useState('');
-  const { busy, run } = useSheetRequest(onDone, '登记失败');
+  const { busy, run } = useSheetRequest(onDone, '登记失败', [reasonDraft]);
 
   async function confirm() {
     if (!refusedDate || !refusalReason) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { SheetPresence } from '../../../../ui/overlay';
 import { consultantApi } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import { EmptyState } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
 import { theme } from '../../../../ui/theme';
@@ -61,10 +62,10 @@ export function VisaSubmissionPanel({ visa, onRefresh }: VisaTabProps) {
 export function VisaSubmissionSheet({ visa, onClose, onDone }: VisaSheetProps) {
   const [submissionDate, setSubmissionDate] = useState(() => toDateInputValue(visa.submissionDate) || localToday());
   const [expectedResultDate, setExpected] = useState(() => toDateInputValue(visa.expectedResultDate));
-  const [submissionNote, setNote] = useState(visa.submissionNote ?? '');
+  const [submissionNote, setNote, noteDraft] = useDraft(`visaSubmission:${visa.id ?? ''}:note`, visa.submissionNote ?? '');
   const [receiptFileUrl, setUrl] = useState(visa.receiptFileUrl ?? '');
   const [receiptFileName, setName] = useState(visa.receiptFileName ?? '');
-  const { busy, run } = useSheetRequest(onDone, '登记失败');
+  const { busy, run } = useSheetRequest(onDone, '登记失败', [noteDraft]);
 
   async function confirm() {
     if (!submissionDate) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SheetPresence } from '../../../../ui/overlay';
 import { Plus } from 'lucide-react';
 import { consultantApi, type VisaSupplement } from '../../../../core/api';
+import { useDraft } from '../../../../core/drafts';
 import type { Id } from '../../../../core/api/types';
 import { EmptyState, TonePill } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
@@ -163,10 +164,11 @@ interface SheetContract {
 }
 
 export function CreateSupplementSheet({ visaRecordId, onClose, onDone }: SheetContract & { visaRecordId: Id }) {
-  const [title, setTitle] = useState('');
-  const [requirement, setRequirement] = useState('');
-  const [deadline, setDeadline] = useState('');
-  const { busy, run } = useSheetRequest(onDone, '发起失败');
+  const kept = `visaSupplement:${visaRecordId}:new`;
+  const [title, setTitle, titleDraft] = useDraft(`${kept}:title`, '');
+  const [requirement, setRequirement, requirementDraft] = useDraft(`${kept}:requirement`, '');
+  const [deadline, setDeadline, deadlineDraft] = useDraft(`${kept}:deadline`, '');
+  const { busy, run } = useSheetRequest(onDone, '发起失败', [titleDraft, requirementDraft, deadlineDraft]);
 
   async function confirm() {
     if (!title || !requirement) {
@@ -190,8 +192,8 @@ export function CreateSupplementSheet({ visaRecordId, onClose, onDone }: SheetCo
 
 export function UploadSupplementSheet({ target, onClose, onDone }: SheetContract & { target: VisaSupplement }) {
   const [files, setFiles] = useState<File[]>([]);
-  const [note, setNote] = useState('');
-  const { busy, run } = useSheetRequest(onDone, '上传失败');
+  const [note, setNote, noteDraft] = useDraft(`visaSupplement:${target.id}:note`, '');
+  const { busy, run } = useSheetRequest(onDone, '上传失败', [noteDraft]);
 
   function add(picked: File[]) {
     const taken: File[] = [];

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ArrowRight, SearchX, type LucideIcon } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
+import { useViewState } from '../../../../core/drafts';
 import { BrandLoader } from '../../../../ui/brand';
 import { ErrorNote } from '../../../../ui/kit/ErrorNote';
 import { SearchField } from '../../../../ui/kit/SearchField';
@@ -16,11 +17,14 @@ import { ChosenEntryCard } from './ChosenEntryCard';
 import {
   areaEntries,
   countLine,
+  entryOfChoice,
   entrySecondLine,
+  isAreaChoice,
   filterAreaEntries,
   selectionDetail,
   shellSubtitle,
   shownEntry,
+  type AreaChoice,
   type AreaEntry,
   type AreaMode,
 } from './areaModel';
@@ -35,14 +39,24 @@ export interface AreaMasterDetailShellProps {
   hint?: string;
   /** The area's panel for the chosen entry; mounted afresh for each entry. */
   panel: (entry: AreaEntry) => ReactNode;
+  /** Keeps the entry tapped under this key, shared with the phone form of the page. */
+  keepAs?: string;
 }
+
+const isText = (v: unknown): v is string => typeof v === 'string';
 
 const CARD = { border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW };
 
-export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel }: AreaMasterDetailShellProps) {
+export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint, panel, keepAs }: AreaMasterDetailShellProps) {
   const navigate = useNavigate();
-  const [q, setQ] = useState('');
+  const [q, setQ] = useViewState(keepAs ? `${keepAs}:q` : null, '', isText);
   const [selected, setSelected] = useState<AreaEntry | null>(null);
+  // A tap (here or on the phone form) is kept; the first entry chosen for the user is not.
+  const [kept, setKept] = useViewState<AreaChoice | null>(keepAs ?? null, null, isAreaChoice);
+  const choose = (e: AreaEntry) => {
+    setSelected(e);
+    setKept((k) => ({ id: e.id, name: e.studentName, studentId: e.studentId, serial: (k?.serial ?? 0) + 1 }));
+  };
   // One page of the team at once; with more students than that, the backend searches them all.
   // A failure says so with 重试 instead of reading as no students.
   const team = useTeamStudents(100, q);
@@ -52,14 +66,15 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
   const entries = useMemo(() => areaEntries(students ?? [], mode), [students, mode]);
   const foundEntries = useMemo(() => areaEntries(team.found, mode), [team.found, mode]);
   const filtered = useMemo(() => withFound(filterAreaEntries(entries, q), foundEntries, (e) => e.id), [entries, foundEntries, q]);
-  const shown = shownEntry(selected, filtered);
+  const keptEntry = useMemo(() => (kept ? entryOfChoice(kept, entries, mode) : null), [kept, entries, mode]);
+  const shown = shownEntry(selected ?? keptEntry, filtered);
   // Nothing matches here yet while the backend still looks through the rest of the team.
   const listLoading = loading || (team.searching && filtered.length === 0);
 
   // The first entry becomes the selection once, and stays so when the filter changes.
   useEffect(() => {
-    if (!selected && shown) setSelected(shown);
-  }, [selected, shown]);
+    if (!selected && !keptEntry && shown) setSelected(shown);
+  }, [selected, keptEntry, shown]);
 
   return (
     <ConsultantPageShell>
@@ -98,7 +113,7 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
                     <button
                       type="button"
                       aria-pressed={on}
-                      onClick={() => setSelected(e)}
+                      onClick={() => choose(e)}
                       className="flex w-full flex-col gap-0.5 rounded-2xl px-3 py-2.5 text-left outline-none focus-visible:ring-2"
                       style={{
                         background: on ? theme.ink : theme.bg,

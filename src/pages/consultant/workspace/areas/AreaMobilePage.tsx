@@ -1,12 +1,13 @@
 // The phone form of an area page: pick a case or a student, then work it in the area's panel.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useViewState } from '../../../../core/drafts';
 import { ChevronLeft } from 'lucide-react';
 import { PageHeader } from '../../../../ui/kit/PageHeader';
 import { theme } from '../../../../ui/theme';
 import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
 import { StudentCasePicker } from '../../shared/picker/StudentCasePicker';
 import type { PickRecord, PickerMode } from '../../shared/picker/studentCasePickerModel';
-import { backLinkText, choiceOf, choiceSubtitle, type AreaChoice } from './areaModel';
+import { backLinkText, choiceOf, choiceSubtitle, isAreaChoice, type AreaChoice } from './areaModel';
 
 export interface AreaMobilePageProps {
   eyebrow: string;
@@ -17,10 +18,12 @@ export interface AreaMobilePageProps {
   illus?: string;
   /** The panel for a choice; each choice mounts a new one. */
   panel: (choice: AreaChoice) => ReactNode;
+  /** Keeps the choice under this key, shared with the wide form of the page. */
+  keepAs?: string;
 }
 
-export function AreaMobilePage({ eyebrow, title, prompt, mode, illus, panel }: AreaMobilePageProps) {
-  const [choice, setChoice] = useState<AreaChoice | null>(null);
+export function AreaMobilePage({ eyebrow, title, prompt, mode, illus, panel, keepAs }: AreaMobilePageProps) {
+  const [choice, setChoice] = useViewState<AreaChoice | null>(keepAs ?? null, null, isAreaChoice);
   const areaMode = mode === 'student' ? 'student' : 'case';
 
   // A pick far down the list would otherwise leave the chosen panel's header out of sight.

@@ -1,5 +1,6 @@
 // The eight area routes. Each picks its wide or phone form by the screen width; the area's
 // panel is the workspace's own, loaded on first use, so an area route carries no panel code.
+import { useLocation } from 'react-router-dom';
 import { useIsWideScreen } from '../../../../ui/useIsWideScreen';
 import {
   IMG_ACADEMIC_SUPPORT,
@@ -31,6 +32,8 @@ const ILLUSTRATIONS: Readonly<Record<AreaKey, string>> = {
 
 function AreaRoute({ area }: { area: AreaKey }) {
   const wide = useIsWideScreen();
+  // The chosen student or case, kept with the history entry across the two forms.
+  const keepAs = `area:${area}:${useLocation().key}`;
   const spec = AREAS[area];
   const illus = ILLUSTRATIONS[area];
   const Icon = WORKSPACE_TABS.find((t) => t.key === spec.tab)!.icon;
@@ -43,6 +46,7 @@ function AreaRoute({ area }: { area: AreaKey }) {
         Icon={Icon}
         illus={illus}
         mode={spec.mode}
+        keepAs={keepAs}
         panel={(e) =>
           spec.mode === 'case' ? (
             <WorkspaceTabPanel tab={spec.tab} studentId={e.studentId} caseId={e.id} />
@@ -64,6 +68,7 @@ function AreaRoute({ area }: { area: AreaKey }) {
       prompt={prompt}
       mode={chooser}
       illus={illus}
+      keepAs={keepAs}
       panel={(c) => <WorkspaceTabPanel tab={spec.tab} {...phonePanelIds(c, spec.mode)} />}
     />
   );

@@ -163,6 +163,18 @@ export interface AreaChoice {
   serial: number;
 }
 
+/** A choice read back from storage: only one with the fields a choice has. */
+export function isAreaChoice(v: unknown): v is AreaChoice {
+  const c = v as Partial<AreaChoice> | null;
+  return Boolean(c) && typeof c?.id === 'string' && c.id !== '' && typeof c.name === 'string' && typeof c.studentId === 'string' && typeof c.serial === 'number';
+}
+
+/** The wide list's entry for a choice made elsewhere (the phone form), until the list has it. */
+export function entryOfChoice(c: AreaChoice, entries: readonly AreaEntry[], mode: AreaMode): AreaEntry {
+  const studentId = mode === 'student' ? c.id : c.studentId;
+  return entries.find((e) => e.id === c.id) ?? { id: c.id, studentId, studentName: c.name, season: null, enrollmentStatus: null };
+}
+
 /** The phone choice made of a picker report. */
 export function choiceOf(id: string, record: PickRecord | undefined, serial: number): AreaChoice {
   return {
