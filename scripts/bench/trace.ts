@@ -23,8 +23,7 @@
 // compositor could not take over; writes the whole trace to TRACE_OUT (trace.json), which the
 // DevTools performance panel opens.
 import fs from 'node:fs';
-import type { Page } from '@playwright/test';
-import { log, round1, runMain, sessionOf, settle, storeSession, windowFor, withBench } from './harness.ts';
+import { log, pageUrl, round1, runMain, scrollAboutMap, sessionOf, settle, storeSession, windowFor, withBench } from './harness.ts';
 
 interface TraceEvent {
   name: string;
@@ -75,21 +74,6 @@ export function selfTimes(events: TraceEvent[]): Map<string, { self: number; cou
   }
   close(Infinity);
   return out;
-}
-
-/** The about page stands outside the app's router: it is opened by its own path. */
-export const isStaticPage = (route: string): boolean => /\.html$/.test(route);
-
-/** Scrolls the about page so that its map block stands at progress p, then lets a second pass. */
-export async function scrollAboutMap(page: Page, p: number): Promise<void> {
-  await page.evaluate((progress) => {
-    const app = document.querySelector<HTMLElement>('#app');
-    const block = document.querySelector<HTMLElement>('#a2');
-    if (!app || !block) throw new Error('no map block on this page');
-    const ph = parseFloat(getComputedStyle(app).getPropertyValue('--ph')) || app.clientHeight - 46;
-    app.scrollTop = block.offsetTop - 46 + progress * (block.offsetHeight - ph);
-  }, p);
-  await page.waitForTimeout(1_000);
 }
 
 async function main(): Promise<void> {
@@ -147,7 +131,7 @@ async function main(): Promise<void> {
       await startProfile();
       await browser.startTracing(page, { categories: CATEGORIES });
     }
-    await page.goto(isStaticPage(route) ? `${base}${route}` : `${base}/#${route}`);
+    await page.goto(pageUrl(base, route));
     await settle(page);
     if (process.env.TRACE_MAP) await scrollAboutMap(page, Number(process.env.TRACE_MAP));
     if (!load && record) {
