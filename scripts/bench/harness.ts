@@ -21,7 +21,7 @@ export function windowFor(wide: boolean): BrowserContextOptions {
 export interface Session {
   token: string;
   refreshToken?: string;
-  role: 'student' | 'consultant';
+  role: 'student' | 'parent' | 'consultant';
   userInfo: Record<string, unknown>;
 }
 
@@ -131,9 +131,9 @@ export async function backendData<T>(res: Response): Promise<T> {
 export async function signIn(base: string, role: Session['role']): Promise<Session> {
   const post = (p: string, body: unknown) =>
     fetch(`${base}${p}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  if (role === 'student') {
+  if (role === 'student' || role === 'parent') {
     const { plainCode } = await backendData<{ plainCode: string }>(
-      await post('/__test__/portal-code', { studentId: 1, subjectType: 'STUDENT', parentSlot: 1 }),
+      await post('/__test__/portal-code', { studentId: 1, subjectType: role === 'parent' ? 'PARENT' : 'STUDENT', parentSlot: 1 }),
     );
     const reply = await backendData<{ token: string; refreshToken: string; tokenType: string; studentName?: string }>(
       await post('/v1/auth/portal/code-login', { code: plainCode, platform: 'web', deviceName: '电脑网页版' }),
@@ -160,6 +160,39 @@ export function storeSession(s: Session | null): void {
   localStorage.setItem('tolv_role', s.role);
   localStorage.setItem('tolv_user_info', JSON.stringify(s.userInfo));
 }
+
+/** The static about page stands outside the app's router: it is opened by its own path. */
+export const isStaticPage = (route: string): boolean => /\.html$/.test(route);
+
+/** The address of a bench path: a hash route of the app, or a static page by its own path. */
+export const pageUrl = (base: string, route: string): string => (isStaticPage(route) ? `${base}${route}` : `${base}/#${route}`);
+
+/** Scrolls the about page so that its map block stands at progress p, then lets a second pass. */
+export async function scrollAboutMap(page: Page, p: number): Promise<void> {
+  await page.evaluate((progress) => {
+    const app = document.querySelector<HTMLElement>('#app');
+    const block = document.querySelector<HTMLElement>('#a2');
+    if (!app || !block) throw new Error('no map block on this page');
+    const ph = parseFloat(getComputedStyle(app).getPropertyValue('--ph')) || app.clientHeight - 46;
+    app.scrollTop = block.offsetTop - 46 + progress * (block.offsetHeight - ph);
+  }, p);
+  await page.waitForTimeout(1_000);
+}
+
+/** Counts animation frames from now on, in the page: read them back with `framesCounted`. */
+export async function countFrames(page: Page): Promise<void> {
+  // A script text: the compiler would wrap a named function in a helper the page does not have.
+  await page.evaluate(`(() => {
+    window.__benchFrames = 0;
+    const tick = () => {
+      window.__benchFrames += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+export const framesCounted = (page: Page): Promise<number> => page.evaluate(() => (window as unknown as { __benchFrames: number }).__benchFrames);
 
 /** A page is settled when the network is quiet and the route has drawn its first heading. */
 export async function settle(page: Page): Promise<void> {
@@ -202,18 +235,19 @@ export async function withBench(work: (bench: Bench) => Promise<void>, beforeBro
 }
 
 /**
- * One Lighthouse run of `path` (a hash path) as a first visit: the session goes into storage and
+ * One Lighthouse run of `path` (a hash path or a static page's path) as a first visit: the session goes into storage and
  * the cache is emptied first, so each run is a signed-in user's (or a visitor's) first load.
  */
-export async function lighthouseFirstVisit(bench: Bench, path: string, session: Session | null) {
+export async function lighthouseFirstVisit(bench: Bench, path: string, session: Session | null, base = bench.base) {
   const context = bench.browser.contexts()[0];
   const prep = await context.newPage();
-  await prep.goto(`${bench.base}/v1/health`);
+  // Storage belongs to the origin: the floor is served from an origin of its own.
+  await prep.goto(base === bench.base ? `${base}/v1/health` : base);
   await prep.evaluate(storeSession, session);
   const cdp = await context.newCDPSession(prep);
   await cdp.send('Network.clearBrowserCache');
   await prep.close();
-  const out = await lighthouse(`${bench.base}/#${path}`, {
+  const out = await lighthouse(pageUrl(base, path), {
     port: bench.cdpPort,
     output: 'json',
     logLevel: 'error',
@@ -224,7 +258,7 @@ export async function lighthouseFirstVisit(bench: Bench, path: string, session: 
   return out.lhr;
 }
 
-/** The session of a command line's `who`: student, consultant, or none for a fresh visitor. */
+/** The session of a command line's `who`: student, parent, consultant, or none for a fresh visitor. */
 export function sessionOf(base: string, who: string): Promise<Session | null> {
   return who === 'none' ? Promise.resolve(null) : signIn(base, who as Session['role']);
 }

@@ -6,15 +6,20 @@
 //   BENCH_OUT=file.json               where the JSON goes (bench-results.json)
 //   BENCH_ONLY='student home|...'     only the pages of these names, split by |  (pages.ts or the load page)
 //
+// Beside the pages the bench builds and serves the floor (floor/, see floor.ts): each Lighthouse run
+// of a page follows one of the floor, so every page's LCP is printed with its ratio to the floor's
+// in the same stretch of time; the floor's own row comes first.
+//
 // Timings depend on the machine and on what else it is doing: compare runs made side by side.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { BENCH_PAGES, LOAD_PAGE, LOAD_STUDENTS, type BenchPage } from './pages.ts';
+import { buildFloor, serveFloor } from './floor.ts';
+import { BENCH_PAGES, FLOOR_PAGE, LOAD_PAGE, LOAD_STUDENTS, type BenchPage } from './pages.ts';
 import {
-  DIST, type Bench, type Session, firstLoadChunks, gzipKb, lighthouseFirstVisit, log, median, round1, runMain, settle, signIn, storeSession, windowFor, withBench,
+  DIST, type Bench, type Session, countFrames, firstLoadChunks, framesCounted, gzipKb, lighthouseFirstVisit, log, median, pageUrl, round1, runMain, scrollAboutMap, settle, signIn, storeSession, windowFor, withBench,
 } from './harness.ts';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -27,10 +32,12 @@ const wanted = (name: string) => !ONLY || ONLY.has(name);
 interface PageResult {
   name: string;
   path: string;
-  lighthouse?: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string; runs: number };
+  lighthouse?: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string; runs: number; floorLcpMs?: number };
   routeJsKb?: number;
   routeChunks?: string[];
   idleMsPerSecond?: number;
+  /** Animation frames a second while at rest. */
+  idleFps?: number;
   worstTapMs?: number;
   worstTapMs4xCpu?: number;
   worstKeystrokeMs?: number;
@@ -67,7 +74,7 @@ function observeEvents(): void {
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
 }
 
-async function measureInPage(browser: Browser, base: string, bp: BenchPage, session: Session | null, result: PageResult): Promise<void> {
+async function measureInPage(browser: Browser, base: string, bp: BenchPage, session: Session | null, result: PageResult, floor = false): Promise<void> {
   const context: BrowserContext = await browser.newContext(windowFor(false));
   try {
     await context.addInitScript(storeSession, session);
@@ -78,13 +85,16 @@ async function measureInPage(browser: Browser, base: string, bp: BenchPage, sess
       const url = new URL(req.url());
       if (req.resourceType() === 'script' && url.origin === base) scripts.add(url.pathname.replace(/^\//, ''));
     });
-    await page.goto(`${base}/#${bp.path}`);
+    await page.goto(pageUrl(base, bp.path));
     await settle(page);
+    if (bp.map !== undefined) await scrollAboutMap(page, bp.map);
 
-    const first = new Set(firstLoadChunks());
-    const own = [...scripts].filter((s) => !first.has(s)).sort();
-    result.routeChunks = own;
-    result.routeJsKb = round1(own.reduce((sum, s) => sum + gzipKb(path.join(DIST, s)), 0));
+    if (!floor && !bp.path.endsWith('.html')) {
+      const first = new Set(firstLoadChunks());
+      const own = [...scripts].filter((s) => !first.has(s)).sort();
+      result.routeChunks = own;
+      result.routeJsKb = round1(own.reduce((sum, s) => sum + gzipKb(path.join(DIST, s)), 0));
+    }
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
@@ -92,10 +102,13 @@ async function measureInPage(browser: Browser, base: string, bp: BenchPage, sess
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
     };
+    // Only where a scene draws anyway: elsewhere the counter's own frames would be most of the work.
+    if (bp.map !== undefined) await countFrames(page);
     const t0 = await taskSeconds();
     await page.waitForTimeout(IDLE_SECONDS * 1000);
     const t1 = await taskSeconds();
     result.idleMsPerSecond = round1(((t1 - t0) * 1000) / IDLE_SECONDS);
+    if (bp.map !== undefined) result.idleFps = round1((await framesCounted(page)) / IDLE_SECONDS);
 
     if (bp.chips) {
       result.worstTapMs = round1(await worstTap(page, bp.chips));
@@ -163,9 +176,15 @@ async function measureUnderLoad(browser: Browser, base: string, session: Session
   return result;
 }
 
-async function runLighthouse(bench: Bench, bp: BenchPage, session: Session | null) {
+async function runLighthouse(bench: Bench, bp: BenchPage, session: Session | null, floorBase?: string) {
   const runs: { score: number; lcpMs: number; tbtMs: number; cls: number; lcpElement?: string }[] = [];
+  const floorLcp: number[] = [];
   for (let i = 0; i < RUNS; i++) {
+    // The floor right before the page: both see the machine as it is at that moment.
+    if (floorBase) {
+      const floor = await lighthouseFirstVisit(bench, FLOOR_PAGE.path, null, floorBase);
+      floorLcp.push(floor.audits['largest-contentful-paint']?.numericValue ?? NaN);
+    }
     const lhr = await lighthouseFirstVisit(bench, bp.path, session);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const lcpItem = (lhr.audits['largest-contentful-paint-element']?.details as { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined)
@@ -187,24 +206,28 @@ async function runLighthouse(bench: Bench, bp: BenchPage, session: Session | nul
     cls: Math.round(median(runs.map((r) => r.cls)) * 1000) / 1000,
     lcpElement: byScore[Math.floor(byScore.length / 2)].lcpElement,
     runs: RUNS,
+    ...(floorLcp.length ? { floorLcpMs: Math.round(median(floorLcp)) } : {}),
   };
 }
 
 function table(firstLoadKb: number, results: PageResult[]): string {
-  const head = ['page', 'score', 'LCP s', 'TBT ms', 'CLS', 'route JS KB', 'idle ms/s', 'worst tap ms (4x CPU)'];
+  const floor = results.find((r) => r.name === FLOOR_PAGE.name);
+  const times = (v: number | undefined, f: number | undefined) => (v === undefined || !f ? '' : ` (${(v / f).toFixed(2)}×)`);
+  const head = ['page', 'score', 'LCP s (× floor)', 'TBT ms', 'CLS', 'route JS KB', 'idle ms/s (× floor)', 'fps', 'worst tap ms (4x CPU)'];
   const rows = results.map((r) => {
     if (r.worstKeystrokeMs !== undefined)
-      return [r.name, `worst keystroke ${r.worstKeystrokeMs || '<16'} ms`, `longest board task ${r.longestBoardTaskMs || '<50'} ms`, '', '', '', '', ''];
+      return [r.name, `worst keystroke ${r.worstKeystrokeMs || '<16'} ms`, `longest board task ${r.longestBoardTaskMs || '<50'} ms`, '', '', '', '', '', ''];
     const lh = r.lighthouse;
     const tap = r.worstTapMs === undefined ? '' : `${r.worstTapMs || '<16'} (${r.worstTapMs4xCpu || '<16'})`;
     return [
       r.name,
       lh ? String(lh.score) : '-',
-      lh ? (lh.lcpMs / 1000).toFixed(2) : '-',
+      lh ? `${(lh.lcpMs / 1000).toFixed(2)}${r === floor ? '' : times(lh.lcpMs, lh.floorLcpMs)}` : '-',
       lh ? String(lh.tbtMs) : '-',
       lh ? lh.cls.toFixed(3) : '-',
       String(r.routeJsKb ?? ''),
-      String(r.idleMsPerSecond ?? ''),
+      `${r.idleMsPerSecond ?? ''}${r === floor ? '' : times(r.idleMsPerSecond, floor?.idleMsPerSecond)}`,
+      String(r.idleFps ?? ''),
       tap,
     ];
   });
@@ -223,7 +246,10 @@ async function main(): Promise<void> {
     log('building');
     const build = spawnSync(path.join('node_modules', '.bin', 'vite'), ['build'], { stdio: ['ignore', 'ignore', 'inherit'] });
     if (build.status !== 0) throw new Error('the build failed');
+    log('building the floor');
+    await buildFloor();
   }
+  const floorServer = await serveFloor();
   const firstLoadKb = round1(firstLoadChunks().reduce((sum, s) => sum + gzipKb(path.join(DIST, s)), 0));
 
   await withBench(async (bench) => {
@@ -236,12 +262,17 @@ async function main(): Promise<void> {
     };
 
     const results: PageResult[] = [];
+    log('measuring the floor');
+    const floor: PageResult = { name: FLOOR_PAGE.name, path: FLOOR_PAGE.path };
+    await measureInPage(browser, floorServer.base, FLOOR_PAGE, null, floor, true);
+    floor.lighthouse = await runLighthouse({ ...bench, base: floorServer.base }, FLOOR_PAGE, null);
+    results.push(floor);
     for (const bp of BENCH_PAGES.filter((p) => wanted(p.name))) {
       log(`measuring ${bp.name}`);
       const result: PageResult = { name: bp.name, path: bp.path };
       const session = await sessionFor(bp.session);
       await measureInPage(browser, base, bp, session, result);
-      if (bp.lighthouse !== false) result.lighthouse = await runLighthouse(bench, bp, session);
+      if (bp.lighthouse !== false) result.lighthouse = await runLighthouse(bench, bp, session, floorServer.base);
       results.push(result);
     }
     if (wanted(LOAD_PAGE.name)) {
@@ -262,7 +293,7 @@ async function main(): Promise<void> {
     fs.writeFileSync(OUT, `${JSON.stringify(report, null, 2)}\n`);
     console.log(table(firstLoadKb, results));
     console.log(`\nload average ${report.loadAverage.join(' ')} on ${report.cpus} CPUs; written to ${OUT}`);
-  });
+  }).finally(() => floorServer.close());
 }
 
 runMain('bench', main);

@@ -12,13 +12,18 @@
 //   TRACE_CSS='.page-backdrop{display:none}' ...                  adds that style sheet to the page, to see what a part costs
 //   TRACE_OFF=1 ...                                               records nothing: only the input timings of TRACE_TAP or TRACE_TYPE
 //   TRACE_PROFILE=1 ...                                           also samples the scripts: self time by file and function (a number: that many functions)
+//   node --import tsx scripts/bench/trace.ts /about/index.html none
+//                                                                 the static about page (a path of its own, not a hash route)
+//   TRACE_MAP=0.2 ...                                             scrolls the about page's map to that progress first (0.2: the map, 0.9: the globe)
+//   TRACE_DPR=1 ...                                               the phone at that pixel ratio instead of 2
+//   TRACE_REDUCED=1 ...                                           prefers reduced motion
 //   TRACE_TASK_MS=12 ...                                          tasks from this length on are taken apart (TRACE_TASK_FUNCTIONS: how many functions each)
 //
 // Prints the main thread's busiest events by self time, its long tasks and the animations the
 // compositor could not take over; writes the whole trace to TRACE_OUT (trace.json), which the
 // DevTools performance panel opens.
 import fs from 'node:fs';
-import { log, round1, runMain, sessionOf, settle, storeSession, windowFor, withBench } from './harness.ts';
+import { log, pageUrl, round1, runMain, scrollAboutMap, sessionOf, settle, storeSession, windowFor, withBench } from './harness.ts';
 
 interface TraceEvent {
   name: string;
@@ -84,7 +89,11 @@ async function main(): Promise<void> {
   await withBench(async ({ base, browser }) => {
     const session = await sessionOf(base, who);
     const wide = Boolean(process.env.TRACE_WIDE);
-    const context = await browser.newContext(windowFor(wide));
+    const context = await browser.newContext({
+      ...windowFor(wide),
+      ...(process.env.TRACE_DPR && !wide ? { deviceScaleFactor: Number(process.env.TRACE_DPR) } : {}),
+      ...(process.env.TRACE_REDUCED ? { reducedMotion: 'reduce' as const } : {}),
+    });
     await context.addInitScript(storeSession, session);
     // Extra CSS for an experiment, e.g. TRACE_CSS='.page-backdrop{display:none}' to see what a layer costs.
     if (process.env.TRACE_CSS) {
@@ -122,8 +131,9 @@ async function main(): Promise<void> {
       await startProfile();
       await browser.startTracing(page, { categories: CATEGORIES });
     }
-    await page.goto(`${base}/#${route}`);
+    await page.goto(pageUrl(base, route));
     await settle(page);
+    if (process.env.TRACE_MAP) await scrollAboutMap(page, Number(process.env.TRACE_MAP));
     if (!load && record) {
       await startProfile();
       await browser.startTracing(page, { categories: CATEGORIES });

@@ -59,13 +59,16 @@ export function fakeCanvas(width = 800, height = 600) {
 }
 
 /** A platform whose clock, frames, media queries and events the test drives. */
-export function fakeEnv(over: { reduced?: boolean; narrow?: boolean; ratio?: number | undefined } = {}) {
+export function fakeEnv(over: { reduced?: boolean; narrow?: boolean; ratio?: number | undefined; bitmaps?: boolean } = {}) {
   let now = 0;
   let hidden = false;
   let nextId = 1;
   const frames = new Map<number, () => void>();
   const resize: (() => void)[] = [];
   const visibility: (() => void)[] = [];
+  const screen: ((visible: boolean) => void)[] = [];
+  /** The recording contexts of the off-screen canvases handed out, in order. */
+  const bitmaps: ReturnType<typeof recordingContext>[] = [];
   let seed = 0.123;
   const env: Env = {
     now: () => now,
@@ -87,6 +90,17 @@ export function fakeEnv(over: { reduced?: boolean; narrow?: boolean; ratio?: num
       return () => resize.splice(resize.indexOf(fn), 1);
     },
     onVisibility: (fn) => void visibility.push(fn),
+    onScreen: (_el, fn) => {
+      screen.push(fn);
+      return () => screen.splice(screen.indexOf(fn), 1);
+    },
+    createBitmap: over.bitmaps
+      ? (width, height) => {
+          const rec = recordingContext();
+          bitmaps.push(rec);
+          return { canvas: { width, height } as unknown as CanvasImageSource, ctx: rec.ctx };
+        }
+      : undefined,
   };
   return {
     env,
@@ -104,5 +118,7 @@ export function fakeEnv(over: { reduced?: boolean; narrow?: boolean; ratio?: num
       hidden = h;
       visibility.forEach((f) => f());
     },
+    setOnScreen: (v: boolean) => [...screen].forEach((f) => f(v)),
+    bitmaps,
   };
 }

@@ -149,3 +149,39 @@ describe('journey handle', () => {
     expect([...strokes].some((s) => String(s).includes('126,226,168'))).toBe(false);
   });
 });
+
+describe('journey frames at rest', () => {
+  function atRest(p: number) {
+    const f = fakeEnv({ ratio: 2, bitmaps: true });
+    const c = fakeCanvas(390, 798);
+    const j = mountJourneyScene(c.canvas, { light: true, forceLive: true, r: 156, ukScale: 30, officeStats: [0.9, 0.8, 0.7, 0.6, 0.5, 0.4] }, f.env);
+    j.setProgress(p);
+    // Long enough for the view to settle on its target.
+    for (let i = 0; i < 200; i++) f.tick(16);
+    return { f, c };
+  }
+  const grains = (ops: { op: string }[]) => ops.filter((o) => o.op === 'fillRect').length;
+
+  it('draws the map’s dot grid once, and each frame only the boxes of what moves', () => {
+    const { f, c } = atRest(0.2);
+    const before = f.bitmaps.reduce((n, b) => n + grains(b.ops), 0);
+    c.ops.length = 0;
+    for (let i = 0; i < 60; i++) f.tick(16);
+    expect(f.bitmaps.reduce((n, b) => n + grains(b.ops), 0)).toBe(before);
+    const cleared = c.ops.filter((o) => o.op === 'clearRect').reduce((s, o) => s + (o.args[2] as number) * (o.args[3] as number), 0) / 60;
+    // The backing store is 780 × 1596: a frame repaints a small share of it.
+    expect(cleared).toBeLessThan(0.3 * 780 * 1596);
+    // The sweep still turns and the pulses still grow every frame.
+    expect(c.ops.filter((o) => o.op === 'arc').length).toBeGreaterThan(60 * 6);
+  });
+
+  it('draws the turning globe again a few times a second, not every frame', () => {
+    const { f } = atRest(1);
+    const globe = () => f.bitmaps.reduce((n, b) => n + b.ops.filter((o) => o.op === 'stroke').length, 0);
+    const before = globe();
+    for (let i = 0; i < 60; i++) f.tick(1000 / 60);
+    const redraws = (globe() - before) / (17 + 5);
+    expect(redraws).toBeGreaterThan(1);
+    expect(redraws).toBeLessThan(10);
+  });
+});

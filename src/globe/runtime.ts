@@ -1,4 +1,5 @@
 // What a scene needs of the platform, in one place, so tests can stand in for it.
+import { createComposer, type Bitmap, type Layer } from './layers';
 import { skinContext } from './skin';
 
 export interface Env {
@@ -16,6 +17,8 @@ export interface Env {
   onVisibility(fn: () => void): void;
   /** Calls fn with whether the canvas is on screen; returns a remover. Optional on platforms without it. */
   onScreen?(el: Element, fn: (visible: boolean) => void): () => void;
+  /** An off-screen canvas of that size in device pixels, for what a scene keeps between frames. Optional. */
+  createBitmap?(width: number, height: number): Bitmap | undefined;
 }
 
 export function browserEnv(): Env {
@@ -45,6 +48,19 @@ export function browserEnv(): Env {
             return () => io.disconnect();
           }
         : undefined,
+    createBitmap(width, height) {
+      if (typeof OffscreenCanvas === 'function') {
+        const canvas = new OffscreenCanvas(width, height);
+        const ctx = canvas.getContext('2d') as unknown as CanvasRenderingContext2D | null;
+        // Handing the picture over leaves the canvas blank and of the same size, ready for the next.
+        if (ctx) return { canvas, ctx, finish: () => canvas.transferToImageBitmap() };
+      }
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d');
+      return ctx ? { canvas, ctx } : undefined;
+    },
   };
 }
 
@@ -63,7 +79,12 @@ export interface SceneHooks {
   frozen: boolean;
   light?: boolean;
   /** Draws one frame at scene time t (seconds) on a cleared canvas of w × h CSS pixels. */
-  draw(ctx: CanvasRenderingContext2D, t: number, w: number, h: number): void;
+  draw?(ctx: CanvasRenderingContext2D, t: number, w: number, h: number): void;
+  /**
+   * Instead of draw: describes the frame at scene time t as layers (see layers.ts), so that a live
+   * scene repaints only what moved. dpr is the capped pixel ratio of the backing store.
+   */
+  compose?(t: number, w: number, h: number, dpr: number): Layer[];
   /** Runs after each sizing, before the frozen frame is drawn again. */
   resized?(w: number, h: number): void;
   /** The clock starts over when the page is shown again. */
@@ -91,10 +112,28 @@ export function runScene(canvas: HTMLCanvasElement, env: Env, hooks: SceneHooks)
   let pending = 0;
   let onScreen = true;
   let t0 = env.now();
+  let dpr = 1;
+  // A frozen scene draws once: it keeps no bitmaps.
+  const bitmaps = !hooks.frozen && env.createBitmap;
+  const composer = createComposer(
+    ctx,
+    bitmaps
+      ? (bw, bh) => {
+          const b = bitmaps(bw, bh);
+          return b && (hooks.light ? { ...b, ctx: skinContext(b.ctx) } : b);
+        }
+      : undefined,
+  );
+  let whole = true;
 
   const paint = (t: number) => {
+    if (hooks.compose) {
+      composer.paint(hooks.compose(t, w, h, dpr), w, h, dpr, whole);
+      whole = false;
+      return;
+    }
     ctx.clearRect(0, 0, w, h);
-    hooks.draw(ctx, t, w, h);
+    hooks.draw?.(ctx, t, w, h);
   };
   const frame = () => {
     pending = 0;
@@ -116,7 +155,11 @@ export function runScene(canvas: HTMLCanvasElement, env: Env, hooks: SceneHooks)
     const b = backingSize(w, h, env.pixelRatio());
     canvas.width = b.width;
     canvas.height = b.height;
+    dpr = b.dpr;
     ctx.setTransform(b.dpr, 0, 0, b.dpr, 0, 0);
+    // Setting the size cleared the canvas: the next frame paints it all.
+    composer.reset();
+    whole = true;
     hooks.resized?.(w, h);
     if (hooks.frozen) paint(FROZEN_T);
   };
@@ -156,6 +199,7 @@ export function runScene(canvas: HTMLCanvasElement, env: Env, hooks: SceneHooks)
       stop();
       offResize();
       offScreen();
+      composer.reset();
     },
   };
 }

@@ -31,18 +31,37 @@ function wrapGradient(g: CanvasGradient, map: (c: string) => string): CanvasGrad
 
 const unwrap = (v: unknown): unknown => (v && typeof v === 'object' && '__target' in v ? (v as { __target: unknown }).__target : v);
 
+/** The same mapping, remembering each text it has rewritten: a scene sets a handful of colours thousands of times. */
+export function memoColor(map: (c: string) => string): (c: string) => string {
+  const seen = new Map<string, string>();
+  return (c) => {
+    let out = seen.get(c);
+    if (out === undefined) {
+      out = map(c);
+      seen.set(c, out);
+    }
+    return out;
+  };
+}
+
 /** A context that forwards everything, rewriting the colour texts it is given. */
 export function skinContext<T extends object>(ctx: T, map: (c: string) => string = lightColor): T {
+  const color = memoColor(map);
+  // Bound once per method: a frame calls them hundreds of times.
+  const bound = new Map<PropertyKey, unknown>();
   return new Proxy(ctx, {
     get(target, prop) {
+      const known = bound.get(prop);
+      if (known) return known;
       const v = Reflect.get(target, prop, target);
       if (typeof v !== 'function') return v;
-      if (GRADIENTS.has(prop)) return (...args: unknown[]) => wrapGradient(v.apply(target, args), map);
-      return v.bind(target);
+      const fn = GRADIENTS.has(prop) ? (...args: unknown[]) => wrapGradient(v.apply(target, args), color) : v.bind(target);
+      bound.set(prop, fn);
+      return fn;
     },
     set(target, prop, value) {
       let next = unwrap(value);
-      if (COLOUR_PROPS.has(prop) && typeof next === 'string') next = map(next);
+      if (COLOUR_PROPS.has(prop) && typeof next === 'string') next = color(next);
       return Reflect.set(target, prop, next, target);
     },
   });

@@ -61,3 +61,25 @@ describe('FadeUpOnView', () => {
     expect(observers.some((o) => o.options?.rootMargin === '-24px' && o.targets.includes(box()))).toBe(true);
   });
 });
+
+describe('content on the first screen', () => {
+  it('stands in place from the first paint, with no entrance, while content below the screen still waits', () => {
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const top = this.textContent === '首屏' ? 120 : window.innerHeight + 200;
+      return { top, bottom: top + 80, left: 0, right: 300, width: 300, height: 80, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    render(
+      <>
+        <FadeUpOnView><span>首屏</span></FadeUpOnView>
+        <FadeUpOnView><span>下方</span></FadeUpOnView>
+      </>,
+    );
+    const first = screen.getByText('首屏').parentElement!;
+    const below = screen.getByText('下方').parentElement!;
+    expect(first).not.toHaveClass('reveal-once');
+    expect(first).toHaveAttribute('data-shown', 'true');
+    expect(below).toHaveClass('reveal-once');
+    expect(below).not.toHaveAttribute('data-shown');
+    rect.mockRestore();
+  });
+});

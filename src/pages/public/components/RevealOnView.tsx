@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import './revealOnView.css';
 
 export interface RevealOnViewProps {
@@ -26,9 +26,17 @@ export interface RevealOnViewProps {
   hoverLift?: number;
 }
 
+/** Whether an element stands on the screen as it is now laid out. */
+export function onFirstScreen(el: Element, viewportHeight: number): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < viewportHeight;
+}
+
 /**
  * Fades its content in and moves it into place the first time it is scrolled into view, as a
- * CSS animation of transform and opacity; it never hides again.
+ * CSS animation of transform and opacity; it never hides again. Content that is already on the
+ * screen when it mounts stands in place at once: an entrance there would only hold back the
+ * first paint of what the reader came for.
  */
 export function RevealOnView({
   as: Tag = 'div',
@@ -49,6 +57,7 @@ export function RevealOnView({
 }: RevealOnViewProps) {
   const ref = useRef<HTMLElement>(null);
   const [shown, setShown] = useState(still);
+  const [inPlace, setInPlace] = useState(still);
   const setRefs = useCallback(
     (el: HTMLElement | null) => {
       ref.current = el;
@@ -57,6 +66,15 @@ export function RevealOnView({
     },
     [outerRef],
   );
+  // Before the first paint: on screen already, it shows without an entrance.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || still || typeof window === 'undefined' || !onFirstScreen(el, window.innerHeight)) return;
+    setInPlace(true);
+    setShown(true);
+    // Only at mount: later it plays as it is scrolled into view.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
     const el = ref.current;
     if (!el || shown) return undefined;
@@ -90,7 +108,7 @@ export function RevealOnView({
       ref={setRefs}
       id={id}
       aria-label={label}
-      className={[still ? '' : 'reveal-once', hoverLift ? 'reveal-once-lift' : '', className ?? ''].filter(Boolean).join(' ') || undefined}
+      className={[inPlace ? '' : 'reveal-once', hoverLift ? 'reveal-once-lift' : '', className ?? ''].filter(Boolean).join(' ') || undefined}
       data-shown={shown ? 'true' : undefined}
       style={{ ...style, ...vars }}
     >

@@ -6,7 +6,10 @@ import type { ArticleSummary } from './knowledgeModel';
 
 const SUB = '#6B6355';
 
-function Cover({ article }: { article: ArticleSummary }) {
+/** The cards the first screen shows: their pictures load at once and they need no entrance. */
+export const FIRST_SCREEN_CARDS = 3;
+
+function Cover({ article, index }: { article: ArticleSummary; index: number }) {
   const own = knowledgeCoverFor(article);
   const [failed, setFailed] = useState<string | null>(null);
   const meta = KNOWLEDGE_CATEGORIES.find((c) => c.key === article.category);
@@ -14,7 +17,8 @@ function Cover({ article }: { article: ArticleSummary }) {
     <img
       src={failed === own ? knowledgeFallbackCover(article.category) : own}
       alt=""
-      loading="lazy"
+      loading={index < FIRST_SCREEN_CARDS ? 'eager' : 'lazy'}
+      fetchPriority={index === 0 ? 'high' : undefined}
       onError={() => setFailed(own)}
       className="h-[100px] w-[120px] shrink-0 rounded-2xl object-cover"
       style={{ background: meta?.bg ?? C.bg }}
@@ -32,14 +36,14 @@ export function ArticleCard({ article, index, onOpen }: ArticleCardProps) {
   const meta = KNOWLEDGE_CATEGORIES.find((c) => c.key === article.category);
   const date = formatArticleDate(article.publishedAt);
   return (
-    <li className="knowledge-enter" style={{ animationDelay: `${0.05 * index}s` }}>
+    <li className={index < FIRST_SCREEN_CARDS ? undefined : 'knowledge-enter'} style={index < FIRST_SCREEN_CARDS ? undefined : { animationDelay: `${0.05 * index}s` }}>
       <button
         type="button"
         onClick={() => onOpen(article.id)}
         className="knowledge-press knowledge-card flex w-full gap-3 rounded-3xl bg-white p-2.5 text-left outline-none focus-visible:ring-2"
         style={{ border: `1px solid ${C.border}`, boxShadow: TILE_SHADOW, ['--tw-ring-color' as string]: C.brand }}
       >
-        <Cover article={article} />
+        <Cover article={article} index={index} />
         <span className="flex min-w-0 flex-1 flex-col py-0.5">
           {meta ? (
             <span className="self-start rounded-md px-1.5 py-0.5 text-[10.5px] font-semibold" style={{ color: deepen(meta.color, 0.45), background: meta.bg }}>

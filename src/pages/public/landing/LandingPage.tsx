@@ -75,31 +75,31 @@ export function LandingPage() {
         <LoopsWhileVisible>
           <LandingFiguresStrip />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={420}>
           <OfferBoardSection onNav={onNav} />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={300}>
           <LandingEntryGrid onNav={onNav} />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={200}>
           <ServicesBanner onNav={onNav} />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={320}>
           <SmartAssessmentCard onNav={onNav} onAskConsultant={openSheet} />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={420}>
           <PopularUniversitiesSection onNav={onNav} />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={420}>
           <StudentCasesSection onNav={onNav} />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={420}>
           <FeaturedKnowledgeSection onNav={onNav} />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={300}>
           <ServiceProcessPicture />
         </LoopsWhileVisible>
-        <LoopsWhileVisible>
+        <LoopsWhileVisible below size={200}>
           <ConsultantCtaBanner onAskConsultant={openSheet} />
         </LoopsWhileVisible>
       </main>

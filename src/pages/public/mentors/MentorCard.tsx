@@ -13,14 +13,14 @@ export function mentorListPhoto(mentor: Pick<PublicConsultant, 'avatar' | 'userI
   return mentor.avatar || stockAvatarFor(mentor.userId);
 }
 
-function MentorPhoto({ mentor }: { mentor: PublicConsultant }) {
+function MentorPhoto({ mentor, eager }: { mentor: PublicConsultant; eager: boolean }) {
   const photo = mentorListPhoto(mentor);
   const [failed, setFailed] = useState<string | null>(null);
   return (
     <img
       src={failed === photo ? mentorAvatarFallback(mentor.name) : photo}
       alt=""
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       onError={() => setFailed(photo)}
       className="h-[78px] w-[78px] shrink-0 rounded-2xl object-cover"
       style={{ background: C.brandSoft }}
@@ -44,7 +44,7 @@ export function MentorCard({ mentor, index, onOpen }: MentorCardProps) {
         className="mentor-press mentor-card flex w-full items-center gap-3 rounded-3xl bg-white p-3 text-left outline-none focus-visible:ring-2"
         style={{ border: `1px solid ${C.border}`, boxShadow: SOFT_CARD_SHADOW, ['--tw-ring-color' as string]: C.brand }}
       >
-        <MentorPhoto mentor={mentor} />
+        <MentorPhoto mentor={mentor} eager={index < 3} />
         <span className="flex min-w-0 flex-1 flex-col gap-0.5">
           <span className="flex min-w-0 items-center gap-1.5">
             <span className="truncate text-[15.5px] font-bold" style={{ color: C.ink }}>
