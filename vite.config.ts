@@ -1,13 +1,19 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
+import { fileURLToPath } from 'node:url';
 import { aboutPage } from './scripts/about/aboutPagePlugin';
 
 // The dev server forwards API and file requests to a demo backend started with `npm run serve`.
 const backend = process.env.DEV_BACKEND ?? 'http://localhost:8181';
 
-export default defineConfig({
+// The router publishes its production build only under a path of its own; without this alias
+// the app would ship the development build, with its warnings and checks, to every visitor.
+const routerProductionBuild = fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
+
+export default defineConfig(({ command }) => ({
   plugins: [react(), tailwindcss(), aboutPage()],
+  resolve: command === 'build' ? { alias: [{ find: /^react-router$/, replacement: routerProductionBuild }] } : {},
   server: {
     proxy: {
       '/v1': backend,
@@ -61,4 +67,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

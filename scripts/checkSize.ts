@@ -5,7 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 100);
+// Raised from 100 KB when the first load took on the in-frame recovery of code that fails to load,
+// the drafts' sign-out sweep and the storage wrapper; the ceiling is 1.05 times the 98.7 KB it had before.
+const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 102);
 const ROUTE_BUDGET_KB = Number(process.env.ROUTE_BUDGET_KB ?? 60);
 // The pages the performance bench measures (scripts/bench/pages.ts), by their page module.
 const MEASURED_PAGES = [
