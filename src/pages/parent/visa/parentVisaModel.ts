@@ -1,6 +1,6 @@
 // What both parent visa views derive from the visa reply: counts, label tables and the countdown.
 import type { Tone } from '../../../ui/theme';
-import { parseDate } from '../../../ui/formatters';
+import { formatDateText } from '../../../ui/formatters';
 import { VISA_MATERIAL_CATEGORIES } from '../../../ui/vocab/visaMaterialCategories';
 import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
 import type { ParentVisaMaterial, ParentVisaTimelineEntry, VisaOverview } from '../parentPortalTypes';
@@ -76,8 +76,7 @@ export function wideReviewTag(status: string | null | undefined): { text: string
 
 /** The zh-CN locale's date; "—" when empty or unreadable. */
 export function formatZhDateOrDash(value: string | null | undefined): string {
-  const d = parseDate(value);
-  return d ? d.toLocaleDateString('zh-CN') : '—';
+  return formatDateText(value, { layout: 'zh', invalid: '—' });
 }
 
 // ---------------------------------------------------------------- phone view tables

@@ -3,12 +3,11 @@ import { Download, FileSignature } from 'lucide-react';
 import { studentPortalApi, type Contract } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { FileLink } from '../../../ui/files/FileLink';
-import { formatDate } from '../../../ui/formatters';
+import { formatAmount, formatDate } from '../../../ui/formatters';
 import { BackButton, EmptyState, LoadingCard, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_CAREER_GROWTH } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
-import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { LabelValueRow } from '../../../ui/kit/LabelValueRow';
 import { amountOf, awaitsSignature, currencyOf, findContract, isSigned, statusLabelOf, statusToneOf, typeLabelOf } from './contractModel';
 
@@ -54,7 +53,7 @@ function FoundContract({ contract: c }: { contract: Contract }) {
   const status = statusLabelOf(c);
   const amount = amountOf(c);
   const signedAt = isSigned(c) && c.signedAt ? formatDate(c.signedAt) : '';
-  const amountText = amount !== null ? `${currencyOf(c)} ${formatAmountZh(amount)}` : '';
+  const amountText = amount !== null ? `${currencyOf(c)} ${formatAmount(amount)}` : '';
   return (
     <>
       <PageHeader

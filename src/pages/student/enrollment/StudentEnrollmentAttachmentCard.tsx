@@ -4,7 +4,7 @@ import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
 import { safeFileHref } from '../../../core/files/safeFileHref';
 import { theme } from '../../../ui/theme';
 import { ENROLLMENT_PROOF_CATEGORIES } from '../../../ui/vocab/enrollmentProofCategories';
-import { formatZhDate } from '../../../core/format/formatZhDate';
+import { formatZhDate } from '../../../ui/formatters';
 import type { EnrollmentAttachment } from '../../../core/api';
 
 const REVIEW_CHIPS = {

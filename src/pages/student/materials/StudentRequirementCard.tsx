@@ -1,6 +1,7 @@
 import { Camera, CheckCircle2, Clock, FileText, LoaderCircle, Upload, UploadCloud, XCircle } from 'lucide-react';
 import { TonePill } from '../../../ui/kit';
 import { FileLink } from '../../../ui/files/FileLink';
+import { formatDateText } from '../../../ui/formatters';
 import { CARD_BORDER, theme } from '../../../ui/theme';
 import { effectiveReviewStatus, isRequirementOverdue, type MaterialRequirement } from './materialReview';
 
@@ -21,8 +22,7 @@ function statusChip(req: MaterialRequirement) {
 }
 
 function zhDate(value: string): string {
-  const d = new Date(value);
-  return Number.isNaN(d.getTime()) ? value : d.toLocaleDateString('zh-CN');
+  return formatDateText(value, { layout: 'zh', empty: '' });
 }
 
 /** One requirement of the consultant's checklist on the phone page. */

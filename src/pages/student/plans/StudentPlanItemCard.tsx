@@ -5,7 +5,7 @@ import { UniversityLogo } from '../../../ui/logo';
 import { enterStyle } from '../../../ui/charts/enterStyle';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { InfoTile } from '../shared/InfoTile';
-import { formatAmountZh } from '../../../core/format/formatAmountZh';
+import { formatAmount, formatDateText } from '../../../ui/formatters';
 import { PlanChoiceBadge } from './PlanChoiceBadge';
 import { planChoiceState, planTypeLabel, planTypeTone } from './planLabels';
 
@@ -19,13 +19,12 @@ export interface StudentPlanItemCardProps {
 }
 
 function feeText(fee: unknown): string {
-  return typeof fee === 'number' && Number.isFinite(fee) ? `£${formatAmountZh(fee)}` : '—';
+  return typeof fee === 'number' && Number.isFinite(fee) ? `£${formatAmount(fee)}` : '—';
 }
 
 function repliedText(at: string | null | undefined): string {
-  if (!at) return '—';
-  const d = new Date(at);
-  return Number.isNaN(d.getTime()) ? '—' : `已回复 · ${d.toLocaleDateString('zh-CN')}`;
+  const day = formatDateText(at, { layout: 'zh', empty: '', invalid: '' });
+  return day ? `已回复 · ${day}` : '—';
 }
 
 /** One university and programme of the plan, with the student's reply and the way to ask 小C. */

@@ -1,6 +1,7 @@
 import { Bell, CheckCircle2, FileText, Receipt, RotateCcw, Send, Trash2, TriangleAlert } from 'lucide-react';
 import type { Contract, ContractReceipt } from '../../../../core/api';
 import { FileLink } from '../../../../ui/files/FileLink';
+import { formatAmount } from '../../../../ui/formatters';
 import { TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { ActionPill } from '../index';
@@ -13,7 +14,6 @@ import {
   contractButtons,
   contractDateText,
   currencyOf,
-  formatAmount,
   metaOf,
   receiptsOf,
   type ContractRemindKind,

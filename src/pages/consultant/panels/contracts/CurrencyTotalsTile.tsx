@@ -1,5 +1,6 @@
 import { theme } from '../../../../ui/theme';
-import { formatAmount, type CurrencyTotals } from './contractsModel';
+import { formatAmount } from '../../../../ui/formatters';
+import type { CurrencyTotals } from './contractsModel';
 
 export interface FinanceLegendItemProps {
   color: string;

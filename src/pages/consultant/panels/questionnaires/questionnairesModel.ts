@@ -5,6 +5,7 @@
 import { numericId, pickList } from '../../../../core/api/pickList';
 import type { Id, Questionnaire, QuestionnaireCreate, QuestionnaireQuestion, QuestionnaireResponse } from '../../../../core/api';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
+import type { DateTextOptions } from '../../../../ui/formatters';
 import type { Tone } from '../../../../ui/theme';
 
 export interface QuestionnaireStatusMeta {
@@ -85,16 +86,8 @@ export function questionnaireFileLink(q: Pick<Questionnaire, 'responseFileUrl' |
   return null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "2025/3/7 09:05:00" in local time; "-" when empty; a value that is no date as received. */
-export function formatZhDateTime(value: string | number | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '-';
-  const t = typeof value === 'number' ? value : Date.parse(value);
-  if (Number.isNaN(t)) return String(value);
-  const d = new Date(t);
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
+/** Times on the questionnaire cards: 2025/3/7 09:05:00; "-" when empty; a value that is no date as received. */
+export const QUESTIONNAIRE_TIME: DateTextOptions = { layout: 'zh', time: 'seconds', empty: '-', invalid: 'raw' };
 
 // ------------------------------------------------------------------ the list
 

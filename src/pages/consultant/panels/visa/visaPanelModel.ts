@@ -106,11 +106,6 @@ export function visaFileRefusal(file: { name: string; size: number }, tooLarge: 
   return refusal === 'tooLarge' ? `${file.name}${tooLarge}` : null;
 }
 
-/** "12 KB": bytes / 1024 to a whole number. */
-export function sizeInKb(bytes: number): string {
-  return `${Math.round(bytes / 1024)} KB`;
-}
-
 /** The addresses of an attachment text: one a line, trimmed, blank lines dropped. */
 export function attachmentLines(text: string): string[] {
   return text
@@ -137,13 +132,9 @@ export function visaDateTime(value: string | null | undefined): string {
   return formatDateText(value, { empty: '-', invalid: '-', time: true });
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A value (a day, a date-time or a Date) as a date field holds it, YYYY-MM-DD of its local day; '' when unreadable. */
 export function toDateInputValue(value: string | Date | null | undefined): string {
-  const d = value instanceof Date ? value : parseDate(value);
-  if (!d || Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return formatDateText(value, { empty: '', invalid: '' });
 }
 
 /** Today on this device as YYYY-MM-DD (the UTC date would still be yesterday before 08:00 in China). */
