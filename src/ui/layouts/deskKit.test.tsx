@@ -113,9 +113,16 @@ describe('DeskStatTile and ToneTag', () => {
     expect(screen.getByText('8', { selector: '.sr-only' })).toBeInTheDocument();
   });
 
-  it.each(['green', 'blue', 'gold', 'red', 'gray'] as const)('ToneTag %s has its tint', (tone) => {
+  it.each([
+    ['success', deskPalette.greenSoft],
+    ['brand', deskPalette.blueSoft],
+    ['warn', deskPalette.goldSoft],
+    ['danger', deskPalette.redSoft],
+    ['slate', '#F1F5F9'],
+    ['ink', '#F1F5F9'],
+  ] as const)('ToneTag %s has its desk tint', (tone, tint) => {
     render(<ToneTag text={tone} tone={tone} />);
-    expect(screen.getByText(tone).style.background).not.toBe('');
+    expect(screen.getByText(tone)).toHaveStyle({ background: tint });
   });
 });
 

@@ -4,7 +4,8 @@ import { formatDateText } from '../../../ui/formatters';
 import { VISA_MATERIAL_CATEGORIES } from '../../../ui/vocab/visaMaterialCategories';
 import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
 import type { ParentVisaMaterial, ParentVisaTimelineEntry, VisaOverview } from '../parentPortalTypes';
-import type { DeskTone } from '../../../ui/layouts/ToneTag';
+import { MATERIAL_REVIEW_LABELS } from '../../../ui/vocab/materialTables';
+import { reviewStatusTag } from '../../../ui/status/reviewStatus';
 
 export interface MaterialGroup {
   key: string;
@@ -64,13 +65,7 @@ export function wideCategoryLabel(key: string): string {
   return PARENT_VISA_CATEGORY_LABELS[key.toUpperCase()] ?? key;
 }
 
-export const MATERIAL_REVIEW_LABELS: Readonly<Record<'APPROVED' | 'PENDING' | 'REJECTED', { text: string; tone: DeskTone }>> = {
-  APPROVED: { text: '已通过', tone: 'green' },
-  PENDING: { text: '待审核', tone: 'gold' },
-  REJECTED: { text: '需重传', tone: 'red' },
-};
-
-export function wideReviewTag(status: string | null | undefined): { text: string; tone: DeskTone } {
+export function wideReviewTag(status: string | null | undefined): { text: string; tone: Tone } {
   return status === 'APPROVED' || status === 'REJECTED' ? MATERIAL_REVIEW_LABELS[status] : MATERIAL_REVIEW_LABELS.PENDING;
 }
 
@@ -116,16 +111,13 @@ export function parentVisaMaterialCategoryLabel(key: string): string {
   return PHONE_CATEGORY_LABELS[key] ?? key;
 }
 
-const PHONE_MATERIAL_STATUS: Readonly<Record<string, { label: string; tone: Tone }>> = {
-  PENDING: { label: '待审核', tone: 'warn' },
-  APPROVED: { label: '已通过', tone: 'success' },
-  REJECTED: { label: '需重传', tone: 'danger' },
-};
+// The phone view words the three verdicts as the wide one does; REUPLOAD is no state of a visa material.
+const phoneMaterialTag = (status: string) => (status === 'REUPLOAD' ? null : reviewStatusTag(status, 'desk'));
 
 export function parentVisaMaterialStatusLabel(status: string): string {
-  return PHONE_MATERIAL_STATUS[status]?.label ?? status;
+  return phoneMaterialTag(status)?.label ?? status;
 }
 
 export function parentVisaMaterialStatusTone(status: string): Tone {
-  return PHONE_MATERIAL_STATUS[status]?.tone ?? 'slate';
+  return phoneMaterialTag(status)?.tone ?? 'slate';
 }

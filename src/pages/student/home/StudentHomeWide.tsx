@@ -197,11 +197,11 @@ function MaterialsSection({ view, source }: { view: WideHome; source: SourceStat
                   {requirementName(req, i)}
                 </span>
                 {review === 'approved' ? (
-                  <ToneTag text="已通过" tone="green" />
+                  <ToneTag text="已通过" tone="success" />
                 ) : review === 'rejected' ? (
-                  <ToneTag text="需重传" tone="red" />
+                  <ToneTag text="需重传" tone="danger" />
                 ) : (
-                  <ToneTag text="待处理" tone="gray" />
+                  <ToneTag text="待处理" tone="slate" />
                 )}
               </li>
             );

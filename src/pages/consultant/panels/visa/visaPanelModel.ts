@@ -2,6 +2,7 @@
 // panel shows: the 28-day countdown, the next step, the tab badges, the overview tiles, the
 // supplement steps and the date forms. Nothing here touches React or the backend.
 import type { VisaAuditLog, VisaMaterial, VisaRecord, VisaSupplement } from '../../../../core/api';
+import { reviewStatusTag } from '../../../../ui/status/reviewStatus';
 import type { Tone } from '../../../../ui/theme';
 import { formatDateText, parseDate } from '../../../../ui/formatters';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
@@ -59,9 +60,9 @@ export const VISA_TABS: ReadonlyArray<{ key: VisaTabKey; label: string }> = [
 ];
 
 export const VISA_MATERIAL_REVIEW_META: Readonly<Record<string, Meta>> = {
-  PENDING: { label: '待审核', tone: 'warn' },
-  APPROVED: { label: '已通过', tone: 'success' },
-  REJECTED: { label: '已打回', tone: 'danger' },
+  PENDING: reviewStatusTag('PENDING', 'visaDesk')!,
+  APPROVED: reviewStatusTag('APPROVED', 'visaDesk')!,
+  REJECTED: reviewStatusTag('REJECTED', 'visaDesk')!,
 };
 
 export const VISA_SUPPLEMENT_STATUS_META: Readonly<Record<string, Meta>> = {
