@@ -6,6 +6,7 @@ import { numericId, pickList } from '../../../../core/api/pickList';
 import type { Id, Questionnaire, QuestionnaireCreate, QuestionnaireQuestion, QuestionnaireResponse } from '../../../../core/api';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 import type { DateTextOptions } from '../../../../ui/formatters';
+import { questionnaireStatusTag } from '../../../../ui/status/questionnaireStatus';
 import type { Tone } from '../../../../ui/theme';
 
 export interface QuestionnaireStatusMeta {
@@ -31,14 +32,20 @@ const row = (label: string, tone: Tone, order: number, actions: Partial<Omit<Que
   ...actions,
 });
 
+/** A state the panel knows: its words and tone from the shared vocabulary, its order and actions here. */
+const known = (code: string, order: number, actions: Parameters<typeof row>[3] = {}): QuestionnaireStatusMeta => {
+  const tag = questionnaireStatusTag(code, 'staff')!;
+  return row(tag.label, tag.tone, order, actions);
+};
+
 export const QUESTIONNAIRE_STATUS_META: Readonly<Record<string, QuestionnaireStatusMeta>> = {
-  SENT: row('已发送', 'brand', 0, { remind: true, staffUpload: true }),
-  DRAFT: row('草稿', 'slate', 1, { send: true, staffUpload: true, remove: true }),
-  SUBMITTED: row('已提交', 'warn', 2, { remind: true, staffUpload: true, review: true }),
-  REVIEWING: row('审核中', 'warn', 3, { remind: true, staffUpload: true }),
-  REJECTED: row('已退回', 'danger', 4, { staffUpload: true }),
-  DECLINED: row('学生拒答', 'danger', 4),
-  APPROVED: row('已通过', 'success', 5),
+  SENT: known('SENT', 0, { remind: true, staffUpload: true }),
+  DRAFT: known('DRAFT', 1, { send: true, staffUpload: true, remove: true }),
+  SUBMITTED: known('SUBMITTED', 2, { remind: true, staffUpload: true, review: true }),
+  REVIEWING: known('REVIEWING', 3, { remind: true, staffUpload: true }),
+  REJECTED: known('REJECTED', 4, { staffUpload: true }),
+  DECLINED: known('DECLINED', 4),
+  APPROVED: known('APPROVED', 5),
 };
 
 type StatusLike = string | null | undefined;
