@@ -2,7 +2,7 @@
 import type { Tone } from '../../../ui/theme';
 import { formatDateText } from '../../../ui/formatters';
 import { VISA_MATERIAL_CATEGORIES } from '../../../ui/vocab/visaMaterialCategories';
-import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
+import { visaStatusTag } from '../../../ui/status/visaStatus';
 import type { ParentVisaMaterial, ParentVisaTimelineEntry, VisaOverview } from '../parentPortalTypes';
 import { MATERIAL_REVIEW_LABELS } from '../../../ui/vocab/materialTables';
 import { reviewStatusTag } from '../../../ui/status/reviewStatus';
@@ -40,11 +40,11 @@ export function countdownOf(reply: VisaOverview | null | undefined): number | nu
 
 export function wideStatusLabel(status: string | null): string {
   const s = status ?? 'NOT_STARTED';
-  return VISA_STATUS_TEXT[s] ?? s;
+  return visaStatusTag(s, 'parentWide')?.label ?? s;
 }
 
-export function wideStatusColor(status: string | null): 'red' | 'green' | 'blue' {
-  return status === 'REFUSED' ? 'red' : status === 'GRANTED' ? 'green' : 'blue';
+export function wideStatusTone(status: string | null): Tone {
+  return visaStatusTag(status ?? 'NOT_STARTED', 'parentWide')?.tone ?? 'brand';
 }
 
 const STUDENT_CATEGORY_LABELS: Record<string, string> = Object.fromEntries(VISA_MATERIAL_CATEGORIES.map((c) => [c.key, c.label]));
@@ -76,24 +76,12 @@ export function formatZhDateOrDash(value: string | null | undefined): string {
 
 // ---------------------------------------------------------------- phone view tables
 
-const PHONE_STATUS: Readonly<Record<string, { label: string; tone: Tone }>> = {
-  ...Object.fromEntries(Object.entries(VISA_STATUS_TEXT).map(([k, label]) => [k, { label, tone: 'brand' as Tone }])),
-  GRANTED: { label: '已出签', tone: 'success' },
-  REFUSED: { label: '已拒签', tone: 'danger' },
-  NOT_STARTED: { label: '未开始', tone: 'slate' },
-  DEPOSIT_PAID: { label: '定金已支付', tone: 'warn' },
-  CAS_ISSUED: { label: 'CAS 已签发', tone: 'brand' },
-  SUBMITTED: { label: '已递签', tone: 'brand' },
-  APPROVED: { label: '已获签', tone: 'success' },
-  REJECTED: { label: '拒签', tone: 'danger' },
-};
-
 export function parentVisaStatusLabel(status: string): string {
-  return PHONE_STATUS[status]?.label ?? status;
+  return visaStatusTag(status, 'parentPhone')?.label ?? status;
 }
 
 export function parentVisaStatusTone(status: string): Tone {
-  return PHONE_STATUS[status]?.tone ?? 'slate';
+  return visaStatusTag(status, 'parentPhone')?.tone ?? 'slate';
 }
 
 const PHONE_CATEGORY_LABELS: Readonly<Record<string, string>> = {

@@ -2,21 +2,17 @@
 // that turn a record into labels, tones and the registrations that are open.
 import type { VisaRecord, VisaSupplement } from '../../../core/api';
 import { reviewStatusTag } from '../../../ui/status/reviewStatus';
+import { visaStatusTag } from '../../../ui/status/visaStatus';
 import type { Tone } from '../../../ui/theme';
-import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
 
 const upper = (v: unknown): string => (typeof v === 'string' ? v.toUpperCase() : '');
 
 export function visaStatusLabel(status: string | null | undefined): string {
-  return VISA_STATUS_TEXT[upper(status)] ?? '办理中';
+  return visaStatusTag(upper(status), 'student')?.label ?? '办理中';
 }
 
 export function visaStatusTone(status: string | null | undefined): Tone {
-  const s = upper(status);
-  if (s === 'GRANTED') return 'success';
-  if (s === 'REFUSED') return 'danger';
-  if (s === 'SUBMITTED' || s === 'WAITING_RESULT') return 'brand';
-  return 'ink';
+  return visaStatusTag(upper(status), 'student')?.tone ?? 'ink';
 }
 
 const SUBMISSION_OPEN: ReadonlySet<string> = new Set(['DAYS_28_MET', 'MATERIALS_READY', 'SUBMITTED', 'WAITING_RESULT']);

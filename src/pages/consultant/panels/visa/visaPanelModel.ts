@@ -3,6 +3,7 @@
 // supplement steps and the date forms. Nothing here touches React or the backend.
 import type { VisaAuditLog, VisaMaterial, VisaRecord, VisaSupplement } from '../../../../core/api';
 import { reviewStatusTag } from '../../../../ui/status/reviewStatus';
+import { VISA_STATUS, visaStatusTag } from '../../../../ui/status/visaStatus';
 import type { Tone } from '../../../../ui/theme';
 import { formatDateText, parseDate } from '../../../../ui/formatters';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
@@ -20,18 +21,13 @@ export interface Meta {
 // ---------------------------------------------------------------------------------------------
 // Statuses
 
-export const VISA_STATUS_META: Readonly<Record<string, Meta>> = {
-  NOT_STARTED: { label: '未开始', tone: 'slate' },
-  DEPOSIT_PENDING: { label: '待存款', tone: 'warn' },
-  DEPOSIT_DONE: { label: '已存款', tone: 'brand' },
-  WAITING_28_DAYS: { label: '等待满 28 天', tone: 'brand' },
-  DAYS_28_MET: { label: '已满 28 天', tone: 'success' },
-  MATERIALS_READY: { label: '材料齐全', tone: 'success' },
-  SUBMITTED: { label: '已递签', tone: 'brand' },
-  WAITING_RESULT: { label: '等待出签', tone: 'warn' },
-  GRANTED: { label: '已获签', tone: 'success' },
-  REFUSED: { label: '已拒签', tone: 'danger' },
-};
+/** The statuses the consultant's panel knows, in their order. */
+export const VISA_STATUS_META: Readonly<Record<string, Meta>> = Object.fromEntries(
+  Object.keys(VISA_STATUS).flatMap((code) => {
+    const tag = visaStatusTag(code, 'staff');
+    return tag ? [[code, tag]] : [];
+  }),
+);
 
 /** What may be set by hand: every status but the two that only a recorded result sets. */
 export const VISA_STATUS_OPTIONS: ReadonlyArray<{ code: string; label: string }> = Object.entries(VISA_STATUS_META)
