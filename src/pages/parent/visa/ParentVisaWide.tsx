@@ -109,10 +109,10 @@ export function ParentVisaWide() {
         ) : null}
       </section>
       <div className="grid grid-cols-4 gap-4">
-        <DeskStatTile value={counts.total} label="签证材料" tone="green" />
-        <DeskStatTile value={counts.approved} label="已通过" tone="green" />
-        <DeskStatTile value={counts.pending} label="待审核" tone="gold" />
-        <DeskStatTile value={timeline.length} label="办理动态" tone="blue" />
+        <DeskStatTile value={counts.total} label="签证材料" tone="success" />
+        <DeskStatTile value={counts.approved} label="已通过" tone="success" />
+        <DeskStatTile value={counts.pending} label="待审核" tone="warn" />
+        <DeskStatTile value={timeline.length} label="办理动态" tone="brand" />
       </div>
       <div className="grid grid-cols-[minmax(0,1fr)_minmax(0,1fr)] items-start gap-6">
         <div className="flex flex-col gap-6">

@@ -80,10 +80,10 @@ export function StudentMaterialsWide() {
       ) : null}
 
       <div className="grid grid-cols-4 gap-4">
-        <DeskStatTile value={count(counts.approved)} label="已通过" tone="green" />
-        <DeskStatTile value={count(counts.pending)} label="待审核" tone="gold" />
-        <DeskStatTile value={count(counts.rejected)} label="需重传" tone="red" />
-        <DeskStatTile value={count(counts.notYet)} label="待上传" tone="blue" />
+        <DeskStatTile value={count(counts.approved)} label="已通过" tone="success" />
+        <DeskStatTile value={count(counts.pending)} label="待审核" tone="warn" />
+        <DeskStatTile value={count(counts.rejected)} label="需重传" tone="danger" />
+        <DeskStatTile value={count(counts.notYet)} label="待上传" tone="brand" />
       </div>
 
       <DeskSection eyebrow="Checklist" title="顾问布置清单" desc="顾问为你定制的材料清单,上传后顾问会审核" pad={false}>
