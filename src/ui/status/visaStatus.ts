@@ -38,6 +38,11 @@ export const VISA_STATUS: Readonly<Record<string, VisaStatusRow>> = Object.freez
   REJECTED: { label: '拒签', tones: { parentPhone: 'danger' } },
 });
 
+/** The student's labels of a visa status, which the parent's wide page shares. */
+export const VISA_STATUS_TEXT: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(Object.entries(VISA_STATUS).flatMap(([code, row]) => (row.tones.student ? [[code, row.label]] : []))),
+);
+
 /** The word and tone of a visa status on a screen; null for a code that screen does not know. */
 export function visaStatusTag(code: string | null | undefined, screen: VisaStatusScreen): { label: string; tone: Tone } | null {
   if (!code || !Object.hasOwn(VISA_STATUS, code)) return null;

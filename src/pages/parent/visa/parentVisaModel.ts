@@ -2,7 +2,7 @@
 import type { Tone } from '../../../ui/theme';
 import { formatDateText } from '../../../ui/formatters';
 import { VISA_MATERIAL_CATEGORIES } from '../../../ui/vocab/visaMaterialCategories';
-import { visaStatusTag } from '../../../ui/status/visaStatus';
+import { VISA_STATUS_TEXT, visaStatusTag } from '../../../ui/status/visaStatus';
 import type { ParentVisaMaterial, ParentVisaTimelineEntry, VisaOverview } from '../parentPortalTypes';
 import { MATERIAL_REVIEW_LABELS } from '../../../ui/vocab/materialTables';
 import { reviewStatusTag } from '../../../ui/status/reviewStatus';
@@ -40,7 +40,7 @@ export function countdownOf(reply: VisaOverview | null | undefined): number | nu
 
 export function wideStatusLabel(status: string | null): string {
   const s = status ?? 'NOT_STARTED';
-  return visaStatusTag(s, 'parentWide')?.label ?? s;
+  return Object.hasOwn(VISA_STATUS_TEXT, s) ? VISA_STATUS_TEXT[s]! : s;
 }
 
 export function wideStatusTone(status: string | null): Tone {

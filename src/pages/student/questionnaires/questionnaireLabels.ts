@@ -1,5 +1,5 @@
 // Type tabs of the student's questionnaires and the status pill it shows (words from the shared vocabulary).
-import { questionnaireStatusTag } from '../../../ui/status/questionnaireStatus';
+import { QUESTIONNAIRE_STATUS, questionnaireStatusTag } from '../../../ui/status/questionnaireStatus';
 import type { Tone } from '../../../ui/theme';
 
 export type StudentQuestionnaireType = 'COPYWRITING' | 'VISA' | 'OTHER';
@@ -16,10 +16,23 @@ export function shownStatus(q: { status?: string | null; studentStatus?: string 
   return q.studentStatus || q.status || '';
 }
 
+const studentTags = Object.keys(QUESTIONNAIRE_STATUS).flatMap((code) => {
+  const tag = questionnaireStatusTag(code, 'student');
+  return tag ? [[code, tag] as const] : [];
+});
+
+export const STUDENT_QUESTIONNAIRE_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(studentTags.map(([code, tag]) => [code, tag.label])),
+);
+
+export const STUDENT_QUESTIONNAIRE_STATUS_TONES: Readonly<Record<string, Tone>> = Object.freeze(
+  Object.fromEntries(studentTags.map(([code, tag]) => [code, tag.tone])),
+);
+
 export function questionnaireStatusLabel(status: string): string {
-  return questionnaireStatusTag(status, 'student')?.label ?? status;
+  return Object.hasOwn(STUDENT_QUESTIONNAIRE_STATUS_LABELS, status) ? STUDENT_QUESTIONNAIRE_STATUS_LABELS[status]! : status;
 }
 
 export function questionnaireStatusTone(status: string): Tone {
-  return questionnaireStatusTag(status, 'student')?.tone ?? 'slate';
+  return Object.hasOwn(STUDENT_QUESTIONNAIRE_STATUS_TONES, status) ? STUDENT_QUESTIONNAIRE_STATUS_TONES[status]! : 'slate';
 }

@@ -2,13 +2,13 @@
 // that turn a record into labels, tones and the registrations that are open.
 import type { VisaRecord, VisaSupplement } from '../../../core/api';
 import { reviewStatusTag } from '../../../ui/status/reviewStatus';
-import { visaStatusTag } from '../../../ui/status/visaStatus';
+import { VISA_STATUS_TEXT, visaStatusTag } from '../../../ui/status/visaStatus';
 import type { Tone } from '../../../ui/theme';
 
 const upper = (v: unknown): string => (typeof v === 'string' ? v.toUpperCase() : '');
 
 export function visaStatusLabel(status: string | null | undefined): string {
-  return visaStatusTag(upper(status), 'student')?.label ?? '办理中';
+  return Object.hasOwn(VISA_STATUS_TEXT, upper(status)) ? VISA_STATUS_TEXT[upper(status)]! : '办理中';
 }
 
 export function visaStatusTone(status: string | null | undefined): Tone {
