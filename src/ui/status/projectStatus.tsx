@@ -53,6 +53,31 @@ export function projectStatusLabel(code: Code): string {
   return lookup(PROJECT_STATUS_LABELS, code) ?? code;
 }
 
+/** The parent's wording of the published status; statuses outside it show their code. */
+export const PARENT_PROJECT_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  PENDING_MATERIAL: '材料准备中',
+  MATERIAL_READY: '材料齐全',
+  SUBMITTED_TO_DEPT: '已提交至部门',
+  DEPT_SUBMITTED: '已递交院校',
+  WAITING_RESULT: '等待结果',
+  CONDITIONAL_OFFER: '条件 Offer',
+  UNCONDITIONAL_OFFER: '无条件 Offer',
+  REJECTED: '已拒绝',
+  WAITLISTED: '候补名单',
+  DEPOSIT_PENDING: '等待押金',
+  DEPOSIT_CONFIRMED: '押金已确认',
+  CAS_RECEIVED: '已收到 CAS',
+  VISA_PENDING: '签证办理中',
+  VISA_APPROVED: '签证已批准',
+  ENROLLMENT_READY: '入学准备',
+  ENROLLED: '已入学',
+  FINAL_CHOICE: '主选校',
+});
+
+export function parentProjectStatusLabel(code: string): string {
+  return lookup(PARENT_PROJECT_STATUS_LABELS, code) ?? code;
+}
+
 // Tones come from substring patterns, tried in order; the first hit decides. This is why
 // PENDING_MATERIAL is slate (only MATERIAL_READY is brand) and DEPOSIT_PENDING is brand.
 const STATUS_TONE_PATTERNS: ReadonlyArray<[readonly string[], Tone]> = [
