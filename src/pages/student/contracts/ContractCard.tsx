@@ -2,7 +2,8 @@ import { useNavigate } from 'react-router-dom';
 import type { Contract } from '../../../core/api';
 import { TonePill } from '../../../ui/kit';
 import { FileLink } from '../../../ui/files/FileLink';
-import { formatAmount, formatDate } from '../../../ui/formatters';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
+import { formatDate } from '../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { amountOf, awaitsSignature, cardFileOf, cardPillOf, currencyOf, isSigned, statusLabelOf, typeLabelOf } from './contractModel';
 
@@ -39,7 +40,7 @@ export function ContractCard({ contract: c, delay = 0 }: { contract: Contract; d
         </div>
         {amount !== null ? (
           <div className="mt-2 text-[18px] font-bold tabular-nums" style={{ color: theme.ink }}>
-            {currencyOf(c)} {formatAmount(amount)}
+            {currencyOf(c)} {formatAmountZh(amount)}
           </div>
         ) : null}
       </div>

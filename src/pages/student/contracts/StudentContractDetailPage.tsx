@@ -3,7 +3,8 @@ import { Download, FileSignature } from 'lucide-react';
 import { studentPortalApi, type Contract } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { FileLink } from '../../../ui/files/FileLink';
-import { formatAmount, formatDate } from '../../../ui/formatters';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
+import { formatDate } from '../../../ui/formatters';
 import { BackButton, EmptyState, LoadingCard, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_CAREER_GROWTH } from '../../../ui/images';
@@ -53,7 +54,7 @@ function FoundContract({ contract: c }: { contract: Contract }) {
   const status = statusLabelOf(c);
   const amount = amountOf(c);
   const signedAt = isSigned(c) && c.signedAt ? formatDate(c.signedAt) : '';
-  const amountText = amount !== null ? `${currencyOf(c)} ${formatAmount(amount)}` : '';
+  const amountText = amount !== null ? `${currencyOf(c)} ${formatAmountZh(amount)}` : '';
   return (
     <>
       <PageHeader

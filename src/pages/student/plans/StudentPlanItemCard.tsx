@@ -5,7 +5,8 @@ import { UniversityLogo } from '../../../ui/logo';
 import { enterStyle } from '../../../ui/charts/enterStyle';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { InfoTile } from '../shared/InfoTile';
-import { formatAmount, formatDateText } from '../../../ui/formatters';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
+import { formatDateText } from '../../../ui/formatters';
 import { PlanChoiceBadge } from './PlanChoiceBadge';
 import { planChoiceState, planTypeLabel, planTypeTone } from './planLabels';
 
@@ -19,7 +20,7 @@ export interface StudentPlanItemCardProps {
 }
 
 function feeText(fee: unknown): string {
-  return typeof fee === 'number' && Number.isFinite(fee) ? `£${formatAmount(fee)}` : '—';
+  return typeof fee === 'number' && Number.isFinite(fee) ? `£${formatAmountZh(fee)}` : '—';
 }
 
 function repliedText(at: string | null | undefined): string {

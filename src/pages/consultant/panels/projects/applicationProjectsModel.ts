@@ -4,7 +4,8 @@
 import { pickList } from '../../../../core/api/pickList';
 import { EMPTY_UPLOAD_TEXT, type UploadRefusal } from '../../../../core/files/uploadPipeline';
 import type { ApplicationProject, DepositRemindResult, ProjectAttachment, ProjectTimelineEvent } from '../../../../core/api/types';
-import { formatAmount, formatDateText, formatFileSize, type DateTextOptions } from '../../../../ui/formatters';
+import { formatAmountZh } from '../../../../core/format/formatAmountZh';
+import { formatDateText, formatFileSize, type DateTextOptions } from '../../../../ui/formatters';
 import { theme, type Tone } from '../../../../ui/theme';
 import {
   DEPOSIT_STATUS_META,
@@ -313,7 +314,7 @@ export function depositAmountText(p: ApplicationProject): string | null {
   if (p.depositAmount == null || p.depositAmount === '') return null;
   const n = Number(p.depositAmount);
   if (!Number.isFinite(n) || n === 0) return null;
-  return `${p.depositCurrency ?? ''} ${formatAmount(n)}`.trim();
+  return `${p.depositCurrency ?? ''} ${formatAmountZh(n)}`.trim();
 }
 
 export const PROJECT_EVENT_META: Readonly<Record<string, { label: string; color: string }>> = Object.freeze({
