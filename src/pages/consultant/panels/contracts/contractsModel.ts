@@ -1,8 +1,8 @@
 // The rules of the contracts panel and its dialogs, free of React.
 import type { Contract, ContractReceipt, ContractTemplate } from '../../../../core/api';
 import { pickList } from '../../../../core/api/pickList';
-import { formatDateText } from '../../../../ui/formatters';
 import type { Tone } from '../../../../ui/theme';
+import { formatDateText } from '../../../../ui/formatters';
 
 export interface Meta {
   label: string;
