@@ -2,6 +2,8 @@
 // ("72", 1, "true"). Every tracking normaliser reads its fields through these few rules, so
 // one field never reads differently on two screens.
 
+import { formatDateText, type DateInput } from '../ui/formatters';
+
 export type RawRecord = Readonly<Record<string, unknown>>;
 
 /** The value as a record when it is a plain object; lists and everything else are not. */
@@ -59,23 +61,15 @@ export function parseTime(value: unknown): number | null {
   return Number.isNaN(ms) ? null : ms;
 }
 
-// Tracking screens label dates in the device's own locale, unlike the rest of the app.
-const DATE_OPTIONS: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
-const DATE_TIME_OPTIONS: Intl.DateTimeFormatOptions = { month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' };
-
-function label(value: unknown, format: (d: Date) => string): string | null {
-  const text = toText(value);
-  if (text === null) return null;
-  const ms = parseTime(value);
-  return ms === null ? text : format(new Date(ms));
-}
+// Tracking screens label dates in the device's own locale, unlike the rest of the app; a value
+// that is not there stays null so the screen can leave its line out.
 
 /** Year, month and day in the device locale; an unparsable text comes back unchanged. */
 export function formatDateLabel(value: unknown): string | null {
-  return label(value, (d) => d.toLocaleDateString(undefined, DATE_OPTIONS));
+  return toText(value) === null ? null : formatDateText(value as DateInput, { layout: 'device' });
 }
 
 /** Month, day, hour and minute (no year) in the device locale; an unparsable text unchanged. */
 export function formatDateTimeLabel(value: unknown): string | null {
-  return label(value, (d) => d.toLocaleString(undefined, DATE_TIME_OPTIONS));
+  return toText(value) === null ? null : formatDateText(value as DateInput, { layout: 'device', time: true });
 }

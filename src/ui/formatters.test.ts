@@ -4,6 +4,7 @@ import {
   formatDateText,
   formatDateTime,
   formatDayAge,
+  formatFileSize,
   formatFollowUpAge,
   formatMessageAge,
   formatMonthDayTime,
@@ -11,7 +12,9 @@ import {
   formatParentMessageAge,
   formatRelativeTime,
   formatTimeAgo,
+  formatZhDate,
   toFiniteNumber,
+  type DateTextOptions,
 } from './formatters';
 import { stockPhotoUrl } from './images';
 
@@ -75,6 +78,74 @@ describe('formatDate and formatDateTime', () => {
       expect(formatDateText('2026-03-07T08:09:00Z', { empty: '-', invalid: '-', time: true })).toBe('2026-03-07 08:09');
       expect(formatDateText('garbage', { empty: '', invalid: '' })).toBe('');
     });
+  });
+});
+
+describe('the layouts and fallbacks of formatDateText', () => {
+  // Each screen names its own texts for an empty and an unreadable value; the date itself is written one way per layout.
+  const projectEvent: DateTextOptions = { layout: 'zh', time: 'seconds', empty: '-', invalid: '-' };
+  const questionnaire: DateTextOptions = { layout: 'zh', time: 'seconds', empty: '-', invalid: 'raw' };
+  const offerDay: DateTextOptions = { layout: 'zh', calendarDay: true };
+
+  it.each([
+    ['Asia/Shanghai', '2025-03-07T09:05:00+08:00', projectEvent, '2025/3/7 09:05:00'],
+    ['Asia/Shanghai', '2025-12-30T16:00:07Z', projectEvent, '2025/12/31 00:00:07'],
+    ['UTC', 'nonsense', projectEvent, '-'],
+    ['UTC', null, projectEvent, '-'],
+    ['UTC', '2025-03-07T09:05:00Z', questionnaire, '2025/3/7 09:05:00'],
+    ['UTC', null, questionnaire, '-'],
+    ['UTC', '', questionnaire, '-'],
+    ['UTC', '下周一', questionnaire, '下周一'],
+    // a calendar day is the day as written, wherever the device is
+    ['America/Los_Angeles', '2026-01-15', offerDay, '2026/1/15'],
+    ['America/Los_Angeles', '2026-01-15T00:00:00Z', offerDay, '2026/1/15'],
+    ['Asia/Shanghai', '2026-03-07T10:00:00+08:00', offerDay, '2026/3/7'],
+    ['UTC', null, offerDay, '—'],
+    ['UTC', '', offerDay, '—'],
+    ['UTC', '下周', offerDay, '下周'],
+    ['Asia/Shanghai', '2026-04-26T01:05:00Z', { layout: 'monthDay' }, '4/26'],
+    ['UTC', 'garbage', { layout: 'zh', empty: '', invalid: '' }, ''],
+    ['UTC', new Date(Number.NaN), { invalid: '-' }, '-'],
+  ] as const)('in %s, %j with %j is %j', (tz, value, options, expected) => {
+    expect(inZone(tz, () => formatDateText(value, options))).toBe(expected);
+  });
+
+  it('writes the device-locale layout with the year, or with the clock and no year', () => {
+    inZone('UTC', () => {
+      expect(formatDateText('2027-01-15T12:00:00Z', { layout: 'device' })).toContain('2027');
+      expect(formatDateText('2027-01-15T12:00:00Z', { layout: 'device', time: true })).not.toContain('2027');
+      expect(formatDateText('soon', { layout: 'device', time: true })).toBe('soon');
+    });
+  });
+
+  it.each([
+    ['UTC', '', ''],
+    ['UTC', null, ''],
+    ['UTC', undefined, ''],
+    ['UTC', 'soon-ish, maybe later', 'soon-ish, '],
+    ['UTC', '2025-09-01', '2025/9/1'],
+    ['America/Los_Angeles', '2025-09-01', '2025/9/1'],
+    ['Asia/Shanghai', '2025-08-31T17:30:00Z', '2025/9/1'],
+  ] as const)('in %s, formatZhDate(%j) is %j', (tz, value, expected) => {
+    expect(inZone(tz, () => formatZhDate(value))).toBe(expected);
+  });
+});
+
+describe('formatFileSize', () => {
+  it.each([
+    [182_476, undefined, '178.2 KB'],
+    [0, undefined, '0.0 KB'],
+    [300, { decimals: 0 } as const, '0 KB'],
+    [700, { decimals: 0 } as const, '1 KB'],
+    [21 * 1024 * 1024, { decimals: 0 } as const, '21504 KB'],
+    ['2048', undefined, '2.0 KB'],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+    [Number.NaN, undefined, ''],
+    [-5, undefined, ''],
+    ['big', { empty: '-' }, '-'],
+  ])('%j bytes with %j read %j', (bytes, options, expected) => {
+    expect(formatFileSize(bytes, options)).toBe(expected);
   });
 });
 

@@ -5,6 +5,7 @@ export type DateInput = string | number | Date | null | undefined;
 
 const DAY_MS = 86_400_000;
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CALENDAR_DAY = /^(\d{4}-\d{2}-\d{2})(?:$|[T ])/;
 
 type Parsed = { kind: 'empty' } | { kind: 'invalid'; raw: string } | { kind: 'ok'; date: Date };
 
@@ -54,42 +55,74 @@ function hm(d: Date): string {
   return `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
 }
 
+/**
+ * How a date is written:
+ * - `ymd` 2026-03-07 (with `time`: 2026-03-07 09:05)
+ * - `zh` the zh-CN numeric date 2026/3/7 (with `time`: 2026/3/7 09:05, or 09:05:00 with seconds)
+ * - `monthDay` 3/7 (with `time`: 3/7 09:05)
+ * - `device` year, month and day in the device's own locale (with `time`: month, day and clock, no year)
+ */
+export type DateLayout = 'ymd' | 'zh' | 'monthDay' | 'device';
+
 export interface DateTextOptions {
   /** Shown for an empty value. */
   empty?: string;
-  /** Shown for an unparsable value; "raw" shows the value itself. */
-  invalid?: string | 'raw';
-  /** Append " HH:mm". */
-  time?: boolean;
+  /** Shown for an unparsable value; "raw" shows the value itself, "head" its first ten characters. */
+  invalid?: string | 'raw' | 'head';
+  /** Append the clock: HH:mm, or HH:mm:ss with "seconds". */
+  time?: boolean | 'seconds';
+  layout?: DateLayout;
+  /**
+   * The value names a calendar day (an offer date, a deadline): its leading YYYY-MM-DD is
+   * that day as written, also when a clock or a zone follows (midnight UTC is no day earlier west of it).
+   */
+  calendarDay?: boolean;
+}
+
+const DEVICE_DATE: Intl.DateTimeFormatOptions = { year: 'numeric', month: '2-digit', day: '2-digit' };
+const DEVICE_DATE_TIME: Intl.DateTimeFormatOptions = { month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit' };
+
+function layOut(d: Date, layout: DateLayout, time: boolean | 'seconds'): string {
+  if (layout === 'device') return time ? d.toLocaleString(undefined, DEVICE_DATE_TIME) : d.toLocaleDateString(undefined, DEVICE_DATE);
+  const day =
+    layout === 'zh' ? `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}` : layout === 'monthDay' ? `${d.getMonth() + 1}/${d.getDate()}` : ymd(d);
+  if (!time) return day;
+  return time === 'seconds' ? `${day} ${hm(d)}:${pad2(d.getSeconds())}` : `${day} ${hm(d)}`;
 }
 
 /**
- * The date family in one place: YYYY-MM-DD (and HH:mm when asked), with the
- * texts a caller wants for empty and unparsable values.
+ * The one date formatter: the layout asked for, in the device's time zone, with the texts
+ * a screen wants for empty and unparsable values.
  */
-export function formatDateText(value: DateInput, { empty = '—', invalid = 'raw', time = false }: DateTextOptions = {}): string {
-  const p = readDate(value);
+export function formatDateText(
+  value: DateInput,
+  { empty = '—', invalid = 'raw', time = false, layout = 'ymd', calendarDay = false }: DateTextOptions = {},
+): string {
+  const day = calendarDay && typeof value === 'string' ? CALENDAR_DAY.exec(value.trim()) : null;
+  const p = day ? readDate(day[1]) : readDate(value);
   if (p.kind === 'empty') return empty;
-  if (p.kind === 'invalid') return invalid === 'raw' ? p.raw : invalid;
-  return time ? `${ymd(p.date)} ${hm(p.date)}` : ymd(p.date);
+  if (p.kind === 'invalid') return invalid === 'raw' ? p.raw : invalid === 'head' ? p.raw.slice(0, 10) : invalid;
+  return layOut(p.date, layout, time);
 }
 
 /** YYYY-MM-DD; "—" when empty; an unparsable value comes back unchanged. */
 export function formatDate(value: DateInput): string {
-  return formatDateText(value, { empty: '—', invalid: 'raw' });
+  return formatDateText(value);
 }
 
 /** YYYY-MM-DD HH:mm; empty text when empty; an unparsable value comes back unchanged. */
 export function formatDateTime(value: DateInput): string {
-  return formatDateText(value, { empty: '', invalid: 'raw', time: true });
+  return formatDateText(value, { empty: '', time: true });
 }
 
 /** M/D HH:mm without leading zeros in month and day (3/7 09:05); empty text when empty; an unparsable value comes back unchanged. */
 export function formatMonthDayTime(value: DateInput): string {
-  const p = readDate(value);
-  if (p.kind === 'empty') return '';
-  if (p.kind === 'invalid') return p.raw;
-  return `${p.date.getMonth() + 1}/${p.date.getDate()} ${hm(p.date)}`;
+  return formatDateText(value, { empty: '', layout: 'monthDay', time: true });
+}
+
+/** The zh-CN numeric date (2025/9/1); empty text when empty; a text that is no date gives its first ten characters. */
+export function formatZhDate(value: DateInput): string {
+  return formatDateText(value, { empty: '', invalid: 'head', layout: 'zh' });
 }
 
 // ------------------------------------------------------------ relative age
@@ -132,8 +165,8 @@ export function formatAge(value: DateInput, style: AgeStyle, now: number = Date.
 const monthDashDay = (d: Date) => `${d.getMonth() + 1}-${d.getDate()}`;
 const monthDashPaddedDay = (d: Date) => `${d.getMonth() + 1}-${pad2(d.getDate())}`;
 const monthSlashDay = (d: Date) => `${d.getMonth() + 1}/${d.getDate()}`;
-const zhDate = (d: Date) => d.toLocaleDateString('zh-CN');
-const zhMonthDay = (d: Date) => d.toLocaleDateString('zh-CN', { month: 'numeric', day: 'numeric' });
+const zhDate = (d: Date) => layOut(d, 'zh', false);
+const zhMonthDay = (d: Date) => layOut(d, 'monthDay', false);
 
 export const AGE_STYLES = {
   /** Kit member: notification centre, inbox, notes, to-do and document cards. */
@@ -199,4 +232,20 @@ export function toFiniteNumber(value: unknown): number {
   } catch {
     return 0;
   }
+}
+
+// ------------------------------------------------------------ file sizes
+
+export interface FileSizeOptions {
+  /** Decimals of the KB figure: 178.2 KB, or 178 KB with 0. */
+  decimals?: 0 | 1;
+  /** Shown for a size that is missing, not a number or below zero. */
+  empty?: string;
+}
+
+/** A file size in KB (bytes / 1024). */
+export function formatFileSize(bytes: unknown, { decimals = 1, empty = '' }: FileSizeOptions = {}): string {
+  const n = typeof bytes === 'number' ? bytes : typeof bytes === 'string' && bytes.trim() !== '' ? Number(bytes) : NaN;
+  if (!Number.isFinite(n) || n < 0) return empty;
+  return `${(n / 1024).toFixed(decimals)} KB`;
 }

@@ -3,16 +3,26 @@ import { formatAmountZh } from './formatAmountZh';
 
 describe('formatAmountZh', () => {
   it.each([
-    [undefined, '0'],
-    [null, '0'],
-    [0, '0'],
-    [Number.NaN, '0'],
-    ['abc', '0'],
-    [85, '85'],
-    [12345.678, '12,345.68'],
-    [1500000, '1,500,000'],
-    ['2500.5', '2,500.5'],
-  ])('%s → %s', (v, want) => {
-    expect(formatAmountZh(v)).toBe(want);
+    [85, undefined, '85'],
+    [1500, undefined, '1,500'],
+    [58000, undefined, '58,000'],
+    [12345.678, undefined, '12,345.68'],
+    [1234567.891, undefined, '1,234,567.89'],
+    [1500000, undefined, '1,500,000'],
+    [0.005, undefined, '0.01'],
+    [-0.001, undefined, '0'],
+    ['2000', undefined, '2,000'],
+    ['2500.5', undefined, '2,500.5'],
+    [0, undefined, '0'],
+    [undefined, undefined, '0'],
+    [null, undefined, '0'],
+    ['', undefined, '0'],
+    ['abc', undefined, '0'],
+    [Number.NaN, undefined, '0'],
+    [null, { empty: '—' }, '—'],
+    [1500, { grouping: false }, '1500'],
+    [80.5, { grouping: false }, '80.5'],
+  ])('%j with %j reads %j', (value, options, expected) => {
+    expect(formatAmountZh(value, options)).toBe(expected);
   });
 });

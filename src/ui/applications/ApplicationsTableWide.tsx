@@ -48,9 +48,9 @@ export function ApplicationsTableWide({ loadApplications, eyebrow, title, desc, 
     <div className="flex flex-col gap-6">
       <div className="grid grid-cols-4 gap-4">
         <DeskStatTile value={count(counters.total)} label="总申请" />
-        <DeskStatTile value={count(counters.offers)} label="已获 Offer" tone="green" />
-        <DeskStatTile value={count(counters.pending)} label="等待结果" tone="blue" />
-        <DeskStatTile value={count(counters.finalChoice)} label="最终选择" tone="gold" />
+        <DeskStatTile value={count(counters.offers)} label="已获 Offer" tone="success" />
+        <DeskStatTile value={count(counters.pending)} label="等待结果" tone="brand" />
+        <DeskStatTile value={count(counters.finalChoice)} label="最终选择" tone="warn" />
       </div>
 
       <DeskSection eyebrow={eyebrow} title={title} desc={desc} pad={false}>

@@ -1,3 +1,5 @@
+import { formatDateText } from '../formatters';
+
 // What the application lists read of a project row, and the counters and result filter
 // of the wide table (shared by the student and the parent portal).
 
@@ -71,8 +73,5 @@ export function rowsOf(reply: unknown): ApplicationRow[] {
 
 /** The zh-CN numeric date (2026/1/15), or null when empty or unreadable. */
 export function zhNumericDate(value: string | number | null | undefined): string | null {
-  if (value === null || value === undefined || value === '' || value === 0) return null;
-  const d = new Date(value);
-  if (Number.isNaN(d.getTime())) return null;
-  return d.toLocaleDateString('zh-CN');
+  return formatDateText(value, { layout: 'zh', empty: '', invalid: '' }) || null;
 }

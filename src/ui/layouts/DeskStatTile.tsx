@@ -1,14 +1,16 @@
+import type { Tone } from '../theme';
 import { DeskCountUp } from './DeskCountUp';
 import { deskPalette as p } from './deskPalette';
 
-const VALUE_COLORS: Record<string, string> = {
-  blue: p.blue,
-  gold: p.goldText,
-  red: p.red,
+/** Desk accents of the value: brand blue, warn gold, danger red; success and the rest green. */
+const VALUE_COLORS: Partial<Record<Tone, string>> = {
+  brand: p.blue,
+  warn: p.goldText,
+  danger: p.red,
 };
 
 /** A statistic card of the wide portal pages: the value (counted up when a number) over its label. */
-export function DeskStatTile({ value, label, tone }: { value: number | string; label: string; tone?: string }) {
+export function DeskStatTile({ value, label, tone }: { value: number | string; label: string; tone?: Tone }) {
   const color = (tone && VALUE_COLORS[tone]) || p.green;
   return (
     <div

@@ -101,21 +101,28 @@ describe('ProgressRing', () => {
 });
 
 describe('DeskStatTile and ToneTag', () => {
-  it('shows a text value unchanged and an unknown tone in green', () => {
-    render(<DeskStatTile value="—" label="已录取" tone="purple" />);
+  it('shows a text value unchanged and a tone without a desk accent in green', () => {
+    render(<DeskStatTile value="—" label="已录取" tone="slate" />);
     const value = screen.getByText('—');
     expect(value).toHaveStyle({ color: deskPalette.green });
     expect(screen.getByText('已录取')).toBeInTheDocument();
   });
 
   it('gives a number its final value for assistive technology', () => {
-    render(<DeskStatTile value={8} label="申请中" tone="blue" />);
+    render(<DeskStatTile value={8} label="申请中" tone="brand" />);
     expect(screen.getByText('8', { selector: '.sr-only' })).toBeInTheDocument();
   });
 
-  it.each(['green', 'blue', 'gold', 'red', 'gray'] as const)('ToneTag %s has its tint', (tone) => {
+  it.each([
+    ['success', deskPalette.greenSoft],
+    ['brand', deskPalette.blueSoft],
+    ['warn', deskPalette.goldSoft],
+    ['danger', deskPalette.redSoft],
+    ['slate', '#F1F5F9'],
+    ['ink', '#F1F5F9'],
+  ] as const)('ToneTag %s has its desk tint', (tone, tint) => {
     render(<ToneTag text={tone} tone={tone} />);
-    expect(screen.getByText(tone).style.background).not.toBe('');
+    expect(screen.getByText(tone)).toHaveStyle({ background: tint });
   });
 });
 

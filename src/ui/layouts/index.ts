@@ -5,7 +5,7 @@ export { DeskStatTile } from './DeskStatTile';
 export { ProgressRing } from './ProgressRing';
 export { MilestoneGrid, type MilestoneNode } from './MilestoneGrid';
 export { DeskSection, type DeskSectionProps } from './DeskSection';
-export { ToneTag, type DeskTone } from './ToneTag';
+export { ToneTag } from './ToneTag';
 export { useDeskCountUp } from './useDeskCountUp';
 export { DeskCountUp } from './DeskCountUp';
 export { deskPalette } from './deskPalette';

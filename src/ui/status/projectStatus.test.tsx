@@ -90,15 +90,15 @@ describe('project status', () => {
 describe('admission result', () => {
   it.each([
     // code, short label, badge text, badge tone, pill tone, icon, isOfferResult, isOfferResultCode
-    ['CONDITIONAL_OFFER', '条件 Offer', '有条件 Offer', 'green', 'success', 'offer', true, true],
-    ['UNCONDITIONAL_OFFER', '无条件 Offer', '无条件 Offer', 'green', 'success', 'offer', true, true],
-    ['REJECTED', '已拒', '未录取', 'red', 'danger', 'rejected', false, false],
-    ['WAITLISTED', '候补', '候补', 'gold', 'warn', 'waitlisted', false, false],
-    ['PENDING', '审理中', '等待结果', 'blue', 'slate', 'pending', false, false],
-    ['offer', 'offer', '等待结果', 'blue', 'success', 'offer', true, false],
-    ['rejected', 'rejected', '等待结果', 'blue', 'danger', 'rejected', false, false],
-    ['pending', 'pending', '等待结果', 'blue', 'slate', 'pending', false, false],
-    ['LATE_OFFER_2', 'LATE_OFFER_2', '等待结果', 'blue', 'success', 'offer', true, false],
+    ['CONDITIONAL_OFFER', '条件 Offer', '有条件 Offer', 'success', 'success', 'offer', true, true],
+    ['UNCONDITIONAL_OFFER', '无条件 Offer', '无条件 Offer', 'success', 'success', 'offer', true, true],
+    ['REJECTED', '已拒', '未录取', 'danger', 'danger', 'rejected', false, false],
+    ['WAITLISTED', '候补', '候补', 'warn', 'warn', 'waitlisted', false, false],
+    ['PENDING', '审理中', '等待结果', 'brand', 'slate', 'pending', false, false],
+    ['offer', 'offer', '等待结果', 'brand', 'success', 'offer', true, false],
+    ['rejected', 'rejected', '等待结果', 'brand', 'danger', 'rejected', false, false],
+    ['pending', 'pending', '等待结果', 'brand', 'slate', 'pending', false, false],
+    ['LATE_OFFER_2', 'LATE_OFFER_2', '等待结果', 'brand', 'success', 'offer', true, false],
   ])('%s', (code, label, badgeText, badgeTone, tone, icon, offer, offerCode) => {
     expect(resultTypeLabel(code)).toBe(label);
     expect(resultTypeBadge(code)).toEqual({ text: badgeText, tone: badgeTone });

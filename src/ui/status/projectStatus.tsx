@@ -5,10 +5,6 @@ import type { ReactElement } from 'react';
 import { CircleCheck, CircleX, Clock, Hourglass } from 'lucide-react';
 import type { Tone } from '../theme';
 
-/** Tones of `TonePill`. */
-export type PillTone = Tone;
-/** Tones of the wide screens' `ToneTag` badges. */
-export type BadgeTone = 'green' | 'blue' | 'gold' | 'red';
 
 type Code = string | null | undefined;
 
@@ -57,16 +53,41 @@ export function projectStatusLabel(code: Code): string {
   return lookup(PROJECT_STATUS_LABELS, code) ?? code;
 }
 
+/** The parent's wording of the published status; statuses outside it show their code. */
+export const PARENT_PROJECT_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
+  PENDING_MATERIAL: '材料准备中',
+  MATERIAL_READY: '材料齐全',
+  SUBMITTED_TO_DEPT: '已提交至部门',
+  DEPT_SUBMITTED: '已递交院校',
+  WAITING_RESULT: '等待结果',
+  CONDITIONAL_OFFER: '条件 Offer',
+  UNCONDITIONAL_OFFER: '无条件 Offer',
+  REJECTED: '已拒绝',
+  WAITLISTED: '候补名单',
+  DEPOSIT_PENDING: '等待押金',
+  DEPOSIT_CONFIRMED: '押金已确认',
+  CAS_RECEIVED: '已收到 CAS',
+  VISA_PENDING: '签证办理中',
+  VISA_APPROVED: '签证已批准',
+  ENROLLMENT_READY: '入学准备',
+  ENROLLED: '已入学',
+  FINAL_CHOICE: '主选校',
+});
+
+export function parentProjectStatusLabel(code: string): string {
+  return lookup(PARENT_PROJECT_STATUS_LABELS, code) ?? code;
+}
+
 // Tones come from substring patterns, tried in order; the first hit decides. This is why
 // PENDING_MATERIAL is slate (only MATERIAL_READY is brand) and DEPOSIT_PENDING is brand.
-const STATUS_TONE_PATTERNS: ReadonlyArray<[readonly string[], PillTone]> = [
+const STATUS_TONE_PATTERNS: ReadonlyArray<[readonly string[], Tone]> = [
   [['ARGUE_SUCCESS', 'OFFER'], 'success'],
   [['REJECT', 'ARGUE_FAILED', 'CANCEL'], 'danger'],
   [['WAIT', 'ARGUING'], 'warn'],
   [['DEPOSIT', 'CAS', 'VISA', 'ENROLL', 'FINAL', 'SUBMIT', 'DEPT', 'MATERIAL_READY'], 'brand'],
 ];
 
-export function projectStatusTone(code: Code): PillTone {
+export function projectStatusTone(code: Code): Tone {
   if (!code) return 'slate';
   const upper = code.toUpperCase();
   for (const [needles, tone] of STATUS_TONE_PATTERNS) {
@@ -98,16 +119,16 @@ export const RESULT_TYPE_LABELS: Readonly<Record<string, string>> = Object.freez
 
 export interface ResultBadge {
   text: string;
-  tone: BadgeTone;
+  tone: Tone;
 }
 
 /** Badges of the wide tables and the wide home. */
 export const RESULT_TYPE_BADGES: Readonly<Record<string, ResultBadge>> = Object.freeze({
-  CONDITIONAL_OFFER: { text: '有条件 Offer', tone: 'green' },
-  UNCONDITIONAL_OFFER: { text: '无条件 Offer', tone: 'green' },
-  REJECTED: { text: '未录取', tone: 'red' },
-  WAITLISTED: { text: '候补', tone: 'gold' },
-  PENDING: { text: '等待结果', tone: 'blue' },
+  CONDITIONAL_OFFER: { text: '有条件 Offer', tone: 'success' },
+  UNCONDITIONAL_OFFER: { text: '无条件 Offer', tone: 'success' },
+  REJECTED: { text: '未录取', tone: 'danger' },
+  WAITLISTED: { text: '候补', tone: 'warn' },
+  PENDING: { text: '等待结果', tone: 'brand' },
 });
 
 export function resultTypeLabel(code: Code): string {
@@ -130,14 +151,14 @@ function resultKind(code: string): ResultKind {
   return 'other';
 }
 
-const RESULT_KIND_TONES: Record<ResultKind, PillTone> = {
+const RESULT_KIND_TONES: Record<ResultKind, Tone> = {
   offer: 'success',
   rejected: 'danger',
   waitlisted: 'warn',
   other: 'slate',
 };
 
-export function resultTypeTone(code: Code): PillTone {
+export function resultTypeTone(code: Code): Tone {
   if (!code) return 'slate';
   return RESULT_KIND_TONES[resultKind(code)];
 }
@@ -173,7 +194,7 @@ export function isOfferResultCode(code: Code): boolean {
 
 export interface StatusMeta {
   label: string;
-  tone: PillTone;
+  tone: Tone;
 }
 
 export const DEPOSIT_STATUS_META: Readonly<Record<string, StatusMeta>> = Object.freeze({
@@ -200,7 +221,7 @@ export function depositStatusLabel(code: Code): string {
   return lookup(DEPOSIT_STATUS_META, code)?.label ?? code;
 }
 
-export function depositStatusTone(code: Code): PillTone {
+export function depositStatusTone(code: Code): Tone {
   return (code ? lookup(DEPOSIT_STATUS_META, code)?.tone : undefined) ?? 'slate';
 }
 
@@ -209,7 +230,7 @@ export function notifyStatusLabel(code: Code): string {
   return lookup(NOTIFY_STATUS_META, code)?.label ?? code;
 }
 
-export function notifyStatusTone(code: Code): PillTone {
+export function notifyStatusTone(code: Code): Tone {
   return (code ? lookup(NOTIFY_STATUS_META, code)?.tone : undefined) ?? 'slate';
 }
 
@@ -266,7 +287,7 @@ export function deadlineUrgency(deadline: Code, depositStatus: Code, now: Date =
   return 'normal';
 }
 
-export function urgencyTone(urgency: DeadlineUrgency | null | undefined): PillTone {
+export function urgencyTone(urgency: DeadlineUrgency | null | undefined): Tone {
   if (urgency === 'overdue' || urgency === 'critical') return 'danger';
   if (urgency === 'warn') return 'warn';
   return 'slate';
@@ -283,7 +304,7 @@ export function deadlineCountdownText(deadline: Code, now: Date = new Date()): s
 }
 
 /** The countdown pill of a deposit: text and tone, only when both the text and an urgency exist. */
-export function depositCountdown(deadline: Code, depositStatus: Code, now: Date = new Date()): { text: string; tone: PillTone } | null {
+export function depositCountdown(deadline: Code, depositStatus: Code, now: Date = new Date()): { text: string; tone: Tone } | null {
   const urgency = deadlineUrgency(deadline, depositStatus, now);
   const text = deadlineCountdownText(deadline, now);
   if (!urgency || !text) return null;

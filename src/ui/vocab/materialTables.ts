@@ -1,4 +1,5 @@
-import type { BadgeTone } from '../status/projectStatus';
+import { reviewStatusTag, type ReviewStatus } from '../status/reviewStatus';
+import type { Tone } from '../theme';
 
 /** Labels of the upload categories, looked up by the upper-cased category. */
 export const MATERIAL_UPLOAD_CATEGORY_LABELS: Readonly<Record<string, string>> = Object.freeze({
@@ -38,9 +39,14 @@ export function materialCategoryLabel(category: string | null | undefined): stri
   return MATERIAL_UPLOAD_CATEGORY_CHIPS.find((c) => c.key === key)?.label ?? category;
 }
 
-/** Review states on the wide materials page. */
-export const MATERIAL_REVIEW_LABELS: Readonly<Record<string, { text: string; tone: BadgeTone }>> = Object.freeze({
-  APPROVED: { text: '已通过', tone: 'green' },
-  PENDING: { text: '待审核', tone: 'gold' },
-  REJECTED: { text: '需重传', tone: 'red' },
+const deskTag = (status: ReviewStatus): { text: string; tone: Tone } => {
+  const tag = reviewStatusTag(status, 'desk')!;
+  return { text: tag.label, tone: tag.tone };
+};
+
+/** Review states on the wide materials pages (the student's materials, the parent's visa materials). */
+export const MATERIAL_REVIEW_LABELS: Readonly<Record<string, { text: string; tone: Tone }>> = Object.freeze({
+  APPROVED: deskTag('APPROVED'),
+  PENDING: deskTag('PENDING'),
+  REJECTED: deskTag('REJECTED'),
 });

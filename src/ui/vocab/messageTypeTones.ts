@@ -1,7 +1,7 @@
-export type MessageTone = 'brand' | 'success' | 'warn' | 'danger' | 'slate';
+import type { Tone } from '../theme';
 
 /** Pill tone of a message type; PLAN and unknown types have none. */
-export const MESSAGE_TYPE_TONES: Readonly<Record<string, MessageTone>> = {
+export const MESSAGE_TYPE_TONES: Readonly<Record<string, Tone>> = {
   SYSTEM: 'brand',
   APPLICATION: 'brand',
   OFFER: 'success',

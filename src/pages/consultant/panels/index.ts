@@ -30,4 +30,4 @@ export { ValueCell, type ValueCellProps } from './ValueCell';
 export { useFileDrag, type FileDrag, type FileDragHandlers } from './useFileDrag';
 export { usePanelData, type PanelData } from './usePanelData';
 export { useSheetRequest } from './useSheetRequest';
-export { AMBER_TEXT, BUTTON_TONES, PILL_TONES, type ButtonTone, type ButtonVariant, type KitTone, type PillTone, type PillVariant } from './kitStyles';
+export { AMBER_TEXT, BUTTON_TONES, PILL_TONES, type ButtonTone, type ButtonVariant, type PillTone, type PillVariant } from './kitStyles';

@@ -2,15 +2,13 @@
 // text-grade shades (same hue, 4.5:1 on the tint) so every pill and footer stays readable;
 // solid fills with white labels take the same darker shades.
 import type { CSSProperties } from 'react';
-import { theme, tint } from '../../../ui/theme';
-
-export type KitTone = 'ink' | 'brand' | 'success' | 'warn' | 'danger' | 'slate';
+import { theme, tint, type Tone } from '../../../ui/theme';
 
 /** Dark amber of the warn labels on the warn tint. */
 export const AMBER_TEXT = '#92400E';
 
 /** Solid fills behind white text, per tone; ink (and any other value) is ink. */
-export const SOLID_FILL: Record<KitTone, string> = {
+export const SOLID_FILL: Record<Tone, string> = {
   ink: theme.ink,
   brand: theme.tolvGreenDeep,
   success: theme.successText,
@@ -44,7 +42,7 @@ export const PILL_TONES = {
   visa: ['ink', 'brand', 'success', 'warn', 'danger', 'slate'],
   enrolment: ['ink', 'brand', 'warn'],
   contracts: ['ink', 'brand', 'success', 'danger', 'warn'],
-} as const satisfies Record<string, readonly KitTone[]>;
+} as const satisfies Record<string, readonly Tone[]>;
 
 export type PillVariant = keyof typeof PILL_TONES;
 export type PillTone<V extends PillVariant> = (typeof PILL_TONES)[V][number];
@@ -73,7 +71,7 @@ export const BUTTON_TONES = {
   materials: ['brand', 'success', 'danger', 'warn', 'slate'],
   /** Also the visa panel's. */
   questionnaires: ['brand', 'success', 'danger', 'warn', 'ink'],
-} as const satisfies Record<string, readonly KitTone[]>;
+} as const satisfies Record<string, readonly Tone[]>;
 
 export type ButtonVariant = keyof typeof BUTTON_TONES;
 export type ButtonTone<V extends ButtonVariant> = (typeof BUTTON_TONES)[V][number];

@@ -3,30 +3,7 @@
 import type { Tone } from '../../../ui/theme';
 import type { ParentApplication, ParentApplicationDetail } from '../parentPortalTypes';
 
-/** The parent's wording of the published status; statuses outside it show their code. */
-export const PARENT_PROJECT_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze({
-  PENDING_MATERIAL: '材料准备中',
-  MATERIAL_READY: '材料齐全',
-  SUBMITTED_TO_DEPT: '已提交至部门',
-  DEPT_SUBMITTED: '已递交院校',
-  WAITING_RESULT: '等待结果',
-  CONDITIONAL_OFFER: '条件 Offer',
-  UNCONDITIONAL_OFFER: '无条件 Offer',
-  REJECTED: '已拒绝',
-  WAITLISTED: '候补名单',
-  DEPOSIT_PENDING: '等待押金',
-  DEPOSIT_CONFIRMED: '押金已确认',
-  CAS_RECEIVED: '已收到 CAS',
-  VISA_PENDING: '签证办理中',
-  VISA_APPROVED: '签证已批准',
-  ENROLLMENT_READY: '入学准备',
-  ENROLLED: '已入学',
-  FINAL_CHOICE: '主选校',
-});
-
-export function parentProjectStatusLabel(code: string): string {
-  return Object.prototype.hasOwnProperty.call(PARENT_PROJECT_STATUS_LABELS, code) ? PARENT_PROJECT_STATUS_LABELS[code]! : code;
-}
+export { PARENT_PROJECT_STATUS_LABELS, parentProjectStatusLabel } from '../../../ui/status/projectStatus';
 
 const has = (text: string, needles: readonly string[]) => needles.some((n) => text.includes(n));
 

@@ -95,9 +95,9 @@ function Hero({ view, barsReleased }: { view: ParentWideHome; barsReleased: bool
         </p>
         <div className="mt-6 grid grid-cols-4 gap-3">
           <DeskStatTile value={view.total} label="总申请" />
-          <DeskStatTile value={view.offers} label="已获 Offer" tone="green" />
-          <DeskStatTile value={view.waiting} label="等待结果" tone="blue" />
-          <DeskStatTile value={view.unread} label="未读消息" tone="gold" />
+          <DeskStatTile value={view.offers} label="已获 Offer" tone="success" />
+          <DeskStatTile value={view.waiting} label="等待结果" tone="brand" />
+          <DeskStatTile value={view.unread} label="未读消息" tone="warn" />
         </div>
       </div>
       <div className="flex min-w-0 items-center gap-5">

@@ -52,9 +52,9 @@ export function ParentInboxWide() {
     <div className="flex flex-col gap-6">
       <h1 className="sr-only">通知中心</h1>
       <div className="grid grid-cols-3 gap-4">
-        <DeskStatTile value={count(total)} label={filter === 'unread' ? '未读消息' : '全部消息'} tone="green" />
-        <DeskStatTile value={count(unread)} label="未读" tone="gold" />
-        <DeskStatTile value={count(read)} label="已读" tone="green" />
+        <DeskStatTile value={count(total)} label={filter === 'unread' ? '未读消息' : '全部消息'} tone="success" />
+        <DeskStatTile value={count(unread)} label="未读" tone="warn" />
+        <DeskStatTile value={count(read)} label="已读" tone="success" />
       </div>
       <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言与孩子申请的关键节点提醒 · 点击展开全文" pad={false}>
         <DeskMessageFilter value={filter} onChange={choose} idleColor={p.mutedText} />

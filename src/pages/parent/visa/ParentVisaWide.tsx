@@ -4,6 +4,7 @@ import { DeskSection } from '../../../ui/layouts/DeskSection';
 import { DeskStatTile } from '../../../ui/layouts/DeskStatTile';
 import { ToneTag } from '../../../ui/layouts/ToneTag';
 import { deskPalette as p } from '../../../ui/layouts/deskPalette';
+import type { Tone } from '../../../ui/theme';
 import { parentPortalApi } from '../parentPortalApi';
 import { parentVisaStatus } from '../shared/parentVisaStatus';
 import {
@@ -14,13 +15,13 @@ import {
   timelineOf,
   wideCategoryLabel,
   wideReviewTag,
-  wideStatusColor,
+  wideStatusTone,
   wideStatusLabel,
 } from './parentVisaModel';
 
 const loadVisa = () => parentPortalApi.visa();
 const TIMELINE_SHOWN = 8;
-const STATUS_COLORS = { red: p.redText, green: p.greenText, blue: p.blueText } as const;
+const STATUS_COLORS: Partial<Record<Tone, string>> = { danger: p.redText, success: p.greenText, brand: p.blueText };
 
 function NotStartedCard() {
   return (
@@ -94,7 +95,7 @@ export function ParentVisaWide() {
             Visa · 只读同步
           </div>
           <h1 className="mt-1 text-[26px] font-extrabold" style={{ color: p.ink }}>
-            签证进度: <span style={{ color: STATUS_COLORS[wideStatusColor(status)] }}>{wideStatusLabel(status)}</span>
+            签证进度: <span style={{ color: STATUS_COLORS[wideStatusTone(status)] ?? p.blueText }}>{wideStatusLabel(status)}</span>
           </h1>
           <p className="mt-1 text-[13px]" style={{ color: p.mutedText }}>
             与孩子的学生端、顾问工作台实时一致
@@ -108,10 +109,10 @@ export function ParentVisaWide() {
         ) : null}
       </section>
       <div className="grid grid-cols-4 gap-4">
-        <DeskStatTile value={counts.total} label="签证材料" tone="green" />
-        <DeskStatTile value={counts.approved} label="已通过" tone="green" />
-        <DeskStatTile value={counts.pending} label="待审核" tone="gold" />
-        <DeskStatTile value={timeline.length} label="办理动态" tone="blue" />
+        <DeskStatTile value={counts.total} label="签证材料" tone="success" />
+        <DeskStatTile value={counts.approved} label="已通过" tone="success" />
+        <DeskStatTile value={counts.pending} label="待审核" tone="warn" />
+        <DeskStatTile value={timeline.length} label="办理动态" tone="brand" />
       </div>
       <div className="grid grid-cols-[minmax(0,1fr)_minmax(0,1fr)] items-start gap-6">
         <div className="flex flex-col gap-6">

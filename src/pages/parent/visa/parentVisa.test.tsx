@@ -15,7 +15,7 @@ import {
   parentVisaStatusTone,
   wideCategoryLabel,
   wideReviewTag,
-  wideStatusColor,
+  wideStatusTone,
   wideStatusLabel,
 } from './parentVisaModel';
 
@@ -42,16 +42,16 @@ describe('visa model', () => {
   });
 
   it.each([
-    ['GRANTED', '已出签', 'green', '已出签', 'success'],
-    ['REFUSED', '已拒签', 'red', '已拒签', 'danger'],
-    ['WAITING_28_DAYS', '等待 28 天', 'blue', '等待 28 天', 'brand'],
-    ['APPROVED', 'APPROVED', 'blue', '已获签', 'success'],
-    ['DEPOSIT_PAID', 'DEPOSIT_PAID', 'blue', '定金已支付', 'warn'],
-    ['NOT_STARTED', '尚未开始', 'blue', '未开始', 'slate'],
-    ['ODD', 'ODD', 'blue', 'ODD', 'slate'],
+    ['GRANTED', '已出签', 'success', '已出签', 'success'],
+    ['REFUSED', '已拒签', 'danger', '已拒签', 'danger'],
+    ['WAITING_28_DAYS', '等待 28 天', 'brand', '等待 28 天', 'brand'],
+    ['APPROVED', 'APPROVED', 'brand', '已获签', 'success'],
+    ['DEPOSIT_PAID', 'DEPOSIT_PAID', 'brand', '定金已支付', 'warn'],
+    ['NOT_STARTED', '尚未开始', 'brand', '未开始', 'slate'],
+    ['ODD', 'ODD', 'brand', 'ODD', 'slate'],
   ])('status %s: wide %s in %s, phone %s in %s', (status, wide, color, phone, tone) => {
     expect(wideStatusLabel(status)).toBe(wide);
-    expect(wideStatusColor(status)).toBe(color);
+    expect(wideStatusTone(status)).toBe(color);
     expect(parentVisaStatusLabel(status)).toBe(phone);
     expect(parentVisaStatusTone(status)).toBe(tone);
   });

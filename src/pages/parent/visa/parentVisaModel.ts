@@ -1,10 +1,11 @@
 // What both parent visa views derive from the visa reply: counts, label tables and the countdown.
 import type { Tone } from '../../../ui/theme';
-import { parseDate } from '../../../ui/formatters';
+import { formatDateText } from '../../../ui/formatters';
 import { VISA_MATERIAL_CATEGORIES } from '../../../ui/vocab/visaMaterialCategories';
-import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
+import { VISA_STATUS_TEXT, visaStatusTag } from '../../../ui/status/visaStatus';
 import type { ParentVisaMaterial, ParentVisaTimelineEntry, VisaOverview } from '../parentPortalTypes';
-import type { DeskTone } from '../../../ui/layouts/ToneTag';
+import { MATERIAL_REVIEW_LABELS } from '../../../ui/vocab/materialTables';
+import { reviewStatusTag } from '../../../ui/status/reviewStatus';
 
 export interface MaterialGroup {
   key: string;
@@ -39,11 +40,11 @@ export function countdownOf(reply: VisaOverview | null | undefined): number | nu
 
 export function wideStatusLabel(status: string | null): string {
   const s = status ?? 'NOT_STARTED';
-  return VISA_STATUS_TEXT[s] ?? s;
+  return Object.hasOwn(VISA_STATUS_TEXT, s) ? VISA_STATUS_TEXT[s]! : s;
 }
 
-export function wideStatusColor(status: string | null): 'red' | 'green' | 'blue' {
-  return status === 'REFUSED' ? 'red' : status === 'GRANTED' ? 'green' : 'blue';
+export function wideStatusTone(status: string | null): Tone {
+  return visaStatusTag(status ?? 'NOT_STARTED', 'parentWide')?.tone ?? 'brand';
 }
 
 const STUDENT_CATEGORY_LABELS: Record<string, string> = Object.fromEntries(VISA_MATERIAL_CATEGORIES.map((c) => [c.key, c.label]));
@@ -64,42 +65,23 @@ export function wideCategoryLabel(key: string): string {
   return PARENT_VISA_CATEGORY_LABELS[key.toUpperCase()] ?? key;
 }
 
-export const MATERIAL_REVIEW_LABELS: Readonly<Record<'APPROVED' | 'PENDING' | 'REJECTED', { text: string; tone: DeskTone }>> = {
-  APPROVED: { text: '已通过', tone: 'green' },
-  PENDING: { text: '待审核', tone: 'gold' },
-  REJECTED: { text: '需重传', tone: 'red' },
-};
-
-export function wideReviewTag(status: string | null | undefined): { text: string; tone: DeskTone } {
+export function wideReviewTag(status: string | null | undefined): { text: string; tone: Tone } {
   return status === 'APPROVED' || status === 'REJECTED' ? MATERIAL_REVIEW_LABELS[status] : MATERIAL_REVIEW_LABELS.PENDING;
 }
 
 /** The zh-CN locale's date; "—" when empty or unreadable. */
 export function formatZhDateOrDash(value: string | null | undefined): string {
-  const d = parseDate(value);
-  return d ? d.toLocaleDateString('zh-CN') : '—';
+  return formatDateText(value, { layout: 'zh', invalid: '—' });
 }
 
 // ---------------------------------------------------------------- phone view tables
 
-const PHONE_STATUS: Readonly<Record<string, { label: string; tone: Tone }>> = {
-  ...Object.fromEntries(Object.entries(VISA_STATUS_TEXT).map(([k, label]) => [k, { label, tone: 'brand' as Tone }])),
-  GRANTED: { label: '已出签', tone: 'success' },
-  REFUSED: { label: '已拒签', tone: 'danger' },
-  NOT_STARTED: { label: '未开始', tone: 'slate' },
-  DEPOSIT_PAID: { label: '定金已支付', tone: 'warn' },
-  CAS_ISSUED: { label: 'CAS 已签发', tone: 'brand' },
-  SUBMITTED: { label: '已递签', tone: 'brand' },
-  APPROVED: { label: '已获签', tone: 'success' },
-  REJECTED: { label: '拒签', tone: 'danger' },
-};
-
 export function parentVisaStatusLabel(status: string): string {
-  return PHONE_STATUS[status]?.label ?? status;
+  return visaStatusTag(status, 'parentPhone')?.label ?? status;
 }
 
 export function parentVisaStatusTone(status: string): Tone {
-  return PHONE_STATUS[status]?.tone ?? 'slate';
+  return visaStatusTag(status, 'parentPhone')?.tone ?? 'slate';
 }
 
 const PHONE_CATEGORY_LABELS: Readonly<Record<string, string>> = {
@@ -117,16 +99,13 @@ export function parentVisaMaterialCategoryLabel(key: string): string {
   return PHONE_CATEGORY_LABELS[key] ?? key;
 }
 
-const PHONE_MATERIAL_STATUS: Readonly<Record<string, { label: string; tone: Tone }>> = {
-  PENDING: { label: '待审核', tone: 'warn' },
-  APPROVED: { label: '已通过', tone: 'success' },
-  REJECTED: { label: '需重传', tone: 'danger' },
-};
+// The phone view words the three verdicts as the wide one does; REUPLOAD is no state of a visa material.
+const phoneMaterialTag = (status: string) => (status === 'REUPLOAD' ? null : reviewStatusTag(status, 'desk'));
 
 export function parentVisaMaterialStatusLabel(status: string): string {
-  return PHONE_MATERIAL_STATUS[status]?.label ?? status;
+  return phoneMaterialTag(status)?.label ?? status;
 }
 
 export function parentVisaMaterialStatusTone(status: string): Tone {
-  return PHONE_MATERIAL_STATUS[status]?.tone ?? 'slate';
+  return phoneMaterialTag(status)?.tone ?? 'slate';
 }

@@ -6,7 +6,7 @@ import type {
   ProjectAttachment,
 } from '../../../core/api';
 import { projectStatusLabel } from '../../../ui/status/projectStatus';
-import { parseDate } from '../../../ui/formatters';
+import { formatDateText } from '../../../ui/formatters';
 
 // The detail reply's parts are the API's types (core/api/studentPortalReplies.ts), under the
 // names this page has always used.
@@ -32,20 +32,15 @@ export function readDetail(reply: unknown): { project: ProjectDetail | null; tim
 }
 
 // A bare deadline such as 2026-01-15 is that day, as the countdown beside it counts it.
-const readDate = (value: string | null | undefined): Date | null => parseDate(value);
 
 /** zh-CN numeric date in local time (2026/1/15); null when empty or unreadable. */
 export function shortDate(value: string | null | undefined): string | null {
-  return readDate(value)?.toLocaleDateString('zh-CN') ?? null;
+  return formatDateText(value, { layout: 'zh', empty: '', invalid: '' }) || null;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** YYYY-MM-DD HH:mm in local time; null when empty or unreadable. */
 export function dateTime(value: string | null | undefined): string | null {
-  const d = readDate(value);
-  if (!d) return null;
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return formatDateText(value, { time: true, empty: '', invalid: '' }) || null;
 }
 
 /** Conditions cut at line breaks and at ; ； • ·, trimmed, empties dropped. */

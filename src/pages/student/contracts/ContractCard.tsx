@@ -2,9 +2,9 @@ import { useNavigate } from 'react-router-dom';
 import type { Contract } from '../../../core/api';
 import { TonePill } from '../../../ui/kit';
 import { FileLink } from '../../../ui/files/FileLink';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { formatDate } from '../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
-import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { amountOf, awaitsSignature, cardFileOf, cardPillOf, currencyOf, isSigned, statusLabelOf, typeLabelOf } from './contractModel';
 
 /** One contract of the list; the card opens its detail, the file link opens the file. */

@@ -3,12 +3,12 @@ import { Download, FileSignature } from 'lucide-react';
 import { studentPortalApi, type Contract } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { FileLink } from '../../../ui/files/FileLink';
+import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { formatDate } from '../../../ui/formatters';
 import { BackButton, EmptyState, LoadingCard, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { IMG_CAREER_GROWTH } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
-import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { LabelValueRow } from '../../../ui/kit/LabelValueRow';
 import { amountOf, awaitsSignature, currencyOf, findContract, isSigned, statusLabelOf, statusToneOf, typeLabelOf } from './contractModel';
 

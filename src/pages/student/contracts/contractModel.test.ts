@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Contract } from '../../../core/api';
-import { formatAmountZh } from '../../../core/format/formatAmountZh';
 import { amountOf, cardFileOf, cardPillOf, contractCounts, currencyOf, findContract, statusLabelOf, statusToneOf, typeLabelOf } from './contractModel';
 
 const c = (over: Partial<Contract>): Contract => ({ id: 1, ...over });
@@ -46,9 +45,7 @@ describe('contract labels and amounts', () => {
     expect(amountOf(c({ paymentAmount: raw }))).toBe(shown);
   });
 
-  it('writes amounts with the zh-CN grouping and at most two decimals; GBP when no currency', () => {
-    expect(formatAmountZh(1234567.891)).toBe('1,234,567.89');
-    expect(formatAmountZh(58000)).toBe('58,000');
+  it('takes GBP when no currency is set', () => {
     expect(currencyOf(c({}))).toBe('GBP');
     expect(currencyOf(c({ paymentCurrency: 'CNY' }))).toBe('CNY');
   });

@@ -1,6 +1,6 @@
 import { CheckCircle2, Circle } from 'lucide-react';
 import { theme } from '../../../ui/theme';
-import { formatZhDate } from '../../../core/format/formatZhDate';
+import { formatZhDate } from '../../../ui/formatters';
 import type { EnrollmentChecklistItem } from '../../../core/api';
 
 export interface EnrollmentChecklistRowProps {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Landmark, Loader2 } from 'lucide-react';
 import { studentPortalApi, type EnrollmentRecord } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
-import { formatZhDate } from '../../../core/format/formatZhDate';
+import { formatZhDate } from '../../../ui/formatters';
 import { useMutation } from '../../../core/loaders';
 import { SectionCard, TonePill } from '../../../ui/kit';
 import { ToggleChip } from '../../../ui/kit/ToggleChip';

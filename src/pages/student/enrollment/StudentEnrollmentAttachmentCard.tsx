@@ -2,16 +2,22 @@ import { CheckCircle2, Clock3, Download, FileText, Trash2, XCircle } from 'lucid
 import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { openOnPlainClick } from '../../../ui/files/openOnPlainClick';
 import { safeFileHref } from '../../../core/files/safeFileHref';
+import { toneColors } from '../../../ui/kit/tones';
+import { reviewStatusTag } from '../../../ui/status/reviewStatus';
 import { theme } from '../../../ui/theme';
 import { ENROLLMENT_PROOF_CATEGORIES } from '../../../ui/vocab/enrollmentProofCategories';
-import { formatZhDate } from '../../../core/format/formatZhDate';
+import { formatZhDate } from '../../../ui/formatters';
 import type { EnrollmentAttachment } from '../../../core/api';
 
-const REVIEW_CHIPS = {
-  PENDING: { text: '待审核', color: theme.warnText, bg: theme.warnSoft, Icon: Clock3 },
-  APPROVED: { text: '已通过', color: theme.successText, bg: theme.successSoft, Icon: CheckCircle2 },
-  REJECTED: { text: '未通过', color: theme.dangerText, bg: theme.dangerSoft, Icon: XCircle },
-} as const;
+const CHIP_ICONS: Readonly<Record<string, typeof Clock3>> = { PENDING: Clock3, APPROVED: CheckCircle2, REJECTED: XCircle };
+
+/** The review chip of a proof: the enrolment wording and the tone's colours; none for another status. */
+function reviewChip(status: string) {
+  const tag = Object.hasOwn(CHIP_ICONS, status) ? reviewStatusTag(status, 'enrolment') : null;
+  if (!tag) return null;
+  const c = toneColors(tag.tone);
+  return { text: tag.label, color: c.text, bg: c.bg, Icon: CHIP_ICONS[status]! };
+}
 
 export interface StudentEnrollmentAttachmentCardProps {
   attachment: EnrollmentAttachment;
@@ -21,7 +27,7 @@ export interface StudentEnrollmentAttachmentCardProps {
 
 export function StudentEnrollmentAttachmentCard({ attachment: a, onDelete, disabled = false }: StudentEnrollmentAttachmentCardProps) {
   const status = String(a.reviewStatus ?? '').toUpperCase();
-  const chip = REVIEW_CHIPS[status as keyof typeof REVIEW_CHIPS];
+  const chip = reviewChip(status);
   const category = ENROLLMENT_PROOF_CATEGORIES.find((c) => c.value === a.category)?.label ?? a.category ?? '其他';
   const href = safeFileHref(a.fileUrl);
   const name = a.fileName || '未命名文件';

@@ -124,9 +124,9 @@ function Hero({ view, barsReleased, countsShown, unreadShown }: HeroProps) {
         </button>
         <div className="mt-6 grid grid-cols-4 gap-3">
           <DeskStatTile value={count(view.total)} label="总申请" />
-          <DeskStatTile value={count(view.offers)} label="Offer 数" tone="green" />
-          <DeskStatTile value={count(view.awaiting)} label="等待结果" tone="blue" />
-          <DeskStatTile value={unreadShown ? view.unread : '—'} label="未读消息" tone="gold" />
+          <DeskStatTile value={count(view.offers)} label="Offer 数" tone="success" />
+          <DeskStatTile value={count(view.awaiting)} label="等待结果" tone="brand" />
+          <DeskStatTile value={unreadShown ? view.unread : '—'} label="未读消息" tone="warn" />
         </div>
       </div>
       {/* Below 1280 px the ring sits above the distribution, so its bars keep a readable length. */}
@@ -197,11 +197,11 @@ function MaterialsSection({ view, source }: { view: WideHome; source: SourceStat
                   {requirementName(req, i)}
                 </span>
                 {review === 'approved' ? (
-                  <ToneTag text="已通过" tone="green" />
+                  <ToneTag text="已通过" tone="success" />
                 ) : review === 'rejected' ? (
-                  <ToneTag text="需重传" tone="red" />
+                  <ToneTag text="需重传" tone="danger" />
                 ) : (
-                  <ToneTag text="待处理" tone="gray" />
+                  <ToneTag text="待处理" tone="slate" />
                 )}
               </li>
             );

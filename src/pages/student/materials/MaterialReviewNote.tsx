@@ -1,20 +1,19 @@
 import { CheckCircle2, Clock, XCircle } from 'lucide-react';
+import { toneColors } from '../../../ui/kit/tones';
+import { reviewStatusTag } from '../../../ui/status/reviewStatus';
 import { theme } from '../../../ui/theme';
 import { effectiveReviewStatus, type MaterialFile } from './materialReview';
 
-const LOOKS = {
-  APPROVED: { bg: theme.successSoft, fg: theme.successText, label: '审核通过', Icon: CheckCircle2 },
-  REJECTED: { bg: theme.dangerSoft, fg: theme.dangerText, label: '被退回', Icon: XCircle },
-  PENDING: { bg: theme.warnSoft, fg: theme.warnText, label: '待审核', Icon: Clock },
-} as const;
+const ICONS: Readonly<Record<string, typeof Clock>> = { APPROVED: CheckCircle2, REJECTED: XCircle, PENDING: Clock };
 
 /** The review box of an uploaded file. */
 export function MaterialReviewNote({ doc }: { doc: MaterialFile }) {
   const status = effectiveReviewStatus(doc.reviewStatus);
-  const look = (LOOKS as Record<string, (typeof LOOKS)[keyof typeof LOOKS]>)[status];
+  const tag = Object.hasOwn(ICONS, status) ? reviewStatusTag(status, 'reviewNote') : null;
+  const look = tag ? { label: tag.label, bg: toneColors(tag.tone).bg, fg: toneColors(tag.tone).text } : null;
   const bg = look?.bg ?? theme.soft;
   const fg = look?.fg ?? theme.subInkText;
-  const Icon = look?.Icon;
+  const Icon = tag ? ICONS[status] : undefined;
   return (
     <div className="mt-2 rounded-xl px-3 py-2 text-[11.5px]" style={{ background: bg, color: fg }}>
       <div className="flex items-center gap-1 font-semibold">

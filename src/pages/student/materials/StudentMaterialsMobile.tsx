@@ -11,6 +11,7 @@ import { UPLOAD_KINDS } from '../../../core/files/uploadPipeline';
 import { FileLink } from '../../../ui/files/FileLink';
 import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
 import { IMG_PROFILE_SETUP } from '../../../ui/images';
+import { formatDateText } from '../../../ui/formatters';
 import { CARD_BORDER, theme } from '../../../ui/theme';
 import { MATERIAL_UPLOAD_CATEGORY_CHIPS, materialCategoryLabel } from '../../../ui/vocab/materialTables';
 import { MaterialReviewNote } from './MaterialReviewNote';
@@ -21,8 +22,7 @@ import { useMaterialUpload } from './useMaterialUpload';
 type Message = { kind: 'ok' | 'err'; text: string; at: number } | null;
 
 function zhDate(value: string): string {
-  const d = new Date(value);
-  return Number.isNaN(d.getTime()) ? value : d.toLocaleDateString('zh-CN');
+  return formatDateText(value, { layout: 'zh', empty: '' });
 }
 
 export function StudentMaterialsMobile() {

@@ -80,10 +80,10 @@ export function StudentMaterialsWide() {
       ) : null}
 
       <div className="grid grid-cols-4 gap-4">
-        <DeskStatTile value={count(counts.approved)} label="已通过" tone="green" />
-        <DeskStatTile value={count(counts.pending)} label="待审核" tone="gold" />
-        <DeskStatTile value={count(counts.rejected)} label="需重传" tone="red" />
-        <DeskStatTile value={count(counts.notYet)} label="待上传" tone="blue" />
+        <DeskStatTile value={count(counts.approved)} label="已通过" tone="success" />
+        <DeskStatTile value={count(counts.pending)} label="待审核" tone="warn" />
+        <DeskStatTile value={count(counts.rejected)} label="需重传" tone="danger" />
+        <DeskStatTile value={count(counts.notYet)} label="待上传" tone="brand" />
       </div>
 
       <DeskSection eyebrow="Checklist" title="顾问布置清单" desc="顾问为你定制的材料清单,上传后顾问会审核" pad={false}>
@@ -123,7 +123,7 @@ export function StudentMaterialsWide() {
                           <span className="text-[14px] font-bold" style={{ color: p.ink }}>
                             {req.name}
                           </span>
-                          {req.isRequired ? <ToneTag text="必需" tone="red" /> : null}
+                          {req.isRequired ? <ToneTag text="必需" tone="danger" /> : null}
                         </div>
                         {status === 'REJECTED' && latest?.reviewComment ? (
                           <div className="mt-1 text-[12px]" style={{ color: p.redText }}>
@@ -135,7 +135,7 @@ export function StudentMaterialsWide() {
                         {materialUploadCategoryLabel(req.category) ?? (req.category || '—')}
                       </td>
                       <td className="px-6 py-4 align-top">
-                        {review ? <ToneTag text={review.text} tone={review.tone} /> : <ToneTag text="待上传" tone="gray" />}
+                        {review ? <ToneTag text={review.text} tone={review.tone} /> : <ToneTag text="待上传" tone="slate" />}
                       </td>
                       <td className="px-6 py-4 align-top text-[13px]">
                         {latest ? (
@@ -208,7 +208,7 @@ export function StudentMaterialsWide() {
                   <span className="min-w-0 flex-1 truncate text-[13.5px] font-semibold" style={{ color: p.ink }}>
                     {name}
                   </span>
-                  <ToneTag text={materialUploadCategoryLabel(doc.category) ?? '其他'} tone="gray" />
+                  <ToneTag text={materialUploadCategoryLabel(doc.category) ?? '其他'} tone="slate" />
                   {doc.fileUrl ? (
                     <FileLink path={doc.fileUrl} className="pk-focus text-[12.5px] font-bold" style={{ color: p.greenText }} aria-label={`查看 ${name}`}>
                       查看

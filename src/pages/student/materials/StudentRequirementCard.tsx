@@ -1,7 +1,9 @@
 import { Camera, CheckCircle2, Clock, FileText, LoaderCircle, Upload, UploadCloud, XCircle } from 'lucide-react';
 import { TonePill } from '../../../ui/kit';
 import { FileLink } from '../../../ui/files/FileLink';
-import { CARD_BORDER, theme } from '../../../ui/theme';
+import { formatDateText } from '../../../ui/formatters';
+import { reviewStatusTag } from '../../../ui/status/reviewStatus';
+import { CARD_BORDER, theme, type Tone } from '../../../ui/theme';
 import { effectiveReviewStatus, isRequirementOverdue, type MaterialRequirement } from './materialReview';
 
 export interface StudentRequirementCardProps {
@@ -11,18 +13,19 @@ export interface StudentRequirementCardProps {
   onCamera: () => void;
 }
 
-function statusChip(req: MaterialRequirement) {
+const CHIP_ICONS = { APPROVED: CheckCircle2, REJECTED: XCircle, PENDING: Clock } as const;
+
+function statusChip(req: MaterialRequirement): { tone: Tone; text: string; Icon: typeof Clock } {
   const latest = req.latestMaterial;
-  if (!latest) return { tone: 'warn' as const, text: '待上传', Icon: UploadCloud };
+  if (!latest) return { tone: 'warn', text: '待上传', Icon: UploadCloud };
   const s = effectiveReviewStatus(latest.reviewStatus);
-  if (s === 'APPROVED') return { tone: 'success' as const, text: '已通过', Icon: CheckCircle2 };
-  if (s === 'REJECTED') return { tone: 'danger' as const, text: '被退回', Icon: XCircle };
-  return { tone: 'brand' as const, text: '待审核', Icon: Clock };
+  const status = s === 'APPROVED' || s === 'REJECTED' ? s : 'PENDING';
+  const tag = reviewStatusTag(status, 'studentMaterials')!;
+  return { tone: tag.tone, text: tag.label, Icon: CHIP_ICONS[status] };
 }
 
 function zhDate(value: string): string {
-  const d = new Date(value);
-  return Number.isNaN(d.getTime()) ? value : d.toLocaleDateString('zh-CN');
+  return formatDateText(value, { layout: 'zh', empty: '' });
 }
 
 /** One requirement of the consultant's checklist on the phone page. */

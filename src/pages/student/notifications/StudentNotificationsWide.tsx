@@ -28,10 +28,10 @@ export function StudentNotificationsWide() {
     <div className="flex flex-col gap-6">
       <h1 className="sr-only">通知中心</h1>
       <div className="grid grid-cols-4 gap-4">
-        <DeskStatTile value={list.length} label={filter === 'unread' ? '未读消息' : '全部消息'} tone="green" />
-        <DeskStatTile value={unread} label="未读" tone="gold" />
-        <DeskStatTile value={list.length - unread} label="已读" tone="green" />
-        <DeskStatTile value={visaCount} label="签证相关" tone="blue" />
+        <DeskStatTile value={list.length} label={filter === 'unread' ? '未读消息' : '全部消息'} tone="success" />
+        <DeskStatTile value={unread} label="未读" tone="warn" />
+        <DeskStatTile value={list.length - unread} label="已读" tone="success" />
+        <DeskStatTile value={visaCount} label="签证相关" tone="brand" />
       </div>
       <DeskSection eyebrow="Messages" title="消息通知" desc="顾问留言、申请与签证的关键节点提醒" pad={false}>
         <DeskMessageFilter value={filter} onChange={setFilter} idleColor={p.text} />

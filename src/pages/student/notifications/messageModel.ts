@@ -6,7 +6,8 @@ export { displayedMessages, messageIdNumber, unreadCount } from '../../../ui/mes
 import { resolveLinkTarget, type LinkTarget } from '../../../core/links';
 import { MESSAGE_TYPE_LABELS } from '../../../ui/vocab/messageTypeLabels';
 import { MESSAGE_TYPE_ROUTES } from '../shared/messageTypeRoutes';
-import { MESSAGE_TYPE_TONES, type MessageTone } from '../../../ui/vocab/messageTypeTones';
+import { MESSAGE_TYPE_TONES } from '../../../ui/vocab/messageTypeTones';
+import type { Tone } from '../../../ui/theme';
 
 export function findMessage(list: readonly PortalMessage[], routeId: string | undefined): PortalMessage | null {
   const wanted = messageIdNumber(routeId);
@@ -19,7 +20,7 @@ export function messageTypeLabel(type: string | null | undefined): string {
   return MESSAGE_TYPE_LABELS[type || 'SYSTEM'] ?? '通知';
 }
 
-export function messageTypeTone(type: string | null | undefined): MessageTone {
+export function messageTypeTone(type: string | null | undefined): Tone {
   return MESSAGE_TYPE_TONES[type || 'SYSTEM'] ?? 'brand';
 }
 

@@ -3,6 +3,7 @@
 import { errorText } from '../../../core/errorText';
 import type { StudentOffer } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
+import { formatDateText } from '../../../ui/formatters';
 import { depositStatusLabel } from '../../../ui/status/projectStatus';
 
 export type OfferId = string | number;
@@ -74,7 +75,6 @@ export function wideTuitionText(fee: string | null | undefined): string {
   return text.trim().startsWith('£') ? text : `£${text}`;
 }
 
-const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 
 /**
  * A date that means a calendar day (an offer date, a deposit deadline) as year/month/day.
@@ -82,15 +82,7 @@ const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
  * also when the backend sends it as midnight UTC.
  */
 export function formatCalendarDay(value: string | number | null | undefined): string {
-  if (value == null || value === '') return '—';
-  if (typeof value === 'string') {
-    const m = CALENDAR_DAY.exec(value.trim());
-    if (m) return `${Number(m[1])}/${Number(m[2])}/${Number(m[3])}`;
-  }
-  const t = typeof value === 'number' ? value : Date.parse(value);
-  if (!Number.isFinite(t)) return String(value);
-  const d = new Date(t);
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`;
+  return formatDateText(value, { layout: 'zh', calendarDay: true });
 }
 
 /** The phone card's offer date: the first date the backend has. */

@@ -6,6 +6,7 @@ import { enterStyle } from '../../../ui/charts/enterStyle';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { InfoTile } from '../shared/InfoTile';
 import { formatAmountZh } from '../../../core/format/formatAmountZh';
+import { formatDateText } from '../../../ui/formatters';
 import { PlanChoiceBadge } from './PlanChoiceBadge';
 import { planChoiceState, planTypeLabel, planTypeTone } from './planLabels';
 
@@ -23,9 +24,8 @@ function feeText(fee: unknown): string {
 }
 
 function repliedText(at: string | null | undefined): string {
-  if (!at) return '—';
-  const d = new Date(at);
-  return Number.isNaN(d.getTime()) ? '—' : `已回复 · ${d.toLocaleDateString('zh-CN')}`;
+  const day = formatDateText(at, { layout: 'zh', empty: '', invalid: '' });
+  return day ? `已回复 · ${day}` : '—';
 }
 
 /** One university and programme of the plan, with the student's reply and the way to ask 小C. */

@@ -1,4 +1,5 @@
-// Type tabs and status labels of the student's questionnaires.
+// Type tabs of the student's questionnaires and the status pill it shows (words from the shared vocabulary).
+import { QUESTIONNAIRE_STATUS, questionnaireStatusTag } from '../../../ui/status/questionnaireStatus';
 import type { Tone } from '../../../ui/theme';
 
 export type StudentQuestionnaireType = 'COPYWRITING' | 'VISA' | 'OTHER';
@@ -10,37 +11,28 @@ export const STUDENT_QUESTIONNAIRE_TYPE_LABELS: ReadonlyArray<{ key: StudentQues
   { key: 'OTHER', label: '其他问卷' },
 ];
 
-export const STUDENT_QUESTIONNAIRE_STATUS_LABELS: Readonly<Record<string, string>> = {
-  SENT: '待填写',
-  PENDING: '待填写',
-  IN_PROGRESS: '填写中',
-  SUBMITTED: '已提交',
-  REVIEWING: '审核中',
-  APPROVED: '已通过',
-  REJECTED: '已退回',
-  DECLINED: '已拒答',
-};
-
-export const STUDENT_QUESTIONNAIRE_STATUS_TONES: Readonly<Record<string, Tone>> = {
-  SENT: 'brand',
-  PENDING: 'brand',
-  IN_PROGRESS: 'brand',
-  SUBMITTED: 'warn',
-  REVIEWING: 'warn',
-  APPROVED: 'success',
-  REJECTED: 'danger',
-  DECLINED: 'danger',
-};
-
 /** The status a pill shows: the student's own status when the view carries one. */
 export function shownStatus(q: { status?: string | null; studentStatus?: string | null }): string {
   return q.studentStatus || q.status || '';
 }
 
+const studentTags = Object.keys(QUESTIONNAIRE_STATUS).flatMap((code) => {
+  const tag = questionnaireStatusTag(code, 'student');
+  return tag ? [[code, tag] as const] : [];
+});
+
+export const STUDENT_QUESTIONNAIRE_STATUS_LABELS: Readonly<Record<string, string>> = Object.freeze(
+  Object.fromEntries(studentTags.map(([code, tag]) => [code, tag.label])),
+);
+
+export const STUDENT_QUESTIONNAIRE_STATUS_TONES: Readonly<Record<string, Tone>> = Object.freeze(
+  Object.fromEntries(studentTags.map(([code, tag]) => [code, tag.tone])),
+);
+
 export function questionnaireStatusLabel(status: string): string {
-  return Object.hasOwn(STUDENT_QUESTIONNAIRE_STATUS_LABELS, status) ? STUDENT_QUESTIONNAIRE_STATUS_LABELS[status] : status;
+  return Object.hasOwn(STUDENT_QUESTIONNAIRE_STATUS_LABELS, status) ? STUDENT_QUESTIONNAIRE_STATUS_LABELS[status]! : status;
 }
 
 export function questionnaireStatusTone(status: string): Tone {
-  return Object.hasOwn(STUDENT_QUESTIONNAIRE_STATUS_TONES, status) ? STUDENT_QUESTIONNAIRE_STATUS_TONES[status] : 'slate';
+  return Object.hasOwn(STUDENT_QUESTIONNAIRE_STATUS_TONES, status) ? STUDENT_QUESTIONNAIRE_STATUS_TONES[status]! : 'slate';
 }

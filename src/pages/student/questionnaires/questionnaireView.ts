@@ -1,5 +1,6 @@
 // What a questionnaire's card offers, and how the full-page form finds its questionnaire.
 import type { Questionnaire } from '../../../core/api';
+import { formatDateText } from '../../../ui/formatters';
 import { isWordMode, questionsOf, type QuestionnaireAnswers } from './questionnaireAnswers';
 
 /** A questionnaire as the centre and the form read it: the API's record, with answers a form may hold. */
@@ -66,8 +67,5 @@ export function findQuestionnaire(
 
 /** The date as the zh-CN locale writes it in numbers, e.g. 2026/3/8; empty when unreadable. */
 export function zhNumericDate(value: string | null | undefined): string {
-  if (!value) return '';
-  const d = new Date(value);
-  if (Number.isNaN(d.getTime())) return '';
-  return d.toLocaleDateString('zh-CN', { year: 'numeric', month: 'numeric', day: 'numeric' });
+  return formatDateText(value, { layout: 'zh', empty: '', invalid: '' });
 }

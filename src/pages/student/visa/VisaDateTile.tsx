@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CARD_BORDER, theme } from '../../../ui/theme';
-import { formatZhDate } from '../../../core/format/formatZhDate';
+import { formatZhDate } from '../../../ui/formatters';
 
 export interface VisaDateTileProps {
   icon: ReactNode;

@@ -2,7 +2,7 @@ import type { VisaRecord } from '../../../core/api';
 import { BadgeCheck, CircleX, FileCheck2 } from 'lucide-react';
 import { SectionCard, SectionTitle } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { formatZhDate } from '../../../core/format/formatZhDate';
+import { formatZhDate } from '../../../ui/formatters';
 import { FileLinkTile } from './FileLinkTile';
 import { hasVisaResult, isVisaGranted, isVisaRefused, resultFileEntries } from './visaModel';
 

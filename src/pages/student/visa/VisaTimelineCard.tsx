@@ -2,7 +2,7 @@ import type { VisaAuditLog } from '../../../core/api';
 import { Check, ListOrdered } from 'lucide-react';
 import { SectionCard } from '../../../ui/kit';
 import { theme } from '../../../ui/theme';
-import { formatZhDate } from '../../../core/format/formatZhDate';
+import { formatZhDate } from '../../../ui/formatters';
 import { visaActionLabel } from './visaActionLabel';
 
 export function VisaTimelineCard({ timeline }: { timeline: VisaAuditLog[] }) {

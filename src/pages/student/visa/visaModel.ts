@@ -1,22 +1,18 @@
 // What the student visa page reads of the backend's visa overview, and the small rules
 // that turn a record into labels, tones and the registrations that are open.
 import type { VisaRecord, VisaSupplement } from '../../../core/api';
-import { VISA_STATUS_TEXT } from '../../../ui/vocab/visaStatusText';
-
-export type PillTone = 'ink' | 'brand' | 'success' | 'warn' | 'danger' | 'slate';
+import { reviewStatusTag } from '../../../ui/status/reviewStatus';
+import { VISA_STATUS_TEXT, visaStatusTag } from '../../../ui/status/visaStatus';
+import type { Tone } from '../../../ui/theme';
 
 const upper = (v: unknown): string => (typeof v === 'string' ? v.toUpperCase() : '');
 
 export function visaStatusLabel(status: string | null | undefined): string {
-  return VISA_STATUS_TEXT[upper(status)] ?? '办理中';
+  return Object.hasOwn(VISA_STATUS_TEXT, upper(status)) ? VISA_STATUS_TEXT[upper(status)]! : '办理中';
 }
 
-export function visaStatusTone(status: string | null | undefined): PillTone {
-  const s = upper(status);
-  if (s === 'GRANTED') return 'success';
-  if (s === 'REFUSED') return 'danger';
-  if (s === 'SUBMITTED' || s === 'WAITING_RESULT') return 'brand';
-  return 'ink';
+export function visaStatusTone(status: string | null | undefined): Tone {
+  return visaStatusTag(upper(status), 'student')?.tone ?? 'ink';
 }
 
 const SUBMISSION_OPEN: ReadonlySet<string> = new Set(['DAYS_28_MET', 'MATERIALS_READY', 'SUBMITTED', 'WAITING_RESULT']);
@@ -28,7 +24,7 @@ function hasResultFlag(visa: VisaRecord): boolean {
 
 export interface VisaStep {
   label: string;
-  tone: PillTone;
+  tone: Tone;
   depositOpen: boolean;
   submissionOpen: boolean;
 }
@@ -72,14 +68,13 @@ export function isPending(status: string | null | undefined): boolean {
   return (upper(status) || 'PENDING') === 'PENDING';
 }
 
-export function materialReviewPill(status: string | null | undefined): { text: string; tone: PillTone } {
+export function materialReviewPill(status: string | null | undefined): { text: string; tone: Tone } {
   const s = upper(status);
-  if (s === 'APPROVED') return { text: '已通过', tone: 'success' };
-  if (s === 'REJECTED') return { text: '已打回', tone: 'danger' };
-  return { text: '审核中', tone: 'warn' };
+  const tag = reviewStatusTag(s === 'APPROVED' || s === 'REJECTED' ? s : 'PENDING', 'studentVisa')!;
+  return { text: tag.label, tone: tag.tone };
 }
 
-export function supplementStatusPill(status: string | null | undefined): { text: string; tone: PillTone } {
+export function supplementStatusPill(status: string | null | undefined): { text: string; tone: Tone } {
   const s = upper(status);
   if (s === 'CONFIRMED') return { text: '已确认', tone: 'success' };
   if (s === 'UPLOADED') return { text: '已上传，待确认', tone: 'brand' };

@@ -1,6 +1,7 @@
 import { Bell, CheckCircle2, FileText, Receipt, RotateCcw, Send, Trash2, TriangleAlert } from 'lucide-react';
 import type { Contract, ContractReceipt } from '../../../../core/api';
 import { FileLink } from '../../../../ui/files/FileLink';
+import { formatAmountZh } from '../../../../core/format/formatAmountZh';
 import { TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { ActionPill } from '../index';
@@ -13,7 +14,6 @@ import {
   contractButtons,
   contractDateText,
   currencyOf,
-  formatAmount,
   metaOf,
   receiptsOf,
   type ContractRemindKind,
@@ -53,7 +53,7 @@ export function ContractCard({ contract: c, busy, ...on }: ContractCardProps) {
         <TonePill tone={type.tone}>{type.label}</TonePill>
         <div className="min-w-0 flex-1 text-right">
           <div className="text-[20px] font-bold leading-tight tabular-nums" style={{ color: theme.ink }}>
-            {currencyOf(c)} {formatAmount(c.paymentAmount)}
+            {currencyOf(c)} {formatAmountZh(c.paymentAmount)}
           </div>
           <div className="mt-0.5 text-[11.5px]" style={{ color: theme.subInkText }}>
             {contractDateText(c.contractDate)}

@@ -1,5 +1,6 @@
 import { theme } from '../../../../ui/theme';
-import { formatAmount, type CurrencyTotals } from './contractsModel';
+import { formatAmountZh } from '../../../../core/format/formatAmountZh';
+import type { CurrencyTotals } from './contractsModel';
 
 export interface FinanceLegendItemProps {
   color: string;
@@ -12,7 +13,7 @@ export function FinanceLegendItem({ color, label, amount }: FinanceLegendItemPro
   return (
     <span className="inline-flex items-center gap-1 whitespace-nowrap text-[11px]" style={{ color: theme.subInkText }}>
       <span aria-hidden="true" className="inline-block h-1.5 w-1.5 rounded-full" style={{ background: color }} />
-      {label} <span className="font-semibold tabular-nums" style={{ color: theme.ink }}>{formatAmount(amount)}</span>
+      {label} <span className="font-semibold tabular-nums" style={{ color: theme.ink }}>{formatAmountZh(amount)}</span>
     </span>
   );
 }
@@ -31,7 +32,7 @@ export function CurrencyTotalsTile({ totals: t }: { totals: CurrencyTotals }) {
         <span>{t.count} 笔</span>
       </div>
       <div className="text-[22px] font-bold leading-tight tabular-nums" style={{ color: theme.ink }}>
-        {formatAmount(t.total)}
+        {formatAmountZh(t.total)}
       </div>
       <div className="flex flex-wrap gap-x-3 gap-y-0.5">
         <FinanceLegendItem color={theme.success} label="已到账" amount={t.confirmed} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Contract } from '../../../../core/api';
-import { contractButtons, contractDateText, createContractBody, currencyTotals, formatAmount, localDateInput, templateOptionLabel, type CreateContractForm } from './contractsModel';
+import { contractButtons, contractDateText, createContractBody, currencyTotals, localDateInput, templateOptionLabel, type CreateContractForm } from './contractsModel';
 
 const contract = (id: number, fields: Partial<Contract>): Contract => ({ id, ...fields });
 
@@ -33,18 +33,6 @@ describe('per-currency totals', () => {
 });
 
 describe('amounts and dates', () => {
-  it.each([
-    [1500, '1,500'],
-    [1234567.891, '1,234,567.89'],
-    [0.005, '0.01'],
-    ['2000', '2,000'],
-    [null, '0'],
-    ['', '0'],
-    ['abc', '0'],
-  ])('formatAmount(%j) is %s', (value, text) => {
-    expect(formatAmount(value)).toBe(text);
-  });
-
   it('shows the local calendar date, "-" when empty or unreadable', () => {
     expect(contractDateText(new Date(2026, 2, 7, 23, 30).toISOString())).toBe('2026-03-07');
     expect(contractDateText(null)).toBe('-');

@@ -3,6 +3,7 @@ import type { Contract, ContractReceipt, ContractTemplate } from '../../../../co
 import { pickList } from '../../../../core/api/pickList';
 import { roundMoney } from '../../../../core/format/roundMoney';
 import type { Tone } from '../../../../ui/theme';
+import { formatDateText } from '../../../../ui/formatters';
 
 export interface Meta {
   label: string;
@@ -58,27 +59,14 @@ function amountNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const AMOUNT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
-
-/** 1234.567 → "1,234.57"; an empty value counts as 0. */
-export function formatAmount(value: unknown): string {
-  return AMOUNT.format(amountNumber(value));
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** YYYY-MM-DD of the local calendar day; "-" when empty or unreadable. */
 export function contractDateText(value: string | null | undefined): string {
-  if (!value) return '-';
-  const ms = Date.parse(value);
-  if (Number.isNaN(ms)) return '-';
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return formatDateText(value, { empty: '-', invalid: '-' });
 }
 
 /** Today's local calendar date as a date field holds it (a consultant in Beijing at 7:00 is on her day, not on UTC's). */
 export function localDateInput(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return formatDateText(now);
 }
 
 /** Midnight UTC of a YYYY-MM-DD day as ISO text. */

@@ -3,13 +3,13 @@ import { useId, useState } from 'react';
 import { consultantApi } from '../../../../core/api';
 import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
+import { formatFileSize } from '../../../../ui/formatters';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, FileDropButton, SheetFooter, useSheetRequest } from '../index';
 import { FIELD_CLASS, FIELD_STYLE } from '../materials/sheetStyles';
 import { DocumentCategoryPicker } from './DocumentCategoryPicker';
 import { archiveFileRefusal, documentCategoryMeta, type DocumentCategoryKey, type StudentDocument } from './documentArchiveModel';
 
-const sizeKb = (bytes: number) => `大小 ${(bytes / 1024).toFixed(1)} KB`;
 
 async function storeFile(file: File): Promise<{ fileUrl: string; fileName: string }> {
   const reply = await consultantApi.uploadMaterialFile(file);
@@ -88,7 +88,7 @@ export function AddDocumentSheet({ studentId, onClose, onSaved }: { studentId: s
           <FileDropButton size="compact" highlighted={!!file} title={file ? file.name : '点击或拖拽文件到此处(PDF / 图片 / Word 等)'} onFiles={(files) => takeFile(files, setFile)} />
           {file && (
             <div className="mt-1 text-[11.5px]" style={{ color: theme.subInkText }}>
-              {sizeKb(file.size)}
+              {`大小 ${formatFileSize(file.size)}`}
             </div>
           )}
         </div>

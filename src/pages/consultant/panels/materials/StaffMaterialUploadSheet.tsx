@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CheckCircle2 } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
+import { formatFileSize } from '../../../../ui/formatters';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FileDropButton, SheetFooter } from '../index';
 import { MATERIAL_FILE_ACCEPT, staffUploadRefusal, type MaterialRequirement } from './materialRequirementsModel';
@@ -78,7 +79,7 @@ export function StaffMaterialUploadSheet({ target, onClose, onUploaded }: StaffM
                 {uploaded.fileName}
               </div>
               <div className="text-[11.5px]" style={{ color: theme.successText }}>
-                {(uploaded.fileSize / 1024).toFixed(1)} KB · 已上传
+                {formatFileSize(uploaded.fileSize)} · 已上传
               </div>
             </div>
           </div>

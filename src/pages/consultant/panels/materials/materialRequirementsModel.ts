@@ -2,6 +2,8 @@
 // file, sort order, deadline text, category counts, selection, the standard list, sorting a
 // file onto a requirement by its name, and the texts of the closing alerts.
 import { formatDate } from '../../../../ui/formatters';
+import { isReviewStatus, reviewStatusTag, type ReviewStatus } from '../../../../ui/status/reviewStatus';
+import type { Tone } from '../../../../ui/theme';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 
 export const MATERIAL_REQUIREMENT_CATEGORIES = ['学术', '语言', '身份', '财务', '文书', '签证', '其他'] as const;
@@ -52,20 +54,19 @@ export interface MaterialRequirement {
   materials?: MaterialFile[] | null;
 }
 
-export type MaterialTone = 'slate' | 'warn' | 'success' | 'danger' | 'brand';
-
 export interface MaterialStatus {
   key: string;
   label: string;
-  tone: MaterialTone;
+  tone: Tone;
+  /** The card's left edge. */
   color: string;
 }
 
-const STATUS_TABLE: Record<string, Omit<MaterialStatus, 'key'>> = {
-  PENDING: { label: '待审核', tone: 'warn', color: '#D97706' },
-  APPROVED: { label: '通过', tone: 'success', color: '#3F9A72' },
-  REJECTED: { label: '不通过', tone: 'danger', color: '#ef4444' },
-  REUPLOAD: { label: '需重传', tone: 'brand', color: '#3b82f6' },
+const EDGE_COLORS: Readonly<Record<ReviewStatus, string>> = {
+  PENDING: '#D97706',
+  APPROVED: '#3F9A72',
+  REJECTED: '#ef4444',
+  REUPLOAD: '#3b82f6',
 };
 
 export function newestFileOf(req: MaterialRequirement): MaterialFile | null {
@@ -76,8 +77,8 @@ export function materialStatusOf(req: MaterialRequirement): MaterialStatus {
   const file = newestFileOf(req);
   if (!file) return { key: 'NOT_UPLOADED', label: '未上传', tone: 'slate', color: '#94a3b8' };
   const code = file.reviewStatus ?? '';
-  const known = STATUS_TABLE[code];
-  if (known) return { key: code, ...known };
+  const known = reviewStatusTag(code, 'checklist');
+  if (known && isReviewStatus(code)) return { key: code, ...known, color: EDGE_COLORS[code] };
   return { key: code, label: code || '未知', tone: 'slate', color: '#94a3b8' };
 }
 

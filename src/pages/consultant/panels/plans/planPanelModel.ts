@@ -1,6 +1,7 @@
 // What the plan panel and its item editor derive from the plan records.
 import type { PlanItemForm } from '../../../../core/api';
 import type { Id, PlanItem } from '../../../../core/api/types';
+import { formatAmountZh } from '../../../../core/format/formatAmountZh';
 import type { Tone } from '../../../../ui/theme';
 
 /** A plan item as the consultant's plan reply carries it, with the joined library records. */
@@ -77,7 +78,7 @@ export function replyPill(item: PanelPlanItem): { label: string; tone: Tone | nu
   return { label: '—', tone: null };
 }
 
-export const feeText = (fee: unknown): string => (typeof fee === 'number' && Number.isFinite(fee) && fee !== 0 ? `£${fee}` : '-');
+export const feeText = (fee: unknown): string => (typeof fee === 'number' && Number.isFinite(fee) && fee !== 0 ? `£${formatAmountZh(fee, { grouping: false })}` : '-');
 
 export const confirmQuestion = (item: PanelPlanItem): string =>
   item.studentChoice === false ? `学生标记为不愿意申请 ${item.universityName ?? ''}，仍要递交吗？` : `确认将该方案项递交到 ${item.universityName ?? ''}？`;

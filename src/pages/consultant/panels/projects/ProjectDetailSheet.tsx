@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { consultantApi } from '../../../../core/api';
 import type { ApplicationProject, ProjectTimelineEvent } from '../../../../core/api/types';
 import { LoadingCard, TonePill } from '../../../../ui/kit';
-import { formatDate } from '../../../../ui/formatters';
+import { formatDate, formatDateText } from '../../../../ui/formatters';
 import { theme, type Tone } from '../../../../ui/theme';
 import { ActionPill, BottomSheet, ValueCell } from '..';
 import {
@@ -14,8 +14,8 @@ import {
   detailChips,
   detailSections,
   eventDetailText,
+  EVENT_TIME,
   eventMeta,
-  formatZhDateTime,
   isFinalChoice,
   projectTitle,
   readTimeline,
@@ -251,7 +251,7 @@ export function ProjectDetailSheet(props: ProjectDetailSheetProps) {
                       {meta.label}
                     </span>
                     <span className="tabular-nums" style={{ color: theme.subInkText, fontSize: 11 }}>
-                      {formatZhDateTime(e.time)}
+                      {formatDateText(e.time, EVENT_TIME)}
                     </span>
                   </div>
                   {detail ? (

@@ -30,7 +30,6 @@ import {
   statusCells,
   tryMarkBusy,
   internalStatusBody,
-  formatZhDateTime,
   uploadSummaryText,
   type DepositForm,
   type ResultForm,
@@ -189,7 +188,6 @@ describe('detail sheet', () => {
     expect(events.map(eventDetailText)).toEqual([null, 'CONDITIONAL_OFFER', null]);
     expect(eventDetailText({ type: 'PUBLISHED', detail: { displayStatus: 'WAITLISTED' } })).toBe('→ 等待名单');
     expect(eventDetailText({ type: 'SUBMITTED', detail: { channel: 'UCAS' } })).toBe('提交到:UCAS');
-    expect(formatZhDateTime('nonsense')).toBe('-');
   });
 
   it('sums up an upload only when a file failed', () => {

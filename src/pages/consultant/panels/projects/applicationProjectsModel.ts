@@ -5,6 +5,8 @@ import { pickList } from '../../../../core/api/pickList';
 import { EMPTY_UPLOAD_TEXT, type UploadRefusal } from '../../../../core/files/uploadPipeline';
 import { roundMoney } from '../../../../core/format/roundMoney';
 import type { ApplicationProject, DepositRemindResult, ProjectAttachment, ProjectTimelineEvent } from '../../../../core/api/types';
+import { formatAmountZh } from '../../../../core/format/formatAmountZh';
+import { formatDateText, formatFileSize, type DateTextOptions } from '../../../../ui/formatters';
 import { theme, type Tone } from '../../../../ui/theme';
 import {
   DEPOSIT_STATUS_META,
@@ -313,7 +315,7 @@ export function depositAmountText(p: ApplicationProject): string | null {
   if (p.depositAmount == null || p.depositAmount === '') return null;
   const n = Number(p.depositAmount);
   if (!Number.isFinite(n) || n === 0) return null;
-  return `${p.depositCurrency ?? ''} ${n.toLocaleString()}`.trim();
+  return `${p.depositCurrency ?? ''} ${formatAmountZh(n)}`.trim();
 }
 
 export const PROJECT_EVENT_META: Readonly<Record<string, { label: string; color: string }>> = Object.freeze({
@@ -346,19 +348,12 @@ export function eventDetailText(e: ProjectTimelineEvent): string | null {
   }
 }
 
-const ZH_DATE_TIME = new Intl.DateTimeFormat('zh-CN', {
-  year: 'numeric', month: 'numeric', day: 'numeric', hour: '2-digit', minute: '2-digit', second: '2-digit', hour12: false,
-});
-
-export function formatZhDateTime(value: Code): string {
-  if (!value) return '-';
-  const t = Date.parse(value);
-  return Number.isNaN(t) ? '-' : ZH_DATE_TIME.format(new Date(t));
-}
+/** A timeline event's time: 2025/3/7 09:05:00; "-" when empty or unreadable. */
+export const EVENT_TIME: DateTextOptions = { layout: 'zh', time: 'seconds', empty: '-', invalid: '-' };
 
 /** "178.2 KB · 2025-03-14"; empty parts left out. */
 export function attachmentMetaText(a: ProjectAttachment, formatDate: (v: string) => string): string {
-  const size = a.fileSize ? `${(a.fileSize / 1024).toFixed(1)} KB` : '';
+  const size = a.fileSize ? formatFileSize(a.fileSize) : '';
   const day = a.uploadedAt ? formatDate(a.uploadedAt) : '';
   return size && day ? `${size} · ${day}` : size || day;
 }
@@ -444,7 +439,7 @@ export function isoFromDateField(value: string): string | null {
 
 /** Today's local date as a date field value. */
 export function todayField(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  return formatDateText(now);
 }
 
 export type SheetCheck<B> = { ok: true; body: B } | { ok: false; message: string };

@@ -1,15 +1,15 @@
 import type { Questionnaire } from '../../../../core/api';
 import { TonePill } from '../../../../ui/kit';
-import { formatDate } from '../../../../ui/formatters';
+import { formatDate, formatDateText } from '../../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
 import { ActionButton } from '../ActionButton';
 import {
   canRemindQuestionnaire,
   canReviewQuestionnaire,
   canStaffUploadQuestionnaire,
-  formatZhDateTime,
   isQuestionnaireDraft,
   isUploadMode,
+  QUESTIONNAIRE_TIME,
   questionnaireFileLink,
   questionnaireStatusMeta,
   questionnaireTitle,
@@ -84,14 +84,14 @@ export function QuestionnaireCard({ questionnaire: q, index, busy, onSend, onRem
 
         {q.status === 'DECLINED' ? (
           <div className="mt-2.5 rounded-xl px-3 py-2 text-[12px] leading-relaxed" style={{ background: theme.dangerSoft, color: theme.dangerText }}>
-            <div>学生拒答时间: {formatZhDateTime(q.declinedAt)}</div>
+            <div>学生拒答时间: {formatDateText(q.declinedAt, QUESTIONNAIRE_TIME)}</div>
             <div>拒答理由: {q.declineReason || '学生未填写理由'}</div>
           </div>
         ) : null}
 
         <div className="mt-2.5 grid grid-cols-2 gap-x-3 gap-y-1 text-[11.5px]">
-          <Fact label="发送: " value={formatZhDateTime(q.sentAt)} />
-          <Fact label="催填: " value={formatZhDateTime(q.lastRemindedAt)} />
+          <Fact label="发送: " value={formatDateText(q.sentAt, QUESTIONNAIRE_TIME)} />
+          <Fact label="催填: " value={formatDateText(q.lastRemindedAt, QUESTIONNAIRE_TIME)} />
           <Fact label="回复: " value={String(responses)} />
           {q.sentToEmail ? <Fact label="邮箱: " value={q.sentToEmail} /> : null}
         </div>

@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { consultantApi, type Questionnaire, type QuestionnaireQuestion, type QuestionnaireResponse } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
 import { ErrorNote, LoadingCard, TonePill } from '../../../../ui/kit';
+import { formatDateText } from '../../../../ui/formatters';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet } from '../BottomSheet';
 import { openDownloadLink } from './openDownloadLink';
 import {
   answerRows,
   answersJson,
-  formatZhDateTime,
   isUploadMode,
+  QUESTIONNAIRE_TIME,
   questionText,
   questionnaireStatusMeta,
   questionnaireTitle,
@@ -171,7 +172,7 @@ function DetailBody({ q }: { q: Questionnaire }) {
       <div className="mt-2.5 grid grid-cols-2 gap-x-3 gap-y-1 rounded-xl p-3 text-[11.5px]" style={{ background: theme.soft }}>
         {times.map(([label, value]) => (
           <div key={label} className="min-w-0 truncate">
-            <span style={{ color: theme.subInkText }}>{label}</span> <span style={{ color: theme.ink }}>{formatZhDateTime(value)}</span>
+            <span style={{ color: theme.subInkText }}>{label}</span> <span style={{ color: theme.ink }}>{formatDateText(value, QUESTIONNAIRE_TIME)}</span>
           </div>
         ))}
       </div>

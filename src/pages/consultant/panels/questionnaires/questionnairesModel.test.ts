@@ -10,7 +10,6 @@ import {
   canStaffUploadQuestionnaire,
   createBody,
   createRefusal,
-  formatZhDateTime,
   isQuestionnaireDraft,
   keepPanelQuestionnaires,
   questionnaireCounters,
@@ -44,7 +43,7 @@ describe('the status table and its actions', () => {
   });
 });
 
-describe('the download and the time', () => {
+describe('the download', () => {
   it.each([
     [{ responseFileUrl: '/files/r.docx', responseFileName: '', blankFileUrl: '/files/b.docx', blankFileName: 'b.docx' }, { label: '下载回传', url: '/files/r.docx', name: 'response' }],
     [{ blankFileUrl: '/files/b.docx' }, { label: '下载空白', url: '/files/b.docx', name: 'blank' }],
@@ -52,15 +51,6 @@ describe('the download and the time', () => {
     [{}, null],
   ])('%j offers %j', (q, link) => {
     expect(questionnaireFileLink(q)).toEqual(link);
-  });
-
-  it.each([
-    [new Date(2025, 2, 7, 9, 5, 0).toISOString(), '2025/3/7 09:05:00'],
-    [null, '-'],
-    ['', '-'],
-    ['下周一', '下周一'],
-  ])('%s shows as %s', (value, text) => {
-    expect(formatZhDateTime(value)).toBe(text);
   });
 });
 

@@ -5,6 +5,8 @@
 import { numericId, pickList } from '../../../../core/api/pickList';
 import type { Id, Questionnaire, QuestionnaireCreate, QuestionnaireQuestion, QuestionnaireResponse } from '../../../../core/api';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
+import type { DateTextOptions } from '../../../../ui/formatters';
+import { questionnaireStatusTag } from '../../../../ui/status/questionnaireStatus';
 import type { Tone } from '../../../../ui/theme';
 
 export interface QuestionnaireStatusMeta {
@@ -30,14 +32,20 @@ const row = (label: string, tone: Tone, order: number, actions: Partial<Omit<Que
   ...actions,
 });
 
+/** A state the panel knows: its words and tone from the shared vocabulary, its order and actions here. */
+const known = (code: string, order: number, actions: Parameters<typeof row>[3] = {}): QuestionnaireStatusMeta => {
+  const tag = questionnaireStatusTag(code, 'staff')!;
+  return row(tag.label, tag.tone, order, actions);
+};
+
 export const QUESTIONNAIRE_STATUS_META: Readonly<Record<string, QuestionnaireStatusMeta>> = {
-  SENT: row('已发送', 'brand', 0, { remind: true, staffUpload: true }),
-  DRAFT: row('草稿', 'slate', 1, { send: true, staffUpload: true, remove: true }),
-  SUBMITTED: row('已提交', 'warn', 2, { remind: true, staffUpload: true, review: true }),
-  REVIEWING: row('审核中', 'warn', 3, { remind: true, staffUpload: true }),
-  REJECTED: row('已退回', 'danger', 4, { staffUpload: true }),
-  DECLINED: row('学生拒答', 'danger', 4),
-  APPROVED: row('已通过', 'success', 5),
+  SENT: known('SENT', 0, { remind: true, staffUpload: true }),
+  DRAFT: known('DRAFT', 1, { send: true, staffUpload: true, remove: true }),
+  SUBMITTED: known('SUBMITTED', 2, { remind: true, staffUpload: true, review: true }),
+  REVIEWING: known('REVIEWING', 3, { remind: true, staffUpload: true }),
+  REJECTED: known('REJECTED', 4, { staffUpload: true }),
+  DECLINED: known('DECLINED', 4),
+  APPROVED: known('APPROVED', 5),
 };
 
 type StatusLike = string | null | undefined;
@@ -85,16 +93,8 @@ export function questionnaireFileLink(q: Pick<Questionnaire, 'responseFileUrl' |
   return null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "2025/3/7 09:05:00" in local time; "-" when empty; a value that is no date as received. */
-export function formatZhDateTime(value: string | number | null | undefined): string {
-  if (value === null || value === undefined || value === '') return '-';
-  const t = typeof value === 'number' ? value : Date.parse(value);
-  if (Number.isNaN(t)) return String(value);
-  const d = new Date(t);
-  return `${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
-}
+/** Times on the questionnaire cards: 2025/3/7 09:05:00; "-" when empty; a value that is no date as received. */
+export const QUESTIONNAIRE_TIME: DateTextOptions = { layout: 'zh', time: 'seconds', empty: '-', invalid: 'raw' };
 
 // ------------------------------------------------------------------ the list
 

@@ -4,6 +4,7 @@
 import { isTodoOverdue, isTodoDueToday, type TodoDueFacts } from '../../../../core/todoDue';
 import { pickList } from '../../../../core/api/pickList';
 import type { StaffUser, WorkflowTodo } from '../../../../core/api';
+import { formatDateText } from '../../../../ui/formatters';
 import type { Tone } from '../../../../ui/theme';
 
 export const WORKFLOW_STAGES = [
@@ -124,8 +125,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar date 72 hours ahead, as the snooze field starts. */
 export function snoozeStartDate(now: Date = new Date()): string {
-  const d = new Date(now.getTime() + 72 * 3_600_000);
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return formatDateText(now.getTime() + 72 * 3_600_000);
 }
 
 // ---------------------------------------------------------------- the to-do centre

@@ -6,12 +6,12 @@ import { useDraft } from '../../../../core/drafts';
 import type { Id } from '../../../../core/api/types';
 import { EmptyState, TonePill } from '../../../../ui/kit';
 import { FileLink } from '../../../../ui/files/FileLink';
+import { formatFileSize } from '../../../../ui/formatters';
 import { CARD_BORDER, theme } from '../../../../ui/theme';
 import { ActionButton, ActionPill, BottomSheet, FileDropButton, SheetFooter, useSheetRequest } from '..';
 import { alertFailure, DateField, LabeledInput, TextAreaField, useMinuteClock } from './visaBits';
 import {
   metaOf,
-  sizeInKb,
   supplementOverdue,
   supplementSteps,
   textList,
@@ -225,7 +225,7 @@ export function UploadSupplementSheet({ target, onClose, onDone }: SheetContract
                   {f.name}
                 </span>
                 <span className="shrink-0 tabular-nums" style={{ color: theme.subInkText }}>
-                  {sizeInKb(f.size)}
+                  {formatFileSize(f.size, { decimals: 0 })}
                 </span>
                 <button
                   type="button"

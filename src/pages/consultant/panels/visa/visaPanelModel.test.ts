@@ -10,7 +10,6 @@ import {
   latestAction,
   metaOf,
   overviewTiles,
-  sizeInKb,
   statusSheetStart,
   supplementOverdue,
   supplementSteps,
@@ -155,14 +154,6 @@ describe('forms', () => {
   it('keeps only the trimmed, non-empty attachment lines', () => {
     expect(attachmentLines('  https://a.example/1.pdf \n\n\t\r\n/files/b.pdf\n   ')).toEqual(['https://a.example/1.pdf', '/files/b.pdf']);
     expect(attachmentLines('\n  \n')).toEqual([]);
-  });
-
-  it.each([
-    [300, '0 KB'],
-    [700, '1 KB'],
-    [21 * 1024 * 1024, '21504 KB'],
-  ])('lists %s bytes as %s', (bytes, text) => {
-    expect(sizeInKb(bytes)).toBe(text);
   });
 
   it.each([

@@ -2,6 +2,8 @@
 // panel shows: the 28-day countdown, the next step, the tab badges, the overview tiles, the
 // supplement steps and the date forms. Nothing here touches React or the backend.
 import type { VisaAuditLog, VisaMaterial, VisaRecord, VisaSupplement } from '../../../../core/api';
+import { reviewStatusTag } from '../../../../ui/status/reviewStatus';
+import { VISA_STATUS, visaStatusTag } from '../../../../ui/status/visaStatus';
 import type { Tone } from '../../../../ui/theme';
 import { formatDateText, parseDate } from '../../../../ui/formatters';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
@@ -19,18 +21,13 @@ export interface Meta {
 // ---------------------------------------------------------------------------------------------
 // Statuses
 
-export const VISA_STATUS_META: Readonly<Record<string, Meta>> = {
-  NOT_STARTED: { label: '未开始', tone: 'slate' },
-  DEPOSIT_PENDING: { label: '待存款', tone: 'warn' },
-  DEPOSIT_DONE: { label: '已存款', tone: 'brand' },
-  WAITING_28_DAYS: { label: '等待满 28 天', tone: 'brand' },
-  DAYS_28_MET: { label: '已满 28 天', tone: 'success' },
-  MATERIALS_READY: { label: '材料齐全', tone: 'success' },
-  SUBMITTED: { label: '已递签', tone: 'brand' },
-  WAITING_RESULT: { label: '等待出签', tone: 'warn' },
-  GRANTED: { label: '已获签', tone: 'success' },
-  REFUSED: { label: '已拒签', tone: 'danger' },
-};
+/** The statuses the consultant's panel knows, in their order. */
+export const VISA_STATUS_META: Readonly<Record<string, Meta>> = Object.fromEntries(
+  Object.keys(VISA_STATUS).flatMap((code) => {
+    const tag = visaStatusTag(code, 'staff');
+    return tag ? [[code, tag]] : [];
+  }),
+);
 
 /** What may be set by hand: every status but the two that only a recorded result sets. */
 export const VISA_STATUS_OPTIONS: ReadonlyArray<{ code: string; label: string }> = Object.entries(VISA_STATUS_META)
@@ -59,9 +56,9 @@ export const VISA_TABS: ReadonlyArray<{ key: VisaTabKey; label: string }> = [
 ];
 
 export const VISA_MATERIAL_REVIEW_META: Readonly<Record<string, Meta>> = {
-  PENDING: { label: '待审核', tone: 'warn' },
-  APPROVED: { label: '已通过', tone: 'success' },
-  REJECTED: { label: '已打回', tone: 'danger' },
+  PENDING: reviewStatusTag('PENDING', 'visaDesk')!,
+  APPROVED: reviewStatusTag('APPROVED', 'visaDesk')!,
+  REJECTED: reviewStatusTag('REJECTED', 'visaDesk')!,
 };
 
 export const VISA_SUPPLEMENT_STATUS_META: Readonly<Record<string, Meta>> = {
@@ -106,11 +103,6 @@ export function visaFileRefusal(file: { name: string; size: number }, tooLarge: 
   return refusal === 'tooLarge' ? `${file.name}${tooLarge}` : null;
 }
 
-/** "12 KB": bytes / 1024 to a whole number. */
-export function sizeInKb(bytes: number): string {
-  return `${Math.round(bytes / 1024)} KB`;
-}
-
 /** The addresses of an attachment text: one a line, trimmed, blank lines dropped. */
 export function attachmentLines(text: string): string[] {
   return text
@@ -137,13 +129,9 @@ export function visaDateTime(value: string | null | undefined): string {
   return formatDateText(value, { empty: '-', invalid: '-', time: true });
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** A value (a day, a date-time or a Date) as a date field holds it, YYYY-MM-DD of its local day; '' when unreadable. */
 export function toDateInputValue(value: string | Date | null | undefined): string {
-  const d = value instanceof Date ? value : parseDate(value);
-  if (!d || Number.isNaN(d.getTime())) return '';
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return formatDateText(value, { empty: '', invalid: '' });
 }
 
 /** Today on this device as YYYY-MM-DD (the UTC date would still be yesterday before 08:00 in China). */

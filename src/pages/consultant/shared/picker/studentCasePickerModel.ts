@@ -1,20 +1,11 @@
 // What the phone student and case picker lists and how it filters, free of React.
 import { ENROLLMENT_STATUS_LABELS, type ApplicationCase, type Student } from '../../../../core/api';
 import { caseStatusLabel } from '../caseStatus';
+import { VISA_STATUS_SHORT_TEXT } from '../../../../ui/status/visaStatus';
 
 export type PickerMode = 'student' | 'case' | 'case+student';
 
-export const VISA_STATUS_SHORT_LABELS: Readonly<Record<string, string>> = {
-  NOT_STARTED: '未开始',
-  DEPOSIT_PENDING: '待交押金',
-  DEPOSIT_DONE: '押金到账',
-  WAITING_28_DAYS: '等28天',
-  DAYS_28_MET: '满28天',
-  MATERIALS_READY: '材料就绪',
-  SUBMITTED: '已递签',
-  GRANTED: '已出签',
-  REFUSED: '拒签',
-};
+export const VISA_STATUS_SHORT_LABELS: Readonly<Record<string, string>> = VISA_STATUS_SHORT_TEXT;
 
 /** A visa status by its short label; one without a label shows unchanged. */
 export const visaShortLabel = (status: string): string => VISA_STATUS_SHORT_LABELS[status] ?? status;
