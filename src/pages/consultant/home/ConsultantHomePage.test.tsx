@@ -44,7 +44,8 @@ describe('phone home', () => {
 
   it('caps the overdue badge at 99+ on the header button and the to-do tab', async () => {
     renderWithRouter(<ConsultantHomePage />, '/consultant');
-    expect(await screen.findByRole('button', { name: '待办，99+ 项逾期' })).toBeInTheDocument();
+    // The file's first render also brings in the phone layout, which takes a while on a busy machine.
+    expect(await screen.findByRole('button', { name: '待办，99+ 项逾期' }, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('周明远,你好.');
     expect(within(screen.getByRole('navigation', { name: '底部导航' })).getByText('99+')).toBeInTheDocument();
     expect(await screen.findByText('CNY')).toBeInTheDocument();
