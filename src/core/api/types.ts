@@ -298,8 +298,8 @@ export interface Plan {
 export type QuestionnaireOption = string | { label?: string | null; value?: string | null };
 
 export interface QuestionnaireQuestion {
-  /** Student-side replies may key a question by `key` or `name` only. */
-  id?: Id;
+  /** Student-side replies and stored template data may key a question by `key` or `name` only. */
+  id?: Id | null;
   key?: string | null;
   name?: string | null;
   title?: string | null;
@@ -352,6 +352,7 @@ export interface Questionnaire {
 
 export interface VisaMaterial {
   id: Id;
+  name?: string | null;
   category?: string | null;
   subType?: string | null;
   status?: string | null;
@@ -384,6 +385,9 @@ export interface VisaAuditLog {
   id?: Id;
   action?: string | null;
   summary?: string | null;
+  title?: string | null;
+  event?: string | null;
+  description?: string | null;
   actorName?: string | null;
   createdAt?: string | null;
   at?: string | null;
@@ -394,6 +398,13 @@ export interface VisaRecord {
   id?: Id;
   caseId?: Id;
   currentStatus?: Code<VisaStatus> | null;
+  /** Older overview replies name the status here. */
+  status?: string | null;
+  casNumber?: string | null;
+  casIssuedAt?: string | null;
+  depositDate?: string | null;
+  visaNumber?: string | null;
+  expireDate?: string | null;
   finalUniversity?: string | null;
   finalProgram?: string | null;
   visaCountry?: string | null;

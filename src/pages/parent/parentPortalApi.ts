@@ -1,8 +1,8 @@
 // Backend operations of a signed-in parent: reads of the child's records, the parent's own
 // read marks and questions to the assistant. Lists are picked out of the reply leniently.
 import { http } from '../../core/http';
-import { encodedPath, pickList, type Id, type PortalMessage } from '../../core/api';
-import type { ParentApplication, ParentApplicationDetail, ParentPortalHome, PlanItemQa, VisaOverview } from './parentPortalTypes';
+import { encodedPath, pickList, type Id, type PlanItemQa, type PortalMessage, type VisaOverview } from '../../core/api';
+import type { ParentApplication, ParentApplicationDetail, ParentPortalHome } from './parentPortalTypes';
 
 /** `isRead` as sent when the backend sent one, else whether a read time is set. */
 function withReadFlag(message: PortalMessage): PortalMessage {

@@ -1,16 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell } from 'lucide-react';
-import { consultantApi } from '../../core/api';
+import { consultantApi, type StaffNotificationDispatch } from '../../core/api';
 import { BrandLoader } from '../brand';
 import { formatTimeAgo } from '../formatters';
 
 export const BELL_POLL_MS = 60_000;
-
-export interface StaffNotificationDispatch {
-  id: number | string;
-  createdAt?: string;
-  notification?: { title?: string; content?: string } | null;
-}
 
 /** The unread count of a reply: `unreadCount`, else `count`, else the reply itself; 0 unless a number. */
 export function readUnreadCount(reply: unknown): number {

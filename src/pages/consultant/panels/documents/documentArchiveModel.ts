@@ -2,6 +2,7 @@
 // document, counts, filter and search, the extension chip and the file address.
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 import { API_BASE, buildFileUrl } from '../../../../core/http';
+import type { StudentDocument } from '../../../../core/api';
 
 export const DOCUMENT_CATEGORY_KEYS = ['TRANSCRIPT', 'OFFER', 'VISA', 'ENROLLMENT', 'OTHER'] as const;
 export type DocumentCategoryKey = (typeof DOCUMENT_CATEGORY_KEYS)[number];
@@ -21,17 +22,7 @@ export const DOCUMENT_CATEGORIES: readonly DocumentCategoryMeta[] = [
   { key: 'OTHER', label: '其他', color: '#8B8272', soft: '#F2EBDC' },
 ];
 
-export interface StudentDocument {
-  id: number | string;
-  category?: string | null;
-  title?: string | null;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  note?: string | null;
-  uploadedByName?: string | null;
-  uploadedAt?: string | null;
-  createdAt?: string | null;
-}
+export type { StudentDocument };
 
 /** The category's row; a missing category and any value outside the five give 其他. */
 export function documentCategoryMeta(category: string | null | undefined): DocumentCategoryMeta {

@@ -3,6 +3,7 @@
 // file onto a requirement by its name, and the texts of the closing alerts.
 import { formatDate } from '../../../../ui/formatters';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
+import type { MaterialFile, MaterialRequirement } from '../../../../core/api';
 
 export const MATERIAL_REQUIREMENT_CATEGORIES = ['学术', '语言', '身份', '财务', '文书', '签证', '其他'] as const;
 export type MaterialRequirementCategory = (typeof MATERIAL_REQUIREMENT_CATEGORIES)[number];
@@ -33,24 +34,7 @@ export function isMaterialCategory(value: unknown): value is MaterialRequirement
   return typeof value === 'string' && (MATERIAL_REQUIREMENT_CATEGORIES as readonly string[]).includes(value);
 }
 
-export interface MaterialFile {
-  id: number | string;
-  version?: number | null;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  reviewStatus?: string | null;
-}
-
-export interface MaterialRequirement {
-  id: number | string;
-  name?: string | null;
-  category?: string | null;
-  isRequired?: boolean | null;
-  description?: string | null;
-  deadline?: string | null;
-  /** Newest first. */
-  materials?: MaterialFile[] | null;
-}
+export type { MaterialFile, MaterialRequirement };
 
 export type MaterialTone = 'slate' | 'warn' | 'success' | 'danger' | 'brand';
 

@@ -1,6 +1,8 @@
 // What the plan panel and its item editor derive from the plan records.
 import type { PlanItemForm } from '../../../../core/api';
-import type { Id, PlanItem } from '../../../../core/api/types';
+import type { Id, PlanItem, PlanItemQa } from '../../../../core/api';
+
+export type { PlanItemQa };
 import type { Tone } from '../../../../ui/theme';
 
 /** A plan item as the consultant's plan reply carries it, with the joined library records. */
@@ -161,15 +163,6 @@ export const libraryLabel = (r: LibraryRecord): string => (r.nameCn ? `${r.name 
 export const isBlankName = (form: Pick<PlanItemForm, 'universityName' | 'programName'>): boolean =>
   !form.universityName.trim() || !form.programName.trim();
 
-/** One question about an item put to the assistant by the student or a parent. */
-export interface PlanItemQa {
-  id: Id;
-  role?: string | null;
-  question?: string | null;
-  answer?: string | null;
-  errorMessage?: string | null;
-  createdAt?: string | null;
-}
 
 /** The questions of a history reply: the `list` inside `data`, else the reply's `list`. */
 export function readQaHistory(reply: unknown): PlanItemQa[] {
