@@ -286,6 +286,18 @@ export interface PlanItem {
   aiVisibleToStudent?: boolean | null;
   internalNote?: string | null;
   riskNotes?: string | null;
+  /** The library records and the project the consultant's plan reply joins to an item. */
+  university?: { id?: Id; name?: string | null; nameCn?: string | null; qsRank?: number | null } | null;
+  program?: { id?: Id; name?: string | null; nameCn?: string | null } | null;
+  project?: { id?: Id; projectNo?: string | null } | null;
+}
+
+/** A university or programme of the library search. */
+export interface LibraryRecord {
+  id: Id;
+  name?: string | null;
+  nameCn?: string | null;
+  courseLink?: string | null;
 }
 
 export interface Plan {

@@ -2,7 +2,27 @@
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { dropEmptyParams, numericId } from '../pickList';
+import { asRecord, listIn } from '../replyShapes';
 import type { Education, Fields, Id, PortalNavReply, Referee, Student, WorkExperience } from '../types';
+
+/** A page of students and the count of all matches (null when the reply names none). */
+export interface StudentPage {
+  list: Student[];
+  total: number | null;
+}
+
+/**
+ * The students under `list`, `items` or `data` (or `data.list`), or the reply itself; the
+ * count under `total`, else `totalCount`, 0 when it is no number.
+ */
+export function readStudentPage(reply: unknown): StudentPage {
+  const list = listIn<Student>(reply, ['list', 'items']);
+  const r = asRecord(reply);
+  const raw = r?.total ?? r?.totalCount;
+  if (raw === undefined || raw === null) return { list, total: null };
+  const n = typeof raw === 'number' || typeof raw === 'string' ? Number(raw) : Number.NaN;
+  return { list, total: Number.isFinite(n) ? n : 0 };
+}
 
 export interface PortalCodeRequest {
   subjectType: 'STUDENT' | 'PARENT';
@@ -12,7 +32,7 @@ export interface PortalCodeRequest {
 }
 
 export const studentOperations = {
-  listStudents: (query: Fields = {}) => http.get<unknown>('/students', dropEmptyParams(query)),
+  listStudents: async (query: Fields = {}) => readStudentPage(await http.get<unknown>('/students', dropEmptyParams(query))),
   getStudent: (studentId: Id) => http.get<Student>(encodedPath`/students/${studentId}`),
   createStudent: (student: Student | Fields) => http.post<{ id?: Id; studentId?: Id } | null>('/students', student),
   updateStudent: (studentId: Id, student: Student | Fields) => http.put<unknown>(encodedPath`/students/${studentId}`, student),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { consultantApi } from '../../../core/api';
 import type { EnrollmentStatus, Student } from '../../../core/api';
-import { queryParams, readTableReply, tableQuery, type StudentsView } from './studentListModel';
+import { queryParams, tableQuery, type StudentsView } from './studentListModel';
 
 /** The wide page waits this long after the last keystroke before it searches. */
 export const TABLE_SEARCH_DELAY_MS = 350;
@@ -50,7 +50,7 @@ export function useStudentsTable() {
     try {
       const reply = await consultantApi.listStudents(queryParams(tableQuery(pageNo, text, tab, v)));
       if (!aliveRef.current || seq !== seqRef.current) return;
-      const read = readTableReply(reply);
+      const read = { rows: reply.list, total: reply.total ?? 0 };
       setRows(read.rows);
       setTotal(read.total);
     } catch {

@@ -15,7 +15,6 @@ import {
   confirmQuestion,
   confirmedCount,
   deleteQuestion,
-  firstPlan,
   itemsOf,
   keptSelection,
   planCounts,
@@ -31,7 +30,8 @@ export interface CasePlanPanelProps {
 
 type OpenSheet = { kind: 'editor'; planId: PanelPlan['id']; item: PanelPlanItem | null } | { kind: 'import' } | { kind: 'ai'; item: PanelPlanItem } | null;
 
-const loadPlan = async (caseId: string): Promise<PanelPlan | null> => firstPlan(await consultantApi.listPlansByCase(caseId));
+// A case's plan is the first of the reply; a second one is never shown.
+const loadPlan = async (caseId: string): Promise<PanelPlan | null> => (await consultantApi.listPlansByCase(caseId))[0] ?? null;
 
 /** Every state renders its body and the sheets in the same places, so a reload never remounts an open sheet. */
 function withSheets(body: ReactNode, sheets: ReactNode) {

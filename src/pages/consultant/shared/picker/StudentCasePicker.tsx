@@ -19,7 +19,6 @@ import {
   pickerEmptyTexts,
   studentRowName,
   studentSecondLine,
-  studentsOfReply,
   type CaseEntry,
   type PickRecord,
   type PickerMode,
@@ -45,7 +44,7 @@ export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
     let gone = false;
     consultantApi.listStudents({ pageSize: 50 }).then(
       (reply) => {
-        if (!gone) setStudents(studentsOfReply(reply));
+        if (!gone) setStudents(reply.list);
       },
       (e: unknown) => {
         if (!gone) setFailure(errorText(e, '加载失败'));

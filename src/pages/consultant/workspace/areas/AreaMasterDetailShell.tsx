@@ -9,7 +9,6 @@ import { SearchField } from '../../../../ui/kit/SearchField';
 import { ConsultantPageHeader } from '../../../../ui/layouts/ConsultantPageHeader';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
 import { ConsultantPageShell } from '../../shared/ConsultantPageShell';
-import { studentsOfReply } from '../../shared/picker/studentCasePickerModel';
 import { studentWorkspacePath } from '../../students/studentPaths';
 import { ChosenEntryCard } from './ChosenEntryCard';
 import {
@@ -48,7 +47,7 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
     let live = true;
     consultantApi.listStudents({ pageSize: 100 }).then(
       (reply) => {
-        if (live) setStudents(studentsOfReply(reply));
+        if (live) setStudents(reply.list);
       },
       // A failed load reads as an empty list.
       () => {
