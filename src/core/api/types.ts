@@ -253,6 +253,15 @@ export interface MaterialRequirement {
   auditStatus?: string | null;
 }
 
+/** What a material reminder did: one (`sent`, `reason`) or a batch (`total`, `success`, `details`). */
+export interface RemindResult {
+  sent?: boolean;
+  reason?: string | null;
+  total?: number;
+  success?: number;
+  details?: Array<{ name?: string | null; sent?: boolean; reason?: string | null }>;
+}
+
 export interface UploadedFile {
   fileUrl?: string | null;
   fileName?: string | null;
@@ -548,11 +557,6 @@ export interface StaffNotificationDispatch {
   notification?: { title?: string | null; content?: string | null } | null;
 }
 
-/** GET /notifications/unread-count/me: the count under `unreadCount` (or `count`), or the bare count. */
-export type UnreadCountReply = { unreadCount?: number | string | null; count?: number | string | null } | number | string | null;
-
-/** GET /notifications/todo/me: the unread dispatches, as a list or under `list`. */
-export type StaffDispatchListReply = StaffNotificationDispatch[] | { list?: StaffNotificationDispatch[] | null } | null;
 
 /** GET /students/portal-nav: the entry keys of the consultant desk's navigation. */
 export type PortalNavReply = { keys?: string[] | null } | null;
@@ -624,6 +628,17 @@ export interface Program {
   name?: string | null;
   nameCn?: string | null;
   courseLink?: string | null;
+}
+
+/** A follow-up note on a student, with its writer as the backend names them. */
+export interface StudentNote {
+  id: Id;
+  content?: string | null;
+  createdBy?: Id | null;
+  createdByName?: string | null;
+  author?: { userName?: string | null } | null;
+  authorName?: string | null;
+  createdAt?: string | null;
 }
 
 export interface StaffUser {

@@ -1,7 +1,11 @@
 // The consultant methods' readings of the reply shapes the backend sends.
 import { describe, expect, it } from 'vitest';
+import type { StudentDocument } from '../types';
+import { readDocumentList } from './contracts';
+import { readUnreadCount } from './desk';
+import { readRemindResult } from './materials';
 import { readGenerated, readLibraryList, readPlanList, readQaHistory } from './plans';
-import { readStudentPage } from './students';
+import { readStaffOptions, readStudentPage } from './students';
 
 describe('plans', () => {
   it.each([
@@ -60,5 +64,61 @@ describe('the students list', () => {
   ])('%s', (_name, reply, rows, total) => {
     const page = readStudentPage(reply);
     expect([page.list.length, page.total]).toEqual([rows, total]);
+  });
+});
+
+describe('the document archive', () => {
+  const doc = (id: number, extra: Partial<StudentDocument> = {}): StudentDocument => ({ id, ...extra });
+  it.each([
+    ['a list', [doc(1)], [1]],
+    ['under list', { list: [doc(2)] }, [2]],
+    ['under items', { items: [doc(3)] }, [3]],
+    ['under data', { data: [doc(4)] }, [4]],
+    ['nothing usable', { total: 3 }, []],
+    ['null', null, []],
+  ])('reads %s', (_what, reply, ids) => {
+    expect(readDocumentList(reply).map((d) => d.id)).toEqual(ids);
+  });
+
+  it('flattens grouped in key order, giving each its group unless it names its own category', () => {
+    const reply = { grouped: { VISA: [doc(1), doc(2, { category: 'OFFER' })], OFFER: [doc(3)], BAD: 'x' } };
+    expect(readDocumentList(reply).map((d) => [d.id, d.category])).toEqual([
+      [1, 'VISA'],
+      [2, 'OFFER'],
+      [3, 'OFFER'],
+    ]);
+  });
+});
+
+describe('material reminders', () => {
+  it.each([
+    [{ sent: true }, 'sent', { sent: true }],
+    [{ data: { sent: true } }, 'sent', { sent: true }],
+    [{ data: { success: 2 } }, 'total', { success: 2 }],
+    [{ total: 3, data: { total: 9 } }, 'total', { total: 3, data: { total: 9 } }],
+    [{ success: 1 }, 'total', { success: 1 }],
+    [null, 'sent', {}],
+  ] as const)('reads %j looking for %s', (reply, key, result) => {
+    expect(readRemindResult(reply, key)).toEqual(result);
+  });
+});
+
+describe('the desk', () => {
+  it.each([
+    [{ unreadCount: 100 }, 100],
+    [{ count: 7 }, 7],
+    [{ unreadCount: 0, count: 9 }, 0],
+    [3, 3],
+    ['4', 4],
+    [{ foo: 1 }, 0],
+    ['many', 0],
+    [null, 0],
+  ])('unread count of %j is %i', (reply, n) => {
+    expect(readUnreadCount(reply)).toBe(n);
+  });
+
+  it('takes staff options from a bare list only, and only those with an id', () => {
+    expect(readStaffOptions([{ id: 1, name: 'A' }, { name: 'no id' }, null, { id: 'u2' }])).toEqual([{ id: 1, name: 'A' }, { id: 'u2' }]);
+    expect(readStaffOptions({ list: [{ id: 1 }] })).toEqual([]);
   });
 });

@@ -2,7 +2,16 @@
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { withoutEmpty } from '../pickList';
-import type { Fields, Id, StaffDispatchListReply, UnreadCountReply } from '../types';
+import { asRecord, listIn } from '../replyShapes';
+import type { Fields, Id, StaffNotificationDispatch, StaffUser, WorkflowTodo } from '../types';
+
+/** The unread count: `unreadCount`, else `count`, else the reply itself; 0 unless a number. */
+export function readUnreadCount(reply: unknown): number {
+  const r = asRecord(reply);
+  const value = r ? (r.unreadCount ?? r.count ?? r) : reply;
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
 
 export const deskOperations = {
   todoSummary: () => http.get<unknown>('/workflow-todos/summary'),
@@ -10,7 +19,8 @@ export const deskOperations = {
   delegateTodo: (todoId: Id, body: Fields) => http.put<unknown>(encodedPath`/workflow-todos/${todoId}/delegate`, body),
   listTodos: (query: { status?: string | null; pageSize?: number } | Fields = {}) => http.get<unknown>('/workflow-todos', query),
   todoCount: () => http.get<unknown>('/workflow-todos/count'),
-  studentTodoPipeline: (studentId: Id) => http.get<unknown>(encodedPath`/workflow-todos/pipeline/student/${studentId}`),
+  studentTodoPipeline: async (studentId: Id) =>
+    listIn<WorkflowTodo>(await http.get<unknown>(encodedPath`/workflow-todos/pipeline/student/${studentId}`), ['list', 'items']),
   getTodo: (todoId: Id) => http.get<unknown>(encodedPath`/workflow-todos/${todoId}`),
   completeTodo: (todoId: Id, body: { note?: string | null } = {}) =>
     http.put<unknown>(encodedPath`/workflow-todos/${todoId}/complete`, withoutEmpty(body, ['note'])),
@@ -20,7 +30,9 @@ export const deskOperations = {
   transferTodo: (todoId: Id, body: { assigneeId: number; note?: string | null }) =>
     http.put<unknown>(encodedPath`/workflow-todos/${todoId}/transfer`, withoutEmpty(body, ['note'])),
   listStaffUsers: (query: { page?: number; pageSize?: number; keyword?: string | null } = {}) =>
-    http.get<unknown>('/user', { page: query.page ?? 1, pageSize: query.pageSize ?? 200, keyword: query.keyword || undefined }),
+    http
+      .get<unknown>('/user', { page: query.page ?? 1, pageSize: query.pageSize ?? 200, keyword: query.keyword || undefined })
+      .then((reply) => listIn<StaffUser>(reply, ['records', 'list', 'items'])),
 
   trends: (range = '7d', consultantId?: Id | null) => http.get<unknown>('/dashboard/trends', { range, consultantId }),
   myStats: () => http.get<unknown>('/dashboard/my-stats'),
@@ -30,8 +42,9 @@ export const deskOperations = {
   visaSummary: (consultantId?: Id | null) => http.get<unknown>('/visa/summary', { consultantId }),
 
   deleteNotification: (notificationId: Id) => http.delete<unknown>(encodedPath`/notifications/${notificationId}`),
-  myUnreadCount: () => http.get<UnreadCountReply>('/notifications/unread-count/me'),
-  myNotifications: () => http.get<StaffDispatchListReply>('/notifications/todo/me'),
+  myUnreadCount: async () => readUnreadCount(await http.get<unknown>('/notifications/unread-count/me')),
+  /** The unread dispatches, as a list or under `list`. */
+  myNotifications: async () => listIn<StaffNotificationDispatch>(await http.get<unknown>('/notifications/todo/me'), ['list']),
   markDispatchRead: (dispatchId: Id) => http.put<unknown>(encodedPath`/notifications/dispatches/${dispatchId}/read`),
 
   search: (q: string, type?: string | null, limit = 10) => http.get<unknown>('/search', { q, type, limit }),

@@ -3,7 +3,7 @@ import { http } from '../../http';
 import { encodedPath } from '../path';
 import { dropEmptyParams, numericId } from '../pickList';
 import { asRecord, listIn } from '../replyShapes';
-import type { Education, Fields, Id, PortalNavReply, Referee, Student, WorkExperience } from '../types';
+import type { Education, Fields, Id, PortalNavReply, Referee, StaffUser, Student, StudentNote, WorkExperience } from '../types';
 
 /** A page of students and the count of all matches (null when the reply names none). */
 export interface StudentPage {
@@ -31,15 +31,22 @@ export interface PortalCodeRequest {
   relationship?: string;
 }
 
+/** The staff of the pickers: only a bare list counts, and only entries with an id. */
+export function readStaffOptions(reply: unknown): StaffUser[] {
+  if (!Array.isArray(reply)) return [];
+  return reply.filter((s): s is StaffUser => !!s && typeof s === 'object' && (typeof s.id === 'number' || typeof s.id === 'string'));
+}
+
 export const studentOperations = {
   listStudents: async (query: Fields = {}) => readStudentPage(await http.get<unknown>('/students', dropEmptyParams(query))),
   getStudent: (studentId: Id) => http.get<Student>(encodedPath`/students/${studentId}`),
   createStudent: (student: Student | Fields) => http.post<{ id?: Id; studentId?: Id } | null>('/students', student),
   updateStudent: (studentId: Id, student: Student | Fields) => http.put<unknown>(encodedPath`/students/${studentId}`, student),
-  staffOptions: () => http.get<unknown>('/students/staff-options'),
+  staffOptions: async () => readStaffOptions(await http.get<unknown>('/students/staff-options')),
   portalNav: () => http.get<PortalNavReply>('/students/portal-nav'),
   getTabPermissions: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/tab-permissions`),
-  listNotes: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/notes`),
+  /** The notes: the reply itself, else its `list` or `items`. */
+  listNotes: async (studentId: Id) => listIn<StudentNote>(await http.get<unknown>(encodedPath`/students/${studentId}/notes`), ['list', 'items']),
   addNote: (studentId: Id, content: string) => http.post<unknown>(encodedPath`/students/${studentId}/notes`, { content }),
   deleteNote: (studentId: Id, noteId: Id) => http.delete<unknown>(encodedPath`/students/${studentId}/notes/${noteId}`),
   regenerateBindingCode: (studentId: Id) => http.post<unknown>(encodedPath`/students/${studentId}/regenerate-binding-code`),

@@ -29,23 +29,6 @@ export function documentCategoryMeta(category: string | null | undefined): Docum
   return DOCUMENT_CATEGORIES.find((c) => c.key === category) ?? DOCUMENT_CATEGORIES[DOCUMENT_CATEGORIES.length - 1]!;
 }
 
-export function unwrapDocumentList(reply: unknown): StudentDocument[] {
-  if (Array.isArray(reply)) return reply as StudentDocument[];
-  if (!reply || typeof reply !== 'object') return [];
-  const r = reply as Record<string, unknown>;
-  for (const key of ['list', 'items', 'data']) if (Array.isArray(r[key])) return r[key] as StudentDocument[];
-  const grouped = r.grouped;
-  if (grouped && typeof grouped === 'object' && !Array.isArray(grouped)) {
-    const out: StudentDocument[] = [];
-    for (const [key, group] of Object.entries(grouped as Record<string, unknown>)) {
-      if (!Array.isArray(group)) continue;
-      for (const doc of group as StudentDocument[]) out.push({ ...doc, category: doc.category ?? key });
-    }
-    return out;
-  }
-  return [];
-}
-
 /** After the last ".", lower-cased; a name without "." gives the whole name lower-cased; "" for no name. */
 export function fileExtension(name: string | null | undefined): string {
   if (!name) return '';

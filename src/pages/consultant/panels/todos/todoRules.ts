@@ -94,7 +94,6 @@ export function groupTodos(todos: readonly WorkflowTodo[]): StageGroup[] {
 }
 
 /** The pipeline's reply: the list itself, else its `list`, `items` or `data`. */
-export const pipelineList = (reply: unknown) => pickList<WorkflowTodo>(reply, ['list', 'items', 'data']);
 
 export interface StaffChoice {
   id: number;
@@ -102,7 +101,6 @@ export interface StaffChoice {
 }
 
 /** The staff of `/user`: `records` first, else as any list. */
-export const staffOfReply = (reply: unknown) => pickList<StaffUser>(reply, ['records', 'list', 'items', 'data']);
 
 export function staffChoices(users: readonly StaffUser[]): StaffChoice[] {
   return users
