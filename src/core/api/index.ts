@@ -8,7 +8,10 @@ export type { ProgrammeAdvisorReply, ProgrammeAdvisorSource } from './aiAdvisorA
 export type { StudentPortalApi, RefundInfo } from './studentPortalApi';
 export { consultantApi } from './consultantApi';
 export type { ConsultantApi } from './consultantApi';
-export type { PortalCodeRequest } from './consultant/students';
+export type { PortalCodeRequest, StudentPage } from './consultant/students';
+export { SEARCH_GROUP_KEYS } from './consultant/desk';
+export type { SearchGroupKey, SearchGroups } from './consultant/desk';
+export type { GeneratedAnalysis } from './consultant/plans';
 export type { PlanItemForm } from './consultant/plans';
 export type { MaterialRequirementForm } from './consultant/materials';
 export type { QuestionnaireCreate } from './consultant/questionnaires';

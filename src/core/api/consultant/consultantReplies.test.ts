@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import type { StudentDocument } from '../types';
 import { readDocumentList } from './contracts';
-import { readUnreadCount } from './desk';
+import { readHotKeywords, readSearchGroups, readUnreadCount } from './desk';
 import { readRemindResult } from './materials';
 import { readGenerated, readLibraryList, readPlanList, readQaHistory } from './plans';
-import { readStaffOptions, readStudentPage } from './students';
+import { readPlainCode, readStaffOptions, readStudentPage } from './students';
 
 describe('plans', () => {
   it.each([
@@ -121,4 +121,30 @@ describe('the desk', () => {
     expect(readStaffOptions([{ id: 1, name: 'A' }, { name: 'no id' }, null, { id: 'u2' }])).toEqual([{ id: 1, name: 'A' }, { id: 'u2' }]);
     expect(readStaffOptions({ list: [{ id: 1 }] })).toEqual([]);
   });
+});
+
+describe('the global search', () => {
+  it('takes groups bare, under list or under items; a missing group is empty', () => {
+    const g = readSearchGroups({ students: { items: [{ id: 1 }] }, cases: { list: [{ id: 2 }] }, contracts: [{ id: 3 }] });
+    expect([g.students, g.cases, g.contracts, g.universities]).toEqual([[{ id: 1 }], [{ id: 2 }], [{ id: 3 }], []]);
+    expect(readSearchGroups(null).students).toEqual([]);
+  });
+
+  it('keeps twelve hot slots out of fifteen, an entry without keyword holding its place', () => {
+    const reply = ['a', { keyword: 'b' }, { text: 'c' }, { q: 'd' }, { other: 1 }, ...Array.from({ length: 10 }, (_, i) => `k${i}`)];
+    expect(readHotKeywords(reply)).toEqual(['a', 'b', 'c', 'd', '', 'k0', 'k1', 'k2', 'k3', 'k4', 'k5', 'k6']);
+    expect(readHotKeywords({ items: ['x'] })).toEqual(['x']);
+    expect(readHotKeywords('nonsense')).toEqual([]);
+  });
+});
+
+it.each([
+  [{ plainCode: 'S-AAAA-BBBB-CCCC' }, 'S-AAAA-BBBB-CCCC'],
+  [{ data: { plainCode: 'P-AAAA-BBBB-CCCC' } }, 'P-AAAA-BBBB-CCCC'],
+  [{ plainCode: '', data: { plainCode: 'P-1' } }, 'P-1'],
+  [{ plainCode: 42 }, null],
+  [null, null],
+  [{}, null],
+])('reads the portal code of %j as %s', (reply, code) => {
+  expect(readPlainCode(reply)).toBe(code);
 });

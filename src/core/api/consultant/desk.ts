@@ -13,11 +13,43 @@ export function readUnreadCount(reply: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+export type SearchGroupKey = 'students' | 'cases' | 'contracts' | 'universities';
+export const SEARCH_GROUP_KEYS: readonly SearchGroupKey[] = ['students', 'cases', 'contracts', 'universities'];
+/** The rows of each group as the backend sends them; each screen reads its own fields. */
+export type SearchGroups = Record<SearchGroupKey, Array<Record<string, unknown>>>;
+
+const HOT_SLOTS = 12;
+
+/** Each group as a list, whether it came bare or under `list`/`items`; a missing group is empty. */
+export function readSearchGroups(reply: unknown): SearchGroups {
+  const r = asRecord(reply) ?? {};
+  const group = (key: SearchGroupKey) => listIn<unknown>(r[key], ['list', 'items']).map((row) => asRecord(row) ?? {});
+  return { students: group('students'), cases: group('cases'), contracts: group('contracts'), universities: group('universities') };
+}
+
+/** The keyword of a hot entry: a text, or a record's `keyword`/`text`/`q`; '' when none. */
+function hotKeyword(entry: unknown): string {
+  if (typeof entry === 'string') return entry;
+  const r = asRecord(entry) ?? {};
+  for (const key of ['keyword', 'text', 'q']) {
+    const v = r[key];
+    if (typeof v === 'string' || typeof v === 'number') return String(v);
+  }
+  return '';
+}
+
+/** The first twelve hot entries; an entry without a keyword keeps its place as ''. */
+export function readHotKeywords(reply: unknown): string[] {
+  return listIn<unknown>(reply, ['list', 'items']).slice(0, HOT_SLOTS).map(hotKeyword);
+}
+
 export const deskOperations = {
   todoSummary: () => http.get<unknown>('/workflow-todos/summary'),
   deferTodo: (todoId: Id, body: { days: number }) => http.put<unknown>(encodedPath`/workflow-todos/${todoId}/defer`, body),
   delegateTodo: (todoId: Id, body: Fields) => http.put<unknown>(encodedPath`/workflow-todos/${todoId}/delegate`, body),
-  listTodos: (query: { status?: string | null; pageSize?: number } | Fields = {}) => http.get<unknown>('/workflow-todos', query),
+  /** The rows: `list`, else `items`, else the reply itself. */
+  listTodos: async (query: { status?: string | null; pageSize?: number } | Fields = {}) =>
+    listIn<WorkflowTodo>(await http.get<unknown>('/workflow-todos', query), ['list', 'items']),
   todoCount: () => http.get<unknown>('/workflow-todos/count'),
   studentTodoPipeline: async (studentId: Id) =>
     listIn<WorkflowTodo>(await http.get<unknown>(encodedPath`/workflow-todos/pipeline/student/${studentId}`), ['list', 'items']),
@@ -47,8 +79,8 @@ export const deskOperations = {
   myNotifications: async () => listIn<StaffNotificationDispatch>(await http.get<unknown>('/notifications/todo/me'), ['list']),
   markDispatchRead: (dispatchId: Id) => http.put<unknown>(encodedPath`/notifications/dispatches/${dispatchId}/read`),
 
-  search: (q: string, type?: string | null, limit = 10) => http.get<unknown>('/search', { q, type, limit }),
-  searchHot: () => http.get<unknown>('/search/hot'),
+  search: async (q: string, type?: string | null, limit = 10) => readSearchGroups(await http.get<unknown>('/search', { q, type, limit })),
+  searchHot: async () => readHotKeywords(await http.get<unknown>('/search/hot')),
   searchStudentForBrief: (q: string) => http.get<unknown>('/students/search-for-brief', { q }),
   getStudentAiBrief: (studentId: Id, refresh = false) =>
     http.get<unknown>(encodedPath`/students/${studentId}/ai-brief`, refresh ? { refresh: 1 } : undefined),

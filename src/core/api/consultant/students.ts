@@ -37,6 +37,15 @@ export function readStaffOptions(reply: unknown): StaffUser[] {
   return reply.filter((s): s is StaffUser => !!s && typeof s === 'object' && (typeof s.id === 'number' || typeof s.id === 'string'));
 }
 
+/** The code of the reply: `plainCode`, else `plainCode` inside `data`; null when neither is a non-empty text. */
+export function readPlainCode(reply: unknown): string | null {
+  const pick = (v: unknown) => {
+    const code = asRecord(v)?.plainCode;
+    return typeof code === 'string' && code.trim() ? code : null;
+  };
+  return pick(reply) ?? pick(asRecord(reply)?.data);
+}
+
 export const studentOperations = {
   listStudents: async (query: Fields = {}) => readStudentPage(await http.get<unknown>('/students', dropEmptyParams(query))),
   getStudent: (studentId: Id) => http.get<Student>(encodedPath`/students/${studentId}`),
@@ -60,8 +69,8 @@ export const studentOperations = {
   addReferee: (studentId: Id, entry: Referee) => http.post<unknown>(encodedPath`/students/${studentId}/referees`, entry),
   updateReferee: (refereeId: Id, entry: Referee) => http.put<unknown>(encodedPath`/students/referees/${refereeId}`, entry),
   removeReferee: (refereeId: Id) => http.delete<unknown>(encodedPath`/students/referees/${refereeId}`),
-  /** The one-time code is in the reply's `plainCode` (or `data.plainCode`); callers show it once and keep it nowhere. */
-  generatePortalCode: (studentId: Id, body: PortalCodeRequest) =>
-    http.post<unknown>(encodedPath`/portal-access/students/${studentId}/codes`, body),
+  /** The one-time code, or null when the reply holds none; callers show it once and keep it nowhere. */
+  generatePortalCode: async (studentId: Id, body: PortalCodeRequest) =>
+    readPlainCode(await http.post<unknown>(encodedPath`/portal-access/students/${studentId}/codes`, body)),
   createCase: (studentId: Id, season: string) => http.post<unknown>('/cases', { studentId: numericId(studentId), season }),
 };

@@ -1,7 +1,6 @@
 // Pure rules of the workflow to-dos: the pipeline's stages, statuses, overdue mark and
 // counters, the transfer target, and the to-do centre's due-time text and priority chips.
 // The pipeline's overdue mark and the centre's due marks are two different rules.
-import { pickList } from '../../../../core/api/pickList';
 import type { StaffUser, WorkflowTodo } from '../../../../core/api';
 import type { Tone } from '../../../../ui/theme';
 
@@ -161,8 +160,6 @@ export function formatTodoDue(value: string | null | undefined, now: Date = new 
   };
 }
 
-/** The rows of the to-do list: `list`, else `items`, else the reply itself. */
-export const todoRows = (reply: unknown) => pickList<WorkflowTodo>(reply, ['list', 'items']);
 
 /** A staff user of the transfer dialog's select. */
 export const staffOptionLabel = (u: StaffUser) => u.nickName || u.username || `员工#${u.id}`;
