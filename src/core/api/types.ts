@@ -189,8 +189,6 @@ export interface ApplicationProject {
 }
 
 /** A case's projects: a bare list, or one under `list`, `items` or `data`. */
-export type ProjectListReply = ApplicationProject[] | { list?: unknown; items?: unknown; data?: unknown } | null;
-
 export type ProjectEventType = 'CREATED' | 'SUBMITTED' | 'RESULT' | 'PUBLISHED' | 'NOTIFIED';
 
 export interface ProjectTimelineEvent {
@@ -199,8 +197,6 @@ export interface ProjectTimelineEvent {
   detail?: { submittedTo?: string | null; channel?: string | null; resultType?: string | null; note?: string | null; displayStatus?: string | null } | null;
 }
 
-export type ProjectTimelineReply = ProjectTimelineEvent[] | { list?: unknown; items?: unknown; data?: unknown } | null;
-export type ProjectAttachmentListReply = ProjectAttachment[] | { list?: unknown; items?: unknown; data?: unknown } | null;
 
 /** What a deposit reminder reached: the in-app notice and the e-mail. */
 export interface DepositRemindResult {
