@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asRecord, listIn, unwrapData } from './replyShapes';
+import { asRecord, listIn, recordWithId, unwrapData } from './replyShapes';
 
 describe('reply shapes', () => {
   const three = [{ id: 1 }, { id: 2 }, { id: 3 }];
@@ -22,5 +22,16 @@ describe('reply shapes', () => {
     expect(unwrapData({ data: [1], b: 2 })).toEqual({ data: [1], b: 2 });
     expect(unwrapData([1])).toBeNull();
     expect(asRecord(null)).toBeNull();
+  });
+
+  it.each([
+    [{ id: 3, finalStatus: 'PENDING' }, 3],
+    [{ data: { id: 4 } }, 4],
+    [{ data: { finalStatus: 'PENDING' } }, null],
+    [{ finalStatus: 'PENDING' }, null],
+    [{ id: '' }, null],
+    [null, null],
+  ])('reply %j holds the record %s', (reply, id) => {
+    expect(recordWithId<{ id?: unknown }>(reply)?.id ?? null).toBe(id);
   });
 });

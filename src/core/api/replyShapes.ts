@@ -28,3 +28,10 @@ export function listIn<T>(reply: unknown, keys: readonly string[] = ['list']): T
   if (inner) for (const key of keys) if (Array.isArray(inner[key])) return inner[key] as T[];
   return [];
 }
+
+/** The record of a reply (under `data` or the reply itself); null when it carries no id. */
+export function recordWithId<T extends { id?: unknown }>(reply: unknown): (T & { id: NonNullable<T['id']> }) | null {
+  const r = unwrapData(reply);
+  const id = r?.id;
+  return id === null || id === undefined || id === '' ? null : (r as T & { id: NonNullable<T['id']> });
+}
