@@ -12,6 +12,7 @@ export type { PortalCodeRequest, StudentPage } from './consultant/students';
 export { SEARCH_GROUP_KEYS } from './consultant/desk';
 export type { SearchGroupKey, SearchGroups } from './consultant/desk';
 export type { GeneratedAnalysis } from './consultant/plans';
+export type { Brief, BriefRisk, BriefStudent, StudentBrief } from './consultant/briefReplies';
 export type { PlanItemForm } from './consultant/plans';
 export type { MaterialRequirementForm } from './consultant/materials';
 export type { QuestionnaireCreate } from './consultant/questionnaires';

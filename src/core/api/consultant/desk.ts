@@ -3,6 +3,7 @@ import { http } from '../../http';
 import { encodedPath } from '../path';
 import { withoutEmpty } from '../pickList';
 import { asRecord, listIn } from '../replyShapes';
+import { readBriefHits, readStudentBrief } from './briefReplies';
 import type { Fields, Id, StaffNotificationDispatch, StaffUser, WorkflowTodo } from '../types';
 
 /** The unread count: `unreadCount`, else `count`, else the reply itself; 0 unless a number. */
@@ -81,8 +82,8 @@ export const deskOperations = {
 
   search: async (q: string, type?: string | null, limit = 10) => readSearchGroups(await http.get<unknown>('/search', { q, type, limit })),
   searchHot: async () => readHotKeywords(await http.get<unknown>('/search/hot')),
-  searchStudentForBrief: (q: string) => http.get<unknown>('/students/search-for-brief', { q }),
-  getStudentAiBrief: (studentId: Id, refresh = false) =>
-    http.get<unknown>(encodedPath`/students/${studentId}/ai-brief`, refresh ? { refresh: 1 } : undefined),
-  refreshStudentAiBrief: (studentId: Id) => http.post<unknown>(encodedPath`/students/${studentId}/ai-brief/refresh`),
+  searchStudentForBrief: async (q: string) => readBriefHits(await http.get<unknown>('/students/search-for-brief', { q })),
+  getStudentAiBrief: async (studentId: Id, refresh = false) =>
+    readStudentBrief(await http.get<unknown>(encodedPath`/students/${studentId}/ai-brief`, refresh ? { refresh: 1 } : undefined)),
+  refreshStudentAiBrief: async (studentId: Id) => readStudentBrief(await http.post<unknown>(encodedPath`/students/${studentId}/ai-brief/refresh`)),
 };
