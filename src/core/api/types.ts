@@ -341,6 +341,18 @@ export interface QuestionnaireResponse {
   reviewComment?: string | null;
 }
 
+/** A questionnaire template: an online form (`templateData`) or a Word file. */
+export interface QuestionnaireTemplate {
+  id: Id;
+  name?: string | null;
+  category?: string | null;
+  fillMode?: string | null;
+  version?: string | number | null;
+  fileUrl?: string | null;
+  fileName?: string | null;
+  templateData?: { questions?: unknown } | null;
+}
+
 export interface Questionnaire {
   id: Id;
   caseId?: Id | null;

@@ -4,6 +4,7 @@ import type { StudentDocument } from '../types';
 import { readDocumentList } from './contracts';
 import { readHotKeywords, readSearchGroups, readUnreadCount } from './desk';
 import { readRemindResult } from './materials';
+import { readQuestionnaire } from './questionnaires';
 import { readGenerated, readLibraryList, readPlanList, readQaHistory } from './plans';
 import { readPlainCode, readStaffOptions, readStudentPage } from './students';
 
@@ -147,4 +148,13 @@ it.each([
   [{}, null],
 ])('reads the portal code of %j as %s', (reply, code) => {
   expect(readPlainCode(reply)).toBe(code);
+});
+
+it.each([
+  [{ id: 1, title: 'A' }, { id: 1, title: 'A' }],
+  [{ data: { id: 2 } }, { id: 2 }],
+  [[{ id: 3 }], null],
+  [null, null],
+])('reads the questionnaire of %j', (reply, record) => {
+  expect(readQuestionnaire(reply)).toEqual(record);
 });
