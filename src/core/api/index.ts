@@ -20,5 +20,7 @@ export type { VisaBaseInfo } from './consultant/visa';
 export type { ContractCreate } from './consultant/contracts';
 export { downloadMaterialsZip, fileNameFromDisposition } from './downloadMaterialsZip';
 export { DEGREE_LABELS, ENROLLMENT_STATUS_LABELS } from './labels';
+export { DEFAULT_STUDENT_SETTINGS } from './studentSettings';
+export type { StudentLanguage, StudentSettings } from './studentSettings';
 export type * from './types';
 export type * from './studentPortalReplies';

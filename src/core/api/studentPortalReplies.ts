@@ -183,8 +183,6 @@ export type StudentPortalProfile = Partial<Student> & {
   teachers?: PortalAdvisor[] | null;
 } & Fields;
 
-/** GET /student-portal/settings: the nine settings, some under older names (`inAppNotify`, ...). */
-export type StudentSettingsReply = Fields | null;
 
 // ---------------------------------------------------------------------------------------------
 // Visa
