@@ -35,4 +35,24 @@ export type ParentApplication = Omit<ApplicationProject, 'finalChoice'> & {
   depositPaidAt?: string | null;
 };
 
-export type ParentApplicationDetail = ParentApplication | { project?: ParentApplication | null };
+
+/** One item of the child's plan as the parent sees it. */
+export interface ParentPlanItem {
+  id?: number | string | null;
+  tier?: string | null;
+  willing?: boolean | null;
+  studentWilling?: boolean | null;
+  universityName?: string | null;
+  universityNameCn?: string | null;
+  university?: { nameEn?: string | null } | null;
+  programName?: string | null;
+  programNameCn?: string | null;
+  qsRank?: number | string | null;
+  notes?: string | null;
+  [logoField: string]: unknown;
+}
+
+/** The parent's profile reply as the advisors page reads it: the child's team, each member a loose record. */
+export interface ParentProfile {
+  advisors: Array<Record<string, unknown>>;
+}
