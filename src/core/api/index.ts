@@ -2,6 +2,7 @@
 export { pickList, dropEmptyParams } from './pickList';
 export { encodedPath, pathSegment } from './path';
 export { publicApi, universityPublicApi, ASSESS_TIMEOUT_MS } from './publicApi';
+export type { ArticleDetail, ArticleSummary, ConsultantQrReply, PublicConsultant } from './publicReplies';
 export { studentPortalApi } from './studentPortalApi';
 export { aiAdvisorApi, PROGRAMME_ADVISOR_TIMEOUT_MS } from './aiAdvisorApi';
 export type { ProgrammeAdvisorReply, ProgrammeAdvisorSource } from './aiAdvisorApi';

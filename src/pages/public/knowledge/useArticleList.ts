@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { publicApi } from '../../../core/api/publicApi';
-import { articleLoadDelay, articleQuery, readArticles, type ArticleSummary } from './knowledgeModel';
+import { articleLoadDelay, articleQuery, type ArticleSummary } from './knowledgeModel';
 
 export interface ArticleList {
   list: ArticleSummary[];
@@ -19,7 +19,7 @@ export function useArticleList(category: string, keyword: string): ArticleList {
     const timer = setTimeout(() => {
       publicApi
         .articles(articleQuery(category, keyword))
-        .then(readArticles, () => [] as ArticleSummary[])
+        .catch(() => [] as ArticleSummary[])
         .then((list) => {
           if (live) setState({ list, loading: false });
         });
