@@ -2,8 +2,9 @@
 import { http } from '../http';
 import { encodedPath } from './path';
 import { pickList } from './pickList';
+import { asRecord } from './replyShapes';
 import { readArticleDetail, readArticles, readConsultant, readConsultantQr, readConsultants } from './publicReplies';
-import type { Fields, Id, TrackingOverviewReply, UniversityListPage, University } from './types';
+import type { Fields, Id, TrackingOverviewReply, UniversityDetailRecord, UniversityListPage } from './types';
 
 export const ASSESS_TIMEOUT_MS = 60_000;
 
@@ -23,10 +24,11 @@ export const publicApi = {
   assess: (body: { background: unknown }, controller?: AbortController | null) =>
     http.post<unknown>('/assessment', { background: body.background }, { timeoutMs: ASSESS_TIMEOUT_MS, signal: controller?.signal }),
   trackingOverview: () => http.get<TrackingOverviewReply | null>('/tracking/overview'),
-  webContent: () => http.get<unknown>('/web-content'),
+  /** The service pages' content by section; an empty record when the reply is none. Each page reads its own sections. */
+  webContent: async (): Promise<Record<string, unknown>> => ({ ...asRecord(await http.get<unknown>('/web-content')) }),
 };
 
 export const universityPublicApi = {
   list: (query: Fields = {}) => http.get<UniversityListPage>('/universities/public', query),
-  detail: (universityId: Id) => http.get<University>(encodedPath`/universities/public/${universityId}`),
+  detail: (universityId: Id) => http.get<UniversityDetailRecord>(encodedPath`/universities/public/${universityId}`),
 };

@@ -657,6 +657,49 @@ export interface StaffUser {
   username?: string | null;
 }
 
+export interface RequirementMeta {
+  isUnified?: boolean | null;
+  isCourseSample?: boolean | null;
+  sampledCourses?: string[] | null;
+}
+
+/** GET /universities/public/{id}: a university with its requirement texts, rankings and campus notes. */
+export interface UniversityDetailRecord {
+  id: number | string;
+  name?: string | null;
+  nameCn?: string | null;
+  shortName?: string | null;
+  country?: string | null;
+  city?: string | null;
+  website?: string | null;
+  qsRank?: number | null;
+  qsYear?: number | string | null;
+  rankTxt?: string | null;
+  tiers?: string[] | null;
+  ieltsBand?: string | null;
+  feeBand?: string | null;
+  region?: string | null;
+  strengths?: string[] | null;
+  coverImage?: string | null;
+  coverIsPlaceholder?: boolean | null;
+  introduction?: string | null;
+  ugRequirements?: string | null;
+  pgRequirements?: string | null;
+  cnGpaNote?: string | null;
+  requirementsMeta?: { ug?: RequirementMeta | null; pg?: RequirementMeta | null; cnGpa?: RequirementMeta | null } | null;
+  ieltsOverall?: string | null;
+  ieltsSub?: string | null;
+  langAlternatives?: string | null;
+  contentSource?: string | null;
+  contentUpdatedAt?: string | null;
+  qsSubjectRanks?: Record<string, unknown> | null;
+  campusLife?: string | null;
+  accommodation?: string | null;
+  dining?: string | null;
+  safety?: string | null;
+  transport?: string | null;
+}
+
 export interface UniversityListPage {
   list?: University[];
   total?: number;
