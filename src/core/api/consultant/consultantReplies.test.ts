@@ -5,7 +5,7 @@ import { readDocumentList } from './contracts';
 import { readHotKeywords, readSearchGroups, readUnreadCount } from './desk';
 import { readRemindResult } from './materials';
 import { readQuestionnaire } from './questionnaires';
-import { readGenerated, readLibraryList, readPlanList, readQaHistory } from './plans';
+import { readConfirmedCount, readGenerated, readLibraryList, readPlanList, readQaHistory } from './plans';
 import { readPlainCode, readStaffOptions, readStudentPage } from './students';
 
 describe('plans', () => {
@@ -37,6 +37,17 @@ describe('plans', () => {
     expect(readGenerated({ data: { aiAnalysis: 'A', aiGeneratedAt: 't1' } })).toEqual({ aiAnalysis: 'A', aiGeneratedAt: 't1' });
     expect(readGenerated({ aiAnalysis: 'B' }, () => 'now')).toEqual({ aiAnalysis: 'B', aiGeneratedAt: 'now' });
     expect(readGenerated({}, () => 'now')).toEqual({ aiAnalysis: '', aiGeneratedAt: 'now' });
+  });
+
+  it.each([
+    [{ confirmed: 2 }, 2],
+    [{ data: { confirmed: '3' } }, 3],
+    [{ confirmed: 2.7 }, 2],
+    [{ confirmed: 'many' }, null],
+    [{}, null],
+    [null, null],
+  ])('a confirmation answered %j reports %s', (reply, n) => {
+    expect(readConfirmedCount(reply)).toBe(n);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { numericId } from '../pickList';
-import { listIn, unwrapData } from '../replyShapes';
+import { asRecord, listIn, unwrapData } from '../replyShapes';
 import type { PlanItemQa } from '../studentPortalReplies';
 import type { Fields, Id, LibraryRecord, Plan } from '../types';
 
@@ -49,6 +49,14 @@ export function readGenerated(reply: unknown, now: () => string = () => new Date
   return { aiAnalysis: analysis, aiGeneratedAt: at };
 }
 
+/** How many items a confirmation reports (`confirmed`, also under `data`), whole; null when it names no number. */
+export function readConfirmedCount(reply: unknown): number | null {
+  const read = (v: unknown) => asRecord(v)?.confirmed;
+  const raw = read(reply) ?? read(asRecord(reply)?.data);
+  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : Number.NaN;
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
 export const planOperations = {
   createPlan: (body: { caseId: Id }) => http.post<unknown>('/plans', { ...body, caseId: numericId(body.caseId) }),
   listPlansByCase: async (caseId: Id) => readPlanList(await http.get<unknown>(encodedPath`/cases/${caseId}/plans`)),
@@ -57,8 +65,9 @@ export const planOperations = {
   updatePlanItem: (planItemId: Id, item: PlanItemForm | Fields) => http.put<unknown>(encodedPath`/plan-items/${planItemId}`, item),
   removePlanItem: (planItemId: Id) => http.delete<unknown>(encodedPath`/plan-items/${planItemId}`),
   deletePlanItem: (planItemId: Id) => http.delete<unknown>(encodedPath`/plan-items/${planItemId}`),
-  /** Reply `confirmed`: how many application items were created. */
-  confirmPlan: (planId: Id, body?: { itemIds?: Id[] } | null) => http.post<unknown>(encodedPath`/plans/${planId}/confirm`, body ?? {}),
+  /** How many application items were created; null when the reply does not say. */
+  confirmPlan: async (planId: Id, body?: { itemIds?: Id[] } | null) =>
+    readConfirmedCount(await http.post<unknown>(encodedPath`/plans/${planId}/confirm`, body ?? {})),
   sendPlanToStudent: (planId: Id) => http.post<unknown>(encodedPath`/plans/${planId}/send-to-student`),
   sendPlanItemToStudent: (planId: Id, itemId: Id, body: Fields = {}) =>
     http.post<unknown>(encodedPath`/plans/${planId}/items/${itemId}/send-to-student`, body),

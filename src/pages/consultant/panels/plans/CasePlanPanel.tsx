@@ -13,7 +13,6 @@ import { PlanWordImport } from './PlanWordImport';
 import {
   confirmLink,
   confirmQuestion,
-  confirmedCount,
   deleteQuestion,
   itemsOf,
   keptSelection,
@@ -126,7 +125,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
   const items = itemsOf(plan);
   const counts = planCounts(items);
 
-  const act = async (run: () => Promise<unknown>, fallback: string, done?: (reply: unknown) => void) => {
+  const act = async <T,>(run: () => Promise<T>, fallback: string, done?: (reply: T) => void) => {
     try {
       const reply = await run();
       done?.(reply);
@@ -149,7 +148,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
     void act(
       () => consultantApi.confirmPlan(plan.id, { itemIds: ids.map((id) => byId.get(id) ?? id) }),
       '批量确认失败',
-      (reply) => window.alert(`已确认 ${confirmedCount(reply, ids.length)} 个申请项`),
+      (confirmed) => window.alert(`已确认 ${confirmed ?? ids.length} 个申请项`),
     );
   };
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import {
   confirmLink,
   confirmQuestion,
-  confirmedCount,
   deleteQuestion,
   feeInput,
   feeText,
@@ -75,16 +74,6 @@ describe('questions and counts of the actions', () => {
     expect(deleteQuestion(item({ project: { projectNo: 'PJ7' } }))).toBe('该方案项已生成申请项 PJ7，删除后对应申请项及其所有记录将一并删除，确定？');
     expect(deleteQuestion(item({ project: {} }))).toBe('该方案项已生成申请项 ，删除后对应申请项及其所有记录将一并删除，确定？');
     expect(deleteQuestion(item({}))).toBe('确认删除？');
-  });
-
-  it.each([
-    [{ confirmed: 2 }, 2],
-    [{ data: { confirmed: '3' } }, 3],
-    [{ confirmed: 2.7 }, 2],
-    [{}, 5],
-    [null, 5],
-  ])('batch reply %j reports %i', (reply, n) => {
-    expect(confirmedCount(reply, 5)).toBe(n);
   });
 
   it('keeps only ticked ids still in the plan, in ticking order', () => {

@@ -65,14 +65,6 @@ export function keptSelection(selected: readonly string[], items: readonly Panel
   return selected.filter((id) => ids.has(id));
 }
 
-/** How many items a batch confirmation reports: the reply's count, else the number selected. */
-export function confirmedCount(reply: unknown, selected: number): number {
-  const read = (v: unknown) => (v && typeof v === 'object' ? (v as { confirmed?: unknown }).confirmed : undefined);
-  const raw = read(reply) ?? read(reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined);
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : selected;
-}
-
 /** The one-item confirmation link; the token is one encoded path segment. */
 export function confirmLink(origin: string, token: string): string {
   return `${origin.replace(/\/+$/, '')}/public/plan-item/confirm/${encodeURIComponent(token)}`;
