@@ -1,5 +1,6 @@
 // The public site's replies read defensively: a missing or odd field becomes empty, so the
 // public pages never crash on what the backend leaves out.
+import { asRecord } from './replyShapes';
 
 function str(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -32,8 +33,8 @@ function count(value: unknown): number {
 
 /** A backend record read defensively: missing fields become empty, so the page never crashes on them. */
 export function readConsultant(raw: unknown): PublicConsultant | null {
-  if (!raw || typeof raw !== 'object') return null;
-  const r = raw as Record<string, unknown>;
+  const r = asRecord(raw);
+  if (!r) return null;
   const userId = typeof r.userId === 'number' || typeof r.userId === 'string' ? r.userId : '';
   return {
     userId,
@@ -78,8 +79,8 @@ export function readArticles(raw: unknown): ArticleSummary[] {
 }
 
 export function readArticleDetail(raw: unknown): ArticleDetail | null {
-  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
-  const a = r?.article && typeof r.article === 'object' ? (r.article as Record<string, unknown>) : null;
+  const r = asRecord(raw);
+  const a = asRecord(r?.article);
   if (!a) return null;
   const related = Array.isArray(r?.related) ? r.related : [];
   return {
