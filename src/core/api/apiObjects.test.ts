@@ -94,7 +94,10 @@ const API_CALL_CASES: ApiCallCase[] = [
   P('home', [], 'GET', '/home'),
   P('offerBoard', [{ days: 7, limit: 10 }], 'GET', '/offer-board', { query: { days: '7', limit: '10' } }),
   P('studentCases', [{ limit: 5 }], 'GET', '/student-cases', { query: { limit: '5' } }),
-  P('consultants', [''], 'GET', '/consultants', { reply: { list: [{ userId: 1 }] }, result: [{ userId: 1 }] }),
+  P('consultants', [''], 'GET', '/consultants', {
+    reply: { list: [{ userId: 1 }] },
+    result: [{ userId: 1, name: '', title: '', avatar: '', yearsExp: 0, specialties: [], successDesc: '', successCases: 0, bio: '' }],
+  }),
   P('consultantQr', [], 'GET', '/consultant-qr'),
   P('consultantDetail', [12], 'GET', '/consultants/12'),
   P('articles', [{ category: 'VISA', keyword: '', pageSize: 30 }], 'GET', '/knowledge', { query: { category: 'VISA', pageSize: '30' } }),

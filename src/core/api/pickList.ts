@@ -1,4 +1,5 @@
 // Lenient reading of list replies.
+import { asRecord } from './replyShapes';
 
 /**
  * The reply itself when it is an array; else the first array under one of `keys`
@@ -6,9 +7,10 @@
  */
 export function pickList<T = unknown>(reply: unknown, keys: readonly string[] = ['list']): T[] {
   if (Array.isArray(reply)) return reply as T[];
-  if (!reply || typeof reply !== 'object') return [];
+  const r = asRecord(reply);
+  if (!r) return [];
   for (const key of keys) {
-    const value = (reply as Record<string, unknown>)[key];
+    const value = r[key];
     if (Array.isArray(value)) return value as T[];
   }
   return [];

@@ -3,10 +3,11 @@
 import { http } from '../http';
 import { encodedPath } from './path';
 import { pickList } from './pickList';
+import { readStudentSettings } from './studentSettings';
 import type {
   AskReply, ApplicationDetailReply, ApplicationRequestsReply, CurrentQuestionnaireReply, EnrollmentInfoBody,
   EnrollmentOverview, FavoriteUniversity, PortalMessage, QaHistoryReply, StudentOffer, StudentPlansReply,
-  StudentPortalHome, StudentPortalProfile, StudentSettingsReply, StudentUniversity, VisaOverview, VisaSupplementsReply,
+  StudentPortalHome, StudentPortalProfile, StudentUniversity, VisaOverview, VisaSupplementsReply,
 } from './studentPortalReplies';
 import type {
   ApplicationProject, Contract, Education, Fields, Id, MaterialFile, MaterialRequirement, Questionnaire,
@@ -71,7 +72,8 @@ export const studentPortalApi = {
   // Profile, settings and sub-records
   profile: () => http.get<StudentPortalProfile | null>('/student-portal/profile'),
   updateProfile: (body: Fields) => http.put<unknown>('/student-portal/profile', body),
-  settings: () => http.get<StudentSettingsReply>('/student-portal/settings'),
+  /** The nine settings, each at its default when the reply lacks it. */
+  settings: async () => readStudentSettings(await http.get<unknown>('/student-portal/settings')),
   updateSettings: (body: Fields) => http.put<unknown>('/student-portal/settings', body),
   deleteAccount: () => http.delete<unknown>('/student-portal/me/account'),
   createEducation: (entry: Education) => http.post<unknown>('/student-portal/educations', entry),

@@ -183,8 +183,6 @@ export type StudentPortalProfile = Partial<Student> & {
   teachers?: PortalAdvisor[] | null;
 } & Fields;
 
-/** GET /student-portal/settings: the nine settings, some under older names (`inAppNotify`, ...). */
-export type StudentSettingsReply = Fields | null;
 
 // ---------------------------------------------------------------------------------------------
 // Visa
@@ -198,12 +196,14 @@ export interface VisaDeposit28 {
   daysRemaining?: number | null;
 }
 
-/** GET /student-portal/visa: the student portal's summary of the visa process. */
+/** GET /student-portal/visa and /parent-portal/visa: the summary of the visa process. */
 export interface VisaOverview {
   visa?: VisaRecord | null;
+  /** Read by the parent's wide home only when `visa` names no status. */
+  currentStatus?: string | null;
   countdownDays?: number | null;
   deposit28?: VisaDeposit28 | null;
-  materialsByCategory?: Record<string, VisaMaterial[] | undefined> | null;
+  materialsByCategory?: Record<string, VisaMaterial[] | null | undefined> | null;
   timeline?: VisaAuditLog[] | null;
 }
 

@@ -189,8 +189,6 @@ export interface ApplicationProject {
 }
 
 /** A case's projects: a bare list, or one under `list`, `items` or `data`. */
-export type ProjectListReply = ApplicationProject[] | { list?: unknown; items?: unknown; data?: unknown } | null;
-
 export type ProjectEventType = 'CREATED' | 'SUBMITTED' | 'RESULT' | 'PUBLISHED' | 'NOTIFIED';
 
 export interface ProjectTimelineEvent {
@@ -199,8 +197,6 @@ export interface ProjectTimelineEvent {
   detail?: { submittedTo?: string | null; channel?: string | null; resultType?: string | null; note?: string | null; displayStatus?: string | null } | null;
 }
 
-export type ProjectTimelineReply = ProjectTimelineEvent[] | { list?: unknown; items?: unknown; data?: unknown } | null;
-export type ProjectAttachmentListReply = ProjectAttachment[] | { list?: unknown; items?: unknown; data?: unknown } | null;
 
 /** What a deposit reminder reached: the in-app notice and the e-mail. */
 export interface DepositRemindResult {
@@ -253,6 +249,15 @@ export interface MaterialRequirement {
   auditStatus?: string | null;
 }
 
+/** What a material reminder did: one (`sent`, `reason`) or a batch (`total`, `success`, `details`). */
+export interface RemindResult {
+  sent?: boolean;
+  reason?: string | null;
+  total?: number;
+  success?: number;
+  details?: Array<{ name?: string | null; sent?: boolean; reason?: string | null }>;
+}
+
 export interface UploadedFile {
   fileUrl?: string | null;
   fileName?: string | null;
@@ -286,6 +291,18 @@ export interface PlanItem {
   aiVisibleToStudent?: boolean | null;
   internalNote?: string | null;
   riskNotes?: string | null;
+  /** The library records and the project the consultant's plan reply joins to an item. */
+  university?: { id?: Id; name?: string | null; nameCn?: string | null; qsRank?: number | null } | null;
+  program?: { id?: Id; name?: string | null; nameCn?: string | null } | null;
+  project?: { id?: Id; projectNo?: string | null } | null;
+}
+
+/** A university or programme of the library search. */
+export interface LibraryRecord {
+  id: Id;
+  name?: string | null;
+  nameCn?: string | null;
+  courseLink?: string | null;
 }
 
 export interface Plan {
@@ -298,8 +315,8 @@ export interface Plan {
 export type QuestionnaireOption = string | { label?: string | null; value?: string | null };
 
 export interface QuestionnaireQuestion {
-  /** Student-side replies may key a question by `key` or `name` only. */
-  id?: Id;
+  /** Student-side replies and stored template data may key a question by `key` or `name` only. */
+  id?: Id | null;
   key?: string | null;
   name?: string | null;
   title?: string | null;
@@ -322,6 +339,18 @@ export interface QuestionnaireResponse {
   responseData?: unknown;
   reviewStatus?: string | null;
   reviewComment?: string | null;
+}
+
+/** A questionnaire template: an online form (`templateData`) or a Word file. */
+export interface QuestionnaireTemplate {
+  id: Id;
+  name?: string | null;
+  category?: string | null;
+  fillMode?: string | null;
+  version?: string | number | null;
+  fileUrl?: string | null;
+  fileName?: string | null;
+  templateData?: { questions?: unknown } | null;
 }
 
 export interface Questionnaire {
@@ -352,6 +381,7 @@ export interface Questionnaire {
 
 export interface VisaMaterial {
   id: Id;
+  name?: string | null;
   category?: string | null;
   subType?: string | null;
   status?: string | null;
@@ -384,6 +414,9 @@ export interface VisaAuditLog {
   id?: Id;
   action?: string | null;
   summary?: string | null;
+  title?: string | null;
+  event?: string | null;
+  description?: string | null;
   actorName?: string | null;
   createdAt?: string | null;
   at?: string | null;
@@ -394,6 +427,13 @@ export interface VisaRecord {
   id?: Id;
   caseId?: Id;
   currentStatus?: Code<VisaStatus> | null;
+  /** Older overview replies name the status here. */
+  status?: string | null;
+  casNumber?: string | null;
+  casIssuedAt?: string | null;
+  depositDate?: string | null;
+  visaNumber?: string | null;
+  expireDate?: string | null;
   finalUniversity?: string | null;
   finalProgram?: string | null;
   visaCountry?: string | null;
@@ -525,11 +565,6 @@ export interface StaffNotificationDispatch {
   notification?: { title?: string | null; content?: string | null } | null;
 }
 
-/** GET /notifications/unread-count/me: the count under `unreadCount` (or `count`), or the bare count. */
-export type UnreadCountReply = { unreadCount?: number | string | null; count?: number | string | null } | number | string | null;
-
-/** GET /notifications/todo/me: the unread dispatches, as a list or under `list`. */
-export type StaffDispatchListReply = StaffNotificationDispatch[] | { list?: StaffNotificationDispatch[] | null } | null;
 
 /** GET /students/portal-nav: the entry keys of the consultant desk's navigation. */
 export type PortalNavReply = { keys?: string[] | null } | null;
@@ -603,12 +638,66 @@ export interface Program {
   courseLink?: string | null;
 }
 
+/** A follow-up note on a student, with its writer as the backend names them. */
+export interface StudentNote {
+  id: Id;
+  content?: string | null;
+  createdBy?: Id | null;
+  createdByName?: string | null;
+  author?: { userName?: string | null } | null;
+  authorName?: string | null;
+  createdAt?: string | null;
+}
+
 export interface StaffUser {
   id: Id;
   name?: string | null;
   nickName?: string | null;
   userName?: string | null;
   username?: string | null;
+}
+
+export interface RequirementMeta {
+  isUnified?: boolean | null;
+  isCourseSample?: boolean | null;
+  sampledCourses?: string[] | null;
+}
+
+/** GET /universities/public/{id}: a university with its requirement texts, rankings and campus notes. */
+export interface UniversityDetailRecord {
+  id: number | string;
+  name?: string | null;
+  nameCn?: string | null;
+  shortName?: string | null;
+  country?: string | null;
+  city?: string | null;
+  website?: string | null;
+  qsRank?: number | null;
+  qsYear?: number | string | null;
+  rankTxt?: string | null;
+  tiers?: string[] | null;
+  ieltsBand?: string | null;
+  feeBand?: string | null;
+  region?: string | null;
+  strengths?: string[] | null;
+  coverImage?: string | null;
+  coverIsPlaceholder?: boolean | null;
+  introduction?: string | null;
+  ugRequirements?: string | null;
+  pgRequirements?: string | null;
+  cnGpaNote?: string | null;
+  requirementsMeta?: { ug?: RequirementMeta | null; pg?: RequirementMeta | null; cnGpa?: RequirementMeta | null } | null;
+  ieltsOverall?: string | null;
+  ieltsSub?: string | null;
+  langAlternatives?: string | null;
+  contentSource?: string | null;
+  contentUpdatedAt?: string | null;
+  qsSubjectRanks?: Record<string, unknown> | null;
+  campusLife?: string | null;
+  accommodation?: string | null;
+  dining?: string | null;
+  safety?: string | null;
+  transport?: string | null;
 }
 
 export interface UniversityListPage {

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setupServer } from 'msw/node';
 import { http as mock, HttpResponse } from 'msw';
-import { parentPortalApi } from './parentPortalApi';
+import { parentPortalApi, readApplicationDetail, readParentProfile } from './parentPortalApi';
 
 interface Seen {
   method: string;
@@ -90,4 +90,28 @@ describe('message read marks', () => {
 it('fails with the server message', async () => {
   server.use(mock.get('*/v1/parent-portal/home', () => HttpResponse.json({ code: 500, message: '服务维护中' }, { status: 500 })));
   await expect(parentPortalApi.home()).rejects.toMatchObject({ message: '服务维护中', code: 500 });
+});
+
+describe('reply shapes', () => {
+  it.each([
+    [[{ id: 1 }], 1],
+    [{ list: [{ id: 1 }, { id: 2 }] }, 2],
+    [{ list: null, items: [{ id: 1 }] }, 1],
+    [{ planId: 3 }, 0],
+    [null, 0],
+  ])('the plan items of %j: %i', async (data, count) => {
+    reply = data;
+    expect(await parentPortalApi.plans()).toHaveLength(count);
+  });
+
+  it('reads the wrapped application or the bare one', () => {
+    expect(readApplicationDetail({ project: { id: 1, universityName: 'A' } })).toEqual({ id: 1, universityName: 'A' });
+    expect(readApplicationDetail({ id: 2, universityName: 'B' })).toEqual({ id: 2, universityName: 'B' });
+    expect(readApplicationDetail(null)).toBeNull();
+  });
+
+  it('takes the first team list of the profile', () => {
+    expect(readParentProfile({ advisors: null, team: 'x', assignments: [{ realName: 'A' }] })).toEqual({ advisors: [{ realName: 'A' }] });
+    expect(readParentProfile(null)).toEqual({ advisors: [] });
+  });
 });

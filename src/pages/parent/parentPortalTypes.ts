@@ -1,6 +1,6 @@
 // The parent-portal replies as the parent pages read them. Every field may be missing; each
 // page shows its own fallback then.
-import type { ApplicationProject, Id, PortalMessage } from '../../core/api';
+import type { ApplicationProject, PortalMessage } from '../../core/api';
 
 export interface ParentHomeStudent {
   chineseName?: string | null;
@@ -35,50 +35,24 @@ export type ParentApplication = Omit<ApplicationProject, 'finalChoice'> & {
   depositPaidAt?: string | null;
 };
 
-export type ParentApplicationDetail = ParentApplication | { project?: ParentApplication | null };
 
-export interface ParentVisaRecord {
-  status?: string | null;
-  currentStatus?: string | null;
-  casNumber?: string | null;
-  casIssuedAt?: string | null;
-  depositDate?: string | null;
-  submissionDate?: string | null;
-  visaNumber?: string | null;
-  expireDate?: string | null;
+/** One item of the child's plan as the parent sees it. */
+export interface ParentPlanItem {
+  id?: number | string | null;
+  tier?: string | null;
+  willing?: boolean | null;
+  studentWilling?: boolean | null;
+  universityName?: string | null;
+  universityNameCn?: string | null;
+  university?: { nameEn?: string | null } | null;
+  programName?: string | null;
+  programNameCn?: string | null;
+  qsRank?: number | string | null;
+  notes?: string | null;
+  [logoField: string]: unknown;
 }
 
-export interface ParentVisaMaterial {
-  id: Id;
-  name?: string | null;
-  fileName?: string | null;
-  status?: string | null;
-}
-
-export interface ParentVisaTimelineEntry {
-  id?: Id;
-  summary?: string | null;
-  action?: string | null;
-  title?: string | null;
-  event?: string | null;
-  description?: string | null;
-  createdAt?: string | null;
-  at?: string | null;
-}
-
-export interface VisaOverview {
-  visa?: ParentVisaRecord | null;
-  /** Read by the wide home only when `visa` names no status. */
-  currentStatus?: string | null;
-  countdownDays?: number | null;
-  deposit28?: unknown;
-  materialsByCategory?: Record<string, ParentVisaMaterial[] | null> | null;
-  timeline?: ParentVisaTimelineEntry[] | null;
-}
-
-export interface PlanItemQa {
-  question?: string | null;
-  answer?: string | null;
-  errorMessage?: string | null;
-  createdAt?: string | null;
+/** The parent's profile reply as the advisors page reads it: the child's team, each member a loose record. */
+export interface ParentProfile {
+  advisors: Array<Record<string, unknown>>;
 }

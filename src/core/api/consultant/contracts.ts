@@ -2,7 +2,25 @@
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { numericId, withoutEmpty } from '../pickList';
-import type { Fields, Id } from '../types';
+import { asRecord, listIn } from '../replyShapes';
+import type { Contract, ContractTemplate, Fields, Id, StudentDocument } from '../types';
+
+/**
+ * A student's archive: the list itself, under `list`, `items` or `data`, or `grouped` by
+ * category (flattened in key order, each document given its group unless it names its own).
+ */
+export function readDocumentList(reply: unknown): StudentDocument[] {
+  const list = listIn<StudentDocument>(reply, ['list', 'items']);
+  if (list.length > 0) return list;
+  const grouped = asRecord(asRecord(reply)?.grouped);
+  if (!grouped) return [];
+  const out: StudentDocument[] = [];
+  for (const [key, group] of Object.entries(grouped)) {
+    if (!Array.isArray(group)) continue;
+    for (const doc of group as StudentDocument[]) out.push({ ...doc, category: doc.category ?? key });
+  }
+  return out;
+}
 
 export interface ContractCreate {
   studentId: Id;
@@ -18,7 +36,8 @@ export const contractOperations = {
   contractDetail: (contractId: Id) => http.get<unknown>(encodedPath`/contracts/${contractId}/detail`),
   contractReceipts: (contractId: Id) => http.get<unknown>(encodedPath`/contracts/${contractId}/receipts`),
   listContracts: (query: Fields = {}) => http.get<unknown>('/contracts', query),
-  listStudentContracts: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/contracts`),
+  listStudentContracts: async (studentId: Id) =>
+    listIn<Contract>(await http.get<unknown>(encodedPath`/students/${studentId}/contracts`), ['list', 'items']),
   createContract: (body: ContractCreate) =>
     http.post<unknown>(
       '/contracts',
@@ -38,9 +57,9 @@ export const contractOperations = {
   addContractReceipt: (contractId: Id, body: Fields = {}) => http.post<unknown>(encodedPath`/contracts/${contractId}/receipts`, body),
   removeReceipt: (receiptId: Id) => http.delete<unknown>(encodedPath`/receipts/${receiptId}`),
   sendReceipt: (receiptId: Id, body: { email?: string } = {}) => http.post<unknown>(encodedPath`/receipts/${receiptId}/send`, body),
-  listContractTemplates: (query: Fields = {}) => http.get<unknown>('/contract-templates', query),
+  listContractTemplates: async (query: Fields = {}) => listIn<ContractTemplate>(await http.get<unknown>('/contract-templates', query), ['list', 'items']),
 
-  listStudentDocuments: (studentId: Id) => http.get<unknown>(encodedPath`/students/${studentId}/documents`),
+  listStudentDocuments: async (studentId: Id) => readDocumentList(await http.get<unknown>(encodedPath`/students/${studentId}/documents`)),
   createStudentDocument: (body: { studentId: Id; category: string; title: string; fileName: string; fileUrl: string; note?: string | null }) =>
     http.post<unknown>('/student-documents', withoutEmpty(body, ['note'])),
   /** `fileUrl` only when the file was replaced. */

@@ -2,12 +2,13 @@
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { numericId } from '../pickList';
-import type { Fields, Id } from '../types';
+import { recordWithId } from '../replyShapes';
+import type { EnrollmentRecord, Fields, Id } from '../types';
 
 export const enrollmentOperations = {
   listEnrollments: (query: Fields = {}) => http.get<unknown>('/enrollments', query),
-  /** A reply without `id` (also under `data`) means the case has no enrolment record yet. */
-  getEnrollmentByCase: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/enrollment`),
+  /** The record, also under `data`; null when the case has no enrolment record yet (a reply without `id`). */
+  getEnrollmentByCase: async (caseId: Id) => recordWithId<EnrollmentRecord>(await http.get<unknown>(encodedPath`/cases/${caseId}/enrollment`)),
   createEnrollmentRecord: (body: { caseId: Id }) => http.post<unknown>('/enrollment-records', { ...body, caseId: numericId(body.caseId) }),
   /** {studentCardUrl, proofFileName} (both "" remove the proof), or the information fields. */
   updateEnrollmentRecord: (enrollmentRecordId: Id, body: Fields) => http.put<unknown>(encodedPath`/enrollment-records/${enrollmentRecordId}`, body),

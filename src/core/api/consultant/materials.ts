@@ -4,7 +4,19 @@ import { http } from '../../http';
 import { encodedPath } from '../path';
 import { downloadMaterialsZip } from '../downloadMaterialsZip';
 import { numericId, withoutEmpty } from '../pickList';
-import type { Fields, Id, UploadedFile } from '../types';
+import { asRecord, listIn } from '../replyShapes';
+import type { Fields, Id, MaterialRequirement, RemindResult, UploadedFile } from '../types';
+
+/**
+ * A reminder's result: the reply when it carries `key`, else its `data`; an unwrapped reply
+ * that lacks the key still holds the other figures.
+ */
+export function readRemindResult(reply: unknown, key: keyof RemindResult): RemindResult {
+  const r = asRecord(reply);
+  if (!r) return {};
+  if (key in r) return r as RemindResult;
+  return (asRecord(r.data) ?? r) as RemindResult;
+}
 
 export interface MaterialRequirementForm {
   name: string;
@@ -19,7 +31,8 @@ export const materialOperations = {
   createMaterialTemplate: (body: Fields) => http.post<unknown>('/material-templates', body),
   updateMaterialTemplate: (templateId: Id, body: Fields) => http.put<unknown>(encodedPath`/material-templates/${templateId}`, body),
   materialReviewCenter: () => http.get<unknown>('/material-review-center'),
-  listMaterialRequirements: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/material-requirements`),
+  listMaterialRequirements: async (caseId: Id) =>
+    listIn<MaterialRequirement>(await http.get<unknown>(encodedPath`/cases/${caseId}/material-requirements`), ['list', 'items']),
   createMaterialRequirement: (body: MaterialRequirementForm & { caseId: Id }) =>
     http.post<unknown>('/material-requirements', withoutEmpty({ ...body, caseId: numericId(body.caseId) }, ['deadline'])),
   createMaterialFromTemplate: (body: Fields) => http.post<unknown>('/material-requirements/from-template', body),
@@ -28,11 +41,12 @@ export const materialOperations = {
   removeMaterialRequirement: (requirementId: Id) => http.delete<unknown>(encodedPath`/material-requirements/${requirementId}`),
   listMaterialVersions: (requirementId: Id) => http.get<unknown>(encodedPath`/material-requirements/${requirementId}/versions`),
   reviewMaterial: (materialId: Id, body: { action: 'APPROVED' | 'REJECTED' }) => http.post<unknown>(encodedPath`/materials/${materialId}/review`, body),
-  /** Reply `sent`, `reason`. */
-  remindMaterial: (requirementId: Id) => http.post<unknown>(encodedPath`/material-requirements/${requirementId}/remind`),
-  /** Reply `total`, `success`, `details`. */
-  remindMaterialsBatch: (body: { requirementIds: Id[]; message?: string | null }) =>
-    http.post<unknown>('/material-requirements/remind-batch', withoutEmpty(body, ['message'])),
+  /** Result `sent`, `reason`. */
+  remindMaterial: async (requirementId: Id) =>
+    readRemindResult(await http.post<unknown>(encodedPath`/material-requirements/${requirementId}/remind`), 'sent'),
+  /** Result `total`, `success`, `details`. */
+  remindMaterialsBatch: async (body: { requirementIds: Id[]; message?: string | null }) =>
+    readRemindResult(await http.post<unknown>('/material-requirements/remind-batch', withoutEmpty(body, ['message'])), 'total'),
   /** Stores a file only; the caller then links it where it belongs. */
   uploadMaterialFile: (file: Blob) => {
     const form = uploadForm([['file', file]]);

@@ -3,22 +3,18 @@ import { uploadForm } from '../../files/uploadPipeline';
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { withoutEmpty } from '../pickList';
-import type {
-  ApplicationProject,
-  DepositRemindResult,
-  Fields,
-  Id,
-  ProjectAttachment,
-  ProjectAttachmentListReply,
-  ProjectListReply,
-  ProjectTimelineReply,
-} from '../types';
+import { listIn, unwrapData } from '../replyShapes';
+import type { ApplicationProject, DepositRemindResult, Fields, Id, ProjectAttachment, ProjectTimelineEvent } from '../types';
+
+const LIST_KEYS = ['list', 'items'];
 
 export const projectOperations = {
   projectMaterialChecklist: (projectId: Id) => http.get<unknown>(encodedPath`/projects/${projectId}/material-checklist`),
-  listProjectsByCase: (caseId: Id) => http.get<ProjectListReply>(encodedPath`/cases/${caseId}/projects`),
+  listProjectsByCase: async (caseId: Id) => listIn<ApplicationProject>(await http.get<unknown>(encodedPath`/cases/${caseId}/projects`), LIST_KEYS),
   getProject: (projectId: Id) => http.get<ApplicationProject>(encodedPath`/projects/${projectId}`),
-  projectTimeline: (projectId: Id) => http.get<ProjectTimelineReply>(encodedPath`/projects/${projectId}/timeline`),
+  /** Oldest first, as the backend sends it. */
+  projectTimeline: async (projectId: Id) =>
+    listIn<ProjectTimelineEvent>(await http.get<unknown>(encodedPath`/projects/${projectId}/timeline`), LIST_KEYS),
   caseProgress: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/progress`),
   /** A partial body: {isFinalChoice: false}, {conditions} or {casNumber}. */
   updateProject: (projectId: Id, body: Fields) => http.put<ApplicationProject>(encodedPath`/projects/${projectId}`, body),
@@ -36,9 +32,11 @@ export const projectOperations = {
     body: { depositStatus: string; depositCurrency: string; depositAmount?: number | null; depositDeadline?: string | null },
   ) => http.put<ApplicationProject>(encodedPath`/projects/${projectId}/deposit`, withoutEmpty(body, ['depositAmount', 'depositDeadline'])),
   /** Some backends wrap the result once more under `data`. */
-  remindProjectDeposit: (projectId: Id) => http.post<DepositRemindResult | { data?: DepositRemindResult | null } | null>(encodedPath`/projects/${projectId}/deposit-remind`),
+  remindProjectDeposit: async (projectId: Id): Promise<DepositRemindResult> =>
+    unwrapData(await http.post<unknown>(encodedPath`/projects/${projectId}/deposit-remind`)) ?? {},
   setProjectFinalChoice: (projectId: Id, body: Fields = {}) => http.put<ApplicationProject>(encodedPath`/projects/${projectId}/final-choice`, body),
-  listProjectAttachments: (projectId: Id) => http.get<ProjectAttachmentListReply>(encodedPath`/projects/${projectId}/attachments`),
+  listProjectAttachments: async (projectId: Id) =>
+    listIn<ProjectAttachment>(await http.get<unknown>(encodedPath`/projects/${projectId}/attachments`), LIST_KEYS),
   /** Multipart in this order: `type`, `note` (only when non-empty), `file` with its own name. */
   uploadProjectAttachment: (projectId: Id, type: string, file: File | Blob, note?: string | null) => {
     const form = uploadForm([

@@ -3,7 +3,18 @@ import { uploadForm } from '../../files/uploadPipeline';
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { numericId } from '../pickList';
-import type { Fields, Id, QuestionnaireQuestion } from '../types';
+import { asRecord, listIn, unwrapData } from '../replyShapes';
+import type { Fields, Id, Questionnaire, QuestionnaireQuestion, QuestionnaireTemplate } from '../types';
+
+/** The records of a list reply (bare, under `list`, `items` or `data`); entries that are no record are left out. */
+function recordsIn<T>(reply: unknown): T[] {
+  return listIn<unknown>(reply, ['list', 'items']).filter((entry) => asRecord(entry) !== null) as T[];
+}
+
+/** A questionnaire, also under `data`; null when the reply is no record. */
+export function readQuestionnaire(reply: unknown): Questionnaire | null {
+  return unwrapData(reply) as Questionnaire | null;
+}
 
 export interface QuestionnaireCreate {
   caseId: Id;
@@ -25,7 +36,8 @@ export function reviewCommentOf(reviewStatus: string, reviewComment: string | nu
 }
 
 export const questionnaireOperations = {
-  listQuestionnaires: (query: { caseId?: Id | null; studentId?: Id | null } | Fields = {}) => http.get<unknown>('/questionnaires', query),
+  listQuestionnaires: async (query: { caseId?: Id | null; studentId?: Id | null } | Fields = {}) =>
+    recordsIn<Questionnaire>(await http.get<unknown>('/questionnaires', query)),
   createQuestionnaire: (body: QuestionnaireCreate) =>
     http.post<unknown>('/questionnaires', {
       ...body,
@@ -33,7 +45,7 @@ export const questionnaireOperations = {
       description: body.description ? body.description : null,
       templateId: body.templateId ?? null,
     }),
-  getQuestionnaire: (questionnaireId: Id) => http.get<unknown>(encodedPath`/questionnaires/${questionnaireId}`),
+  getQuestionnaire: async (questionnaireId: Id) => readQuestionnaire(await http.get<unknown>(encodedPath`/questionnaires/${questionnaireId}`)),
   updateQuestionnaire: (questionnaireId: Id, body: Fields) => http.put<unknown>(encodedPath`/questionnaires/${questionnaireId}`, body),
   removeQuestionnaire: (questionnaireId: Id) => http.delete<unknown>(encodedPath`/questionnaires/${questionnaireId}`),
   /** {email} overrides the address of the student's profile; {} sends to that address. */
@@ -48,7 +60,7 @@ export const questionnaireOperations = {
   reviewQuestionnaireResponse: (responseId: Id, body: Fields) => http.post<unknown>(encodedPath`/questionnaires/responses/${responseId}/review`, body),
   staffUploadQuestionnaireWord: (questionnaireId: Id, body: { responseFileUrl: string; responseFileName: string }) =>
     http.post<unknown>(encodedPath`/questionnaires/${questionnaireId}/staff-upload-word`, body),
-  listQuestionnaireTemplates: (query: Fields = {}) => http.get<unknown>('/questionnaire-templates', query),
+  listQuestionnaireTemplates: async (query: Fields = {}) => recordsIn<QuestionnaireTemplate>(await http.get<unknown>('/questionnaire-templates', query)),
   /** Reply `fileUrl`, `fileName`. */
   uploadQuestionnaireFile: (file: Blob) => {
     const form = uploadForm([['file', file]]);

@@ -3,7 +3,8 @@ import { uploadForm } from '../../files/uploadPipeline';
 import { http } from '../../http';
 import { encodedPath } from '../path';
 import { numericId, withoutEmpty } from '../pickList';
-import type { Fields, Id } from '../types';
+import { recordWithId, unwrapData } from '../replyShapes';
+import type { Fields, Id, VisaRecord } from '../types';
 
 export interface VisaBaseInfo {
   finalUniversity: string;
@@ -24,9 +25,10 @@ function nonEmptyList(list: unknown): unknown {
 
 export const visaOperations = {
   listVisas: (query: Fields = {}) => http.get<unknown>('/visas', query),
-  /** A reply without `id` (also under `data`) means the case has no visa record yet. */
-  getVisaByCase: (caseId: Id) => http.get<unknown>(encodedPath`/cases/${caseId}/visa`),
-  getVisaFull: (visaRecordId: Id) => http.get<unknown>(encodedPath`/visa-records/${visaRecordId}/full`),
+  /** The record, also under `data`; null when the case has no visa record yet (a reply without `id`). */
+  getVisaByCase: async (caseId: Id) => recordWithId<VisaRecord>(await http.get<unknown>(encodedPath`/cases/${caseId}/visa`)),
+  /** The record with its materials, supplements and log, also under `data`. */
+  getVisaFull: async (visaRecordId: Id) => unwrapData(await http.get<unknown>(encodedPath`/visa-records/${visaRecordId}/full`)) as VisaRecord | null,
   createVisaRecord: (body: { caseId: Id }) => http.post<unknown>('/visa-records', { ...body, caseId: numericId(body.caseId) }),
   updateVisaRecord: (visaRecordId: Id, body: VisaBaseInfo | Fields) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}`, body),
   updateVisaStatus: (visaRecordId: Id, body: { status: string }) => http.put<unknown>(encodedPath`/visa-records/${visaRecordId}/status`, body),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { consultantApi } from '../../../core/api';
 import { useSettledText } from '../../../ui/hooks/useSettledText';
-import { readBriefHits, type BriefStudent } from './briefModel';
+import type { BriefStudent } from './briefModel';
 
 export const BRIEF_SEARCH_PAUSE_MS = 320;
 
@@ -33,7 +33,7 @@ export function useBriefSearch() {
     consultantApi.searchStudentForBrief(query).then(
       (reply) => {
         if (n !== searchSeq.current) return;
-        setHits(readBriefHits(reply));
+        setHits(reply);
         setOpen(true);
         setSearching(false);
       },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { consultantApi, type Id } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
-import { placeholderStudent, readStudentBrief, sameId, type Brief, type BriefStudent } from './briefModel';
+import { placeholderStudent, sameId, type Brief, type BriefStudent } from './briefModel';
 
 /**
  * The chosen student and their brief. Only the newest load counts: every load or
@@ -50,7 +50,7 @@ export function useStudentBrief(onRegenerated: () => void) {
     }
     setStudent(hit && sameId(hit.id, id) ? hit : was && sameId(was.id, id) ? was : placeholderStudent(id));
     try {
-      const reply = readStudentBrief(regenerate ? await consultantApi.refreshStudentAiBrief(id) : await consultantApi.getStudentAiBrief(id));
+      const reply = regenerate ? await consultantApi.refreshStudentAiBrief(id) : await consultantApi.getStudentAiBrief(id);
       if (!current()) return;
       const chosen = studentRef.current;
       if (!hit && reply.studentName && chosen && sameId(chosen.id, id) && !chosen.chineseName) {

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithRouter, storeSession } from '../../../testing/renderApp';
 import { ConsultantDeskLayout } from './ConsultantDeskLayout';
-import { ConsultantNotificationBell, readUnreadCount } from './ConsultantNotificationBell';
+import { ConsultantNotificationBell } from './ConsultantNotificationBell';
 import { ADMIN_STAFF_DESK_NAV, consultantContentWidth, filterNavByKeys, navKeyOfPath, SALES_DESK_NAV } from './consultantDeskNav';
 import { staffKind } from './staffKind';
 import { setUpMockServer } from '../../../testing/msw';
@@ -79,18 +79,6 @@ describe('staff kind and navigation tables', () => {
     ['/consultant/profile', 780],
   ])('content width of %s is %i', (path, width) => {
     expect(consultantContentWidth(path)).toBe(width);
-  });
-
-  it.each([
-    [{ unreadCount: 100 }, 100],
-    [{ count: 7 }, 7],
-    [{ unreadCount: 0, count: 9 }, 0],
-    [3, 3],
-    [{ foo: 1 }, 0],
-    ['many', 0],
-    [null, 0],
-  ])('unread count of %j is %i', (reply, n) => {
-    expect(readUnreadCount(reply)).toBe(n);
   });
 });
 

@@ -1,30 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell } from 'lucide-react';
-import { consultantApi } from '../../../core/api';
+import { consultantApi, type StaffNotificationDispatch } from '../../../core/api';
 import { BrandLoader } from '../../../ui/brand';
 import { formatTimeAgo } from '../../../ui/formatters';
 
 export const BELL_POLL_MS = 60_000;
-
-export interface StaffNotificationDispatch {
-  id: number | string;
-  createdAt?: string;
-  notification?: { title?: string; content?: string } | null;
-}
-
-/** The unread count of a reply: `unreadCount`, else `count`, else the reply itself; 0 unless a number. */
-export function readUnreadCount(reply: unknown): number {
-  const r = reply as { unreadCount?: unknown; count?: unknown } | null | undefined;
-  const value = r && typeof r === 'object' ? (r.unreadCount ?? r.count ?? r) : r;
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function readDispatchList(reply: unknown): StaffNotificationDispatch[] {
-  if (Array.isArray(reply)) return reply;
-  const list = (reply as { list?: unknown } | null | undefined)?.list;
-  return Array.isArray(list) ? list : [];
-}
 
 const INK = '#2B2418';
 const MUTED = '#6B6355';
@@ -41,8 +21,8 @@ export function ConsultantNotificationBell() {
 
   const loadCount = useCallback(async () => {
     try {
-      const reply = await consultantApi.myUnreadCount();
-      if (mounted.current) setCount(readUnreadCount(reply));
+      const unread = await consultantApi.myUnreadCount();
+      if (mounted.current) setCount(unread);
     } catch {
       // keep the last count
     }
@@ -89,7 +69,7 @@ export function ConsultantNotificationBell() {
     setLoading(true);
     let next: StaffNotificationDispatch[];
     try {
-      next = readDispatchList(await consultantApi.myNotifications());
+      next = await consultantApi.myNotifications();
     } catch {
       next = [];
     }

@@ -5,7 +5,7 @@ import { useAuth } from '../../../core/session';
 import { BrandLoader } from '../../../ui/kit';
 import { formatFollowUpAge } from '../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
-import { feedAuthorName, feedAvatarColor, feedNotesOf, isOwnNote, isSendShortcut, type StudentNote } from './followUpModel';
+import { feedAuthorName, feedAvatarColor, isOwnNote, isSendShortcut, type StudentNote } from './followUpModel';
 import { useNoteComposer } from './useNoteComposer';
 
 /** The narrow side panel of a student's follow-up log with its quick composer. */
@@ -19,7 +19,7 @@ export function FollowUpFeed({ studentId }: { studentId: string }) {
     const mine = ++run.current;
     let next: StudentNote[] = [];
     try {
-      next = feedNotesOf(await consultantApi.listNotes(studentId));
+      next = await consultantApi.listNotes(studentId);
     } catch {
       // A log that cannot be read looks empty.
     }

@@ -4,14 +4,14 @@ import { useAsyncData } from '../../../core/loaders';
 import { EmptyState, ErrorNote, LoadingCard } from '../../../ui/kit';
 import { formatRelativeTime } from '../../../ui/formatters';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
-import { tabAuthorName, tabNotesOf, type StudentNote } from './followUpModel';
+import { tabAuthorName, type StudentNote } from './followUpModel';
 import { useNoteComposer } from './useNoteComposer';
 
 const NO_NOTES: StudentNote[] = [];
 
 /** The 备注 tab: every note with its writer and age, deletable, and a composer below. */
 export function StudentNotesTab({ studentId }: { studentId: string }) {
-  const { data: notes, loading, error, refetch } = useAsyncData(async () => tabNotesOf(await consultantApi.listNotes(studentId)), {
+  const { data: notes, loading, error, refetch } = useAsyncData(() => consultantApi.listNotes(studentId), {
     deps: [studentId],
     fallback: NO_NOTES,
   });

@@ -1,36 +1,7 @@
 // Follow-up notes as the feed and the notes tab read them.
-import type { Id } from '../../../core/api';
+import type { StudentNote } from '../../../core/api';
 
-export interface StudentNote {
-  id: Id;
-  content?: string | null;
-  createdBy?: Id | null;
-  createdByName?: string | null;
-  author?: { userName?: string | null } | null;
-  authorName?: string | null;
-  createdAt?: string | null;
-}
-
-const isNoteList = (v: unknown): v is StudentNote[] => Array.isArray(v);
-const field = (reply: unknown, key: string): unknown =>
-  reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>)[key] : undefined;
-
-/** The feed's notes: the reply when it is a list, else its `list`. */
-export function feedNotesOf(reply: unknown): StudentNote[] {
-  if (isNoteList(reply)) return reply;
-  const list = field(reply, 'list');
-  return isNoteList(list) ? list : [];
-}
-
-/** The notes tab's notes: the reply, else its `list`, else its `items`. */
-export function tabNotesOf(reply: unknown): StudentNote[] {
-  if (isNoteList(reply)) return reply;
-  for (const key of ['list', 'items']) {
-    const list = field(reply, key);
-    if (isNoteList(list)) return list;
-  }
-  return [];
-}
+export type { StudentNote };
 
 const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim());
 

@@ -6,7 +6,7 @@ import { http as mock, HttpResponse } from 'msw';
 import { AuthProvider, ROLE_KEY, TOKEN_KEY, USER_INFO_KEY } from '../../../core/session';
 import { FollowUpFeed } from './FollowUpFeed';
 import { StudentNotesTab } from './StudentNotesTab';
-import { feedAuthorName, feedAvatarColor, isOwnNote, tabAuthorName, tabNotesOf, feedNotesOf } from './followUpModel';
+import { feedAuthorName, feedAvatarColor, isOwnNote, tabAuthorName } from './followUpModel';
 
 const NOTES = [
   { id: 3, content: '签证存款已到账。', createdBy: 2, createdByName: '林晓雯', authorName: '林晓雯', createdAt: new Date(Date.now() - 3 * 3600_000).toISOString() },
@@ -42,18 +42,7 @@ function notesBackend(list: unknown = NOTES) {
   return added;
 }
 
-describe('reading notes', () => {
-  it.each([
-    [NOTES, 3, 3],
-    [{ list: NOTES }, 3, 3],
-    [{ items: NOTES }, 0, 3],
-    [{ data: NOTES }, 0, 0],
-    [null, 0, 0],
-  ])('reply %#: the feed finds %i notes, the tab %i', (reply, feed, tab) => {
-    expect(feedNotesOf(reply)).toHaveLength(feed);
-    expect(tabNotesOf(reply)).toHaveLength(tab);
-  });
-
+describe('the writer of a note', () => {
   it.each([
     [{ createdBy: 1 }, 1, true],
     [{ createdBy: 1 }, '1', true],

@@ -8,7 +8,7 @@ import { SearchField } from '../../../ui/kit/SearchField';
 import { IMG_UNIVERSITY_SEARCH } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { ConsultantPageShell } from '../shared/ConsultantPageShell';
-import { SEARCH_GROUP_KEYS, SEARCH_GROUP_META, hasAnyResult, hotKeywords, searchLines, type SearchGroupKey } from './searchModel';
+import { SEARCH_GROUP_KEYS, SEARCH_GROUP_META, hasAnyResult, searchLines, type SearchGroupKey } from './searchModel';
 import { useGlobalSearch } from './useGlobalSearch';
 
 const loadHot = () => consultantApi.searchHot();
@@ -19,7 +19,7 @@ export function ConsultantSearchPage() {
   const [text, setText] = useState('');
   const { query, groups, searching, error } = useGlobalSearch(text);
   const hot = useAsyncData(loadHot);
-  const hotList = hotKeywords(hot.data);
+  const hotList = hot.data ?? [];
 
   const openRow = (group: SearchGroupKey, row: Record<string, unknown>) =>
     group === 'students' && (typeof row.id === 'number' || typeof row.id === 'string')

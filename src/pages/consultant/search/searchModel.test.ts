@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hotKeywords, readSearchGroups, searchLines, type SearchGroupKey } from './searchModel';
+import { searchLines, type SearchGroupKey } from './searchModel';
 
 describe('search result lines', () => {
   it.each<[string, SearchGroupKey, Record<string, unknown>, string, string]>([
@@ -13,20 +13,5 @@ describe('search result lines', () => {
     ['a university', 'universities', { id: 1, nameEn: 'UCL', country: '英国', city: '伦敦', rank: 9 }, 'UCL', '英国 · 伦敦 · 9'],
   ])('%s', (_, group, row, first, second) => {
     expect(searchLines(group, row)).toEqual({ first, second });
-  });
-});
-
-describe('reading replies', () => {
-  it('takes groups bare, under list or under items; a missing group is empty', () => {
-    const g = readSearchGroups({ students: { items: [{ id: 1 }] }, cases: { list: [{ id: 2 }] }, contracts: [{ id: 3 }] });
-    expect([g.students, g.cases, g.contracts, g.universities]).toEqual([[{ id: 1 }], [{ id: 2 }], [{ id: 3 }], []]);
-    expect(readSearchGroups(null).students).toEqual([]);
-  });
-
-  it('keeps twelve hot slots out of fifteen, an entry without keyword holding its place', () => {
-    const reply = ['a', { keyword: 'b' }, { text: 'c' }, { q: 'd' }, { other: 1 }, ...Array.from({ length: 10 }, (_, i) => `k${i}`)];
-    expect(hotKeywords(reply)).toEqual(['a', 'b', 'c', 'd', '', 'k0', 'k1', 'k2', 'k3', 'k4', 'k5', 'k6']);
-    expect(hotKeywords({ items: ['x'] })).toEqual(['x']);
-    expect(hotKeywords('nonsense')).toEqual([]);
   });
 });

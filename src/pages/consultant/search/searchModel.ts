@@ -1,43 +1,12 @@
-import { pickList } from '../../../core/api/pickList';
+import { SEARCH_GROUP_KEYS, type SearchGroupKey, type SearchGroups } from '../../../core/api';
 
-export type SearchGroupKey = 'students' | 'cases' | 'contracts' | 'universities';
-export const SEARCH_GROUP_KEYS: readonly SearchGroupKey[] = ['students', 'cases', 'contracts', 'universities'];
-
-type Row = Record<string, unknown>;
-export type SearchGroups = Record<SearchGroupKey, Row[]>;
+export { SEARCH_GROUP_KEYS, type SearchGroupKey, type SearchGroups };
 
 export const EMPTY_GROUPS: SearchGroups = { students: [], cases: [], contracts: [], universities: [] };
 
-export const HOT_SLOTS = 12;
-
-const asRecord = (v: unknown): Row => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Row) : {});
-
-/** Each group as a list, whether it came bare or under `list`/`items`; a missing group is empty. */
-export function readSearchGroups(reply: unknown): SearchGroups {
-  const r = asRecord(reply);
-  const out = { ...EMPTY_GROUPS };
-  for (const key of SEARCH_GROUP_KEYS) out[key] = pickList<unknown>(r[key], ['list', 'items']).map(asRecord);
-  return out;
-}
+type Row = Record<string, unknown>;
 
 export const hasAnyResult = (g: SearchGroups) => SEARCH_GROUP_KEYS.some((k) => g[k].length > 0);
-
-/** The keyword of a hot entry: a text, or a record's `keyword`/`text`/`q`; '' when none. */
-function hotKeyword(entry: unknown): string {
-  if (typeof entry === 'string') return entry;
-  const r = asRecord(entry);
-  for (const key of ['keyword', 'text', 'q']) {
-    const v = r[key];
-    if (typeof v === 'string' || typeof v === 'number') return String(v);
-  }
-  return '';
-}
-
-/** The first twelve hot entries; an entry without a keyword keeps its place as ''. */
-export function hotKeywords(reply: unknown): string[] {
-  const list = Array.isArray(reply) ? reply : pickList<unknown>(reply, ['list', 'items']);
-  return list.slice(0, HOT_SLOTS).map(hotKeyword);
-}
 
 const isSet = (v: unknown) => v !== undefined && v !== null;
 const str = (v: unknown) => (isSet(v) ? String(v) : '');

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { useSettledText } from '../../../ui/hooks/useSettledText';
-import { EMPTY_GROUPS, readSearchGroups, type SearchGroups } from './searchModel';
+import { EMPTY_GROUPS, type SearchGroups } from './searchModel';
 
 export const SEARCH_PAUSE_MS = 350;
 
@@ -27,7 +27,7 @@ export function useGlobalSearch(text: string) {
     consultantApi.search(query).then(
       (reply) => {
         if (!current) return;
-        setGroups(readSearchGroups(reply));
+        setGroups(reply);
         setAnswered(query);
       },
       (e: unknown) => {

@@ -198,12 +198,6 @@ export function withStoredOption(options: readonly SelectOption[], stored: strin
   return [...options, { value: stored, label: label(stored) }];
 }
 
-/** The staff reply as options: only a bare list counts. */
-export function staffListOf(reply: unknown): StaffOption[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter((s): s is StaffOption => !!s && typeof s === 'object' && (typeof s.id === 'number' || typeof s.id === 'string'));
-}
-
 // ---------------------------------------------------------------- conversions
 
 const DATE_KEYS = ['dateOfBirth', 'passportIssueDate', 'passportExpiryDate', 'contractDate'] as const;

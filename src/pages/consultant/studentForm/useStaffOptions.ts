@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { consultantApi } from '../../../core/api';
-import { staffListOf, type StaffOption } from './studentFormModel';
+import type { StaffOption } from './studentFormModel';
 
 /** The staff pickers' people, asked for once per mount; without them the pickers offer only "未指派". */
 export function useStaffOptions(): StaffOption[] {
@@ -9,7 +9,7 @@ export function useStaffOptions(): StaffOption[] {
     let live = true;
     consultantApi.staffOptions().then(
       (reply) => {
-        if (live) setStaff(staffListOf(reply));
+        if (live) setStaff(reply);
       },
       () => {
         // No staff list: the pickers keep "未指派" alone.

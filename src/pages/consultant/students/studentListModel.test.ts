@@ -11,8 +11,6 @@ import {
   listQuery,
   pageCount,
   queryParams,
-  readListReply,
-  readTableReply,
   seasonDegreeText,
   statusPill,
   tableQuery,
@@ -53,19 +51,7 @@ describe('the query each list sends', () => {
   });
 });
 
-describe('reading the list replies', () => {
-  const seven = Array.from({ length: 7 }, (_, i) => row({ id: i + 1 }));
-  it.each([
-    ['a bare array', seven, 7, 7, 0, 0],
-    ['rows under items, total under totalCount', { items: seven, totalCount: 40 }, 7, 40, 7, 0],
-    ['rows under data and a total', { data: seven, total: 13 }, 7, 13, 7, 13],
-    ['a total that is no number', { list: seven, total: 'many' }, 7, 0, 7, 0],
-    ['nothing usable', null, 0, 0, 0, 0],
-  ])('%s', (_name, reply, phoneRows, phoneTotal, tableRows, tableTotal) => {
-    expect([readListReply(reply).rows.length, readListReply(reply).total]).toEqual([phoneRows, phoneTotal]);
-    expect([readTableReply(reply).rows.length, readTableReply(reply).total]).toEqual([tableRows, tableTotal]);
-  });
-
+describe('the table pages', () => {
   it.each([
     [0, 1],
     [12, 1],

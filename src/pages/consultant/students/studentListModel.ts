@@ -1,9 +1,8 @@
 // The students lists of the desk: the query every list sends, the colour tables of the
 // enrolment status and the avatars, and the pure readings of rows and replies.
-import { DEGREE_LABELS, ENROLLMENT_STATUS_LABELS, pickList } from '../../../core/api';
+import { DEGREE_LABELS, ENROLLMENT_STATUS_LABELS } from '../../../core/api';
 import type { EnrollmentStatus, Student, StudentDegree } from '../../../core/api';
 import type { Tone } from '../../../ui/theme';
-import { toFiniteNumber } from '../../../ui/formatters';
 
 /** The query of GET /students. A flag is sent only when set, as the text "true". */
 export interface StudentListQuery {
@@ -168,26 +167,6 @@ export function tableQuery(page: number, searchText: string, status: EnrollmentS
   const keyword = searchText === '' ? undefined : searchText;
   if (view === 'board') return { page: 1, pageSize: STUDENTS_BOARD_SIZE, keyword };
   return { page, pageSize: STUDENTS_TABLE_PAGE_SIZE, keyword, enrollmentStatus: status ?? undefined };
-}
-
-export interface ListReply {
-  rows: Student[];
-  total: number;
-}
-
-/** The wide table reads an object with rows under list, items or data, and `total` alone. */
-export function readTableReply(reply: unknown): ListReply {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { rows: [], total: 0 };
-  const rows = pickList<Student>(reply, ['list', 'items', 'data']);
-  return { rows, total: toFiniteNumber((reply as { total?: unknown }).total) };
-}
-
-/** The phone list also takes a bare list, and `totalCount`, else the rows it got. */
-export function readListReply(reply: unknown): ListReply {
-  const rows = pickList<Student>(reply, ['list', 'items', 'data']);
-  const r = (reply && typeof reply === 'object' && !Array.isArray(reply) ? reply : {}) as { total?: unknown; totalCount?: unknown };
-  const total = r.total ?? r.totalCount ?? rows.length;
-  return { rows, total: toFiniteNumber(total) };
 }
 
 export function pageCount(total: number, pageSize = STUDENTS_TABLE_PAGE_SIZE): number {

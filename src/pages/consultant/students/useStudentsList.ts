@@ -2,7 +2,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
 import { consultantApi } from '../../../core/api';
 import type { Student } from '../../../core/api';
 import { toApiError } from '../../../core/loaders';
-import { INITIAL_FILTERS, listQuery, queryParams, readListReply, watchedSignature, type StudentListQuery } from './studentListModel';
+import { INITIAL_FILTERS, listQuery, queryParams, watchedSignature, type StudentListQuery } from './studentListModel';
 
 interface Asked {
   filters: StudentListQuery;
@@ -88,7 +88,7 @@ export function useStudentsList() {
     try {
       const reply = await consultantApi.listStudents(queryParams(listQuery(filtersRef.current, keywordRef.current, page)));
       if (!live()) return;
-      const read = readListReply(reply);
+      const read = { rows: reply.list, total: reply.total ?? reply.list.length };
       const next = first ? read.rows : [...rowsRef.current, ...read.rows];
       // A later page that brings nothing ends the list, or the sentinel would ask forever.
       const nextTotal = !first && read.rows.length === 0 ? next.length : read.total;

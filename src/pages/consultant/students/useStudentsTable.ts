@@ -1,9 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { consultantApi } from '../../../core/api';
-import type { EnrollmentStatus } from '../../../core/api';
+import type { EnrollmentStatus, Student } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
 import { readStatus, useAsyncData, type ReadStatus } from '../../../core/loaders';
-import { queryParams, readTableReply, tableQuery, type ListReply, type StudentsView } from './studentListModel';
+import { queryParams, tableQuery, type StudentsView } from './studentListModel';
+
+/** One page of the table: its rows and the team's total. */
+export interface ListReply {
+  rows: Student[];
+  total: number;
+}
 
 /** The wide page waits this long after the last keystroke before it searches. */
 export const TABLE_SEARCH_DELAY_MS = 350;
@@ -39,7 +45,10 @@ export function useStudentsTable() {
 
   // A settled search, a page, a tab or a view: one load with the text as it is now.
   const load = useAsyncData(
-    async () => readTableReply(await consultantApi.listStudents(queryParams(tableQuery(page, textRef.current, status, view)))),
+    async (): Promise<ListReply> => {
+      const reply = await consultantApi.listStudents(queryParams(tableQuery(page, textRef.current, status, view)));
+      return { rows: reply.list, total: reply.total ?? 0 };
+    },
     { deps: [page, status, view, searchRun] },
   );
 

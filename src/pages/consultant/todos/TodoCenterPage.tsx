@@ -8,7 +8,7 @@ import { errorText } from '../../../core/errorText';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader, ErrorNote } from '../../../ui/kit';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
-import { TODO_PRIORITY_COLORS, formatTodoDue, todoRows, todoTitle } from '../panels/todos/todoRules';
+import { TODO_PRIORITY_COLORS, formatTodoDue, todoTitle } from '../panels/todos/todoRules';
 import { TransferTodoDialog } from './TransferTodoDialog';
 
 type Filter = 'ACTIVE' | 'DONE' | null;
@@ -43,7 +43,7 @@ export function TodoCenterPage() {
       .listTodos(filter ? { status: filter, pageSize: 100 } : { pageSize: 100 })
       .then(
         (reply) => {
-          if (!gone) setRows(todoRows(reply));
+          if (!gone) setRows(reply);
         },
         (e: unknown) => {
           // A failed load is not an empty list: it says so and offers another try.

@@ -2,7 +2,6 @@ import { useEffect, useId, useState } from 'react';
 import { X } from 'lucide-react';
 import { consultantApi, type StaffUser, type WorkflowTodo } from '../../../core/api';
 import { useDraft } from '../../../core/drafts';
-import { pickList } from '../../../core/api/pickList';
 import { useAuth } from '../../../core/session';
 import { errorText } from '../../../core/errorText';
 import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
@@ -30,7 +29,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
     let gone = false;
     consultantApi.listStaffUsers({ page: 1, pageSize: 200 }).then(
       (reply) => {
-        if (!gone) setStaff(pickList<StaffUser>(reply, ['list', 'records', 'items']));
+        if (!gone) setStaff(reply);
       },
       () => undefined,
     );

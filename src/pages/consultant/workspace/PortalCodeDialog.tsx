@@ -12,7 +12,6 @@ import {
   codeCaptionOf,
   dialogTitle,
   explanationOf,
-  plainCodeOf,
   portalCodeBody,
   portalCodeProblem,
   seatLabel,
@@ -114,7 +113,7 @@ export function PortalCodeDialog({ open, onClose, studentId, studentName }: Port
     let issued: string | null = null;
     let failure: string | null = null;
     try {
-      issued = plainCodeOf(await consultantApi.generatePortalCode(studentId, portalCodeBody(form)));
+      issued = await consultantApi.generatePortalCode(studentId, portalCodeBody(form));
       if (!issued) failure = MISSING_CODE;
     } catch (e) {
       failure = errorText(e, GENERATE_FAILED);

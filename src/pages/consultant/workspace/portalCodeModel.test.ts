@@ -3,7 +3,6 @@ import {
   INITIAL_PORTAL_CODE_FORM,
   codeCaptionOf,
   explanationOf,
-  plainCodeOf,
   portalCodeBody,
   portalCodeProblem,
   type PortalCodeForm,
@@ -28,17 +27,6 @@ describe('the portal-code request', () => {
   ])('%j is refused with %s', (form, problem) => {
     expect(portalCodeProblem(form)).toBe(problem);
   });
-});
-
-it.each([
-  [{ plainCode: 'S-AAAA-BBBB-CCCC' }, 'S-AAAA-BBBB-CCCC'],
-  [{ data: { plainCode: 'P-AAAA-BBBB-CCCC' } }, 'P-AAAA-BBBB-CCCC'],
-  [{ plainCode: '', data: { plainCode: 'P-1' } }, 'P-1'],
-  [{ plainCode: 42 }, null],
-  [null, null],
-  [{}, null],
-])('reads the code of %j as %s', (reply, code) => {
-  expect(plainCodeOf(reply)).toBe(code);
 });
 
 it('names the portal and the person in its texts', () => {

@@ -33,15 +33,6 @@ export function portalCodeBody(form: PortalCodeForm): PortalCodeRequest {
   return { subjectType: 'PARENT', parentSlot: form.parentSlot, parentName: form.parentName.trim(), relationship: form.relationship };
 }
 
-/** The code of the reply: `plainCode`, else `plainCode` inside `data`; null when neither is a non-empty text. */
-export function plainCodeOf(reply: unknown): string | null {
-  const pick = (v: unknown) => {
-    const code = v && typeof v === 'object' ? (v as { plainCode?: unknown }).plainCode : undefined;
-    return typeof code === 'string' && code.trim() ? code : null;
-  };
-  return pick(reply) ?? pick(reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined);
-}
-
 export const dialogTitle = (studentName: string) => `授权登录 · ${studentName}`;
 
 export const seatLabel = (seat: ParentSeat) => `家长席位 ${seat}`;

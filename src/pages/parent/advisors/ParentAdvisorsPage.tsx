@@ -12,7 +12,7 @@ import { parentPortalApi } from '../parentPortalApi';
 import { AdvisorCard } from './AdvisorCard';
 import { FaqAccordionItem } from './FaqAccordionItem';
 import { PARENT_FAQ } from './parentFaq';
-import { advisorView, contactCardHref, filterFaq, parentAdvisorsOf } from './parentAdvisorsModel';
+import { advisorView, contactCardHref, filterFaq } from './parentAdvisorsModel';
 
 const loadProfile = () => parentPortalApi.profile();
 
@@ -39,7 +39,7 @@ export function ParentAdvisorsPage() {
   const back = useBackOr('/parent');
   const wide = useIsWideScreen();
   const load = useAsyncData(loadProfile);
-  const advisors = useMemo(() => (load.error ? [] : parentAdvisorsOf(load.data).map(advisorView)), [load.data, load.error]);
+  const advisors = useMemo(() => (load.error ? [] : (load.data?.advisors ?? []).map(advisorView)), [load.data, load.error]);
   const [search, setSearch] = useState('');
   const [openAt, setOpenAt] = useState<number | null>(0);
   const faq = filterFaq(PARENT_FAQ, search);

@@ -5,7 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { ParentAdvisorsPage } from './ParentAdvisorsPage';
-import { advisorView, contactCardHref, parentAdvisorsOf } from './parentAdvisorsModel';
+import { advisorView, contactCardHref } from './parentAdvisorsModel';
 
 describe('advisor model', () => {
   it.each([
@@ -20,9 +20,7 @@ describe('advisor model', () => {
     expect(advisorView(advisor, 2)).toMatchObject({ name, roleLabel, roleColor });
   });
 
-  it('takes the first team list of the reply, and contacts from the advisor else its user', () => {
-    expect(parentAdvisorsOf({ advisors: null, team: 'x', assignments: [{ realName: 'A' }] })).toEqual([{ realName: 'A' }]);
-    expect(parentAdvisorsOf(null)).toEqual([]);
+  it('takes contacts from the advisor else its user', () => {
     const v = advisorView({ user: { phone: '138 0000 1111', email: 'a@b.cn' } }, 0);
     expect(v).toMatchObject({ phoneHref: 'tel:13800001111', emailHref: 'mailto:a@b.cn' });
   });

@@ -38,15 +38,6 @@ export function advisorRoleColor(role: string): AdvisorColor {
   return ADVISOR_ROLE_COLORS[role.toUpperCase()] ?? 'brand';
 }
 
-/** The first of the reply's team lists that is a list. */
-export function parentAdvisorsOf(reply: unknown): Fields[] {
-  const r = record(reply);
-  for (const key of ['advisors', 'consultants', 'team', 'assignments']) {
-    if (Array.isArray(r[key])) return (r[key] as unknown[]).map(record);
-  }
-  return [];
-}
-
 export interface AdvisorView {
   key: string;
   name: string;

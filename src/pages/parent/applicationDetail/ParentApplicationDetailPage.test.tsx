@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Route, Routes, useNavigate } from 'react-router-dom';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { ParentApplicationDetailPage } from './ParentApplicationDetailPage';
-import { applicationDetailTone, detailRecord, parentProjectStatusLabel } from './parentApplicationDetailModel';
+import { applicationDetailTone, parentProjectStatusLabel } from './parentApplicationDetailModel';
 
 const pageRoutes = (
   <Routes>
@@ -50,12 +50,6 @@ describe('status wording and tone', () => {
   ])('%s with result %s reads %s in %s', (status, result, label, tone) => {
     expect(parentProjectStatusLabel(status)).toBe(label);
     expect(applicationDetailTone(status, result)).toBe(tone);
-  });
-
-  it('reads the wrapped record or the bare one', () => {
-    expect(detailRecord({ project: { id: 1, universityName: 'A' } })).toEqual({ id: 1, universityName: 'A' });
-    expect(detailRecord({ id: 2, universityName: 'B' })).toEqual({ id: 2, universityName: 'B' });
-    expect(detailRecord(null)).toBeNull();
   });
 });
 

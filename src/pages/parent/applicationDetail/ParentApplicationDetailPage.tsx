@@ -14,7 +14,7 @@ import { parentPortalApi } from '../parentPortalApi';
 import type { ParentApplication } from '../parentPortalTypes';
 import { DetailRow } from './DetailRow';
 import { DetailTimelineRow } from './DetailTimelineRow';
-import { applicationDetailTone, detailFlags, detailRecord, parentProjectStatusLabel } from './parentApplicationDetailModel';
+import { applicationDetailTone, detailFlags, parentProjectStatusLabel } from './parentApplicationDetailModel';
 import '../charts/parentCharts.css';
 
 const ROW_ICON = { size: 14, 'aria-hidden': true } as const;
@@ -28,7 +28,7 @@ export function ParentApplicationDetailPage() {
     () => (Number.isInteger(id) && id > 0 ? parentPortalApi.applicationDetail(id) : Promise.reject(new Error('申请不存在'))),
     { deps: [id] },
   );
-  const record = error ? null : detailRecord(data);
+  const record = error ? null : (data ?? null);
 
   return (
     <div className="relative min-h-screen">

@@ -1,7 +1,6 @@
 // The read-only detail of one application: which record the reply holds, and how its
 // published status reads and is toned for a parent.
 import type { Tone } from '../../../ui/theme';
-import type { ParentApplication, ParentApplicationDetail } from '../parentPortalTypes';
 
 export { PARENT_PROJECT_STATUS_LABELS, parentProjectStatusLabel } from '../../../ui/status/projectStatus';
 
@@ -19,13 +18,6 @@ export function applicationDetailTone(displayStatus: string | null | undefined, 
   if (has(s, ['WAIT', 'HOLD', 'FOLLOW', 'PENDING'])) return 'warn';
   if (has(s, ['SUBMIT', 'DEPT'])) return 'brand';
   return 'slate';
-}
-
-/** The record of a detail reply: its `project` when it has one, else the reply itself. */
-export function detailRecord(reply: ParentApplicationDetail | null | undefined): ParentApplication | null {
-  if (!reply || typeof reply !== 'object') return null;
-  if ('project' in reply && reply.project && typeof reply.project === 'object') return reply.project;
-  return reply as ParentApplication;
 }
 
 export interface DetailFlags {

@@ -3,7 +3,8 @@
 import { isOfferResult } from '../../../ui/status/projectStatus';
 import { visaStatusIndex, visaStatusOf } from '../../../ui/journey/visaSteps';
 import type { PortalMessage } from '../../../core/api';
-import type { ParentApplication, ParentPortalHome, VisaOverview } from '../parentPortalTypes';
+import type { VisaOverview } from '../../../core/api';
+import type { ParentApplication, ParentPortalHome } from '../parentPortalTypes';
 import { parentVisaStatus } from '../shared/parentVisaStatus';
 import { childNameOf, childOf } from './parentNames';
 import { milestonesFrom } from '../../../ui/journey/homeMilestones';

@@ -11,9 +11,9 @@ import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 import { theme } from '../../../ui/theme';
 import { parentPortalApi } from '../parentPortalApi';
 import { ParentPlanItemCard, PlanTierCountTile, PlanTierHeading } from './ParentPlanParts';
-import { confirmationProgress, groupPlanItemsByTier, PLAN_TIERS, planItemsOf, type ParentPlanItem } from './parentPlansModel';
+import { confirmationProgress, groupPlanItemsByTier, PLAN_TIERS, type ParentPlanItem } from './parentPlansModel';
 
-const loadPlans = async () => planItemsOf(await parentPortalApi.plans());
+const loadPlans = () => parentPortalApi.plans();
 const ask = (itemId: number, question: string) => parentPortalApi.askPlanItem(itemId, question);
 const history = (itemId: number) => parentPortalApi.qaHistory(itemId);
 

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
 import { ParentPlansPage } from './ParentPlansPage';
-import { childAnswer, confirmationProgress, groupPlanItemsByTier, planItemsOf } from './parentPlansModel';
+import { childAnswer, confirmationProgress, groupPlanItemsByTier } from './parentPlansModel';
 
 describe('plan model', () => {
   it('groups by the tier in upper case, a missing tier under CORE, an unknown tier apart', () => {
@@ -23,16 +23,6 @@ describe('plan model', () => {
     [{ willing: 'yes' as unknown as boolean }, null],
   ])('the answer of %j is %j', (item, answer) => {
     expect(childAnswer(item)).toBe(answer);
-  });
-
-  it.each([
-    [[{ id: 1 }], 1],
-    [{ list: [{ id: 1 }, { id: 2 }] }, 2],
-    [{ list: null, items: [{ id: 1 }] }, 1],
-    [{ planId: 3 }, 0],
-    [null, 0],
-  ])('the items of %j: %i', (reply, count) => {
-    expect(planItemsOf(reply)).toHaveLength(count);
   });
 });
 

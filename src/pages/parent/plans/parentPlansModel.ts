@@ -1,24 +1,12 @@
 // How the parent's plan page groups the child's plan items and counts the child's answers.
 import type { LucideIcon } from 'lucide-react';
 import { Rocket, Shield, Star, Layers } from 'lucide-react';
+import type { ParentPlanItem } from '../parentPortalTypes';
 
 export type PlanTier = 'CORE' | 'REACH' | 'SAFETY' | 'BACKUP';
 export type TierColor = 'brand' | 'rose' | 'success' | 'slate';
 
-export interface ParentPlanItem {
-  id?: number | string | null;
-  tier?: string | null;
-  willing?: boolean | null;
-  studentWilling?: boolean | null;
-  universityName?: string | null;
-  universityNameCn?: string | null;
-  university?: { nameEn?: string | null } | null;
-  programName?: string | null;
-  programNameCn?: string | null;
-  qsRank?: number | string | null;
-  notes?: string | null;
-  [logoField: string]: unknown;
-}
+export type { ParentPlanItem };
 
 export const PLAN_TIERS: ReadonlyArray<{ tier: PlanTier; label: string; color: TierColor; icon: LucideIcon }> = [
   { tier: 'CORE', label: '主申', color: 'brand', icon: Star },
@@ -26,15 +14,6 @@ export const PLAN_TIERS: ReadonlyArray<{ tier: PlanTier; label: string; color: T
   { tier: 'SAFETY', label: '保底', color: 'success', icon: Shield },
   { tier: 'BACKUP', label: '备选', color: 'slate', icon: Layers },
 ];
-
-/** The item list of the reply: the reply itself, else its `list`, else its `items`. */
-export function planItemsOf(reply: unknown): ParentPlanItem[] {
-  if (Array.isArray(reply)) return reply as ParentPlanItem[];
-  const r = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  if (Array.isArray(r.list)) return r.list as ParentPlanItem[];
-  if (Array.isArray(r.items)) return r.items as ParentPlanItem[];
-  return [];
-}
 
 /** Items by their tier in upper case; a missing tier is CORE. Other tiers form groups the page does not show. */
 export function groupPlanItemsByTier(items: readonly ParentPlanItem[]): Map<string, ParentPlanItem[]> {

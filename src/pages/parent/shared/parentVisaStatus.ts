@@ -1,4 +1,4 @@
-import type { VisaOverview } from '../parentPortalTypes';
+import type { VisaOverview } from '../../../core/api';
 
 function named(value: unknown): string | null {
   return typeof value === 'string' && value.trim() ? value : null;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderWithRouter, setViewportWidth, storeSession } from '../../../testing/renderApp';
-import type { VisaOverview } from '../parentPortalTypes';
+import type { VisaOverview } from '../../../core/api';
 import { ParentVisaPage } from './ParentVisaPage';
 import {
   countdownOf,

@@ -3,13 +3,13 @@ import type { Tone } from '../../../ui/theme';
 import { formatDateText } from '../../../ui/formatters';
 import { VISA_MATERIAL_CATEGORIES } from '../../../ui/vocab/visaMaterialCategories';
 import { VISA_STATUS_TEXT, visaStatusTag } from '../../../ui/status/visaStatus';
-import type { ParentVisaMaterial, ParentVisaTimelineEntry, VisaOverview } from '../parentPortalTypes';
+import type { VisaAuditLog, VisaMaterial, VisaOverview } from '../../../core/api';
 import { MATERIAL_REVIEW_LABELS } from '../../../ui/vocab/materialTables';
 import { reviewStatusTag } from '../../../ui/status/reviewStatus';
 
 export interface MaterialGroup {
   key: string;
-  materials: ParentVisaMaterial[];
+  materials: VisaMaterial[];
 }
 
 /** The reply's groups in the order of its keys; a group that is no list counts as empty. */
@@ -25,7 +25,7 @@ export function materialCounts(groups: readonly MaterialGroup[]): { total: numbe
   return { total: all.length, approved, pending: all.length - approved };
 }
 
-export function timelineOf(reply: VisaOverview | null | undefined): ParentVisaTimelineEntry[] {
+export function timelineOf(reply: VisaOverview | null | undefined): VisaAuditLog[] {
   return Array.isArray(reply?.timeline) ? reply.timeline : [];
 }
 

@@ -17,7 +17,7 @@ export function useServiceContent(take: (reply: Record<string, unknown>) => void
     try {
       const reply = await publicApi.webContent();
       if (!alive.current) return;
-      takeRef.current(reply && typeof reply === 'object' ? (reply as Record<string, unknown>) : {});
+      takeRef.current(reply);
       setFailed(false);
     } catch {
       if (alive.current) setFailed(true);

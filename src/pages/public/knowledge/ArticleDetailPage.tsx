@@ -7,7 +7,7 @@ import { IMG_ACADEMIC_SUPPORT } from '../../../ui/images';
 import { formatArticleDate, formatReadCount } from '../content/knowledgeContent';
 import { DetailCard as Card, PublicDetailPage } from '../components/PublicDetailPage';
 import { KNOWLEDGE_PALETTE as C } from '../content/publicPalettes';
-import { articleRouteId, readArticleDetail } from './knowledgeModel';
+import { articleRouteId } from './knowledgeModel';
 import { renderArticleBody } from './renderArticleBody';
 
 const SUB = '#6B6355';
@@ -17,7 +17,7 @@ export function ArticleDetailPage() {
   const navigate = useNavigate();
   const { id } = useParams();
   const articleId = articleRouteId(id);
-  const { data, loading } = useAsyncData(async () => (articleId === null ? null : readArticleDetail(await publicApi.articleDetail(articleId))), {
+  const { data, loading } = useAsyncData(async () => (articleId === null ? null : await publicApi.articleDetail(articleId)), {
     deps: [articleId],
   });
   const article = data?.article;

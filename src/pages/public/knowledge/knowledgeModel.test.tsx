@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { articleBodyBlocks, articleQuery, readArticleDetail } from './knowledgeModel';
+import { articleBodyBlocks, articleQuery } from './knowledgeModel';
 import { renderArticleBody } from './renderArticleBody';
 
 describe('articleBodyBlocks', () => {
@@ -37,20 +37,12 @@ describe('renderArticleBody', () => {
   });
 });
 
-describe('the list query and the detail reply', () => {
+describe('the list query', () => {
   it.each([
     ['', '', { pageSize: 30 }],
     ['MAJOR', '', { pageSize: 30, category: 'MAJOR' }],
     ['VISA', ' 签证 ', { pageSize: 30, category: 'VISA', keyword: ' 签证 ' }],
   ])('category %j and keyword %j ask for %j', (category, keyword, query) => {
     expect(articleQuery(category, keyword)).toEqual(query);
-  });
-
-  it('reads a reply without related or article fields, and nothing from a reply without an article', () => {
-    expect(readArticleDetail({ article: { title: 'T' } })).toEqual({
-      article: { title: 'T', author: '', readCount: undefined, publishedAt: '', summary: '', content: '' },
-      related: [],
-    });
-    expect(readArticleDetail({ related: [] })).toBeNull();
   });
 });

@@ -1,30 +1,10 @@
-import type { Fields } from '../../../core/api/types';
+import type { ArticleDetail, ArticleSummary, Fields } from '../../../core/api';
 
-export interface ArticleSummary {
-  id: number | string;
-  category: string;
-  cover: string;
-  title: string;
-  readCount: unknown;
-  publishedAt: string;
-}
-
-export interface ArticleDetail {
-  article: { title: string; author: string; readCount: unknown; publishedAt: string; summary: string; content: string };
-  related: { id: number | string; title: string; readCount: unknown }[];
-}
+export type { ArticleDetail, ArticleSummary };
 
 export const ARTICLE_PAGE_SIZE = 30;
 export const ARTICLES_SHOWN = 8;
 export const KEYWORD_REST_MS = 300;
-
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isId(value: unknown): value is number | string {
-  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
-}
 
 /** The query of the list: empty fields are left out; the keyword goes as typed. */
 export function articleQuery(category: string, keyword: string): Fields {
@@ -37,27 +17,6 @@ export function articleQuery(category: string, keyword: string): Fields {
 /** How long the list waits before it asks: typing rests for 300 ms, anything else goes at once. */
 export function articleLoadDelay(keyword: string): number {
   return keyword ? KEYWORD_REST_MS : 0;
-}
-
-export function readArticles(raw: unknown): ArticleSummary[] {
-  const list = raw && typeof raw === 'object' ? (raw as { list?: unknown }).list : undefined;
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((a): a is Record<string, unknown> => !!a && typeof a === 'object' && isId((a as { id?: unknown }).id))
-    .map((a) => ({ id: a.id as number | string, category: str(a.category), cover: str(a.cover), title: str(a.title), readCount: a.readCount, publishedAt: str(a.publishedAt) }));
-}
-
-export function readArticleDetail(raw: unknown): ArticleDetail | null {
-  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : null;
-  const a = r?.article && typeof r.article === 'object' ? (r.article as Record<string, unknown>) : null;
-  if (!a) return null;
-  const related = Array.isArray(r?.related) ? r.related : [];
-  return {
-    article: { title: str(a.title), author: str(a.author), readCount: a.readCount, publishedAt: str(a.publishedAt), summary: str(a.summary), content: str(a.content) },
-    related: related
-      .filter((x): x is Record<string, unknown> => !!x && typeof x === 'object' && isId((x as { id?: unknown }).id))
-      .map((x) => ({ id: x.id as number | string, title: str(x.title), readCount: x.readCount })),
-  };
 }
 
 /** The detail route's id as a number, or null when it is not a whole number. */

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { publicApi } from '../../../core/api/publicApi';
 import type { ApiError } from '../../../core/http';
 import { toApiError } from '../../../core/loaders';
-import { articleLoadDelay, articleQuery, readArticles, type ArticleSummary } from './knowledgeModel';
+import { articleLoadDelay, articleQuery, type ArticleSummary } from './knowledgeModel';
 
 export interface ArticleList {
   list: ArticleSummary[];
@@ -31,7 +31,7 @@ export function useArticleList(category: string, keyword: string): ArticleList {
       () => {
         publicApi.articles(articleQuery(category, keyword)).then(
           (reply) => {
-            if (live) setState({ list: readArticles(reply), loading: false, error: null });
+            if (live) setState({ list: reply, loading: false, error: null });
           },
           (failure: unknown) => {
             if (live) setState({ list: [], loading: false, error: toApiError(failure) });

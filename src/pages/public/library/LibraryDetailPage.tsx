@@ -72,7 +72,7 @@ function useUniversityDetail(id: string | undefined) {
     const ticket = ++live.current;
     setError(null);
     try {
-      const reply = (await universityPublicApi.detail(id ?? '')) as unknown as UniversityDetailRecord;
+      const reply = await universityPublicApi.detail(id ?? '');
       if (ticket === live.current) setRecord(reply);
     } catch (e) {
       if (ticket === live.current) setError(errorText(e, '网络异常'));

@@ -1,47 +1,8 @@
 // Derivations of the university detail page, from the public detail record.
+import type { RequirementMeta, UniversityDetailRecord } from '../../../core/api';
 import { safeExternalUrl } from '../../../core/links';
 
-export interface RequirementMeta {
-  isUnified?: boolean | null;
-  isCourseSample?: boolean | null;
-  sampledCourses?: string[] | null;
-}
-
-export interface UniversityDetailRecord {
-  id: number | string;
-  name?: string | null;
-  nameCn?: string | null;
-  shortName?: string | null;
-  country?: string | null;
-  city?: string | null;
-  website?: string | null;
-  qsRank?: number | null;
-  qsYear?: number | string | null;
-  rankTxt?: string | null;
-  tiers?: string[] | null;
-  ieltsBand?: string | null;
-  feeBand?: string | null;
-  region?: string | null;
-  strengths?: string[] | null;
-  coverImage?: string | null;
-  coverIsPlaceholder?: boolean | null;
-  introduction?: string | null;
-  ugRequirements?: string | null;
-  pgRequirements?: string | null;
-  cnGpaNote?: string | null;
-  requirementsMeta?: { ug?: RequirementMeta | null; pg?: RequirementMeta | null; cnGpa?: RequirementMeta | null } | null;
-  ieltsOverall?: string | null;
-  ieltsSub?: string | null;
-  langAlternatives?: string | null;
-  contentSource?: string | null;
-  contentUpdatedAt?: string | null;
-  qsSubjectRanks?: Record<string, unknown> | null;
-  campusLife?: string | null;
-  accommodation?: string | null;
-  dining?: string | null;
-  safety?: string | null;
-  transport?: string | null;
-}
+export type { RequirementMeta, UniversityDetailRecord };
 
 const set = (v: string | null | undefined): v is string => typeof v === 'string' && v.trim() !== '';
 

@@ -7,7 +7,7 @@ import { IMG_VIRTUAL_TUTOR } from '../../../ui/images';
 import { MentorAvatar } from '../components/MentorAvatar';
 import { DetailCard as Card, PublicDetailPage } from '../components/PublicDetailPage';
 import { MENTORS_PALETTE as C } from '../content/publicPalettes';
-import { mentorRouteId, readConsultant } from './mentorsModel';
+import { mentorRouteId } from './mentorsModel';
 
 const SUB = '#6B6355';
 const BRAND_TEXT = '#276B4E';
@@ -26,7 +26,7 @@ export function MentorDetailPage() {
   const navigate = useNavigate();
   const { id } = useParams();
   const userId = mentorRouteId(id);
-  const { data: mentor, loading } = useAsyncData(async () => (userId === null ? null : readConsultant(await publicApi.consultantDetail(userId))), {
+  const { data: mentor, loading } = useAsyncData(async () => (userId === null ? null : await publicApi.consultantDetail(userId)), {
     deps: [userId],
   });
 

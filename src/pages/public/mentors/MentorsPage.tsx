@@ -15,7 +15,7 @@ import { FLAT_CARD_SHADOW, MENTORS_PALETTE as C, SOFT_CARD_SHADOW } from '../con
 import { deepen } from '../content/readableShade';
 import { MentorCard } from './MentorCard';
 import { MentorListEmpty, MentorListSkeleton } from './MentorListStates';
-import { filterMentors, MENTOR_PAGE_STEP, mentorPage, readConsultants, type PublicConsultant } from './mentorsModel';
+import { filterMentors, MENTOR_PAGE_STEP, mentorPage, type PublicConsultant } from './mentorsModel';
 import './mentors.css';
 
 const SUB = '#6B6355';
@@ -28,7 +28,7 @@ export function MentorsPage() {
   const [search, setSearch] = useState('');
   const [visible, setVisible] = useState(MENTOR_PAGE_STEP);
   const key = MENTOR_CATEGORIES[chip].key;
-  const { data: list, loading, error, refetch } = useAsyncData(async () => readConsultants(await publicApi.consultants(key || null)), {
+  const { data: list, loading, error, refetch } = useAsyncData(() => publicApi.consultants(key || null), {
     deps: [key],
     fallback: NONE,
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { filterMentors, mentorPage, mentorRouteId, readConsultants, type PublicConsultant } from './mentorsModel';
+import { readConsultants } from '../../../core/api/publicReplies';
+import { filterMentors, mentorPage, mentorRouteId, type PublicConsultant } from './mentorsModel';
 
 const people = readConsultants([
   { userId: 1, name: '周明远', title: '资深留学顾问', specialties: ['留学申请'] },
@@ -34,14 +35,7 @@ describe('mentorPage', () => {
   });
 });
 
-describe('reading the backend', () => {
-  it('keeps only records and fills missing fields, so a card never crashes', () => {
-    const [one] = readConsultants([{ userId: 9 }, null, 'x']);
-    expect(readConsultants([{ userId: 9 }, null, 'x'])).toHaveLength(1);
-    expect(one).toMatchObject({ name: '', title: '', avatar: '', yearsExp: 0, specialties: [], successCases: 0, bio: '' });
-    expect(readConsultants({ list: [] })).toEqual([]);
-  });
-
+describe('the address', () => {
   it.each([
     ['42', 42],
     ['abc', null],

@@ -3,23 +3,15 @@ import { DEFAULT_CONSULTANT_QR } from '../content/consultantQr';
 import { mergeQrCard, qrSheetTexts } from './qrCardModel';
 
 describe('mergeQrCard', () => {
-  it.each([null, undefined, 'text', 42])('a reply without a body (%j) gives the built-in card', (reply) => {
-    expect(mergeQrCard(reply)).toEqual(DEFAULT_CONSULTANT_QR);
-  });
-
-  it('takes each present field and keeps the built-in value for empty ones', () => {
-    const card = mergeQrCard({ imageUrl: '/files/materials/qr/a.png', consultantName: '', consultantDesc: '签证专家', wechatId: '   ', enabled: false });
-    expect(card).toEqual({
+  it('takes each field the backend filled and keeps the built-in value for the others', () => {
+    expect(mergeQrCard({})).toEqual(DEFAULT_CONSULTANT_QR);
+    expect(mergeQrCard({ imageUrl: '/files/materials/qr/a.png', consultantDesc: '签证专家' })).toEqual({
       imageUrl: '/files/materials/qr/a.png',
       consultantName: 'Daventy · Corvanta 资深顾问',
       consultantDesc: '签证专家',
       wechatId: '扫码加我为好友',
       enabled: true,
     });
-  });
-
-  it('ignores values that are not text', () => {
-    expect(mergeQrCard({ imageUrl: 5, consultantName: { a: 1 } })).toEqual(DEFAULT_CONSULTANT_QR);
   });
 });
 

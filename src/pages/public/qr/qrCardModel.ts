@@ -1,17 +1,9 @@
+import type { ConsultantQrReply } from '../../../core/api';
 import { DEFAULT_CONSULTANT_QR, type ConsultantQrCard } from '../content/consultantQr';
 
-const FIELDS = ['imageUrl', 'consultantName', 'consultantDesc', 'wechatId'] as const;
-
-/** The backend's card with every missing or empty field taken from the built-in card. */
-export function mergeQrCard(reply: unknown): ConsultantQrCard {
-  const card: ConsultantQrCard = { ...DEFAULT_CONSULTANT_QR };
-  if (!reply || typeof reply !== 'object') return card;
-  const r = reply as Record<string, unknown>;
-  for (const key of FIELDS) {
-    const value = r[key];
-    if (typeof value === 'string' && value.trim() !== '') card[key] = value;
-  }
-  return card;
+/** The backend's card with every field it left out taken from the built-in card. */
+export function mergeQrCard(reply: ConsultantQrReply): ConsultantQrCard {
+  return { ...DEFAULT_CONSULTANT_QR, ...reply };
 }
 
 export interface QrSheetTexts {

@@ -1,13 +1,10 @@
 // Questions, answers and progress of a questionnaire, shared by the questionnaire centre
 // and the full-page form so that both screens store and read an answer under the same key.
 
-import type { QuestionnaireQuestion as ApiQuestion, QuestionnaireAnswers, QuestionnaireOption } from '../../../core/api';
+import type { QuestionnaireQuestion, QuestionnaireAnswers, QuestionnaireOption } from '../../../core/api';
 
-export type { QuestionnaireAnswers };
+export type { QuestionnaireAnswers, QuestionnaireQuestion };
 export type QuestionOption = QuestionnaireOption;
-
-/** The API's question as read from stored template data, where even the id may be missing. */
-export type QuestionnaireQuestion = { [K in keyof ApiQuestion]?: ApiQuestion[K] | null };
 
 /** An answer: a text, an option's value, or a list of option values. */
 export type AnswerValue = QuestionnaireAnswers[string];

@@ -33,7 +33,7 @@ import { useSavedForm } from '../../../ui/hooks/useSavedForm';
 import { deletePortalAccount } from '../../../ui/account/deletePortalAccount';
 import { SettingLinkRow } from './SettingLinkRow';
 import { SettingToggleRow } from './SettingToggleRow';
-import { settingsBody, settingsFromReply } from './settingsForm';
+import { settingsBody } from './settingsForm';
 
 type FlagKey = { [K in keyof StudentSettings]: StudentSettings[K] extends boolean ? K : never }[keyof StudentSettings];
 
@@ -50,7 +50,7 @@ export function StudentSettingsPage() {
 
   const { form, dirty, notice, set, onSave } = useSavedForm({
     reply,
-    fill: settingsFromReply,
+    fill: (settings) => ({ ...settings }),
     empty: (): StudentSettings => ({ ...DEFAULT_STUDENT_SETTINGS }),
     save: (f) => save.mutate(settingsBody(f)),
     saving: save.loading,

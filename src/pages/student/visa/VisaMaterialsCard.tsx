@@ -9,7 +9,7 @@ import { UPLOAD_KINDS, sortUploads, uploadForm } from '../../../core/files/uploa
 import { VisaMaterialRow } from './VisaMaterialRow';
 
 export interface VisaMaterialsCardProps {
-  materialsByCategory?: Record<string, VisaMaterial[] | undefined> | null;
+  materialsByCategory?: Record<string, VisaMaterial[] | null | undefined> | null;
   onChanged: () => void;
   /** A report of the last batch that has to outlive the reload it caused. */
   notice?: string | null;

@@ -12,7 +12,7 @@ import { usePanelData } from '../index';
 import { ContractCard } from './ContractCard';
 import { CreateContractDialog, MarkContractSignedDialog, SendContractDialog, SendReceiptDialog } from './ContractDialogs';
 import { CurrencyTotalsTile } from './CurrencyTotalsTile';
-import { contractList, currencyTotals, templateList, type ContractRemindKind } from './contractsModel';
+import { currencyTotals, type ContractRemindKind } from './contractsModel';
 
 type Dialog =
   | { kind: 'create' }
@@ -21,11 +21,11 @@ type Dialog =
   | { kind: 'receipt'; receipt: ContractReceipt }
   | null;
 
-const loadContracts = async (id: string) => contractList(await consultantApi.listStudentContracts(id));
+const loadContracts = (id: string) => consultantApi.listStudentContracts(id);
 // The templates only fill the create dialog's choice: a failure leaves "不选模板" alone.
 const loadTemplates = async () => {
   try {
-    return templateList(await consultantApi.listContractTemplates({ status: 1 }));
+    return await consultantApi.listContractTemplates({ status: 1 });
   } catch {
     return [];
   }

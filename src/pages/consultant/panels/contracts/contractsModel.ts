@@ -1,6 +1,5 @@
 // The rules of the contracts panel and its dialogs, free of React.
 import type { Contract, ContractReceipt, ContractTemplate } from '../../../../core/api';
-import { pickList } from '../../../../core/api/pickList';
 import { roundMoney } from '../../../../core/format/roundMoney';
 import type { Tone } from '../../../../ui/theme';
 import { formatDateText } from '../../../../ui/formatters';
@@ -48,8 +47,6 @@ export function metaOf(table: Readonly<Record<string, Meta>>, value: string | nu
 }
 
 /** Lenient list of the contract and template replies. */
-export const contractList = (reply: unknown) => pickList<Contract>(reply, ['list', 'data', 'items']);
-export const templateList = (reply: unknown) => pickList<ContractTemplate>(reply, ['list', 'data', 'items']);
 export const receiptsOf = (c: Contract): ContractReceipt[] => (Array.isArray(c.receipts) ? c.receipts : []);
 
 export const currencyOf = (c: Contract): string => c.paymentCurrency || 'GBP';

@@ -19,7 +19,6 @@ import {
   documentCounts,
   filterDocuments,
   resolveFileUrl,
-  unwrapDocumentList,
   type DocumentFilter,
   type StudentDocument,
 } from './documentArchiveModel';
@@ -58,7 +57,7 @@ function DocumentCountChip({ label, count, color, active, onSelect, icon }: { la
 
 export function StudentDocumentArchive({ studentId }: { studentId?: string | number }) {
   const id = String(studentId ?? '');
-  const { data, loading, error, reload } = usePanelData(id, async (forId) => unwrapDocumentList(await consultantApi.listStudentDocuments(forId)));
+  const { data, loading, error, reload } = usePanelData(id, (forId) => consultantApi.listStudentDocuments(forId));
   const [filter, setFilter] = useState<DocumentFilter>('ALL');
   const [search, setSearch] = useState('');
   const [busyIds, setBusyIds] = useState<number[]>([]);

@@ -8,32 +8,8 @@ import {
   fileExtension,
   filterDocuments,
   resolveFileUrl,
-  unwrapDocumentList,
   type StudentDocument,
 } from './documentArchiveModel';
-
-describe('unwrapDocumentList', () => {
-  const doc = (id: number, extra: Partial<StudentDocument> = {}): StudentDocument => ({ id, ...extra });
-  it.each([
-    ['a list', [doc(1)], [1]],
-    ['under list', { list: [doc(2)] }, [2]],
-    ['under items', { items: [doc(3)] }, [3]],
-    ['under data', { data: [doc(4)] }, [4]],
-    ['nothing usable', { total: 3 }, []],
-    ['null', null, []],
-  ])('reads %s', (_what, reply, ids) => {
-    expect(unwrapDocumentList(reply).map((d) => d.id)).toEqual(ids);
-  });
-
-  it('flattens grouped in key order, giving each its group unless it names its own category', () => {
-    const reply = { grouped: { VISA: [doc(1), doc(2, { category: 'OFFER' })], OFFER: [doc(3)], BAD: 'x' } };
-    expect(unwrapDocumentList(reply).map((d) => [d.id, d.category])).toEqual([
-      [1, 'VISA'],
-      [2, 'OFFER'],
-      [3, 'OFFER'],
-    ]);
-  });
-});
 
 describe('categories, counts, filter and search', () => {
   const docs: StudentDocument[] = [

@@ -2,6 +2,7 @@
 // document, counts, filter and search, the extension chip and the file address.
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 import { API_BASE, buildFileUrl } from '../../../../core/http';
+import type { StudentDocument } from '../../../../core/api';
 
 export const DOCUMENT_CATEGORY_KEYS = ['TRANSCRIPT', 'OFFER', 'VISA', 'ENROLLMENT', 'OTHER'] as const;
 export type DocumentCategoryKey = (typeof DOCUMENT_CATEGORY_KEYS)[number];
@@ -21,38 +22,11 @@ export const DOCUMENT_CATEGORIES: readonly DocumentCategoryMeta[] = [
   { key: 'OTHER', label: '其他', color: '#8B8272', soft: '#F2EBDC' },
 ];
 
-export interface StudentDocument {
-  id: number | string;
-  category?: string | null;
-  title?: string | null;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  note?: string | null;
-  uploadedByName?: string | null;
-  uploadedAt?: string | null;
-  createdAt?: string | null;
-}
+export type { StudentDocument };
 
 /** The category's row; a missing category and any value outside the five give 其他. */
 export function documentCategoryMeta(category: string | null | undefined): DocumentCategoryMeta {
   return DOCUMENT_CATEGORIES.find((c) => c.key === category) ?? DOCUMENT_CATEGORIES[DOCUMENT_CATEGORIES.length - 1]!;
-}
-
-export function unwrapDocumentList(reply: unknown): StudentDocument[] {
-  if (Array.isArray(reply)) return reply as StudentDocument[];
-  if (!reply || typeof reply !== 'object') return [];
-  const r = reply as Record<string, unknown>;
-  for (const key of ['list', 'items', 'data']) if (Array.isArray(r[key])) return r[key] as StudentDocument[];
-  const grouped = r.grouped;
-  if (grouped && typeof grouped === 'object' && !Array.isArray(grouped)) {
-    const out: StudentDocument[] = [];
-    for (const [key, group] of Object.entries(grouped as Record<string, unknown>)) {
-      if (!Array.isArray(group)) continue;
-      for (const doc of group as StudentDocument[]) out.push({ ...doc, category: doc.category ?? key });
-    }
-    return out;
-  }
-  return [];
 }
 
 /** After the last ".", lower-cased; a name without "." gives the whole name lower-cased; "" for no name. */

@@ -12,7 +12,7 @@ import { EnrollmentInfoCard } from './EnrollmentInfoCard';
 import { EnrollmentProofCard } from './EnrollmentProofCard';
 import { EnrollmentInfoSheet, EnrollmentStatusSheet, RefundInfoSheet } from './EnrollmentSheets';
 import { RefundCard } from './RefundCard';
-import { isNoRecordFailure, readEnrollment } from './enrollmentModel';
+import { isNoRecordFailure } from './enrollmentModel';
 
 export interface EnrollmentPanelProps {
   caseId?: Id | null;
@@ -21,7 +21,7 @@ export interface EnrollmentPanelProps {
 /** The record, or null when the case has none yet; a not-found failure means the same. */
 async function loadRecord(caseId: string): Promise<EnrollmentRecord | null> {
   try {
-    return readEnrollment(await consultantApi.getEnrollmentByCase(caseId));
+    return await consultantApi.getEnrollmentByCase(caseId);
   } catch (failure) {
     if (isNoRecordFailure(toApiError(failure))) return null;
     throw failure;

@@ -7,7 +7,6 @@ import {
   isPreviewableProof,
   proofFromUpload,
   proofRefusal,
-  readEnrollment,
   refundStatusMeta,
   reviewAction,
   reviewSteps,
@@ -46,16 +45,6 @@ describe('the vocabularies', () => {
 });
 
 describe('the load', () => {
-  it.each([
-    [{ id: 3, finalStatus: 'PENDING' }, 3],
-    [{ data: { id: 4 } }, 4],
-    [{ data: { finalStatus: 'PENDING' } }, null],
-    [{ finalStatus: 'PENDING' }, null],
-    [null, null],
-  ])('reply %j holds record %s', (reply, id) => {
-    expect(readEnrollment(reply)?.id ?? null).toBe(id);
-  });
-
   it.each([
     [{ code: 404, message: '' }, true],
     [{ code: 400, message: '入学记录不存在' }, true],

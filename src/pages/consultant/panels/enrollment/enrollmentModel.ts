@@ -45,15 +45,6 @@ export const formatEnrollmentTime = (value: string | null | undefined) => format
 
 // ------------------------------------------------------------------ the load
 
-/** The record of a reply (under `data` or the reply itself); null when it has no id. */
-export function readEnrollment(reply: unknown): EnrollmentRecord | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const inner = (reply as { data?: unknown }).data;
-  const record = (inner && typeof inner === 'object' ? inner : reply) as Partial<EnrollmentRecord>;
-  const id = record.id;
-  return id === null || id === undefined || id === '' ? null : (record as EnrollmentRecord);
-}
-
 /** A failed load that only says the case has no record yet. */
 export function isNoRecordFailure(error: { code?: number; message?: string } | null | undefined): boolean {
   if (!error) return false;

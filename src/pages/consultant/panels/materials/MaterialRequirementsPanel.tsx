@@ -11,7 +11,6 @@ import { LoadingCard } from '../../../../ui/brand';
 import { EmptyState, ErrorNote } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { usePanelData } from '../index';
-import { pickList } from '../../../../core/api/pickList';
 import { MaterialCategoryTab } from './MaterialCategoryTab';
 import { MaterialRequirementCard } from './MaterialRequirementCard';
 import { MaterialRemindSheet, type RemindTarget } from './MaterialRemindSheet';
@@ -40,7 +39,7 @@ type Sheet = { kind: 'editor'; editing: MaterialRequirement | null } | { kind: '
 
 export function MaterialRequirementsPanel({ caseId }: { caseId?: string | number }) {
   const id = String(caseId ?? '');
-  const { data, loading, error, reload } = usePanelData(id, async (forId) => pickList<MaterialRequirement>(await consultantApi.listMaterialRequirements(forId), ['list', 'items', 'data']));
+  const { data, loading, error, reload } = usePanelData(id, (forId) => consultantApi.listMaterialRequirements(forId));
   const list = useMemo(() => data ?? [], [data]);
   const [filter, setFilter] = useState<MaterialFilter>('ALL');
   const [selected, setSelected] = useState<Array<number | string>>([]);

@@ -176,7 +176,6 @@ describe('closing texts', () => {
 
   it.each([
     [{ sent: true }, '催单邮件已发送'],
-    [{ data: { sent: true } }, '催单邮件已发送'],
     [{ sent: false, reason: '30 分钟内已催过' }, '30 分钟内已催过'],
     [{ sent: false }, '未发送(可能处于 30 分钟冷却期)'],
   ])('a single reminder answered %j shows %s', (reply, text) => {
@@ -189,7 +188,6 @@ describe('closing texts', () => {
       3,
       '成功发送 1 封,跳过 2\n\n未发送明细:\nB:冷却中\nC:未知',
     ],
-    [{ data: { success: 2 } }, 2, '成功发送 2 封'],
     [{ success: 2 }, 3, '成功发送 2 封,跳过 1'],
     [{ total: 0 }, 4, '成功发送 0 封,跳过 4'],
     [{ total: 7, success: 0, details: Array.from({ length: 7 }, (_, i) => ({ name: `M${i}`, sent: false, reason: 'x' })) }, 7, '成功发送 0 封,跳过 7\n\n未发送明细:\nM0:x\nM1:x\nM2:x\nM3:x\nM4:x'],

@@ -5,6 +5,7 @@ import { formatDate } from '../../../../ui/formatters';
 import { isReviewStatus, reviewStatusTag, type ReviewStatus } from '../../../../ui/status/reviewStatus';
 import type { Tone } from '../../../../ui/theme';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
+import type { MaterialFile, MaterialRequirement, RemindResult } from '../../../../core/api';
 
 export const MATERIAL_REQUIREMENT_CATEGORIES = ['学术', '语言', '身份', '财务', '文书', '签证', '其他'] as const;
 export type MaterialRequirementCategory = (typeof MATERIAL_REQUIREMENT_CATEGORIES)[number];
@@ -35,24 +36,7 @@ export function isMaterialCategory(value: unknown): value is MaterialRequirement
   return typeof value === 'string' && (MATERIAL_REQUIREMENT_CATEGORIES as readonly string[]).includes(value);
 }
 
-export interface MaterialFile {
-  id: number | string;
-  version?: number | null;
-  fileName?: string | null;
-  fileUrl?: string | null;
-  reviewStatus?: string | null;
-}
-
-export interface MaterialRequirement {
-  id: number | string;
-  name?: string | null;
-  category?: string | null;
-  isRequired?: boolean | null;
-  description?: string | null;
-  deadline?: string | null;
-  /** Newest first. */
-  materials?: MaterialFile[] | null;
-}
+export type { MaterialFile, MaterialRequirement };
 
 export interface MaterialStatus {
   key: string;
@@ -298,33 +282,12 @@ export function staffUploadRefusal(file: { name: string; size: number }): string
 
 // Reminder results.
 
-export interface RemindResult {
-  sent?: boolean;
-  reason?: string | null;
-  total?: number;
-  success?: number;
-  details?: Array<{ name?: string | null; sent?: boolean; reason?: string | null }>;
-}
-
-function resultOf(reply: unknown, key: keyof RemindResult): RemindResult {
-  if (reply && typeof reply === 'object') {
-    const r = reply as Record<string, unknown>;
-    if (key in r) return r as RemindResult;
-    if (r.data && typeof r.data === 'object') return r.data as RemindResult;
-    // An unwrapped reply that lacks the key still holds the other figures.
-    return r as RemindResult;
-  }
-  return {};
-}
-
-export function singleRemindText(reply: unknown): string {
-  const result = resultOf(reply, 'sent');
+export function singleRemindText(result: RemindResult): string {
   if (result.sent === true) return '催单邮件已发送';
   return result.reason || '未发送(可能处于 30 分钟冷却期)';
 }
 
-export function batchRemindText(reply: unknown, idCount: number): string {
-  const result = resultOf(reply, 'total');
+export function batchRemindText(result: RemindResult, idCount: number): string {
   const total = typeof result.total === 'number' && result.total > 0 ? result.total : idCount;
   const success = typeof result.success === 'number' ? result.success : 0;
   let text = `成功发送 ${success} 封`;

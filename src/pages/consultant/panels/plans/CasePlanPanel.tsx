@@ -13,9 +13,7 @@ import { PlanWordImport } from './PlanWordImport';
 import {
   confirmLink,
   confirmQuestion,
-  confirmedCount,
   deleteQuestion,
-  firstPlan,
   itemsOf,
   keptSelection,
   planCounts,
@@ -31,7 +29,8 @@ export interface CasePlanPanelProps {
 
 type OpenSheet = { kind: 'editor'; planId: PanelPlan['id']; item: PanelPlanItem | null } | { kind: 'import' } | { kind: 'ai'; item: PanelPlanItem } | null;
 
-const loadPlan = async (caseId: string): Promise<PanelPlan | null> => firstPlan(await consultantApi.listPlansByCase(caseId));
+// A case's plan is the first of the reply; a second one is never shown.
+const loadPlan = async (caseId: string): Promise<PanelPlan | null> => (await consultantApi.listPlansByCase(caseId))[0] ?? null;
 
 /** Every state renders its body and the sheets in the same places, so a reload never remounts an open sheet. */
 function withSheets(body: ReactNode, sheets: ReactNode) {
@@ -126,7 +125,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
   const items = itemsOf(plan);
   const counts = planCounts(items);
 
-  const act = async (run: () => Promise<unknown>, fallback: string, done?: (reply: unknown) => void) => {
+  const act = async <T,>(run: () => Promise<T>, fallback: string, done?: (reply: T) => void) => {
     try {
       const reply = await run();
       done?.(reply);
@@ -149,7 +148,7 @@ export function CasePlanPanel({ caseId: rawCaseId = '' }: CasePlanPanelProps) {
     void act(
       () => consultantApi.confirmPlan(plan.id, { itemIds: ids.map((id) => byId.get(id) ?? id) }),
       '批量确认失败',
-      (reply) => window.alert(`已确认 ${confirmedCount(reply, ids.length)} 个申请项`),
+      (confirmed) => window.alert(`已确认 ${confirmed ?? ids.length} 个申请项`),
     );
   };
 

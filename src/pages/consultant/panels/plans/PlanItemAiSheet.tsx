@@ -10,7 +10,7 @@ import { formatDateTime } from '../../../../ui/formatters';
 import { SHEET_MASK, SHEET_SPRING } from '..';
 import { FIELD_CLASS, FIELD_STYLE } from '../materials/sheetStyles';
 import { AMBER_TEXT } from '../kitStyles';
-import { qaRoleLabel, readGenerated, readQaHistory, type PlanItemQa } from './planPanelModel';
+import { qaRoleLabel, type PlanItemQa } from './planPanelModel';
 
 export interface PlanItemAiSheetProps {
   open: boolean;
@@ -104,7 +104,6 @@ export function PlanItemAiSheet({ open, onClose, itemId, item, onSaved }: PlanIt
     setLoadingHistory(true);
     consultantApi
       .fetchPlanItemQaHistory(itemId)
-      .then(readQaHistory)
       .catch(() => [] as PlanItemQa[])
       .then((list) => {
         // A list for an item this sheet no longer shows is dropped.
@@ -125,7 +124,7 @@ export function PlanItemAiSheet({ open, onClose, itemId, item, onSaved }: PlanIt
     setGenerating(true);
     setMessage(null);
     try {
-      const result = readGenerated(await consultantApi.generatePlanItemAi(itemId));
+      const result = await consultantApi.generatePlanItemAi(itemId);
       setAnalysis(result.aiAnalysis);
       setGeneratedAt(result.aiGeneratedAt);
       setMessage({ kind: 'ok', text: '小C大数据分析已生成，请检查后保存' });

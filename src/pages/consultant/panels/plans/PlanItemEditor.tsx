@@ -7,7 +7,7 @@ import { BrandLoader } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, SheetSaveFooter } from '..';
 import { FIELD_CLASS, FIELD_STYLE } from '../materials/sheetStyles';
-import { PLAN_TYPE_OPTIONS, feeInput, formOf, isBlankName, libraryLabel, readLibraryList, type LibraryRecord } from './planPanelModel';
+import { PLAN_TYPE_OPTIONS, feeInput, formOf, isBlankName, libraryLabel, type LibraryRecord } from './planPanelModel';
 
 export interface PlanItemEditorProps {
   planId: Id;
@@ -42,7 +42,6 @@ function useUniversitySearch(text: string) {
       setSearching(true);
       consultantApi
         .searchUniversities({ keyword, pageSize: 10 }, { signal: controller.signal })
-        .then((reply) => readLibraryList<LibraryRecord>(reply))
         .catch(() => [] as LibraryRecord[])
         .then((list) => {
           if (mine !== turn.current) return;
@@ -90,7 +89,6 @@ export function PlanItemEditor({ planId, item, onClose, onSaved }: PlanItemEdito
     setLoadingPrograms(true);
     consultantApi
       .searchPrograms(universityId)
-      .then((reply) => readLibraryList<LibraryRecord>(reply))
       .catch(() => [] as LibraryRecord[])
       .then((list) => {
         if (mine !== programTurn.current) return;

@@ -6,7 +6,6 @@ import { errorText } from '../../../../core/errorText';
 import { BrandLoader, TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, useFileDrag } from '..';
-import { firstPlan } from './planPanelModel';
 import { parsePlanDocx } from './parsePlanDocx';
 import {
   findImportTarget,
@@ -15,7 +14,6 @@ import {
   importedItemForm,
   isDocxName,
   matchPlanItems,
-  readStudents,
   targetPillText,
   type ImportStudent,
   type MatchApi,
@@ -38,7 +36,7 @@ const matchApi: MatchApi = {
 
 async function loadStudents(): Promise<ImportStudent[]> {
   try {
-    return readStudents(await consultantApi.listStudents({ pageSize: 100 }));
+    return (await consultantApi.listStudents({ pageSize: 100 })).list;
   } catch {
     return [];
   }
@@ -47,10 +45,10 @@ async function loadStudents(): Promise<ImportStudent[]> {
 /** The plan of a case, created when there is none; null when neither works. */
 async function planIdOf(caseId: number): Promise<Id | null> {
   try {
-    let plan = firstPlan(await consultantApi.listPlansByCase(caseId));
+    let plan = (await consultantApi.listPlansByCase(caseId))[0] ?? null;
     if (!plan) {
       await consultantApi.createPlan({ caseId });
-      plan = firstPlan(await consultantApi.listPlansByCase(caseId));
+      plan = (await consultantApi.listPlansByCase(caseId))[0] ?? null;
     }
     return plan?.id ?? null;
   } catch {

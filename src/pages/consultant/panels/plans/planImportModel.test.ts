@@ -34,14 +34,17 @@ describe('search candidates', () => {
   });
 });
 
-function api(unis: Record<string, unknown>, progs: Record<string, unknown> = {}): MatchApi & { calls: string[] } {
+type Found = Array<{ id: number; name?: string; nameCn?: string; courseLink?: string }>;
+
+function api(unis: Record<string, Found | Error>, progs: Record<string, Found> = {}): MatchApi & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     searchUniversities: vi.fn(async ({ keyword }: { keyword: string }) => {
       calls.push(`u:${keyword}`);
-      if (unis[keyword] instanceof Error) throw unis[keyword];
-      return unis[keyword] ?? { list: [] };
+      const found = unis[keyword];
+      if (found instanceof Error) throw found;
+      return found ?? [];
     }),
     searchPrograms: vi.fn(async (_id: unknown, { keyword }: { keyword: string }) => {
       calls.push(`p:${keyword}`);
@@ -51,12 +54,12 @@ function api(unis: Record<string, unknown>, progs: Record<string, unknown> = {})
 }
 
 describe('matching the library', () => {
-  it('takes the first record of the first candidate with results, reading the reply leniently', async () => {
+  it('takes the first record of the first candidate with results, passing over a failed search', async () => {
     const a = api({
-      'University College London': { list: [] },
-      University: { list: [{ id: 99 }] },
+      'University College London': [],
+      University: [{ id: 99 }],
       College: new Error('down'),
-      London: { data: { list: [{ id: 1, name: 'UCL' }, { id: 3, name: 'KCL' }] } },
+      London: [{ id: 1, name: 'UCL' }, { id: 3, name: 'KCL' }],
     });
     expect(await matchUniversity('University College London', a)).toEqual({ id: 1, name: 'UCL' });
     expect(a.calls).toEqual(['u:University College London', 'u:London']);
@@ -65,8 +68,8 @@ describe('matching the library', () => {
 
   it('takes the programme whose name the wanted name contains, else the first', async () => {
     const list = [{ id: 1, name: 'MSc Data' }, { id: 2, name: 'MSc Data Science' }];
-    expect(await matchProgram(1, 'MSC DATA SCIENCE (online)', api({}, { 'MSC DATA SCIENCE (online)': { list: list.slice().reverse() } }))).toEqual({ id: 2, name: 'MSc Data Science' });
-    expect(await matchProgram(1, 'Data Science', api({}, { Data: { data: [{ id: 5, name: 'Big Data' }] } }))).toEqual({ id: 5, name: 'Big Data' });
+    expect(await matchProgram(1, 'MSC DATA SCIENCE (online)', api({}, { 'MSC DATA SCIENCE (online)': list.slice().reverse() }))).toEqual({ id: 2, name: 'MSc Data Science' });
+    expect(await matchProgram(1, 'Data Science', api({}, { Data: [{ id: 5, name: 'Big Data' }] }))).toEqual({ id: 5, name: 'Big Data' });
   });
 
   it('sets the names, ids and link of a match; keeps the parsed programme when only the university is found', async () => {

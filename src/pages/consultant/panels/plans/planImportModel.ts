@@ -1,5 +1,5 @@
 // Matching a Word plan's items to the university library and its student to a case.
-import type { PlanItemForm } from '../../../../core/api';
+import type { LibraryRecord, PlanItemForm } from '../../../../core/api';
 import type { Id } from '../../../../core/api/types';
 import type { ParsedPlanItem } from './planDocxModel';
 
@@ -20,54 +20,35 @@ export function matchKeywords(name: string | null | undefined): string[] {
   return out;
 }
 
-const obj = (v: unknown) => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null);
-const firstArray = (...candidates: unknown[]): unknown[] => (candidates.find(Array.isArray) as unknown[] | undefined) ?? [];
-
-export interface LibraryUniversity {
-  id: Id;
-  name?: string | null;
-  nameCn?: string | null;
-}
-
-export interface LibraryProgram {
-  id: Id;
-  name?: string | null;
-  courseLink?: string | null;
-}
-
 export interface MatchApi {
-  searchUniversities: (query: { keyword: string; pageSize: number }) => Promise<unknown>;
-  searchPrograms: (universityId: Id, query: { keyword: string }) => Promise<unknown>;
+  searchUniversities: (query: { keyword: string; pageSize: number }) => Promise<LibraryRecord[]>;
+  searchPrograms: (universityId: Id, query: { keyword: string }) => Promise<LibraryRecord[]>;
 }
 
 /** The first record of the first candidate that finds anything; a failed search finds nothing. */
-export async function matchUniversity(name: string, api: MatchApi): Promise<LibraryUniversity | null> {
+export async function matchUniversity(name: string, api: MatchApi): Promise<LibraryRecord | null> {
   for (const keyword of matchKeywords(name)) {
-    let reply: unknown;
+    let list: LibraryRecord[];
     try {
-      reply = await api.searchUniversities({ keyword, pageSize: 5 });
+      list = await api.searchUniversities({ keyword, pageSize: 5 });
     } catch {
       continue;
     }
-    const r = obj(reply);
-    const list = firstArray(r?.list, obj(r?.data)?.list, r?.data, reply);
-    if (list.length) return list[0] as LibraryUniversity;
+    if (list.length) return list[0]!;
   }
   return null;
 }
 
 /** Within one university: the record whose name the wanted name contains, else the first. */
-export async function matchProgram(universityId: Id, name: string, api: MatchApi): Promise<LibraryProgram | null> {
+export async function matchProgram(universityId: Id, name: string, api: MatchApi): Promise<LibraryRecord | null> {
   const wanted = name.toLowerCase();
   for (const keyword of matchKeywords(name)) {
-    let reply: unknown;
+    let list: LibraryRecord[];
     try {
-      reply = await api.searchPrograms(universityId, { keyword });
+      list = await api.searchPrograms(universityId, { keyword });
     } catch {
       continue;
     }
-    const r = obj(reply);
-    const list = firstArray(r?.list, r?.data, reply) as LibraryProgram[];
     if (!list.length) continue;
     return list.find((p) => typeof p?.name === 'string' && p.name && wanted.includes(p.name.toLowerCase())) ?? list[0];
   }
@@ -102,11 +83,6 @@ export interface ImportStudent {
   chineseName?: string | null;
   englishName?: string | null;
   cases?: Array<{ id: Id }> | null;
-}
-
-export function readStudents(reply: unknown): ImportStudent[] {
-  const r = obj(reply);
-  return firstArray(r?.list, obj(r?.data)?.list, Array.isArray(reply) ? reply : undefined) as ImportStudent[];
 }
 
 export interface ImportTarget {

@@ -2,17 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   confirmLink,
   confirmQuestion,
-  confirmedCount,
   deleteQuestion,
   feeInput,
   feeText,
-  firstPlan,
   formOf,
   keptSelection,
   planCounts,
   planTypeMeta,
-  readGenerated,
-  readQaHistory,
   replyPill,
   versionOf,
   type PanelPlanItem,
@@ -20,19 +16,8 @@ import {
 
 const item = (over: Partial<PanelPlanItem>): PanelPlanItem => ({ id: 1, universityName: 'UCL', programName: 'MSc DS', ...over });
 
-describe('reading the plan reply', () => {
-  it.each([
-    ['a bare list', [{ id: 1 }, { id: 2 }], 1],
-    ['under list', { list: [{ id: 3 }] }, 3],
-    ['under items', { items: [{ id: 4 }] }, 4],
-    ['under data', { data: [{ id: 5 }] }, 5],
-  ])('takes the first plan of %s', (_, reply, id) => {
-    expect(firstPlan(reply)?.id).toBe(id);
-  });
-
-  it('has no plan for an empty or odd reply, and version 1 when absent', () => {
-    expect(firstPlan([])).toBeNull();
-    expect(firstPlan({ list: 'x' })).toBeNull();
+describe('the plan version', () => {
+  it('is 1 when absent', () => {
     expect(versionOf({ id: 1 })).toBe(1);
     expect(versionOf({ id: 1, version: 3 })).toBe(3);
   });
@@ -91,16 +76,6 @@ describe('questions and counts of the actions', () => {
     expect(deleteQuestion(item({}))).toBe('确认删除？');
   });
 
-  it.each([
-    [{ confirmed: 2 }, 2],
-    [{ data: { confirmed: '3' } }, 3],
-    [{ confirmed: 2.7 }, 2],
-    [{}, 5],
-    [null, 5],
-  ])('batch reply %j reports %i', (reply, n) => {
-    expect(confirmedCount(reply, 5)).toBe(n);
-  });
-
   it('keeps only ticked ids still in the plan, in ticking order', () => {
     expect(keptSelection(['3', '1', '9'], [item({ id: 1 }), item({ id: 3 })])).toEqual(['3', '1']);
   });
@@ -131,22 +106,5 @@ describe('the editor form', () => {
     ['Infinity', undefined],
   ])('fee input %j gives %s', (text, value) => {
     expect(feeInput(text)).toBe(value);
-  });
-});
-
-describe('the AI sheet replies', () => {
-  it.each([
-    [{ data: { list: [{ id: 1 }] } }, 1],
-    [{ list: [{ id: 1 }, { id: 2 }] }, 2],
-    [{ data: {} }, 0],
-    [null, 0],
-  ])('reads the history of %j', (reply, n) => {
-    expect(readQaHistory(reply)).toHaveLength(n);
-  });
-
-  it('reads a generation under data or bare, with the present moment when no time is given', () => {
-    expect(readGenerated({ data: { aiAnalysis: 'A', aiGeneratedAt: 't1' } })).toEqual({ aiAnalysis: 'A', aiGeneratedAt: 't1' });
-    expect(readGenerated({ aiAnalysis: 'B' }, () => 'now')).toEqual({ aiAnalysis: 'B', aiGeneratedAt: 'now' });
-    expect(readGenerated({}, () => 'now')).toEqual({ aiAnalysis: '', aiGeneratedAt: 'now' });
   });
 });

@@ -1,38 +1,10 @@
 // What the plan panel and its item editor derive from the plan records.
 import type { PlanItemForm } from '../../../../core/api';
-import type { Id, PlanItem } from '../../../../core/api/types';
+import type { LibraryRecord, Plan as PanelPlan, PlanItem, PlanItem as PanelPlanItem, PlanItemQa } from '../../../../core/api';
 import { formatAmountZh } from '../../../../core/format/formatAmountZh';
 import type { Tone } from '../../../../ui/theme';
 
-/** A plan item as the consultant's plan reply carries it, with the joined library records. */
-export interface PanelPlanItem extends PlanItem {
-  university?: { id?: Id; name?: string | null; nameCn?: string | null; qsRank?: number | null } | null;
-  program?: { id?: Id; name?: string | null; nameCn?: string | null } | null;
-  project?: { id?: Id; projectNo?: string | null } | null;
-}
-
-export interface PanelPlan {
-  id: Id;
-  version?: number | null;
-  items?: unknown;
-}
-
-/** A list reply: the reply itself, else its `list`, `items` or `data`. */
-export function readPlanList(reply: unknown): PanelPlan[] {
-  if (Array.isArray(reply)) return reply as PanelPlan[];
-  if (reply && typeof reply === 'object') {
-    for (const key of ['list', 'items', 'data']) {
-      const value = (reply as Record<string, unknown>)[key];
-      if (Array.isArray(value)) return value as PanelPlan[];
-    }
-  }
-  return [];
-}
-
-/** A case's plan: the first of the reply; a second one is never shown. */
-export function firstPlan(reply: unknown): PanelPlan | null {
-  return readPlanList(reply)[0] ?? null;
-}
+export type { LibraryRecord, PanelPlan, PanelPlanItem, PlanItemQa };
 
 export const itemsOf = (plan: PanelPlan | null | undefined): PanelPlanItem[] => (Array.isArray(plan?.items) ? (plan.items as PanelPlanItem[]) : []);
 
@@ -94,14 +66,6 @@ export function keptSelection(selected: readonly string[], items: readonly Panel
   return selected.filter((id) => ids.has(id));
 }
 
-/** How many items a batch confirmation reports: the reply's count, else the number selected. */
-export function confirmedCount(reply: unknown, selected: number): number {
-  const read = (v: unknown) => (v && typeof v === 'object' ? (v as { confirmed?: unknown }).confirmed : undefined);
-  const raw = read(reply) ?? read(reply && typeof reply === 'object' ? (reply as { data?: unknown }).data : undefined);
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() ? Number(raw) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : selected;
-}
-
 /** The one-item confirmation link; the token is one encoded path segment. */
 export function confirmLink(origin: string, token: string): string {
   return `${origin.replace(/\/+$/, '')}/public/plan-item/confirm/${encodeURIComponent(token)}`;
@@ -138,56 +102,9 @@ export function feeInput(text: string): number | null | undefined {
   return Number.isFinite(n) && n >= 0 ? n : undefined;
 }
 
-/** A library list reply: the reply itself, else its `list`, else its `items`. */
-export function readLibraryList<T>(reply: unknown): T[] {
-  if (Array.isArray(reply)) return reply as T[];
-  if (reply && typeof reply === 'object') {
-    for (const key of ['list', 'items']) {
-      const value = (reply as Record<string, unknown>)[key];
-      if (Array.isArray(value)) return value as T[];
-    }
-  }
-  return [];
-}
-
-export interface LibraryRecord {
-  id: Id;
-  name?: string | null;
-  nameCn?: string | null;
-  courseLink?: string | null;
-}
-
 export const libraryLabel = (r: LibraryRecord): string => (r.nameCn ? `${r.name ?? ''}（${r.nameCn}）` : r.name ?? '');
 
 export const isBlankName = (form: Pick<PlanItemForm, 'universityName' | 'programName'>): boolean =>
   !form.universityName.trim() || !form.programName.trim();
-
-/** One question about an item put to the assistant by the student or a parent. */
-export interface PlanItemQa {
-  id: Id;
-  role?: string | null;
-  question?: string | null;
-  answer?: string | null;
-  errorMessage?: string | null;
-  createdAt?: string | null;
-}
-
-/** The questions of a history reply: the `list` inside `data`, else the reply's `list`. */
-export function readQaHistory(reply: unknown): PlanItemQa[] {
-  const obj = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : null);
-  const inner = obj(obj(reply)?.data)?.list;
-  if (Array.isArray(inner)) return inner as PlanItemQa[];
-  const own = obj(reply)?.list;
-  return Array.isArray(own) ? (own as PlanItemQa[]) : [];
-}
-
-/** What a generation reply carries: its `data` when it has one, else the reply. */
-export function readGenerated(reply: unknown, now: () => string = () => new Date().toISOString()): { aiAnalysis: string; aiGeneratedAt: string } {
-  const obj = (v: unknown) => (v && typeof v === 'object' ? (v as Record<string, unknown>) : null);
-  const r = obj(obj(reply)?.data) ?? obj(reply) ?? {};
-  const analysis = typeof r.aiAnalysis === 'string' ? r.aiAnalysis : '';
-  const at = typeof r.aiGeneratedAt === 'string' && r.aiGeneratedAt ? r.aiGeneratedAt : now();
-  return { aiAnalysis: analysis, aiGeneratedAt: at };
-}
 
 export const qaRoleLabel = (role: string | null | undefined): '家长' | '学生' => (role === 'PARENT' ? '家长' : '学生');

@@ -7,7 +7,7 @@ import { EmptyState, ErrorNote, LoadingCard, TonePill } from '../../../../ui/kit
 import { ProgressBar } from '../../../../ui/kit/ProgressBar';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../../ui/theme';
 import { usePanelData } from '..';
-import { hasDepositWarning, progressSummary, readProjects, type ProjectOperation } from './applicationProjectsModel';
+import { hasDepositWarning, progressSummary, type ProjectOperation } from './applicationProjectsModel';
 import { runProjectOperation } from './projectOperations';
 import { ProjectCard } from './ProjectCard';
 import { ProjectDetailSheet } from './ProjectDetailSheet';
@@ -36,7 +36,7 @@ export interface ApplicationProjectsPanelProps {
   caseId?: string;
 }
 
-const loadProjects = async (caseId: string) => readProjects(await consultantApi.listProjectsByCase(caseId));
+const loadProjects = (caseId: string) => consultantApi.listProjectsByCase(caseId);
 
 function ProgressHeader({ list }: { list: readonly ApplicationProject[] }) {
   const s = progressSummary(list);

@@ -18,7 +18,7 @@ import {
   eventMeta,
   isFinalChoice,
   projectTitle,
-  readTimeline,
+  newestFirst,
   splitAttachments,
   statusCells,
   type DetailChip,
@@ -131,7 +131,7 @@ export function ProjectDetailSheet(props: ProjectDetailSheetProps) {
     setTimelineLoading(true);
     consultantApi
       .projectTimeline(id)
-      .then(readTimeline, () => [] as ProjectTimelineEvent[])
+      .then(newestFirst, () => [] as ProjectTimelineEvent[])
       .then((events) => {
         if (!alive) return;
         setTimeline(events);

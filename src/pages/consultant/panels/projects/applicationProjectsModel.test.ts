@@ -23,7 +23,7 @@ import {
   dateFieldFromIso,
   optionsKeeping,
   progressSummary,
-  readTimeline,
+  newestFirst,
   resultBody,
   resultFormOf,
   splitAttachments,
@@ -122,10 +122,9 @@ describe('operation texts', () => {
 
   it.each([
     [{ notificationCreated: true, emailSent: false, emailAddress: 'li@example.com' }, 'APP通知已发送,邮件发送失败'],
-    [{ data: { notificationCreated: true, emailSent: true, emailAddress: 'li@example.com' } }, 'APP通知已发送,邮件已发送到 li@example.com'],
+    [{ notificationCreated: true, emailSent: true, emailAddress: 'li@example.com' }, 'APP通知已发送,邮件已发送到 li@example.com'],
     [{ notificationCreated: false, emailSent: false, emailAddress: '' }, '学生未填写邮箱,邮件未发送'],
     [{}, '押金提醒已发送'],
-    [null, '押金提醒已发送'],
   ])('deposit reminder reply %j reads "%s"', (reply, text) => {
     expect(depositRemindText(reply)).toBe(text);
   });
@@ -176,13 +175,13 @@ describe('detail sheet', () => {
     expect(rejected).toEqual({ offer: null, cas: false, deposit: false, other: false });
     expect(detailSections(project({ depositAmount: 0, depositStatus: 'NONE' }), noFiles).deposit).toBe(false);
     expect(detailSections(project({ depositAmount: 500 }), noFiles).deposit).toBe(true);
-    const withFiles = splitAttachments({ list: [{ id: 1, type: 'CAS' }, { id: 2, type: 'OTHER' }, { id: 3, type: null }] });
+    const withFiles = splitAttachments([{ id: 1, type: 'CAS' }, { id: 2, type: 'OTHER' }, { id: 3, type: null }]);
     expect(detailSections(project(), withFiles)).toMatchObject({ cas: true, other: true });
     expect(withFiles.other.map((a) => a.id)).toEqual([2, 3]);
   });
 
   it('shows the timeline newest first, an unknown type by its code in slate, a result by its code', () => {
-    const events = readTimeline({ items: [{ type: 'CREATED' }, { type: 'RESULT', detail: { resultType: 'CONDITIONAL_OFFER' } }, { type: 'ARCHIVED', detail: { note: 'x' } }] });
+    const events = newestFirst([{ type: 'CREATED' }, { type: 'RESULT', detail: { resultType: 'CONDITIONAL_OFFER' } }, { type: 'ARCHIVED', detail: { note: 'x' } }]);
     expect(events.map((e) => e.type)).toEqual(['ARCHIVED', 'RESULT', 'CREATED']);
     expect(eventMeta('ARCHIVED')).toEqual({ label: 'ARCHIVED', color: theme.slate });
     expect(events.map(eventDetailText)).toEqual([null, 'CONDITIONAL_OFFER', null]);

@@ -1,7 +1,6 @@
 // The derivations of the application projects panel, its detail sheet and its edit sheets:
 // countdowns, progress, what each card and section shows, the texts of the operations and
 // the request bodies the sheets build. Pure, so each rule is tested as a table.
-import { pickList } from '../../../../core/api/pickList';
 import { EMPTY_UPLOAD_TEXT, type UploadRefusal } from '../../../../core/files/uploadPipeline';
 import { roundMoney } from '../../../../core/format/roundMoney';
 import type { ApplicationProject, DepositRemindResult, ProjectAttachment, ProjectTimelineEvent } from '../../../../core/api/types';
@@ -67,10 +66,6 @@ export function isDepositSettled(status: Code): boolean {
 
 // ---------------------------------------------------------------------------------------------
 // The list
-
-export function readProjects(reply: unknown): ApplicationProject[] {
-  return pickList<ApplicationProject>(reply, ['list', 'items', 'data']);
-}
 
 const DECIDED = new Set([
   'UNCONDITIONAL_OFFER', 'CONDITIONAL_OFFER', 'REJECTED', 'WAITLISTED', 'ARGUE_SUCCESS', 'ARGUE_FAILED', 'DEPOSIT_PENDING',
@@ -181,9 +176,7 @@ export const OPERATION_TEXTS: Readonly<Record<Exclude<ProjectOperation, 'deposit
 export const NOTIFY_NEEDS_PUBLICATION = '请先发布对外状态后再通知学生';
 
 /** The alert after a deposit reminder, from what the backend says it reached. */
-export function depositRemindText(reply: unknown): string {
-  const outer = (reply ?? {}) as { data?: unknown };
-  const r = ((outer.data && typeof outer.data === 'object' ? outer.data : outer) ?? {}) as DepositRemindResult;
+export function depositRemindText(r: DepositRemindResult): string {
   const address = typeof r.emailAddress === 'string' ? r.emailAddress.trim() : '';
   const parts: string[] = [];
   if (r.notificationCreated === true) parts.push('APP通知已发送');
@@ -260,8 +253,7 @@ export interface SplitAttachments {
   other: ProjectAttachment[];
 }
 
-export function splitAttachments(reply: unknown): SplitAttachments {
-  const list = pickList<ProjectAttachment>(reply, ['list', 'items', 'data']);
+export function splitAttachments(list: readonly ProjectAttachment[]): SplitAttachments {
   return {
     offer: list.filter((a) => a.type === 'OFFER'),
     cas: list.filter((a) => a.type === 'CAS'),
@@ -270,8 +262,8 @@ export function splitAttachments(reply: unknown): SplitAttachments {
 }
 
 /** The timeline newest first (the backend sends it oldest first). */
-export function readTimeline(reply: unknown): ProjectTimelineEvent[] {
-  return pickList<ProjectTimelineEvent>(reply, ['list', 'items', 'data']).slice().reverse();
+export function newestFirst(events: readonly ProjectTimelineEvent[]): ProjectTimelineEvent[] {
+  return events.slice().reverse();
 }
 
 const OFFER_SECTION_STATUSES = new Set([

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../../../core/http';
-import type { ApplicationProject } from '../../../../core/api/types';
+import type { ApplicationProject, DepositRemindResult } from '../../../../core/api/types';
 import { runProjectOperation, type OperationDeps } from './projectOperations';
 
 function setUp(over: Partial<OperationDeps> = {}) {
@@ -8,7 +8,7 @@ function setUp(over: Partial<OperationDeps> = {}) {
     updateProjectInternalStatus: vi.fn(async () => ({})),
     updateProjectDisplayStatus: vi.fn(async () => ({})),
     notifyProject: vi.fn(async () => ({})),
-    remindProjectDeposit: vi.fn(async (): Promise<unknown> => ({ notificationCreated: true, emailSent: false, emailAddress: 'li@example.com' })),
+    remindProjectDeposit: vi.fn(async (): Promise<DepositRemindResult> => ({ notificationCreated: true, emailSent: false, emailAddress: 'li@example.com' })),
     setProjectFinalChoice: vi.fn(async () => ({})),
     updateProject: vi.fn(async () => ({})),
   };

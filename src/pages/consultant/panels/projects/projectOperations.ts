@@ -1,7 +1,7 @@
 // The seven project operations of the panel: ask, mark the project busy, send, tell, reload.
 // Dialogs, the API and the reload come in as arguments so the rules run without a page.
 import { errorText } from '../../../../core/errorText';
-import type { ApplicationProject } from '../../../../core/api/types';
+import type { ApplicationProject, DepositRemindResult } from '../../../../core/api/types';
 import {
   NOTIFY_NEEDS_PUBLICATION,
   OPERATION_TEXTS,
@@ -16,7 +16,7 @@ export interface ProjectOperationApi {
   updateProjectInternalStatus(id: ApplicationProject['id'], body: { internalStatus: string }): Promise<unknown>;
   updateProjectDisplayStatus(id: ApplicationProject['id'], body: { displayStatus: string | null }): Promise<unknown>;
   notifyProject(id: ApplicationProject['id'], body: { channel: string; content: string }): Promise<unknown>;
-  remindProjectDeposit(id: ApplicationProject['id']): Promise<unknown>;
+  remindProjectDeposit(id: ApplicationProject['id']): Promise<DepositRemindResult>;
   setProjectFinalChoice(id: ApplicationProject['id'], body: Record<string, unknown>): Promise<unknown>;
   updateProject(id: ApplicationProject['id'], body: Record<string, unknown>): Promise<unknown>;
 }
@@ -44,7 +44,7 @@ function send(op: ProjectOperation, p: ApplicationProject, api: ProjectOperation
     case 'finalChoice':
       return isFinalChoice(p) ? api.updateProject(p.id, { isFinalChoice: false }) : api.setProjectFinalChoice(p.id, {});
     case 'depositRemind':
-      return api.remindProjectDeposit(p.id);
+      return api.remindProjectDeposit(p.id).then(depositRemindText);
   }
 }
 
@@ -63,7 +63,8 @@ export async function runProjectOperation(op: ProjectOperation, p: ApplicationPr
   if (!tryMarkBusy(deps.busy, key)) return false;
   try {
     const reply = await send(op, p, deps.api);
-    deps.alert(op === 'depositRemind' ? depositRemindText(reply) : OPERATION_TEXTS[op].success);
+    // A deposit reminder resolves to the text of what it reached; the others tell their fixed text.
+    deps.alert(op === 'depositRemind' ? String(reply) : OPERATION_TEXTS[op].success);
     void deps.reload();
     return true;
   } catch (e) {

@@ -16,7 +16,6 @@ import {
   questionnaireTitle,
   questionnaireTypeLabel,
   questionsOf,
-  readQuestionnaire,
   responseAnswers,
   reviewPill,
 } from './questionnairesModel';
@@ -121,7 +120,7 @@ export function QuestionnaireDetailSheet({ questionnaire, onClose }: Questionnai
     let live = true;
     setState({ forId: id, record: null, error: null });
     consultantApi.getQuestionnaire(id).then(
-      (reply) => live && setState({ forId: id, record: readQuestionnaire(reply), error: null }),
+      (record) => live && setState({ forId: id, record, error: null }),
       (e: unknown) => live && setState({ forId: id, record: null, error: errorText(e, '加载失败') }),
     );
     // A reply that arrives after the sheet closed, or for another questionnaire, is dropped.

@@ -167,7 +167,7 @@ describe('detail', () => {
   });
 
   it('drops the reply for a questionnaire it no longer shows', async () => {
-    const late = deferred<unknown>();
+    const late = deferred<Questionnaire | null>();
     vi.spyOn(consultantApi, 'getQuestionnaire').mockImplementation((id) => (String(id) === '7' ? late.promise : Promise.resolve({ id: 8, title: '后打开的问卷', description: '第二份' })));
     const view = open(<QuestionnaireDetailSheet questionnaire={{ id: 7, title: '先打开的问卷' }} onClose={() => {}} />);
     expect(screen.getByRole('status')).toBeInTheDocument();

@@ -19,8 +19,6 @@ import {
   questionnaireCounters,
   questionnaireListQuery,
   questionnaireTitle,
-  readQuestionnaireList,
-  readTemplateList,
   sortQuestionnaires,
   type QuestionnaireTemplate,
 } from './questionnairesModel';
@@ -40,7 +38,7 @@ export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPa
   const key = `${caseText}\u0000${studentId}`;
   const load = useCallback(async () => {
     const reply = await consultantApi.listQuestionnaires(questionnaireListQuery(caseText, studentId));
-    return keepPanelQuestionnaires(readQuestionnaireList(reply), caseText, studentId);
+    return keepPanelQuestionnaires(reply, caseText, studentId);
   }, [caseText, studentId]);
   const { data, loading, error, reload } = usePanelData(key, load);
 
@@ -48,7 +46,7 @@ export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPa
   useEffect(() => {
     let live = true;
     consultantApi.listQuestionnaireTemplates({ status: 1 }).then(
-      (reply) => live && setTemplates(readTemplateList(reply)),
+      (list) => live && setTemplates(list),
       // Without templates the create sheet's own checks stop a creation.
       () => live && setTemplates([]),
     );

@@ -2,8 +2,8 @@
 // vocabulary with the actions each status offers, the counters and the order of the cards,
 // which questionnaires belong to the panel, the template choice of the create sheet, the
 // bodies sent, the checks on a staff upload and how a response's answers are shown.
-import { numericId, pickList } from '../../../../core/api/pickList';
-import type { Id, Questionnaire, QuestionnaireCreate, QuestionnaireQuestion, QuestionnaireResponse } from '../../../../core/api';
+import { numericId } from '../../../../core/api/pickList';
+import type { Id, Questionnaire, QuestionnaireCreate, QuestionnaireQuestion, QuestionnaireResponse, QuestionnaireTemplate } from '../../../../core/api';
 import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
 import type { DateTextOptions } from '../../../../ui/formatters';
 import { questionnaireStatusTag } from '../../../../ui/status/questionnaireStatus';
@@ -107,10 +107,6 @@ export function questionnaireListQuery(caseId: Id | null | undefined, studentId:
   return {};
 }
 
-export function readQuestionnaireList(reply: unknown): Questionnaire[] {
-  return pickList<Questionnaire>(reply, ['list', 'items', 'data']).filter((q) => q != null && typeof q === 'object');
-}
-
 /**
  * The questionnaires of the panel's case (those without a case too), or, without a case, of its
  * student, named by `studentId` or by the `id` of `student` (those naming no student too).
@@ -167,20 +163,7 @@ export function sortQuestionnaires(list: readonly Questionnaire[]): Questionnair
 
 // ------------------------------------------------------------------ creating
 
-export interface QuestionnaireTemplate {
-  id: Id;
-  name?: string | null;
-  category?: string | null;
-  fillMode?: string | null;
-  version?: string | number | null;
-  fileUrl?: string | null;
-  fileName?: string | null;
-  templateData?: { questions?: unknown } | null;
-}
-
-export function readTemplateList(reply: unknown): QuestionnaireTemplate[] {
-  return pickList<QuestionnaireTemplate>(reply, ['list', 'items', 'data']).filter((t) => t != null && typeof t === 'object');
-}
+export type { QuestionnaireTemplate };
 
 const templateMode = (t: QuestionnaireTemplate): FillMode => (t.fillMode === 'WORD' ? 'WORD' : 'ONLINE');
 
@@ -301,13 +284,6 @@ export function reviewBody(decision: ReviewDecision, comment: string): { reviewS
 }
 
 // ------------------------------------------------------------------ the detail
-
-export function readQuestionnaire(reply: unknown): Questionnaire | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const inner = (reply as { data?: unknown }).data;
-  const record = inner && typeof inner === 'object' && !Array.isArray(inner) ? inner : reply;
-  return record as Questionnaire;
-}
 
 export function questionsOf(q: Pick<Questionnaire, 'templateData'> | null | undefined): QuestionnaireQuestion[] {
   const list = q?.templateData?.questions;

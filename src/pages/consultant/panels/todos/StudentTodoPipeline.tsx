@@ -9,11 +9,11 @@ import { theme } from '../../../../ui/theme';
 import { usePanelData } from '../index';
 import { PipelineStatPill, PipelineTodoCard } from './PipelineTodoCard';
 import { CompleteTodoSheet, SnoozeTodoSheet, TodoDetailSheet, TransferTodoSheet } from './TodoSheets';
-import { groupTodos, pipelineCounts, pipelineList, staffChoices, staffOfReply, type StaffChoice } from './todoRules';
+import { groupTodos, pipelineCounts, staffChoices, type StaffChoice } from './todoRules';
 
 type Sheet = { kind: 'complete' | 'snooze' | 'transfer' | 'detail'; todo: WorkflowTodo } | null;
 
-const loadPipeline = async (id: string) => pipelineList(await consultantApi.studentTodoPipeline(id));
+const loadPipeline = (id: string) => consultantApi.studentTodoPipeline(id);
 
 export function StudentTodoPipeline({ studentId }: { studentId?: string | number }) {
   const id = String(studentId ?? '');
@@ -30,7 +30,7 @@ export function StudentTodoPipeline({ studentId }: { studentId?: string | number
     setStaff([]);
     consultantApi.listStaffUsers({ page: 1, pageSize: 200 }).then(
       (reply) => {
-        if (!gone) setStaff(staffChoices(staffOfReply(reply)));
+        if (!gone) setStaff(staffChoices(reply));
       },
       () => undefined,
     );

@@ -2,7 +2,6 @@
 // counters, the transfer target, and the to-do centre's due-time text and priority chips.
 // Overdue and due-today come from the one rule every to-do screen shares.
 import { isTodoOverdue, isTodoDueToday, type TodoDueFacts } from '../../../../core/todoDue';
-import { pickList } from '../../../../core/api/pickList';
 import type { StaffUser, WorkflowTodo } from '../../../../core/api';
 import { formatDateText } from '../../../../ui/formatters';
 import type { Tone } from '../../../../ui/theme';
@@ -89,7 +88,6 @@ export function groupTodos(todos: readonly WorkflowTodo[]): StageGroup[] {
 }
 
 /** The pipeline's reply: the list itself, else its `list`, `items` or `data`. */
-export const pipelineList = (reply: unknown) => pickList<WorkflowTodo>(reply, ['list', 'items', 'data']);
 
 export interface StaffChoice {
   id: number;
@@ -97,7 +95,6 @@ export interface StaffChoice {
 }
 
 /** The staff of `/user`: `records` first, else as any list. */
-export const staffOfReply = (reply: unknown) => pickList<StaffUser>(reply, ['records', 'list', 'items', 'data']);
 
 export function staffChoices(users: readonly StaffUser[]): StaffChoice[] {
   return users
@@ -156,8 +153,6 @@ export function formatTodoDue(t: TodoDueFacts, now: Date = new Date()): TodoDue 
   return { text: `${d.getMonth() + 1}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`, today, overdue };
 }
 
-/** The rows of the to-do list: `list`, else `items`, else the reply itself. */
-export const todoRows = (reply: unknown) => pickList<WorkflowTodo>(reply, ['list', 'items']);
 
 /** The colleagues a to-do can go to: everyone but the signed-in user and its present holder. */
 export function transferCandidates(users: readonly StaffUser[], exclude: ReadonlyArray<number | string | null | undefined>): StaffUser[] {

@@ -16,7 +16,7 @@ import { VisaResultPanel } from './VisaResultPanel';
 import { VisaSupplementsPanel } from './VisaSupplementsPanel';
 import { VisaAuditLogList } from './VisaAuditLogList';
 import { VisaBaseInfoForm } from './VisaBaseInfoForm';
-import { listOf, meansNoRecord, replyData, tabBadges, VISA_TABS, type VisaTabKey } from './visaPanelModel';
+import { listOf, meansNoRecord, tabBadges, VISA_TABS, type VisaTabKey } from './visaPanelModel';
 
 const TAB_ICONS: Record<VisaTabKey, ComponentType<{ size?: number; 'aria-hidden'?: boolean }>> = {
   overview: LayoutDashboard,
@@ -31,9 +31,9 @@ const TAB_ICONS: Record<VisaTabKey, ComponentType<{ size?: number; 'aria-hidden'
 /** The case's record; null when the case has none yet. */
 async function loadVisa(caseId: string): Promise<VisaRecord | null> {
   try {
-    const byCase = replyData<VisaRecord>(await consultantApi.getVisaByCase(caseId));
-    if (!byCase || typeof byCase !== 'object' || byCase.id === undefined || byCase.id === null || byCase.id === '') return null;
-    return replyData<VisaRecord>(await consultantApi.getVisaFull(byCase.id)) ?? null;
+    const byCase = await consultantApi.getVisaByCase(caseId);
+    if (!byCase) return null;
+    return await consultantApi.getVisaFull(byCase.id);
   } catch (failure) {
     if (meansNoRecord(failure)) return null;
     throw failure;

@@ -331,12 +331,6 @@ export function supplementSteps(s: VisaSupplement): SupplementStepData[] {
 // ---------------------------------------------------------------------------------------------
 // Loading
 
-/** A reply's `data` member when it has one, else the reply itself. */
-export function replyData<T>(reply: unknown): T | undefined {
-  if (reply && typeof reply === 'object' && 'data' in reply) return (reply as { data: T }).data;
-  return reply as T | undefined;
-}
-
 /** A failed load that means the case simply has no record yet. */
 export function meansNoRecord(error: unknown): boolean {
   if (!error || typeof error !== 'object') return false;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Student } from '../../../../core/api';
-import { caseEntries, caseSecondLine, caseStatusChip, filterCases, filterStudents, pickerEmptyTexts, studentSecondLine, studentsOfReply, teamHasMore, withFound } from './studentCasePickerModel';
+import { caseEntries, caseSecondLine, caseStatusChip, filterCases, filterStudents, pickerEmptyTexts, studentSecondLine, teamHasMore, withFound } from './studentCasePickerModel';
 
 // Two students with cases (one in two seasons), one without any, one known only by number.
 const STUDENTS: Student[] = [
@@ -37,16 +37,6 @@ describe('the picker entries', () => {
     [{ id: 9, chineseName: '无编号', enrollmentStatus: 'ODD' } as Student, 'ID 9 · ODD'],
   ])('student row line of %#', (s, line) => {
     expect(studentSecondLine(s)).toBe(line);
-  });
-
-  it.each([
-    [{ list: [{ id: 1 }] }, 1],
-    [{ data: { list: [{ id: 1 }, { id: 2 }] } }, 2],
-    [[{ id: 1 }], 1],
-    [{ list: 'nope' }, 0],
-    [null, 0],
-  ])('reads the students of %j', (reply, n) => {
-    expect(studentsOfReply(reply)).toHaveLength(n);
   });
 });
 

@@ -23,17 +23,6 @@ export interface CaseEntry {
 /** What `onSelect` gets with a pick from the list; a manual id comes alone. */
 export type PickRecord = { studentName: string } | { studentId: string; studentName: string; season: string | null };
 
-/** The students of the reply: its `list`, else `list` inside `data`, else the reply itself. */
-export function studentsOfReply(reply: unknown): Student[] {
-  if (reply && typeof reply === 'object' && !Array.isArray(reply)) {
-    const r = reply as { list?: unknown; data?: { list?: unknown } | null };
-    if (Array.isArray(r.list)) return r.list as Student[];
-    if (r.data && typeof r.data === 'object' && Array.isArray(r.data.list)) return r.data.list as Student[];
-    return [];
-  }
-  return Array.isArray(reply) ? (reply as Student[]) : [];
-}
-
 /** The name of the reports and case rows: Chinese, English, student number, else "#id". */
 export const pickName = (s: Student): string => s.chineseName || s.englishName || s.studentNo || `#${s.id}`;
 

@@ -5,7 +5,7 @@ import { consultantApi, type Student } from '../../../../core/api';
 import type { ApiError } from '../../../../core/http';
 import { readStatus, useAsyncData, type ReadStatus } from '../../../../core/loaders';
 import { useSettledText } from '../../../../ui/hooks/useSettledText';
-import { studentsOfReply, teamHasMore } from './studentCasePickerModel';
+import { teamHasMore } from './studentCasePickerModel';
 
 export const TEAM_SEARCH_PAUSE_MS = 350;
 
@@ -27,7 +27,7 @@ export function useTeamStudents(pageSize: number, typed: string): TeamStudents {
   const load = useAsyncData(
     async () => {
       const reply = await consultantApi.listStudents({ pageSize });
-      const students = studentsOfReply(reply);
+      const students = reply.list;
       return { students, more: teamHasMore(reply, students.length, pageSize) };
     },
     { deps: [pageSize] },
@@ -43,7 +43,7 @@ export function useTeamStudents(pageSize: number, typed: string): TeamStudents {
     let live = true;
     consultantApi.listStudents({ pageSize, keyword }).then(
       (reply) => {
-        if (live) setResult({ keyword, students: studentsOfReply(reply) });
+        if (live) setResult({ keyword, students: reply.list });
       },
       // The local matches stay; a failed search only finds nothing more.
       () => {

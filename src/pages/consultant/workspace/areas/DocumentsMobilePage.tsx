@@ -1,7 +1,7 @@
 // The phone documents page: find a student by a server search, then work that student's archive.
 import { useEffect, useState, type ReactNode } from 'react';
 import { ChevronRight } from 'lucide-react';
-import { consultantApi, pickList, type Student } from '../../../../core/api';
+import { consultantApi } from '../../../../core/api';
 import { useSettledText } from '../../../../ui/hooks/useSettledText';
 import { EmptyState } from '../../../../ui/kit/EmptyState';
 import { PageHeader } from '../../../../ui/kit/PageHeader';
@@ -42,7 +42,7 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
     consultantApi.listStudents({ keyword: term, pageSize: 10 }).then(
       (reply) => {
         if (!current) return;
-        setResults(pickList<Student>(reply, ['list', 'items']).map(foundStudent));
+        setResults(reply.list.map(foundStudent));
         setAnswered(term);
       },
       // A failed search shows as no results.
