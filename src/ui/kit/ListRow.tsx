@@ -42,10 +42,9 @@ export function ListRow({ onClick, left, title, subtitle, right, accent = false 
     <button
       type="button"
       onClick={onClick}
-      className={`${className} press-spring outline-none focus-visible:ring-2`}
+      className={`${className} press-spring focus-ring`}
       style={{
         ...style,
-        ['--tw-ring-color' as string]: theme.brand,
         ['--hover-shift' as string]: '3px 0',
         ['--press-scale' as string]: 0.985,
         ['--press-ease' as string]: 'var(--corva-spring-400-22)',

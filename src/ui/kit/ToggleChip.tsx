@@ -23,12 +23,11 @@ export function ToggleChip({ selected, onClick, children, className = '', shape 
       type="button"
       aria-pressed={selected}
       onClick={onClick}
-      className={`${SHAPE[shape]} font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1 ${className}`}
+      className={`${SHAPE[shape]} font-semibold focus-ring focus-visible:ring-offset-1 ${className}`}
       style={{
         background: selected ? theme.ink : '#FFFFFF',
         color: selected ? '#FFFFFF' : theme.ink,
         border: `1px solid ${selected ? theme.ink : theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
       }}
     >
       {children}

@@ -21,8 +21,8 @@ export function DeskMessageFilter({ value, onChange, idleColor }: DeskMessageFil
             type="button"
             aria-pressed={selected}
             onClick={() => onChange(f)}
-            className="mb-3 rounded-full px-4 py-1.5 text-[13px] font-bold outline-none focus-visible:ring-2"
-            style={{ background: selected ? p.greenSoft : 'transparent', color: selected ? p.greenText : idleColor, ['--tw-ring-color' as string]: p.green }}
+            className="mb-3 rounded-full px-4 py-1.5 text-[13px] font-bold focus-ring"
+            style={{ background: selected ? p.greenSoft : 'transparent', color: selected ? p.greenText : idleColor, '--focus-ring-color': p.green }}
           >
             {f === 'all' ? '全部' : '未读'}
           </button>

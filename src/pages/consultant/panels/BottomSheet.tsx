@@ -61,8 +61,8 @@ export function BottomSheet({ title, subtitle, onClose, variant = 'plain', child
           type="button"
           aria-label="关闭"
           onClick={onClose}
-          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2"
-          style={{ background: theme.soft, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full focus-ring"
+          style={{ background: theme.soft, color: theme.ink }}
         >
           <X aria-hidden="true" size={16} />
         </button>

@@ -20,11 +20,11 @@ export function StudentYesNoToggle({ label, value, onChange }: StudentYesNoToggl
         aria-labelledby={captionId}
         aria-pressed={on}
         onClick={() => onChange(!on)}
-        className="h-10 w-full rounded-xl text-[13.5px] font-semibold outline-none focus-visible:ring-2"
+        className="h-10 w-full rounded-xl text-[13.5px] font-semibold focus-ring"
         style={
           on
-            ? { background: '#221D14', color: '#FFFFFF', border: '1px solid #221D14', ['--tw-ring-color' as string]: theme.brand }
-            : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }
+            ? { background: '#221D14', color: '#FFFFFF', border: '1px solid #221D14' }
+            : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}` }
         }
       >
         {on ? '是' : '否'}

@@ -67,7 +67,7 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
             type="button"
             aria-label="关闭"
             onClick={onClose}
-            className="flex h-8 w-8 items-center justify-center rounded-full outline-none hover:bg-[#F5EEDF] focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="flex h-8 w-8 items-center justify-center rounded-full hover:bg-[#F5EEDF] focus-ring"
             style={{ color: theme.subInkText }}
           >
             <X aria-hidden="true" size={18} />
@@ -110,7 +110,7 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
           <button
             type="button"
             onClick={onReset}
-            className="flex-1 rounded-full bg-white py-2.5 text-[14px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="flex-1 rounded-full bg-white py-2.5 text-[14px] font-semibold focus-ring"
             style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
           >
             重置
@@ -118,7 +118,7 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
           <button
             type="button"
             onClick={() => onApply({ ...draft, page: 1, pageSize: STUDENTS_LIST_PAGE_SIZE })}
-            className="flex-[2] rounded-full py-2.5 text-[14px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] focus-visible:ring-offset-2"
+            className="flex-[2] rounded-full py-2.5 text-[14px] font-semibold text-white focus-ring focus-visible:ring-offset-2"
             style={{ background: '#221D14' }}
           >
             应用

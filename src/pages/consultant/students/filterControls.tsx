@@ -13,7 +13,7 @@ export function QuickFilterChip({ label, active, onClick }: { label: string; act
       type="button"
       aria-pressed={active}
       onClick={onClick}
-      className="shrink-0 rounded-full px-3 py-1.5 text-[12px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="shrink-0 rounded-full px-3 py-1.5 text-[12px] font-semibold focus-ring"
       style={chipStyle(active)}
     >
       {label}
@@ -28,7 +28,7 @@ export function FilterToggle({ label, active, onClick }: { label: string; active
       type="button"
       aria-pressed={active}
       onClick={onClick}
-      className="rounded-xl px-2 py-2 text-[12px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="rounded-xl px-2 py-2 text-[12px] font-semibold focus-ring"
       style={chipStyle(active)}
     >
       {label}
@@ -57,7 +57,7 @@ export function FilterInput({ value, placeholder, onChange, labelledBy }: { valu
       placeholder={placeholder}
       aria-labelledby={labelledBy}
       onChange={(e) => onChange(e.target.value)}
-      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] focus-ring"
       style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     />
   );
@@ -85,7 +85,7 @@ export function FilterSelect<V extends string>({ value, options, onChange, label
       aria-label={label}
       value={value}
       onChange={(e) => onChange(e.target.value as V)}
-      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] focus-ring"
       style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     >
       {options.map((o) => (

@@ -21,12 +21,11 @@ export function CaseChips({ cases, selected, onSelect }: CaseChipsProps) {
             type="button"
             aria-pressed={on}
             onClick={() => onSelect(id)}
-            className="shrink-0 whitespace-nowrap rounded-full px-3.5 py-1.5 font-mono text-[12px] font-semibold outline-none focus-visible:ring-2"
+            className="shrink-0 whitespace-nowrap rounded-full px-3.5 py-1.5 font-mono text-[12px] font-semibold focus-ring"
             style={{
               background: on ? '#221D14' : '#FFFFFF',
               color: on ? '#FFFFFF' : theme.ink,
               border: `1px solid ${on ? '#221D14' : theme.line}`,
-              ['--tw-ring-color' as string]: theme.brand,
             }}
           >
             {caseChipLabel(c)}

@@ -14,8 +14,8 @@ export function InboxFilterChip({ active, onClick, children }: InboxFilterChipPr
       type="button"
       aria-pressed={active}
       onClick={onClick}
-      className="h-8 rounded-full px-4 text-[12.5px] font-semibold outline-none transition-transform active:scale-[0.96] focus-visible:ring-2"
-      style={{ background: active ? theme.ink : 'transparent', color: active ? '#FFFFFF' : theme.subInkText, ['--tw-ring-color' as string]: theme.brand }}
+      className="h-8 rounded-full px-4 text-[12.5px] font-semibold transition-transform active:scale-[0.96] focus-ring"
+      style={{ background: active ? theme.ink : 'transparent', color: active ? '#FFFFFF' : theme.subInkText }}
     >
       {children}
     </button>

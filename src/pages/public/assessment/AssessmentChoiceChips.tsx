@@ -18,13 +18,12 @@ export function AssessmentChoiceChips({ options, value, onChange }: AssessmentCh
             type="button"
             aria-pressed={chosen}
             onClick={() => onChange(option)}
-            className="h-9 rounded-full px-3.5 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-offset-1"
+            className="h-9 rounded-full px-3.5 text-[13px] focus-ring focus-visible:ring-offset-1"
             style={{
               background: chosen ? theme.brandSoft : '#FFFFFF',
               color: chosen ? theme.brandText : theme.ink,
               border: `1px solid ${chosen ? theme.brand : theme.line}`,
               fontWeight: chosen ? 700 : 500,
-              ['--tw-ring-color' as string]: theme.brand,
             }}
           >
             {option}

@@ -46,7 +46,7 @@ export function ConsultantQrSheet({ open, onClose, title, subtitle }: Consultant
         type="button"
         aria-label="关闭"
         onClick={onClose}
-        className="absolute right-4 top-4 flex h-8 w-8 items-center justify-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+        className="absolute right-4 top-4 flex h-8 w-8 items-center justify-center rounded-full focus-ring"
         style={{ background: theme.soft, color: theme.subInkText }}
       >
         <X size={16} aria-hidden="true" />

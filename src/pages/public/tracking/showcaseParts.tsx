@@ -79,7 +79,7 @@ export function chipPillStyle(chosen: boolean): CSSProperties {
     : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}` };
 }
 
-export const CHIP_PILL_CLASS = 'shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold outline-none focus-visible:ring-2';
+export const CHIP_PILL_CLASS = 'shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold focus-ring';
 
 /** A choice chip of the showcase (the playground's and the personal-statement engine's). */
 export function ChoicePill({ chosen, onClick, children }: { chosen: boolean; onClick: () => void; children: ReactNode }) {

@@ -35,8 +35,8 @@ export interface EditSheetProps {
 }
 
 const CONTROL =
-  'block w-full rounded-xl border bg-white px-3 py-2 text-[13px] outline-none focus-visible:ring-2 focus:border-transparent';
-const controlStyle = { borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand };
+  'block w-full rounded-xl border bg-white px-3 py-2 text-[13px] focus-ring focus:border-transparent';
+const controlStyle = { borderColor: theme.line, color: theme.ink };
 
 /** Check, send, tell; the saving mark holds the primary button while the request runs. */
 function useSave(onSaved: () => void) {

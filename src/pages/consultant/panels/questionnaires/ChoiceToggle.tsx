@@ -16,11 +16,11 @@ export function ChoiceToggle({ selected, onClick, label, tone = 'ink' }: ChoiceT
       type="button"
       aria-pressed={selected}
       onClick={onClick}
-      className="h-10 min-w-0 flex-1 rounded-xl border text-[13px] font-semibold outline-none transition-colors focus-visible:ring-2 focus-visible:ring-offset-1"
+      className="h-10 min-w-0 flex-1 rounded-xl border text-[13px] font-semibold transition-colors focus-ring focus-visible:ring-offset-1"
       style={
         selected
-          ? { background: solidFill(tone), borderColor: solidFill(tone), color: '#FFFFFF', ['--tw-ring-color' as string]: theme.brand }
-          : { background: '#FFFFFF', borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }
+          ? { background: solidFill(tone), borderColor: solidFill(tone), color: '#FFFFFF' }
+          : { background: '#FFFFFF', borderColor: theme.line, color: theme.ink }
       }
     >
       {label}

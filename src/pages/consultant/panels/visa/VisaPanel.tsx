@@ -97,12 +97,11 @@ export default function VisaPanel({ caseId = '' }: VisaPanelProps) {
                 type="button"
                 aria-pressed={selected}
                 onClick={() => setTab(t.key)}
-                className="flex shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full border px-3 py-1.5 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
+                className="flex shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full border px-3 py-1.5 text-[12.5px] font-semibold focus-ring"
                 style={{
                   background: selected ? theme.ink : '#FFFFFF',
                   color: selected ? '#FFFFFF' : theme.ink,
                   borderColor: selected ? theme.ink : theme.line,
-                  ['--tw-ring-color' as string]: theme.brand,
                 }}
               >
                 <Icon size={14} aria-hidden />

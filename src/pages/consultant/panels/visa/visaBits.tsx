@@ -56,8 +56,8 @@ export function MetricTile({ label, value, hint, tone }: { label: string; value:
   );
 }
 
-const FIELD = 'w-full rounded-xl border bg-white px-3 py-2 text-[13.5px] outline-none focus-visible:ring-2';
-const fieldStyle = { borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand };
+const FIELD = 'w-full rounded-xl border bg-white px-3 py-2 text-[13.5px] focus-ring';
+const fieldStyle = { borderColor: theme.line, color: theme.ink };
 
 interface FieldProps {
   label: string;
@@ -111,8 +111,8 @@ export function YesNoToggle({ label, checked, onChange }: { label: string; check
       type="button"
       aria-pressed={checked}
       onClick={() => onChange(!checked)}
-      className="flex items-center justify-between gap-2 rounded-xl border px-3 py-2.5 text-[13px] font-semibold outline-none focus-visible:ring-2"
-      style={{ background: checked ? theme.ink : '#FFFFFF', color: checked ? '#FFFFFF' : theme.ink, borderColor: checked ? theme.ink : theme.line, ['--tw-ring-color' as string]: theme.brand }}
+      className="flex items-center justify-between gap-2 rounded-xl border px-3 py-2.5 text-[13px] font-semibold focus-ring"
+      style={{ background: checked ? theme.ink : '#FFFFFF', color: checked ? '#FFFFFF' : theme.ink, borderColor: checked ? theme.ink : theme.line }}
     >
       <span className="truncate">{label}</span>
       <span className="shrink-0 rounded-full px-2 py-0.5 text-[11px]" style={{ background: checked ? 'rgba(255,255,255,0.18)' : theme.soft, color: checked ? '#FFFFFF' : theme.subInkText }}>

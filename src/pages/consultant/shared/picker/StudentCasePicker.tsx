@@ -31,7 +31,7 @@ export interface StudentCasePickerProps {
   onSelect: (id: string, record?: PickRecord) => void;
 }
 
-const ROW = 'flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2';
+const ROW = 'flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left focus-ring';
 
 export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
   const studentMode = mode === 'student';
@@ -80,7 +80,7 @@ export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
       <ul className="m-0 flex list-none flex-col gap-2 p-0" aria-label="学生">
         {studentRows.map((s) => (
           <li key={s.id}>
-            <button type="button" className={ROW} style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }} onClick={() => onSelect(String(s.id), { studentName: pickName(s) })}>
+            <button type="button" className={ROW} style={{ borderColor: theme.line }} onClick={() => onSelect(String(s.id), { studentName: pickName(s) })}>
               <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full text-[14px] font-bold" style={{ background: theme.brandSoft, color: theme.brandText }}>
                 {avatarText(s)}
               </span>
@@ -108,7 +108,7 @@ export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
               <button
                 type="button"
                 className={ROW}
-                style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }}
+                style={{ borderColor: theme.line }}
                 onClick={() => onSelect(e.caseId, { studentId: e.studentId, studentName: e.studentName, season: e.season })}
               >
                 <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl" style={{ background: theme.soft, color: theme.ink }}>

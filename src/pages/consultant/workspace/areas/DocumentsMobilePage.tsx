@@ -75,8 +75,8 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
             <button
               type="button"
               onClick={change}
-              className="shrink-0 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-              style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+              className="shrink-0 rounded-full px-3.5 py-2 text-[12.5px] font-semibold focus-ring"
+              style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}` }}
             >
               换一位
             </button>
@@ -110,8 +110,8 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
                   setChosen(s);
                   window.scrollTo(0, 0);
                 }}
-                className="flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
-                style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }}
+                className="flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left focus-ring"
+                style={{ borderColor: theme.line }}
               >
                 <span className="min-w-0 flex-1">
                   <span className="block truncate text-[14px] font-semibold" style={{ color: theme.ink }}>
