@@ -5,6 +5,7 @@ import type { Id, Student } from '../../../core/api';
 import { useAuth } from '../../../core/session';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader } from '../../../ui/kit';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { STAFF_KIND_COLORS, staffKind, type StaffKindColors } from '../../../ui/layouts/staffKind';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { StudentBoard } from './StudentBoard';
@@ -34,16 +35,9 @@ function Segmented<T>({ label, options, value, onChange }: { label: string; opti
       {options.map((o) => {
         const on = o.key === value;
         return (
-          <button
-            key={String(o.key)}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onChange(o.key)}
-            className="rounded-full px-3 py-1 text-[12.5px] focus-ring"
-            style={on ? { background: '#221D14', color: '#FFFFFF', fontWeight: 600 } : { color: theme.subInkText }}
-          >
+          <ToggleChip key={String(o.key)} selected={on} onClick={() => onChange(o.key)} shape="free" look="quiet" fill="#221D14" className="rounded-full px-3 py-1 text-[12.5px]">
             {o.label}
-          </button>
+          </ToggleChip>
         );
       })}
     </div>

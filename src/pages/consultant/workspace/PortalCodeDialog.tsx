@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { theme } from '../../../ui/theme';
 import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
 import {
@@ -34,16 +35,9 @@ function Toggle<T extends string | number>({ label, options, value, onChange }: 
       {options.map(([v, text]) => {
         const on = v === value;
         return (
-          <button
-            key={String(v)}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onChange(v)}
-            className="h-9 min-w-0 flex-1 rounded-xl text-[13px] font-semibold focus-ring"
-            style={{ background: on ? INK_FILL : 'transparent', color: on ? '#FFFFFF' : theme.subInkText }}
-          >
+          <ToggleChip key={String(v)} selected={on} onClick={() => onChange(v)} shape="free" look="quiet" fill={INK_FILL} className="h-9 min-w-0 flex-1 rounded-xl text-[13px] font-semibold">
             {text}
-          </button>
+          </ToggleChip>
         );
       })}
     </div>

@@ -5,6 +5,7 @@ import type { University } from '../../../core/api';
 import { encodedPath } from '../../../core/api/path';
 import { useAuth } from '../../../core/session';
 import { BackButton } from '../../../ui/kit';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { theme } from '../../../ui/theme';
 import { PublicTabBar } from '../tabBar/PublicTabBar';
@@ -29,19 +30,9 @@ interface ChipProps {
 
 function FilterChip({ selected, onClick, children }: ChipProps) {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className="h-8 shrink-0 whitespace-nowrap rounded-full px-3.5 text-[12.5px] font-semibold focus-ring focus-visible:ring-offset-1"
-      style={{
-        background: selected ? theme.tolvGreenDeep : '#FFFFFF',
-        color: selected ? '#FFFFFF' : theme.ink,
-        border: `1px solid ${selected ? theme.tolvGreenDeep : theme.line}`,
-      }}
-    >
+    <ToggleChip selected={selected} onClick={onClick} fill={theme.tolvGreenDeep} className="shrink-0 whitespace-nowrap px-3.5">
       {children}
-    </button>
+    </ToggleChip>
   );
 }
 
