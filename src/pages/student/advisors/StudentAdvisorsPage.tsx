@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router-dom';
 import { toast } from '../../../ui/toast/toast';
-import { ChevronRight, Clock, GraduationCap, LifeBuoy, MessageCircle, Phone, Star, Users } from 'lucide-react';
+import { Clock, GraduationCap, LifeBuoy, MessageCircle, Phone, Star, Users } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
@@ -51,7 +51,7 @@ export function StudentAdvisorsPage() {
         }
         title="帮助中心"
         subtitle="常见问题 / 使用指南 / 反馈建议"
-        right={<ChevronRight size={16} aria-hidden="true" color={theme.subInkText} />}
+        chevron
       />
       {loading ? (
         <LoadingCard />
