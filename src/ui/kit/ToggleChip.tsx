@@ -14,6 +14,8 @@ export interface ToggleChipProps {
   /** The fill of the chosen chip and the colour of its text. */
   fill?: string;
   fillText?: string;
+  /** The line round a chosen `outline` chip where it is not the fill (a pale fill needs one). */
+  fillLine?: string;
   /** The text colour of a chip not chosen. */
   idleText?: string;
   /** What this use adds to the inline style (an entrance delay, for example). */
@@ -40,6 +42,7 @@ export function ToggleChip({
   look = 'outline',
   fill = theme.ink,
   fillText = '#FFFFFF',
+  fillLine,
   idleText,
   style,
 }: ToggleChipProps) {
@@ -48,7 +51,7 @@ export function ToggleChip({
       ? {
           background: selected ? fill : '#FFFFFF',
           color: selected ? fillText : (idleText ?? theme.ink),
-          border: `1px solid ${selected ? fill : theme.line}`,
+          border: `1px solid ${selected ? (fillLine ?? fill) : theme.line}`,
         }
       : selected
         ? { background: fill, color: fillText, fontWeight: 600 }

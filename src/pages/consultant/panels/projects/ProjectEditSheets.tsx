@@ -6,6 +6,7 @@ import { consultantApi } from '../../../../core/api';
 import type { ApplicationProject } from '../../../../core/api/types';
 import { errorText } from '../../../../core/errorText';
 import { toneColors } from '../../../../ui/kit';
+import { ToggleChip } from '../../../../ui/kit/ToggleChip';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, SheetSaveFooter } from '..';
 import {
@@ -183,16 +184,18 @@ export function ResultSheet({ target, onClose, onSaved }: EditSheetProps) {
             const on = form.resultType === c.value;
             const colors = toneColors(c.tone);
             return (
-              <button
+              <ToggleChip
                 key={c.value}
-                type="button"
-                aria-pressed={on}
+                selected={on}
                 onClick={() => set('resultType')(c.value)}
-                className="h-10 rounded-xl border text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-                style={on ? { background: colors.bg, color: colors.text, borderColor: colors.fg } : { background: '#FFFFFF', color: theme.ink, borderColor: theme.line }}
+                shape="free"
+                fill={colors.bg}
+                fillText={colors.text}
+                fillLine={colors.fg}
+                className="h-10 rounded-xl text-[12.5px] font-semibold"
               >
                 {c.label}
-              </button>
+              </ToggleChip>
             );
           })}
         </div>
