@@ -20,6 +20,8 @@ export interface ToggleChipProps {
   idleText?: string;
   /** What this use adds to the inline style (an entrance delay, for example). */
   style?: CSSProperties;
+  /** A caption beside the chip that names it instead of its own text. */
+  labelledBy?: string;
 }
 
 const SHAPE = {
@@ -45,6 +47,7 @@ export function ToggleChip({
   fillLine,
   idleText,
   style,
+  labelledBy,
 }: ToggleChipProps) {
   const colours: CSSProperties =
     look === 'outline'
@@ -60,6 +63,7 @@ export function ToggleChip({
     <button
       type="button"
       aria-pressed={selected}
+      aria-labelledby={labelledBy}
       onClick={onClick}
       className={`${SHAPE[shape]} focus-ring ${className}`}
       style={{ ...colours, ...style }}
