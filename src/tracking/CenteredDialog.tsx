@@ -1,6 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import { X } from 'lucide-react';
-import { DialogFrame, FrameTitle } from '../ui/overlay';
+import { DialogFrame, SheetHeader } from '../ui/overlay';
 import { TRACKING_PALETTE } from './trackingVocabulary';
 
 /** The dim layer under the tracking dialogs and the drawer. */
@@ -26,21 +25,16 @@ export function CenteredDialog({ title, onClose, children, width = 520, headExtr
         className="relative flex max-h-[calc(100dvh-24px)] w-full flex-col overflow-hidden bg-white"
         style={{ maxWidth: width, borderRadius: 18, boxShadow: '0 24px 60px rgba(16, 32, 51, 0.25)' }}
       >
-        <div className="flex shrink-0 items-start gap-2 px-5 pt-4 pb-3" style={{ borderBottom: `1px solid ${TRACKING_PALETTE.line}` }}>
-          <FrameTitle className="min-w-0 flex-1 text-[15px] font-bold break-words" style={{ color: TRACKING_PALETTE.ink }}>
-            {title}
-          </FrameTitle>
-          {headExtra}
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={onClose}
-            className="-mr-1 flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2"
-            style={{ color: TRACKING_PALETTE.mutedText }}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        </div>
+        <SheetHeader
+          className="shrink-0 items-start gap-2 px-5 pt-4 pb-3"
+          style={{ borderBottom: `1px solid ${TRACKING_PALETTE.line}` }}
+          title={title}
+          titleClassName="text-[15px] font-bold break-words"
+          titleStyle={{ color: TRACKING_PALETTE.ink }}
+          extra={headExtra}
+          onClose={onClose}
+          close={{ look: 'plain', color: TRACKING_PALETTE.mutedText, className: '-mr-1' }}
+        />
         <div className="min-h-0 overflow-y-auto px-5 py-4">{children}</div>
       </div>
     </DialogFrame>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { X } from 'lucide-react';
-import { DialogFrame, FramePanel, FrameTitle } from '../ui/overlay';
+import { DialogFrame, FramePanel, SheetHeader } from '../ui/overlay';
 import { TRACKING_MASK } from './CenteredDialog';
 import { TRACKING_PALETTE } from './trackingVocabulary';
 
@@ -38,19 +37,19 @@ export function TrackingDrawerFrame({ onClose, testId, widthClass, logo, title, 
         transition={{ duration: 0.2 }}
         data-testid={testId}
       >
-        <header className="sticky top-0 z-10 flex items-center gap-3 bg-white px-4 py-3" style={{ borderBottom: `1px solid ${P.line}` }}>
-          {logo}
-          <div className="min-w-0 flex-1">
-            <FrameTitle className="text-[15px] font-bold break-words" style={{ color: P.ink }}>
-              {title}
-            </FrameTitle>
-            {subline}
-          </div>
-          {badge}
-          <button type="button" aria-label="关闭" onClick={onClose} className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2" style={{ color: P.mutedText }}>
-            <X size={18} aria-hidden="true" />
-          </button>
-        </header>
+        <SheetHeader
+          as="header"
+          className="sticky top-0 z-10 items-center gap-3 bg-white px-4 py-3"
+          style={{ borderBottom: `1px solid ${P.line}` }}
+          lead={logo}
+          title={title}
+          titleClassName="text-[15px] font-bold break-words"
+          titleStyle={{ color: P.ink }}
+          subtitle={subline}
+          extra={badge}
+          onClose={onClose}
+          close={{ look: 'plain', size: 36, color: P.mutedText }}
+        />
         <div className={`flex flex-col gap-3 ${bodyPadding}`}>{children}</div>
         {after}
       </FramePanel>

@@ -3,13 +3,13 @@ import { TRACKING_PALETTE } from './trackingVocabulary';
 
 /** The one look of the tracking dialogs' text inputs and selects. */
 export const TRACKING_INPUT_CLASS =
-  'w-full rounded-xl px-3 py-2 text-[13px] outline-none focus-visible:ring-2 disabled:opacity-60';
+  'w-full rounded-xl px-3 py-2 text-[13px] focus-ring disabled:opacity-60';
 
 export const TRACKING_INPUT_STYLE: CSSProperties = {
   background: TRACKING_PALETTE.bg,
   border: `1px solid ${TRACKING_PALETTE.line}`,
   color: TRACKING_PALETTE.ink,
-  ['--tw-ring-color' as string]: TRACKING_PALETTE.green,
+  '--focus-ring-color': TRACKING_PALETTE.green,
 };
 
 /** Primary buttons of the tracking screens. */

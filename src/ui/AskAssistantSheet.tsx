@@ -2,9 +2,9 @@
 // It knows no portal: the opening page passes the two backend operations to use.
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type RefObject } from 'react';
 import { useDraft } from '../core/drafts';
-import { ArrowUp, LoaderCircle, Sparkles, X } from 'lucide-react';
+import { ArrowUp, LoaderCircle, Sparkles } from 'lucide-react';
 import { theme, warmShadow } from './theme';
-import { FrameTitle, SheetFrame } from './overlay';
+import { SheetFrame, SheetHeader } from './overlay';
 import { AskAssistantTurn } from './AskAssistantTurn';
 import { SUGGESTED_SCHOOL_QUESTIONS } from './suggestedSchoolQuestions';
 import { answerTurn, failureTurn, historyTurns, type AskReply, type AskTurn, type QaHistoryReply } from './askAssistantTurns';
@@ -126,38 +126,36 @@ export function AskAssistantSheet({ open, onClose, itemId, title, subtitle, ask,
     >
       <FocusSoon key={id} target={inputRef} />
       <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full" style={{ background: theme.line }} />
-      <header className="flex items-center gap-3 px-5 pt-3 pb-3" style={{ borderBottom: `1px solid ${theme.lineSoft}` }}>
-        <span
-          aria-hidden="true"
-          className="grid h-10 w-10 shrink-0 place-items-center rounded-2xl"
-          style={{ background: theme.brandSoft, color: theme.brandText }}
-        >
-          <Sparkles size={18} strokeWidth={2.2} />
-        </span>
-        <div className="min-w-0 flex-1">
+      <SheetHeader
+        as="header"
+        className="items-center gap-3 px-5 pt-3 pb-3"
+        style={{ borderBottom: `1px solid ${theme.lineSoft}` }}
+        lead={
+          <span
+            aria-hidden="true"
+            className="grid h-10 w-10 shrink-0 place-items-center rounded-2xl"
+            style={{ background: theme.brandSoft, color: theme.brandText }}
+          >
+            <Sparkles size={18} strokeWidth={2.2} />
+          </span>
+        }
+        eyebrow={
           <div className="text-[10.5px] font-semibold tracking-[0.14em] uppercase" style={{ color: theme.subInkText }}>
             Ask AI · 问问小C
           </div>
-          <FrameTitle className="truncate text-[15px] font-bold" style={{ color: theme.ink }}>
-            {title}
-          </FrameTitle>
-          {subtitle ? (
+        }
+        title={title}
+        titleClassName="truncate text-[15px] font-bold"
+        subtitle={
+          subtitle ? (
             <div className="truncate text-[12px]" style={{ color: theme.subInkText }}>
               {subtitle}
             </div>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          title="关闭"
-          onClick={onClose}
-          className="grid h-9 w-9 shrink-0 place-items-center rounded-full transition-colors"
-          style={{ background: theme.soft, color: theme.ink }}
-        >
-          <X size={16} strokeWidth={2.4} />
-        </button>
-      </header>
+          ) : null
+        }
+        onClose={onClose}
+        close={{ size: 36, strokeWidth: 2.4 }}
+      />
 
       <div ref={bodyRef} className="flex-1 overflow-y-auto px-5 py-4" style={{ minHeight: 200 }} aria-live="polite">
         {historyLoading ? (

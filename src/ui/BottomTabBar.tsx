@@ -150,7 +150,7 @@ export function BottomTabBar({ items }: { items: TabItem[] }) {
                 type="button"
                 onClick={() => navigate(item.to)}
                 aria-current={isActive ? 'page' : undefined}
-                className="relative z-[1] flex min-h-[52px] flex-1 flex-col items-center justify-center gap-0.5 rounded-[16px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+                className="relative z-[1] flex min-h-[52px] flex-1 flex-col items-center justify-center gap-0.5 rounded-[16px] focus-ring"
                 style={{ color: isActive ? '#FFFFFF' : '#6B6355' }}
               >
                 <span className="relative inline-flex">

@@ -51,8 +51,8 @@ export function LoginField({ label, icon, required, children }: { label: string;
   );
 }
 
-const inputClass = 'block h-12 w-full rounded-2xl pl-11 pr-3 text-[15px] outline-none focus:ring-2';
-const inputStyle = { background: theme.bg, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand };
+const inputClass = 'block h-12 w-full rounded-2xl pl-11 pr-3 text-[15px] focus-ring';
+const inputStyle = { background: theme.bg, border: `1px solid ${theme.line}` };
 
 /** Staff sign-in with identifier and password. A stored student or parent session is removed first. */
 export function ConsultantLoginPage() {

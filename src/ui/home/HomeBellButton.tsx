@@ -10,8 +10,8 @@ export function HomeBellButton({ unread, onClick }: { unread: number; onClick: (
       type="button"
       aria-label={badge ? `消息中心，${badge} 条未读` : '消息中心'}
       onClick={onClick}
-      className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+      className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white focus-ring"
+      style={{ border: `1px solid ${theme.line}` }}
     >
       <Bell size={18} color={theme.ink} aria-hidden="true" />
       {badge ? (

@@ -31,8 +31,7 @@ export function LatestMessageRow({ message, index, age, tag, onOpen }: LatestMes
       <button
         type="button"
         onClick={onOpen}
-        className="flex w-full items-start gap-3 rounded-2xl px-1 py-2.5 text-left outline-none focus-visible:ring-2"
-        style={{ ['--tw-ring-color' as string]: theme.brand }}
+        className="flex w-full items-start gap-3 rounded-2xl px-1 py-2.5 text-left focus-ring"
       >
         <span
           aria-hidden="true"

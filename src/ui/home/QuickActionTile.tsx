@@ -18,11 +18,9 @@ export function QuickActionTile({ icon, label, color, onClick, delay = 0, badge 
     <button
       type="button"
       onClick={onClick}
-      className="anim-enter press-spring relative flex aspect-square w-full flex-col items-center justify-center gap-2 rounded-2xl bg-white px-1 outline-none focus-visible:ring-2"
+      className="anim-enter press-spring relative flex aspect-square w-full flex-col items-center justify-center gap-2 rounded-2xl bg-white px-1 focus-ring"
       style={{
         border: `1px solid ${CARD_BORDER}`,
-        ['--tw-ring-color' as string]: theme.brand,
-        // Enters with a spring (stiffness 280, damping 24) after its delay.
         ['--enter-y' as string]: '6px',
         ['--enter-duration' as string]: '0.45s',
         ['--enter-ease' as string]: 'var(--corva-spring-280-24)',

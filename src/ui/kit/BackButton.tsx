@@ -12,10 +12,9 @@ export function BackButton({ onClick }: BackButtonProps) {
       type="button"
       aria-label="返回"
       onClick={onClick}
-      className="press-spring relative inline-flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
+      className="press-spring relative inline-flex h-9 w-9 shrink-0 items-center justify-center rounded-full bg-white focus-ring focus-visible:ring-offset-2"
       style={{
         border: `1px solid ${theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
         ['--hover-shift' as string]: '-2px 0',
         ['--hover-scale' as string]: 1.05,
         ['--press-scale' as string]: 0.9,

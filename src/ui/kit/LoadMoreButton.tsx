@@ -14,8 +14,8 @@ export function LoadMoreButton({ rest, onClick, className }: LoadMoreButtonProps
     <button
       type="button"
       onClick={onClick}
-      className={`${className} bg-white text-[13px] font-semibold outline-none focus-visible:ring-2`}
-      style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+      className={`${className} bg-white text-[13px] font-semibold focus-ring`}
+      style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     >
       加载更多<span style={{ color: theme.subInkText }}>{rest}</span>
     </button>

@@ -43,8 +43,8 @@ export function SearchField({ value, onChange, label, placeholder = label, onFoc
           type="button"
           aria-label="清空"
           onClick={onClear}
-          className="absolute top-1/2 right-2 grid h-8 w-8 -translate-y-1/2 place-items-center rounded-full outline-none focus-visible:ring-2"
-          style={{ color: theme.subInkText, ['--tw-ring-color' as string]: theme.brand }}
+          className="absolute top-1/2 right-2 grid h-8 w-8 -translate-y-1/2 place-items-center rounded-full focus-ring"
+          style={{ color: theme.subInkText }}
         >
           <X size={16} aria-hidden="true" />
         </button>

@@ -1,3 +1,4 @@
+import { ToggleChip } from '../kit/ToggleChip';
 import { deskPalette as p } from '../layouts/deskPalette';
 
 export type DeskMessageFilterValue = 'all' | 'unread';
@@ -16,16 +17,20 @@ export function DeskMessageFilter({ value, onChange, idleColor }: DeskMessageFil
       {(['all', 'unread'] as const).map((f) => {
         const selected = value === f;
         return (
-          <button
+          <ToggleChip
             key={f}
-            type="button"
-            aria-pressed={selected}
+            selected={selected}
             onClick={() => onChange(f)}
-            className="mb-3 rounded-full px-4 py-1.5 text-[13px] font-bold outline-none focus-visible:ring-2"
-            style={{ background: selected ? p.greenSoft : 'transparent', color: selected ? p.greenText : idleColor, ['--tw-ring-color' as string]: p.green }}
+            shape="free"
+            look="quiet"
+            fill={p.greenSoft}
+            fillText={p.greenText}
+            idleText={idleColor}
+            className="mb-3 rounded-full px-4 py-1.5 text-[13px]"
+            style={{ fontWeight: 700, '--focus-ring-color': p.green }}
           >
             {f === 'all' ? '全部' : '未读'}
-          </button>
+          </ToggleChip>
         );
       })}
     </div>

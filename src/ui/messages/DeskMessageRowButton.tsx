@@ -15,8 +15,8 @@ export function DeskMessageRowButton({ onClick, expanded, children }: DeskMessag
       type="button"
       aria-expanded={expanded}
       onClick={onClick}
-      className="flex w-full items-start gap-3 px-5 py-4 text-left outline-none transition hover:bg-slate-50 focus-visible:bg-slate-50 focus-visible:ring-2 focus-visible:ring-inset"
-      style={{ ['--tw-ring-color' as string]: p.green }}
+      className="flex w-full items-start gap-3 px-5 py-4 text-left transition hover:bg-slate-50 focus-visible:bg-slate-50 focus-ring focus-visible:ring-inset"
+      style={{ '--focus-ring-color': p.green }}
     >
       {children}
     </button>

@@ -154,8 +154,8 @@ export function LoginSubmitButton({ canSubmit, busy, icon, label, on, off, class
       type="submit"
       disabled={!canSubmit}
       aria-busy={busy || undefined}
-      className={`${className ? `${className} ` : ''}flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[15px] font-bold outline-none focus-visible:ring-2 focus-visible:ring-offset-2`}
-      style={canSubmit || busy ? { ...on, ['--tw-ring-color' as string]: theme.brand } : { ...off, opacity: 0.7 }}
+      className={`${className ? `${className} ` : ''}flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[15px] font-bold focus-ring focus-visible:ring-offset-2`}
+      style={canSubmit || busy ? { ...on } : { ...off, opacity: 0.7 }}
     >
       {busy ? (
         <LoadingDots color="#FFFFFF" label="登录中" />

@@ -143,8 +143,8 @@ export function PortalCodeLoginPage({ variant, heroImg }: { variant: PortalVaria
           placeholder="S-XXXX-XXXX-XXXX"
           value={code}
           onChange={onChange}
-          className="block h-12 w-full rounded-2xl pl-11 pr-3 font-mono uppercase tracking-[0.18em] outline-none placeholder:tracking-[0.18em] focus:ring-2"
-          style={{ fontSize: 16, background: theme.bg, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+          className="block h-12 w-full rounded-2xl pl-11 pr-3 font-mono uppercase tracking-[0.18em] placeholder:tracking-[0.18em] focus-ring"
+          style={{ fontSize: 16, background: theme.bg, border: `1px solid ${theme.line}` }}
         />
       </div>
 

@@ -21,8 +21,8 @@ function CardButton({ onClick, disabled, icon, label }: { onClick: () => void; d
       type="button"
       onClick={onClick}
       disabled={disabled}
-      className="inline-flex h-8 items-center gap-1.5 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:cursor-not-allowed disabled:opacity-50"
-      style={{ background: theme.brandSoft, color: theme.brandText, ['--tw-ring-color' as string]: theme.brand }}
+      className="inline-flex h-8 items-center gap-1.5 rounded-full px-3 text-[12px] font-semibold focus-ring disabled:cursor-not-allowed disabled:opacity-50"
+      style={{ background: theme.brandSoft, color: theme.brandText }}
     >
       {icon}
       {label}
@@ -153,8 +153,8 @@ export function ConsultantStudentBriefPage() {
         >
           <Link
             to={studentDetailPath(student.id)}
-            className="flex items-center gap-1 rounded-lg text-[12px] outline-none focus-visible:ring-2"
-            style={{ color: theme.subInkText, ['--tw-ring-color' as string]: theme.brand }}
+            className="flex items-center gap-1 rounded-lg text-[12px] focus-ring"
+            style={{ color: theme.subInkText }}
           >
             <span className="min-w-0 flex-1 truncate">{studentContactLine(student)}</span>
             <ChevronRight aria-hidden="true" size={15} />

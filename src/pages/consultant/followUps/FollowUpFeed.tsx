@@ -69,8 +69,8 @@ export function FollowUpFeed({ studentId }: { studentId: string }) {
               void send();
             }
           }}
-          className="min-w-0 flex-1 resize-none rounded-2xl px-3 py-2 text-[12.5px] leading-relaxed outline-none focus-visible:ring-2"
-          style={{ background: theme.bg, border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="min-w-0 flex-1 resize-none rounded-2xl px-3 py-2 text-[12.5px] leading-relaxed focus-ring"
+          style={{ background: theme.bg, border: `1px solid ${theme.line}`, color: theme.ink }}
         />
         <button
           type="button"
@@ -78,8 +78,8 @@ export function FollowUpFeed({ studentId }: { studentId: string }) {
           aria-label="发送"
           disabled={!text.trim() || sending}
           onClick={() => void send()}
-          className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-1 disabled:opacity-40"
-          style={{ background: theme.tolvGreenDeep, ['--tw-ring-color' as string]: theme.brand }}
+          className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full text-white focus-ring focus-visible:ring-offset-1 disabled:opacity-40"
+          style={{ background: theme.tolvGreenDeep }}
         >
           <Send aria-hidden="true" size={15} />
         </button>
@@ -125,8 +125,8 @@ export function FollowUpFeed({ studentId }: { studentId: string }) {
                           title="删除"
                           aria-label="删除"
                           onClick={() => void remove(note)}
-                          className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full opacity-0 outline-none focus-visible:opacity-100 focus-visible:ring-2 group-hover:opacity-100"
-                          style={{ color: theme.dangerText, ['--tw-ring-color' as string]: theme.brand }}
+                          className="flex h-6 w-6 shrink-0 items-center justify-center rounded-full opacity-0 focus-visible:opacity-100 focus-ring group-hover:opacity-100"
+                          style={{ color: theme.dangerText }}
                         >
                           <Trash2 aria-hidden="true" size={13} />
                         </button>

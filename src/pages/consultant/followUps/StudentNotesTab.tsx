@@ -43,8 +43,8 @@ export function StudentNotesTab({ studentId }: { studentId: string }) {
                 <button
                   type="button"
                   onClick={() => void remove(note)}
-                  className="inline-flex shrink-0 items-center rounded-full px-2 py-1 font-semibold outline-none hover:bg-[#FFF1F2] focus-visible:ring-2"
-                  style={{ color: theme.dangerText, ['--tw-ring-color' as string]: theme.brand }}
+                  className="inline-flex shrink-0 items-center rounded-full px-2 py-1 font-semibold hover:bg-[#FFF1F2] focus-ring"
+                  style={{ color: theme.dangerText }}
                 >
                   <Trash2 aria-hidden="true" size={12} /> 删除
                 </button>
@@ -60,15 +60,15 @@ export function StudentNotesTab({ studentId }: { studentId: string }) {
           value={text}
           placeholder="新增备注…"
           onChange={(e) => setText(e.target.value)}
-          className="w-full resize-none rounded-2xl px-3 py-2 text-[13.5px] leading-relaxed outline-none focus-visible:ring-2"
-          style={{ background: theme.bg, border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="w-full resize-none rounded-2xl px-3 py-2 text-[13.5px] leading-relaxed focus-ring"
+          style={{ background: theme.bg, border: `1px solid ${theme.line}`, color: theme.ink }}
         />
         <button
           type="button"
           disabled={sending || !text.trim()}
           onClick={() => void add()}
-          className="h-10 self-end rounded-2xl px-5 text-[13.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-50"
-          style={{ background: theme.tolvGreenDeep, ['--tw-ring-color' as string]: theme.brand }}
+          className="h-10 self-end rounded-2xl px-5 text-[13.5px] font-bold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-50"
+          style={{ background: theme.tolvGreenDeep }}
         >
           {sending ? '提交中…' : '添加备注'}
         </button>

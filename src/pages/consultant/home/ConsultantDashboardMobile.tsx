@@ -36,7 +36,7 @@ function RoundButton({ label, onClick, children, badge }: { label: string; onCli
       aria-label={badge ? `${label}，${badge} 项逾期` : label}
       title={label}
       onClick={onClick}
-      className="relative flex h-9 w-9 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="relative flex h-9 w-9 items-center justify-center rounded-full bg-white focus-ring"
       style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     >
       {children}
@@ -241,7 +241,7 @@ const DashboardMobileView = memo(function DashboardMobileView({ stats, todos, tr
         <button
           type="button"
           onClick={() => navigate(STUDENTS_PATH)}
-          className="flex items-center justify-between rounded-3xl px-5 py-4 text-left text-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] focus-visible:ring-offset-2"
+          className="flex items-center justify-between rounded-3xl px-5 py-4 text-left text-white focus-ring focus-visible:ring-offset-2"
           style={{ background: '#221D14' }}
         >
           <span>

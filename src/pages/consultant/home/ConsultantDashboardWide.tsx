@@ -130,7 +130,7 @@ export function ConsultantDashboardWide() {
           <button
             type="button"
             onClick={() => navigate('/consultant/search')}
-            className="flex w-56 shrink-0 items-center gap-2 rounded-full bg-white px-4 py-2 text-left text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="flex w-56 shrink-0 items-center gap-2 rounded-full bg-white px-4 py-2 text-left text-[13px] focus-ring"
             style={{ border: `1px solid ${theme.line}`, color: theme.subInkText }}
           >
             <Search aria-hidden="true" size={15} />
@@ -141,7 +141,7 @@ export function ConsultantDashboardWide() {
             title="待办"
             aria-label={bell ? `待办，${f.pending} 项待处理` : '待办'}
             onClick={() => navigate('/consultant/todos')}
-            className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="relative flex h-10 w-10 shrink-0 items-center justify-center rounded-full bg-white focus-ring"
             style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
           >
             <Bell aria-hidden="true" size={17} />

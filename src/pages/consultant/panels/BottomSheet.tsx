@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { X } from 'lucide-react';
-import { FrameTitle, SheetFrame } from '../../../ui/overlay';
+import { SheetFrame, SheetHeader } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
 import { useIsWideScreen } from '../../../ui/useIsWideScreen';
 
@@ -42,12 +41,14 @@ export function BottomSheet({ title, subtitle, onClose, variant = 'plain', child
       }
       style={wide ? { boxShadow: '0 30px 80px rgba(20, 16, 8, 0.3)' } : { borderColor: theme.line }}
     >
-      <div className={`flex gap-3 px-5 pb-3 pt-4 ${subtitled ? 'items-start' : 'items-center'}`} data-part="sheet-header">
-        <div className="min-w-0 flex-1">
-          <FrameTitle className="m-0 text-[15px] font-bold leading-snug" style={{ color: theme.ink }}>
-            {title}
-          </FrameTitle>
-          {subtitled && subtitle ? (
+      <SheetHeader
+        data-part="sheet-header"
+        className={`gap-3 px-5 pb-3 pt-4 ${subtitled ? 'items-start' : 'items-center'}`}
+        title={title}
+        titleClassName="m-0 text-[15px] font-bold leading-snug"
+        onClose={onClose}
+        subtitle={
+          subtitled && subtitle ? (
             <p
               data-part="sheet-subtitle"
               className={`m-0 mt-0.5 text-[11.5px] leading-relaxed ${variant === 'subtitledOneLine' ? 'truncate' : 'break-words'}`}
@@ -55,18 +56,9 @@ export function BottomSheet({ title, subtitle, onClose, variant = 'plain', child
             >
               {subtitle}
             </p>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2"
-          style={{ background: theme.soft, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
-        >
-          <X aria-hidden="true" size={16} />
-        </button>
-      </div>
+          ) : null
+        }
+      />
       <div className="px-5 pb-[calc(20px+env(safe-area-inset-bottom))]">{children}</div>
     </SheetFrame>
   );

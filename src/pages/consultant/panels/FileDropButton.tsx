@@ -52,13 +52,12 @@ export function FileDropButton({
         disabled={disabled}
         data-dragging={dragging ? 'true' : undefined}
         onClick={() => input.current?.click()}
-        className={`flex w-full rounded-2xl outline-none transition-colors focus-visible:ring-2 disabled:cursor-not-allowed disabled:opacity-55 ${
+        className={`flex w-full rounded-2xl transition-colors focus-ring disabled:cursor-not-allowed disabled:opacity-55 ${
           compact ? 'items-center gap-2 px-3 py-2.5 text-left' : 'flex-col items-center gap-1 px-4 py-5 text-center'
         }`}
         style={{
           background: lit ? theme.brandSoft : theme.soft,
           border: `1.5px ${dragging ? 'solid' : 'dashed'} ${lit ? theme.brand : theme.line}`,
-          ['--tw-ring-color' as string]: theme.brand,
         }}
       >
         <Upload aria-hidden="true" size={compact ? 15 : 22} color={theme.brandText} className="shrink-0" />

@@ -69,13 +69,12 @@ export function DeskTabList<K extends string>({ tabs, active, onSelect, label, l
             tabIndex={selected ? 0 : -1}
             onClick={() => onSelect(tab.key)}
             onKeyDown={(e) => onKeyDown(e, i)}
-            className={`flex shrink-0 items-center gap-2 whitespace-nowrap text-[13px] outline-none focus-visible:ring-2 ${menu ? 'rounded-2xl px-3 py-2.5' : 'rounded-full px-3.5 py-2'} ${selected ? '' : 'hover:bg-[#F5EEDF]'}`}
+            className={`flex shrink-0 items-center gap-2 whitespace-nowrap text-[13px] focus-ring ${menu ? 'rounded-2xl px-3 py-2.5' : 'rounded-full px-3.5 py-2'} ${selected ? '' : 'hover:bg-[#F5EEDF]'}`}
             style={{
               background: selected ? INK_FILL : menu ? 'transparent' : '#FFFFFF',
               color: selected ? '#FFFFFF' : theme.subInkText,
               fontWeight: selected ? 700 : 500,
               border: menu ? 'none' : `1px solid ${selected ? INK_FILL : theme.line}`,
-              ['--tw-ring-color' as string]: theme.brand,
             }}
           >
             <Icon aria-hidden="true" size={15} />

@@ -17,12 +17,11 @@ export function HeaderAction({ onClick, icon, label, primary, block }: HeaderAct
     <button
       type="button"
       onClick={onClick}
-      className={`inline-flex items-center justify-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2 ${block ? 'min-w-0 flex-1 py-2.5' : ''}`}
+      className={`inline-flex items-center justify-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold focus-ring ${block ? 'min-w-0 flex-1 py-2.5' : ''}`}
       style={{
         background: primary ? '#221D14' : '#FFFFFF',
         color: primary ? '#FFFFFF' : theme.ink,
         border: `1px solid ${primary ? '#221D14' : theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
       }}
     >
       {icon}

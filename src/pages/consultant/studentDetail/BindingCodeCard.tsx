@@ -56,8 +56,8 @@ export function BindingCodeCard({ studentId, code, onRegenerated }: BindingCodeC
         type="button"
         onClick={() => void regenerate()}
         disabled={busy}
-        className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-60"
-        style={{ background: theme.soft, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+        className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold focus-ring disabled:opacity-60"
+        style={{ background: theme.soft, color: theme.ink }}
       >
         <RefreshCw aria-hidden="true" size={13} />
         {busy ? '生成中…' : '重新生成'}

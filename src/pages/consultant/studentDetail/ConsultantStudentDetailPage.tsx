@@ -37,8 +37,8 @@ function LinkCard({ onClick, caption, title, line, icon }: { onClick: () => void
     <button
       type="button"
       onClick={onClick}
-      className="flex w-full items-center gap-3 rounded-3xl bg-white px-4 py-3.5 text-left outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+      className="flex w-full items-center gap-3 rounded-3xl bg-white px-4 py-3.5 text-left focus-ring"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
     >
       <span aria-hidden="true" className="flex h-10 w-10 shrink-0 items-center justify-center rounded-2xl" style={{ background: theme.brandSoft, color: theme.brandText }}>
         {icon}

@@ -46,8 +46,8 @@ export function StudentDateField({ label, value, onChange }: StudentDateFieldPro
           type="button"
           aria-label="选择日期"
           onClick={openPicker}
-          className="absolute right-1 top-1/2 flex h-8 w-8 -translate-y-1/2 items-center justify-center rounded-lg outline-none hover:bg-[#F5EEDF] focus-visible:ring-2"
-          style={{ color: theme.subInkText, ['--tw-ring-color' as string]: theme.brand }}
+          className="absolute right-1 top-1/2 flex h-8 w-8 -translate-y-1/2 items-center justify-center rounded-lg hover:bg-[#F5EEDF] focus-ring"
+          style={{ color: theme.subInkText }}
         >
           <CalendarDays aria-hidden="true" size={16} />
         </button>

@@ -202,8 +202,8 @@ export function StudentForm({ initial, submitting = false, onSubmit, submitLabel
         type="button"
         onClick={submit}
         disabled={submitting}
-        className="h-12 w-full rounded-2xl text-[15px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
-        style={{ background: theme.tolvGreenDeep, ['--tw-ring-color' as string]: theme.brand }}
+        className="h-12 w-full rounded-2xl text-[15px] font-bold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-60"
+        style={{ background: theme.tolvGreenDeep }}
       >
         {submitting ? '保存中…' : submitLabel}
       </button>

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { theme } from '../../../ui/theme';
 import { FieldCaption } from './FieldCaption';
 
@@ -15,20 +16,17 @@ export function StudentYesNoToggle({ label, value, onChange }: StudentYesNoToggl
   return (
     <div className="flex min-w-0 flex-col gap-1">
       <FieldCaption id={captionId} label={label} />
-      <button
-        type="button"
-        aria-labelledby={captionId}
-        aria-pressed={on}
+      <ToggleChip
+        selected={on}
         onClick={() => onChange(!on)}
-        className="h-10 w-full rounded-xl text-[13.5px] font-semibold outline-none focus-visible:ring-2"
-        style={
-          on
-            ? { background: '#221D14', color: '#FFFFFF', border: '1px solid #221D14', ['--tw-ring-color' as string]: theme.brand }
-            : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }
-        }
+        labelledBy={captionId}
+        shape="free"
+        fill="#221D14"
+        idleText={theme.subInkText}
+        className="h-10 w-full rounded-xl text-[13.5px] font-semibold"
       >
         {on ? '是' : '否'}
-      </button>
+      </ToggleChip>
     </div>
   );
 }

@@ -22,7 +22,7 @@ export interface RecordCardProps extends RecordActions {
   fields?: FieldsRenderer;
 }
 
-const smallButton = 'rounded-full px-3 py-1 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-50';
+const smallButton = 'rounded-full px-3 py-1 text-[12px] font-semibold focus-ring disabled:opacity-50';
 
 /** One record: its lines with "编辑" and "删除", or its edit form. The edit state is kept until it is saved. */
 export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelete, draftKey }: RecordCardProps) {
@@ -40,7 +40,6 @@ export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelet
     }
   }
 
-  const ring = { ['--tw-ring-color' as string]: theme.brand };
   return (
     <article className="rounded-3xl bg-white p-4" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }} aria-label={name}>
       {editing ? (
@@ -51,14 +50,14 @@ export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelet
             onChange: (key, t) => setValues((cur) => ({ ...cur, [key]: t })),
           })}
           <div className="flex justify-end gap-2">
-            <button type="button" className={smallButton} style={{ background: theme.soft, color: theme.ink, ...ring }} onClick={() => setEditing(false)}>
+            <button type="button" className={smallButton} style={{ background: theme.soft, color: theme.ink }} onClick={() => setEditing(false)}>
               取消
             </button>
             <button
               type="button"
               disabled={busy}
               className={smallButton}
-              style={{ background: theme.tolvGreenDeep, color: '#FFFFFF', ...ring }}
+              style={{ background: theme.tolvGreenDeep, color: '#FFFFFF' }}
               onClick={() =>
                 void run(async () => {
                   try {
@@ -77,7 +76,7 @@ export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelet
         <div className="flex items-start gap-3">
           <div className="min-w-0 flex-1">{view}</div>
           <div className="flex shrink-0 gap-1.5">
-            <button type="button" aria-label={`编辑 ${name}`} className={smallButton} style={{ background: theme.soft, color: theme.ink, ...ring }} onClick={() => setEditing(true)}>
+            <button type="button" aria-label={`编辑 ${name}`} className={smallButton} style={{ background: theme.soft, color: theme.ink }} onClick={() => setEditing(true)}>
               编辑
             </button>
             <button
@@ -85,7 +84,7 @@ export function RecordCard({ kind, record, view, name, fields, onUpdate, onDelet
               aria-label={`删除 ${name}`}
               disabled={busy}
               className={smallButton}
-              style={{ background: theme.dangerSoft, color: theme.dangerText, ...ring }}
+              style={{ background: theme.dangerSoft, color: theme.dangerText }}
               onClick={() => void run(onDelete)}
             >
               删除

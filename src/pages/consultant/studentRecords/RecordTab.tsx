@@ -82,8 +82,8 @@ export function RecordTab<R extends { id?: Id }>({ kind, records, onReload, add,
             type="button"
             onClick={() => void submitAdd()}
             disabled={adding}
-            className="h-10 w-full rounded-2xl text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
-            style={{ background: theme.tolvGreenDeep, ['--tw-ring-color' as string]: theme.brand }}
+            className="h-10 w-full rounded-2xl text-[14px] font-bold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-60"
+            style={{ background: theme.tolvGreenDeep }}
           >
             {adding ? '添加中…' : '添加'}
           </button>

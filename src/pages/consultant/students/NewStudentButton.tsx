@@ -7,8 +7,8 @@ export function NewStudentButton({ accent, onClick }: { accent: StaffKindColors;
     <button
       type="button"
       onClick={onClick}
-      className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-4 py-2 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-      style={{ background: accent.deep, ['--tw-ring-color' as string]: accent.main }}
+      className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-4 py-2 text-[13px] font-semibold text-white focus-ring focus-visible:ring-offset-2"
+      style={{ background: accent.deep, '--focus-ring-color': accent.main }}
     >
       <Plus aria-hidden="true" size={15} />
       新增学生

@@ -77,8 +77,8 @@ export const StudentBoard = memo(function StudentBoard({ rows, loading, isAdminS
                     <button
                       type="button"
                       onClick={() => onOpen(row.id)}
-                      className="flex w-full flex-col gap-2 rounded-2xl bg-white p-3 text-left outline-none transition-shadow hover:shadow-md focus-visible:ring-2"
-                      style={{ border: `1px solid ${CARD_BORDER}`, ['--tw-ring-color' as string]: accent }}
+                      className="flex w-full flex-col gap-2 rounded-2xl bg-white p-3 text-left transition-shadow hover:shadow-md focus-ring"
+                      style={{ border: `1px solid ${CARD_BORDER}`, '--focus-ring-color': accent }}
                     >
                       <span className="flex min-w-0 items-center gap-2.5">
                         <span

@@ -49,7 +49,7 @@ export const StudentCardMobile = memo(function StudentCardMobile({ row, delay, o
         <button
           type="button"
           onClick={() => onOpen(row.id)}
-          className="absolute inset-0 rounded-2xl outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+          className="absolute inset-0 rounded-2xl focus-ring"
           aria-label={`${name}，查看详情`}
         />
         <span
@@ -110,7 +110,7 @@ export const StudentCardMobile = memo(function StudentCardMobile({ row, delay, o
             e.stopPropagation();
             onWorkspace(row.id);
           }}
-          className="relative flex h-9 w-9 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+          className="relative flex h-9 w-9 shrink-0 items-center justify-center rounded-full focus-ring"
           style={{ background: theme.tolvTealSoft, color: theme.brandText }}
         >
           <LayoutGrid aria-hidden="true" size={16} />

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { X } from 'lucide-react';
 import { DEGREE_LABELS, ENROLLMENT_STATUS_LABELS } from '../../../core/api';
 import type { EnrollmentStatus, StudentDegree } from '../../../core/api';
-import { FrameTitle, SheetFrame } from '../../../ui/overlay';
+import { SheetFrame, SheetHeader } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
 import { ChipSelect, FilterField, FilterInput, FilterSelect, FilterToggle, type Option } from './filterControls';
 import { STUDENTS_LIST_PAGE_SIZE, setTextFilter, toggleFilter, type StudentFlagKey, type StudentListQuery } from './studentListModel';
@@ -59,20 +58,13 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
       className="flex w-full flex-col rounded-t-[28px] bg-white"
       style={{ maxWidth: 430, maxHeight: '88vh', boxShadow: '0 -12px 40px rgba(94, 76, 35, 0.18)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
     >
-        <div className="flex items-center justify-between px-5 pb-2 pt-4">
-          <FrameTitle className="text-[16px] font-bold" style={{ color: theme.ink }}>
-            筛选
-          </FrameTitle>
-          <button
-            type="button"
-            aria-label="关闭"
-            onClick={onClose}
-            className="flex h-8 w-8 items-center justify-center rounded-full outline-none hover:bg-[#F5EEDF] focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-            style={{ color: theme.subInkText }}
-          >
-            <X aria-hidden="true" size={18} />
-          </button>
-        </div>
+        <SheetHeader
+          className="items-center justify-between px-5 pb-2 pt-4"
+          title="筛选"
+          titleClassName="text-[16px] font-bold"
+          onClose={onClose}
+          close={{ look: 'plain', className: 'hover:bg-[#F5EEDF]' }}
+        />
         <div className="flex min-h-0 flex-1 flex-col gap-4 overflow-y-auto px-5 pb-4">
           <FilterField label="入学状态">
             {(id) => <ChipSelect labelledBy={id} options={STATUS_OPTIONS} value={draft.enrollmentStatus} onChange={(v) => setDraft((d) => ({ ...d, enrollmentStatus: v }))} />}
@@ -110,7 +102,7 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
           <button
             type="button"
             onClick={onReset}
-            className="flex-1 rounded-full bg-white py-2.5 text-[14px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="flex-1 rounded-full bg-white py-2.5 text-[14px] font-semibold focus-ring"
             style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
           >
             重置
@@ -118,7 +110,7 @@ export function StudentFilterSheet({ filters, onClose, onApply, onReset }: Stude
           <button
             type="button"
             onClick={() => onApply({ ...draft, page: 1, pageSize: STUDENTS_LIST_PAGE_SIZE })}
-            className="flex-[2] rounded-full py-2.5 text-[14px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] focus-visible:ring-offset-2"
+            className="flex-[2] rounded-full py-2.5 text-[14px] font-semibold text-white focus-ring focus-visible:ring-offset-2"
             style={{ background: '#221D14' }}
           >
             应用

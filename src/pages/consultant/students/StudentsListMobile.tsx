@@ -76,7 +76,7 @@ export function StudentsListMobile() {
                 setSheetUsed(true);
                 setSheetOpen(true);
               }}
-              className="relative flex h-10 w-10 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+              className="relative flex h-10 w-10 items-center justify-center rounded-full bg-white focus-ring"
               style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
             >
               <SlidersHorizontal aria-hidden="true" size={17} />
@@ -102,7 +102,7 @@ export function StudentsListMobile() {
             value={list.searchText}
             onChange={(e) => list.setSearchText(e.target.value)}
             placeholder="搜索中文名 / 学号 / 邮箱 / 手机"
-            className="w-full rounded-2xl bg-white py-2.5 pl-10 pr-10 text-[13.5px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="w-full rounded-2xl bg-white py-2.5 pl-10 pr-10 text-[13.5px] focus-ring"
             style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
           />
           {list.searchText ? (
@@ -110,7 +110,7 @@ export function StudentsListMobile() {
               type="button"
               aria-label="清空"
               onClick={() => list.setSearchText('')}
-              className="absolute right-2.5 top-1/2 flex h-7 w-7 -translate-y-1/2 items-center justify-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+              className="absolute right-2.5 top-1/2 flex h-7 w-7 -translate-y-1/2 items-center justify-center rounded-full focus-ring"
               style={{ color: theme.subInkText }}
             >
               <X aria-hidden="true" size={15} />
@@ -124,7 +124,7 @@ export function StudentsListMobile() {
           <QuickFilterChip label="紧急" {...chip('urgentOnly', true)} />
           <QuickFilterChip label="已递签" {...chip('visaSubmitted', true)} />
           {count > 0 ? (
-            <button type="button" onClick={reset} className="shrink-0 px-1 text-[12px] font-semibold underline underline-offset-2 outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]" style={{ color: theme.subInkText }}>
+            <button type="button" onClick={reset} className="shrink-0 px-1 text-[12px] font-semibold underline underline-offset-2 focus-ring" style={{ color: theme.subInkText }}>
               清空筛选
             </button>
           ) : null}
@@ -165,7 +165,7 @@ export function StudentsListMobile() {
         type="button"
         aria-label="新建学生"
         onClick={() => navigate(NEW_STUDENT_PATH)}
-        className="fixed bottom-24 z-30 flex h-14 w-14 items-center justify-center rounded-full text-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] focus-visible:ring-offset-2"
+        className="fixed bottom-24 z-30 flex h-14 w-14 items-center justify-center rounded-full text-white focus-ring focus-visible:ring-offset-2"
         style={{ right: 'max(16px, calc(50vw - 215px + 16px))', background: '#221D14', boxShadow: '0 10px 24px rgba(34, 29, 20, 0.3)' }}
       >
         <Plus aria-hidden="true" size={24} />

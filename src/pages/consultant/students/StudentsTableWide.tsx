@@ -5,6 +5,7 @@ import type { Id, Student } from '../../../core/api';
 import { useAuth } from '../../../core/session';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader, ErrorNote } from '../../../ui/kit';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { STAFF_KIND_COLORS, staffKind, type StaffKindColors } from '../desk/staffKind';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { StudentBoard } from './StudentBoard';
@@ -36,16 +37,9 @@ function Segmented<T>({ label, options, value, onChange }: { label: string; opti
       {options.map((o) => {
         const on = o.key === value;
         return (
-          <button
-            key={String(o.key)}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onChange(o.key)}
-            className="rounded-full px-3 py-1 text-[12.5px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-            style={on ? { background: '#221D14', color: '#FFFFFF', fontWeight: 600 } : { color: theme.subInkText }}
-          >
+          <ToggleChip key={String(o.key)} selected={on} onClick={() => onChange(o.key)} shape="free" look="quiet" fill="#221D14" className="rounded-full px-3 py-1 text-[12.5px]">
             {o.label}
-          </button>
+          </ToggleChip>
         );
       })}
     </div>
@@ -119,8 +113,8 @@ const StudentTableRow = memo(function StudentTableRow({ row, index, isAdminStaff
               e.stopPropagation();
               onWorkspace();
             }}
-            className="shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold opacity-0 outline-none transition-opacity group-focus-within:opacity-100 group-hover:opacity-100 focus-visible:ring-2"
-            style={{ background: accent.tint, color: accent.text, ['--tw-ring-color' as string]: accent.main }}
+            className="shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100 focus-ring"
+            style={{ background: accent.tint, color: accent.text, '--focus-ring-color': accent.main }}
           >
             工作台
           </button>
@@ -175,15 +169,15 @@ export function StudentsTableWide() {
               value={searchText}
               onChange={(e) => changeSearch(e.target.value)}
               placeholder="搜索姓名 / 编号 / 邮箱 / 手机"
-              className="w-full rounded-full bg-white py-2 pl-9 pr-9 text-[13px] outline-none focus-visible:ring-2"
-              style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: accent.main }}
+              className="w-full rounded-full bg-white py-2 pl-9 pr-9 text-[13px] focus-ring"
+              style={{ border: `1px solid ${theme.line}`, color: theme.ink, '--focus-ring-color': accent.main }}
             />
             {searchText ? (
               <button
                 type="button"
                 aria-label="清空搜索"
                 onClick={() => changeSearch('')}
-                className="absolute right-2 top-1/2 flex h-6 w-6 -translate-y-1/2 items-center justify-center rounded-full outline-none hover:bg-[#F5EEDF] focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+                className="absolute right-2 top-1/2 flex h-6 w-6 -translate-y-1/2 items-center justify-center rounded-full hover:bg-[#F5EEDF] focus-ring"
                 style={{ color: theme.subInkText }}
               >
                 <X aria-hidden="true" size={14} />
@@ -266,7 +260,7 @@ export function StudentsTableWide() {
                   aria-label="上一页"
                   disabled={page <= 1}
                   onClick={() => setPage(page - 1)}
-                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white outline-none disabled:opacity-40 focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white disabled:opacity-40 focus-ring"
                   style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
                 >
                   <ChevronLeft aria-hidden="true" size={16} />
@@ -279,7 +273,7 @@ export function StudentsTableWide() {
                   aria-label="下一页"
                   disabled={page >= pages}
                   onClick={() => setPage(page + 1)}
-                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white outline-none disabled:opacity-40 focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white disabled:opacity-40 focus-ring"
                   style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
                 >
                   <ChevronRight aria-hidden="true" size={16} />

@@ -1,38 +1,24 @@
 // The small controls of the phone list's quick chips and filter sheet.
 import { useId, type ReactNode } from 'react';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { theme } from '../../../ui/theme';
 
-const chipStyle = (active: boolean) =>
-  active
-    ? { background: '#221D14', color: '#FFFFFF', border: '1px solid #221D14' }
-    : { background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}` };
+const INK_FILL = '#221D14';
 
 export function QuickFilterChip({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      aria-pressed={active}
-      onClick={onClick}
-      className="shrink-0 rounded-full px-3 py-1.5 text-[12px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-      style={chipStyle(active)}
-    >
+    <ToggleChip selected={active} onClick={onClick} shape="free" fill={INK_FILL} className="shrink-0 rounded-full px-3 py-1.5 text-[12px] font-semibold">
       {label}
-    </button>
+    </ToggleChip>
   );
 }
 
 /** Same look as the chip, laid out in a grid. */
 export function FilterToggle({ label, active, onClick }: { label: string; active: boolean; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      aria-pressed={active}
-      onClick={onClick}
-      className="rounded-xl px-2 py-2 text-[12px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-      style={chipStyle(active)}
-    >
+    <ToggleChip selected={active} onClick={onClick} shape="free" fill={INK_FILL} className="rounded-xl px-2 py-2 text-[12px] font-semibold">
       {label}
-    </button>
+    </ToggleChip>
   );
 }
 
@@ -57,7 +43,7 @@ export function FilterInput({ value, placeholder, onChange, labelledBy }: { valu
       placeholder={placeholder}
       aria-labelledby={labelledBy}
       onChange={(e) => onChange(e.target.value)}
-      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] focus-ring"
       style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     />
   );
@@ -85,7 +71,7 @@ export function FilterSelect<V extends string>({ value, options, onChange, label
       aria-label={label}
       value={value}
       onChange={(e) => onChange(e.target.value as V)}
-      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+      className="w-full min-w-0 rounded-xl bg-white px-3 py-2 text-[13px] focus-ring"
       style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     >
       {options.map((o) => (

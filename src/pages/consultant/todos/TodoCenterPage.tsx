@@ -7,6 +7,7 @@ import { consultantApi, type WorkflowTodo } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader, ErrorNote } from '../../../ui/kit';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { TODO_PRIORITY_COLORS, formatTodoDue, todoTitle } from '../panels/todos/todoRules';
 import { TransferTodoDialog } from './TransferTodoDialog';
@@ -186,16 +187,9 @@ export function TodoCenterPage() {
             {FILTERS.map((f) => {
               const on = f.key === filter;
               return (
-                <button
-                  key={f.label}
-                  type="button"
-                  aria-pressed={on}
-                  onClick={() => setFilter(f.key)}
-                  className="rounded-full px-3.5 py-1 text-[12.5px] outline-none focus-visible:ring-2"
-                  style={on ? { background: '#221D14', color: '#FFFFFF', fontWeight: 600 } : { color: theme.subInkText }}
-                >
+                <ToggleChip key={f.label} selected={on} onClick={() => setFilter(f.key)} shape="free" look="quiet" fill="#221D14" className="rounded-full px-3.5 py-1 text-[12.5px]">
                   {f.label}
-                </button>
+                </ToggleChip>
               );
             })}
           </div>

@@ -1,10 +1,9 @@
 import { useEffect, useId, useState } from 'react';
-import { X } from 'lucide-react';
 import { consultantApi, type StaffUser, type WorkflowTodo } from '../../../core/api';
 import { useDraft } from '../../../core/drafts';
 import { useAuth } from '../../../core/session';
 import { errorText } from '../../../core/errorText';
-import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
+import { DialogFrame, FramePanel, SheetHeader } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
 import { staffOptionLabel, transferCandidates, todoTitle } from '../panels/todos/todoRules';
 
@@ -63,14 +62,7 @@ export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialog
         exit={{ opacity: 0, scale: 0.96 }}
         transition={{ duration: 0.18 }}
       >
-        <div className="flex items-center gap-3">
-          <FrameTitle className="m-0 min-w-0 flex-1 text-[16px] font-bold" style={{ color: theme.ink }}>
-            转交待办给同事
-          </FrameTitle>
-          <button type="button" aria-label="关闭" onClick={onClose} className="flex h-8 w-8 items-center justify-center rounded-full outline-none focus-visible:ring-2" style={{ background: theme.soft, color: theme.ink }}>
-            <X aria-hidden="true" size={16} />
-          </button>
-        </div>
+        <SheetHeader className="items-center gap-3" title="转交待办给同事" titleClassName="m-0 text-[16px] font-bold" onClose={onClose} />
         <p className="m-0 truncate text-[12.5px]" style={{ color: theme.subInkText }} title={todoTitle(todo)}>
           {todoTitle(todo)}
         </p>

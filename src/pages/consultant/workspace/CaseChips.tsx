@@ -1,4 +1,4 @@
-import { theme } from '../../../ui/theme';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { caseChipLabel, type WorkspaceCase } from './workspaceModel';
 
 export interface CaseChipsProps {
@@ -16,21 +16,16 @@ export function CaseChips({ cases, selected, onSelect }: CaseChipsProps) {
         const id = String(c.id);
         const on = id === selected;
         return (
-          <button
+          <ToggleChip
             key={id}
-            type="button"
-            aria-pressed={on}
+            selected={on}
             onClick={() => onSelect(id)}
-            className="shrink-0 whitespace-nowrap rounded-full px-3.5 py-1.5 font-mono text-[12px] font-semibold outline-none focus-visible:ring-2"
-            style={{
-              background: on ? '#221D14' : '#FFFFFF',
-              color: on ? '#FFFFFF' : theme.ink,
-              border: `1px solid ${on ? '#221D14' : theme.line}`,
-              ['--tw-ring-color' as string]: theme.brand,
-            }}
+            shape="free"
+            fill="#221D14"
+            className="shrink-0 whitespace-nowrap rounded-full px-3.5 py-1.5 font-mono text-[12px] font-semibold"
           >
             {caseChipLabel(c)}
-          </button>
+          </ToggleChip>
         );
       })}
     </div>

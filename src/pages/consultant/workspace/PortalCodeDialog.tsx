@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { theme } from '../../../ui/theme';
 import { DialogFrame, FramePanel, FrameTitle } from '../../../ui/overlay';
 import {
@@ -33,16 +34,9 @@ function Toggle<T extends string | number>({ label, options, value, onChange }: 
       {options.map(([v, text]) => {
         const on = v === value;
         return (
-          <button
-            key={String(v)}
-            type="button"
-            aria-pressed={on}
-            onClick={() => onChange(v)}
-            className="h-9 min-w-0 flex-1 rounded-xl text-[13px] font-semibold outline-none focus-visible:ring-2"
-            style={{ background: on ? INK_FILL : 'transparent', color: on ? '#FFFFFF' : theme.subInkText, ['--tw-ring-color' as string]: theme.brand }}
-          >
+          <ToggleChip key={String(v)} selected={on} onClick={() => onChange(v)} shape="free" look="quiet" fill={INK_FILL} className="h-9 min-w-0 flex-1 rounded-xl text-[13px] font-semibold">
             {text}
-          </button>
+          </ToggleChip>
         );
       })}
     </div>
@@ -55,12 +49,11 @@ function WideButton({ children, onClick, disabled, primary = true }: { children:
       type="button"
       onClick={onClick}
       disabled={disabled}
-      className="h-11 w-full rounded-2xl text-[14px] font-semibold outline-none transition-opacity focus-visible:ring-2 focus-visible:ring-offset-1 disabled:cursor-wait disabled:opacity-55"
+      className="h-11 w-full rounded-2xl text-[14px] font-semibold transition-opacity focus-ring focus-visible:ring-offset-1 disabled:cursor-wait disabled:opacity-55"
       style={{
         background: primary ? INK_FILL : theme.soft,
         color: primary ? '#FFFFFF' : theme.ink,
         border: primary ? 'none' : `1px solid ${theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
       }}
     >
       {children}
@@ -210,8 +203,8 @@ export function PortalCodeDialog({ open, onClose, studentId, studentName }: Port
                   value={form.parentName}
                   maxLength={40}
                   onChange={(e) => change({ parentName: e.target.value })}
-                  className="h-11 w-full rounded-2xl px-3.5 text-[14px] outline-none focus-visible:ring-2"
-                  style={{ background: theme.bg, border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                  className="h-11 w-full rounded-2xl px-3.5 text-[14px] focus-ring"
+                  style={{ background: theme.bg, border: `1px solid ${theme.line}`, color: theme.ink }}
                 />
                 <Toggle
                   label="家长关系"

@@ -20,8 +20,8 @@ export function AdvisorContactLink({ icon, target, value }: AdvisorContactLinkPr
       </span>
     </>
   );
-  const className = 'flex h-9 min-w-0 items-center gap-2 rounded-xl px-3 outline-none focus-visible:ring-2';
-  const style = { background: theme.bg, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand };
+  const className = 'flex h-9 min-w-0 items-center gap-2 rounded-xl px-3 focus-ring';
+  const style = { background: theme.bg, border: `1px solid ${theme.line}` };
   return target ? (
     <a href={target} className={className} style={style}>
       {body}

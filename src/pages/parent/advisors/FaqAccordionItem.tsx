@@ -23,8 +23,7 @@ export function FaqAccordionItem({ entry, position, open, onToggle }: FaqAccordi
         aria-expanded={open}
         aria-controls={answerId}
         onClick={onToggle}
-        className="flex w-full items-center gap-3 px-4 py-3.5 text-left outline-none transition-transform active:scale-[0.99] focus-visible:ring-2 focus-visible:ring-inset"
-        style={{ ['--tw-ring-color' as string]: theme.brand }}
+        className="flex w-full items-center gap-3 px-4 py-3.5 text-left transition-transform active:scale-[0.99] focus-ring focus-visible:ring-inset"
       >
         <span
           aria-hidden="true"

@@ -98,8 +98,8 @@ export function ParentAdvisorsPage() {
             <button
               type="button"
               onClick={() => setSearch('')}
-              className="h-7 rounded-full px-2.5 text-[12px] font-semibold outline-none focus-visible:ring-2"
-              style={{ background: theme.soft, color: theme.subInkText, ['--tw-ring-color' as string]: theme.brand }}
+              className="h-7 rounded-full px-2.5 text-[12px] font-semibold focus-ring"
+              style={{ background: theme.soft, color: theme.subInkText }}
             >
               清空
             </button>
@@ -126,8 +126,8 @@ export function ParentAdvisorsPage() {
               // "#" would change the hash route; the card then simply leads nowhere.
               if (e.currentTarget.getAttribute('href') === '#') e.preventDefault();
             }}
-            className="relative flex items-center gap-3 overflow-hidden rounded-2xl px-4 py-4 text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-            style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+            className="relative flex items-center gap-3 overflow-hidden rounded-2xl px-4 py-4 text-white focus-ring focus-visible:ring-offset-2"
+            style={{ background: theme.ink }}
           >
             <span
               aria-hidden="true"

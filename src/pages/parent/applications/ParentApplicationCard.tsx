@@ -31,11 +31,11 @@ export function ParentApplicationCard({ application: a, delay, onOpen }: ParentA
       type="button"
       onClick={() => onOpen(a)}
       data-testid="parent-application-card"
-      className="anim-fade-up anim-hover-lift press-spring group relative w-full overflow-hidden rounded-2xl bg-white px-3.5 pb-4 pt-3.5 text-left outline-none focus-visible:ring-2"
+      className="anim-fade-up anim-hover-lift press-spring group relative w-full overflow-hidden rounded-2xl bg-white px-3.5 pb-4 pt-3.5 text-left focus-ring"
       style={{
         border: `1px solid ${P.line}`,
         animationDelay: `${delay}s`,
-        ['--tw-ring-color' as string]: P.brand,
+        '--focus-ring-color': P.brand,
         ['--press-scale' as string]: 0.985,
       }}
     >

@@ -185,8 +185,8 @@ function ListArea({ loading, error, onRetry, shown, total, onOpen }: ListAreaPro
         <button
           type="button"
           onClick={onRetry}
-          className="mt-3 rounded-full px-4 py-1.5 text-[12.5px] font-bold text-white outline-none focus-visible:ring-2"
-          style={{ background: P.ink, ['--tw-ring-color' as string]: P.brand }}
+          className="mt-3 rounded-full px-4 py-1.5 text-[12.5px] font-bold text-white focus-ring"
+          style={{ background: P.ink, '--focus-ring-color': P.brand }}
         >
           重试
         </button>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { theme } from '../../../ui/theme';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 
 export interface InboxFilterChipProps {
   active: boolean;
@@ -10,14 +10,8 @@ export interface InboxFilterChipProps {
 /** One half of the phone inbox's all / unread switch. */
 export function InboxFilterChip({ active, onClick, children }: InboxFilterChipProps) {
   return (
-    <button
-      type="button"
-      aria-pressed={active}
-      onClick={onClick}
-      className="h-8 rounded-full px-4 text-[12.5px] font-semibold outline-none transition-transform active:scale-[0.96] focus-visible:ring-2"
-      style={{ background: active ? theme.ink : 'transparent', color: active ? '#FFFFFF' : theme.subInkText, ['--tw-ring-color' as string]: theme.brand }}
-    >
+    <ToggleChip selected={active} onClick={onClick} look="quiet" className="px-4 transition-transform active:scale-[0.96]">
       {children}
-    </button>
+    </ToggleChip>
   );
 }

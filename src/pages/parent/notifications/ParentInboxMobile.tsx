@@ -50,8 +50,8 @@ function MessageCard({ m, index, onMark }: { m: PortalMessage; index: number; on
         <button
           type="button"
           onClick={onMark}
-          className="mt-2 inline-flex h-7 items-center gap-1 rounded-full px-2.5 text-[11.5px] font-semibold outline-none focus-visible:ring-2"
-          style={{ background: theme.brandSoft, color: theme.brandText, ['--tw-ring-color' as string]: theme.brand }}
+          className="mt-2 inline-flex h-7 items-center gap-1 rounded-full px-2.5 text-[11.5px] font-semibold focus-ring"
+          style={{ background: theme.brandSoft, color: theme.brandText }}
         >
           <Check size={12} aria-hidden="true" /> 标记已读
         </button>

@@ -70,8 +70,8 @@ export function FeaturedOfferCard({ offer, onClick }: { offer: ParentApplication
       type="button"
       onClick={onClick}
       data-testid="featured-offer"
-      className="press-spring relative w-full overflow-hidden rounded-3xl px-4 pb-4 pt-4 text-left text-white outline-none focus-visible:ring-2"
-      style={{ background: P.ink, ['--press-scale' as string]: 0.98, ['--tw-ring-color' as string]: P.brand }}
+      className="press-spring relative w-full overflow-hidden rounded-3xl px-4 pb-4 pt-4 text-left text-white focus-ring"
+      style={{ background: P.ink, ['--press-scale' as string]: 0.98, '--focus-ring-color': P.brand }}
     >
       <span
         aria-hidden="true"
@@ -145,8 +145,8 @@ export function OfferRow({ offer, onClick }: { offer: ParentApplication; onClick
       type="button"
       onClick={onClick}
       data-testid="offer-row"
-      className="press-spring anim-hover-lift flex w-full items-center gap-3 rounded-2xl bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${P.line}`, ['--press-scale' as string]: 0.985, ['--tw-ring-color' as string]: P.brand }}
+      className="press-spring anim-hover-lift flex w-full items-center gap-3 rounded-2xl bg-white px-3.5 py-3 text-left focus-ring"
+      style={{ border: `1px solid ${P.line}`, ['--press-scale' as string]: 0.985, '--focus-ring-color': P.brand }}
     >
       <span
         aria-hidden="true"

@@ -86,8 +86,8 @@ export function ParentPlanItemCard({ item, delay, onAsk }: { item: ParentPlanIte
         <button
           type="button"
           onClick={onAsk}
-          className="mt-0.5 inline-flex h-9 w-full items-center justify-center gap-1.5 rounded-xl text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-          style={{ background: theme.brandSoft, color: theme.brandText, ['--tw-ring-color' as string]: theme.brand }}
+          className="mt-0.5 inline-flex h-9 w-full items-center justify-center gap-1.5 rounded-xl text-[12.5px] font-semibold focus-ring"
+          style={{ background: theme.brandSoft, color: theme.brandText }}
         >
           <MessageCircleQuestion size={14} aria-hidden="true" /> 问小C · 关于这所学校
         </button>

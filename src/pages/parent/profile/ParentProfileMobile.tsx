@@ -36,8 +36,8 @@ export function ParentProfileMobile({ view, onSignOut, onDelete, deleting }: Par
         <button
           type="button"
           onClick={() => navigate('/parent/advisors')}
-          className="flex h-14 w-full items-center gap-3 rounded-2xl bg-white px-4 text-left outline-none focus-visible:ring-2"
-          style={{ border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+          className="flex h-14 w-full items-center gap-3 rounded-2xl bg-white px-4 text-left focus-ring"
+          style={{ border: `1px solid ${theme.line}` }}
         >
           <span aria-hidden="true" className="grid h-8 w-8 place-items-center rounded-xl" style={{ background: `${theme.rose}1F`, color: theme.roseText }}>
             <LifeBuoy size={16} />
@@ -50,8 +50,8 @@ export function ParentProfileMobile({ view, onSignOut, onDelete, deleting }: Par
         <button
           type="button"
           onClick={onSignOut}
-          className="inline-flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[14px] font-semibold outline-none focus-visible:ring-2"
-          style={{ background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33`, ['--tw-ring-color' as string]: theme.danger }}
+          className="inline-flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[14px] font-semibold focus-ring"
+          style={{ background: theme.dangerSoft, color: theme.dangerText, border: `1px solid ${theme.danger}33`, '--focus-ring-color': theme.danger }}
         >
           <LogOut size={16} aria-hidden="true" /> 退出登录
         </button>
@@ -69,8 +69,8 @@ export function ParentProfileMobile({ view, onSignOut, onDelete, deleting }: Par
             type="button"
             onClick={onDelete}
             disabled={deleting}
-            className="inline-flex h-11 w-full items-center justify-center gap-1.5 rounded-2xl bg-transparent text-[13px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-60"
-            style={{ border: `1px dashed ${theme.danger}88`, color: theme.dangerText, ['--tw-ring-color' as string]: theme.danger }}
+            className="inline-flex h-11 w-full items-center justify-center gap-1.5 rounded-2xl bg-transparent text-[13px] font-semibold focus-ring disabled:opacity-60"
+            style={{ border: `1px dashed ${theme.danger}88`, color: theme.dangerText, '--focus-ring-color': theme.danger }}
           >
             <Trash2 size={14} aria-hidden="true" /> 永久注销账号
           </button>

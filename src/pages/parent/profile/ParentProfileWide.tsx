@@ -79,8 +79,8 @@ export function ParentProfileWide({ view, onSignOut, onDelete, deleting }: Paren
                 key={s.label}
                 type="button"
                 onClick={s.onClick}
-                className="pk-lift flex flex-col items-center gap-2 rounded-2xl bg-white px-3 py-4 outline-none focus-visible:ring-2"
-                style={{ ...card, ['--tw-ring-color' as string]: p.green }}
+                className="pk-lift flex flex-col items-center gap-2 rounded-2xl bg-white px-3 py-4 focus-ring"
+                style={{ ...card, '--focus-ring-color': p.green }}
               >
                 <span aria-hidden="true" className="grid h-9 w-9 place-items-center rounded-xl" style={{ background: `${theme[s.tone]}1F`, color: theme[`${s.tone}Text`] }}>
                   {s.icon}
@@ -126,8 +126,8 @@ export function ParentProfileWide({ view, onSignOut, onDelete, deleting }: Paren
               type="button"
               onClick={onDelete}
               disabled={deleting}
-              className="shrink-0 rounded-full px-5 py-2 text-[13px] font-bold outline-none focus-visible:ring-2 disabled:opacity-60"
-              style={{ background: p.redSoft, color: p.redText, ['--tw-ring-color' as string]: p.red }}
+              className="shrink-0 rounded-full px-5 py-2 text-[13px] font-bold focus-ring disabled:opacity-60"
+              style={{ background: p.redSoft, color: p.redText, '--focus-ring-color': p.red }}
             >
               申请注销
             </button>

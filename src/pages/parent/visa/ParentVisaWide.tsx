@@ -54,8 +54,8 @@ export function ParentVisaWide() {
         <button
           type="button"
           onClick={() => void load.refetch()}
-          className="rounded-full px-5 py-2 text-[13px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-          style={{ background: p.green, ['--tw-ring-color' as string]: p.green }}
+          className="rounded-full px-5 py-2 text-[13px] font-bold text-white focus-ring focus-visible:ring-offset-2"
+          style={{ background: p.green, '--focus-ring-color': p.green }}
         >
           重试
         </button>

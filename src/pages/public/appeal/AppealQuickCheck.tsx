@@ -1,4 +1,5 @@
 import { FileText, Upload } from 'lucide-react';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { PublicSectionCard } from '../components/PublicSectionCard';
 import { APPEAL_PALETTE as P } from '../content/publicPalettes';
 import { answerWith, APPEAL_QUICK_CHECK, appealQuickCheckHint, quickCheckComplete, type QuickCheckAnswers } from './appealModel';
@@ -31,16 +32,9 @@ export function AppealQuickCheck({ answers, setAnswers, showHint, onShowHint, is
                 {q.options.map((o) => {
                   const chosen = q.key === 'evidence' ? answers.evidence.includes(o) : answers[q.key] === o;
                   return (
-                    <button
-                      key={o}
-                      type="button"
-                      aria-pressed={chosen}
-                      onClick={() => setAnswers(answerWith(answers, q.key, o))}
-                      className="h-8 rounded-full px-3 text-[12.5px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1"
-                      style={{ background: chosen ? P.brandDeep : P.paper, color: chosen ? '#FFFFFF' : P.ink, border: `1px solid ${chosen ? P.brandDeep : P.border}` }}
-                    >
+                    <ToggleChip key={o} selected={chosen} onClick={() => setAnswers(answerWith(answers, q.key, o))} fill={P.brandDeep} className="px-3">
                       {o}
-                    </button>
+                    </ToggleChip>
                   );
                 })}
               </div>

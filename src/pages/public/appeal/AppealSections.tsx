@@ -3,6 +3,7 @@ import { ChevronDown } from 'lucide-react';
 import { CredentialOrgLogo } from '../components/CredentialOrgLogo';
 import { REDUCED_MOTION_AT_LOAD } from '../components/motionAtLoad';
 import { RevealOnView } from '../components/RevealOnView';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { PublicSectionCard } from '../components/PublicSectionCard';
 import { APPEAL_PALETTE as P } from '../content/publicPalettes';
 import { ALL_TAGS, highlightedIndex, scenarioTags, SCENARIOS_FOLDED, visibleScenarios, type Scenario } from './appealModel';
@@ -32,19 +33,19 @@ export function AppealScenarios({ scenarios }: { scenarios: Scenario[] }) {
     <PublicSectionCard title={`SCENARIOS · ${scenarios.length} 类申诉场景`}>
       <div role="group" aria-label="场景标签" className="-mx-4 flex gap-2 overflow-x-auto px-4 pb-1">
         {scenarioTags(scenarios).map((t) => (
-          <button
+          <ToggleChip
             key={t}
-            type="button"
-            aria-pressed={tag === t}
+            selected={tag === t}
             onClick={() => {
               setTag(t);
               setExpanded(false);
             }}
-            className="h-8 shrink-0 whitespace-nowrap rounded-full px-3 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-            style={{ background: tag === t ? P.brandDeep : P.paper, color: tag === t ? '#FFFFFF' : P.ink, border: `1px solid ${tag === t ? P.brandDeep : P.border}` }}
+            shape="free"
+            fill={P.brandDeep}
+            className="h-8 shrink-0 whitespace-nowrap rounded-full px-3 text-[12.5px] font-semibold"
           >
             {t}
-          </button>
+          </ToggleChip>
         ))}
       </div>
       <ul aria-label="申诉场景" className="mt-3 grid grid-cols-2 gap-2">

@@ -1,3 +1,4 @@
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { theme } from '../../../ui/theme';
 
 export interface AssessmentChoiceChipsProps {
@@ -13,22 +14,19 @@ export function AssessmentChoiceChips({ options, value, onChange }: AssessmentCh
       {options.map((option) => {
         const chosen = option === value;
         return (
-          <button
+          <ToggleChip
             key={option}
-            type="button"
-            aria-pressed={chosen}
+            selected={chosen}
             onClick={() => onChange(option)}
-            className="h-9 rounded-full px-3.5 text-[13px] outline-none focus-visible:ring-2 focus-visible:ring-offset-1"
-            style={{
-              background: chosen ? theme.brandSoft : '#FFFFFF',
-              color: chosen ? theme.brandText : theme.ink,
-              border: `1px solid ${chosen ? theme.brand : theme.line}`,
-              fontWeight: chosen ? 700 : 500,
-              ['--tw-ring-color' as string]: theme.brand,
-            }}
+            shape="free"
+            fill={theme.brandSoft}
+            fillText={theme.brandText}
+            fillLine={theme.brand}
+            className="h-9 rounded-full px-3.5 text-[13px] focus-visible:ring-offset-1"
+            style={{ fontWeight: chosen ? 700 : 500 }}
           >
             {option}
-          </button>
+          </ToggleChip>
         );
       })}
     </div>

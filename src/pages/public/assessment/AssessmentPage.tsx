@@ -140,8 +140,8 @@ export function AssessmentPage() {
               type="button"
               aria-label="关闭"
               onClick={run.clearError}
-              className="inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2"
-              style={{ ['--tw-ring-color' as string]: theme.danger }}
+              className="inline-flex h-6 w-6 shrink-0 items-center justify-center rounded-full focus-ring"
+              style={{ '--focus-ring-color': theme.danger }}
             >
               <X aria-hidden="true" size={14} />
             </button>
@@ -153,8 +153,8 @@ export function AssessmentPage() {
             <button
               type="button"
               onClick={() => setStep((s) => Math.max(0, s - 1))}
-              className="h-12 shrink-0 rounded-2xl bg-white px-5 text-[14px] font-semibold outline-none focus-visible:ring-2"
-              style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+              className="h-12 shrink-0 rounded-2xl bg-white px-5 text-[14px] font-semibold focus-ring"
+              style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
             >
               上一步
             </button>
@@ -163,8 +163,8 @@ export function AssessmentPage() {
             <button
               type="button"
               onClick={() => setStep((s) => Math.min(LAST_STEP, s + 1))}
-              className="inline-flex h-12 flex-1 items-center justify-center gap-1.5 rounded-2xl text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-              style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+              className="inline-flex h-12 flex-1 items-center justify-center gap-1.5 rounded-2xl text-[14px] font-bold text-white focus-ring focus-visible:ring-offset-2"
+              style={{ background: theme.ink }}
             >
               下一步 <ArrowRight aria-hidden="true" size={16} />
             </button>
@@ -187,8 +187,8 @@ export function AssessmentPage() {
             <button
               type="button"
               onClick={() => void run.submit(answers)}
-              className="inline-flex h-12 flex-1 items-center justify-center gap-1.5 rounded-2xl text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-              style={{ background: theme.tolvGreenDeep, ['--tw-ring-color' as string]: theme.brand }}
+              className="inline-flex h-12 flex-1 items-center justify-center gap-1.5 rounded-2xl text-[14px] font-bold text-white focus-ring focus-visible:ring-offset-2"
+              style={{ background: theme.tolvGreenDeep }}
             >
               <Sparkles aria-hidden="true" size={16} /> 立即测评
             </button>

@@ -39,8 +39,8 @@ export function AssessmentResultView({ result, activeTab, setActiveTab, onRestar
           <button
             type="button"
             onClick={onRestart}
-            className="inline-flex items-center gap-1 rounded-full px-2 py-1 text-[13px] font-bold outline-none focus-visible:ring-2"
-            style={{ color: theme.brandText, ['--tw-ring-color' as string]: theme.brand }}
+            className="inline-flex items-center gap-1 rounded-full px-2 py-1 text-[13px] font-bold focus-ring"
+            style={{ color: theme.brandText }}
           >
             <RotateCcw aria-hidden="true" size={14} />
             重新测评
@@ -68,13 +68,13 @@ export function AssessmentResultView({ result, activeTab, setActiveTab, onRestar
                 role="tab"
                 aria-selected={active}
                 onClick={() => setActiveTab(tab.key)}
-                className="flex flex-col items-center gap-0.5 rounded-2xl px-1 py-2 text-[12px] outline-none focus-visible:ring-2"
+                className="flex flex-col items-center gap-0.5 rounded-2xl px-1 py-2 text-[12px] focus-ring"
                 style={{
                   background: active ? '#FFFFFF' : 'transparent',
                   border: active ? `2px solid ${tab.accent}` : `1px solid ${theme.line}`,
                   color: active ? ACCENT_TEXT[tab.key] : theme.subInkText,
                   fontWeight: active ? 700 : 500,
-                  ['--tw-ring-color' as string]: tab.accent,
+                  '--focus-ring-color': tab.accent,
                 }}
               >
                 <Icon aria-hidden="true" size={16} color={active ? tab.accent : undefined} />

@@ -40,8 +40,8 @@ export function ArticleCard({ article, index, onOpen }: ArticleCardProps) {
       <button
         type="button"
         onClick={() => onOpen(article.id)}
-        className="knowledge-press knowledge-card flex w-full gap-3 rounded-3xl bg-white p-2.5 text-left outline-none focus-visible:ring-2"
-        style={{ border: `1px solid ${C.border}`, boxShadow: TILE_SHADOW, ['--tw-ring-color' as string]: C.brand }}
+        className="knowledge-press knowledge-card flex w-full gap-3 rounded-3xl bg-white p-2.5 text-left focus-ring"
+        style={{ border: `1px solid ${C.border}`, boxShadow: TILE_SHADOW, '--focus-ring-color': C.brand }}
       >
         <Cover article={article} index={index} />
         <span className="flex min-w-0 flex-1 flex-col py-0.5">

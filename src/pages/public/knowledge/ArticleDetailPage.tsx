@@ -53,8 +53,8 @@ export function ArticleDetailPage() {
                     <button
                       type="button"
                       onClick={() => navigate(`/knowledge/${pathSegment(r.id)}`)}
-                      className="flex w-full items-center gap-2.5 rounded-2xl px-3 py-2.5 text-left outline-none focus-visible:ring-2"
-                      style={{ background: C.bg, ['--tw-ring-color' as string]: C.brand }}
+                      className="flex w-full items-center gap-2.5 rounded-2xl px-3 py-2.5 text-left focus-ring"
+                      style={{ background: C.bg, '--focus-ring-color': C.brand }}
                     >
                       <BookOpen aria-hidden="true" size={15} color={C.brand} className="shrink-0" />
                       <span className="min-w-0 flex-1">

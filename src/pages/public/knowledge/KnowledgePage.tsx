@@ -69,12 +69,12 @@ export function KnowledgePage() {
                   type="button"
                   aria-pressed={on}
                   onClick={() => pickTile(c.key)}
-                  className="knowledge-press knowledge-tile knowledge-enter flex flex-col items-center gap-1.5 rounded-2xl bg-white px-1 py-2.5 outline-none focus-visible:ring-2"
+                  className="knowledge-press knowledge-tile knowledge-enter flex flex-col items-center gap-1.5 rounded-2xl bg-white px-1 py-2.5 focus-ring"
                   style={{
                     animationDelay: `${0.04 * i}s`,
                     border: on ? `1.5px solid ${c.color}` : '1.5px solid #F7F1E3',
                     boxShadow: on ? `0 8px 16px -8px ${c.color}` : TILE_SHADOW,
-                    ['--tw-ring-color' as string]: c.color,
+                    '--focus-ring-color': c.color,
                   }}
                 >
                   <span aria-hidden="true" className="inline-flex h-10 w-10 items-center justify-center rounded-full" style={{ background: c.bg }}>
@@ -112,8 +112,8 @@ export function KnowledgePage() {
                   type="button"
                   aria-pressed={on}
                   onClick={() => setCategory(t.key)}
-                  className="relative h-9 rounded-full text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-                  style={{ color: on ? BRAND_TEXT : SUB, ['--tw-ring-color' as string]: C.brand }}
+                  className="relative h-9 rounded-full text-[12.5px] font-semibold focus-ring"
+                  style={{ color: on ? BRAND_TEXT : SUB, '--focus-ring-color': C.brand }}
                 >
                   <span className="relative">{t.label}</span>
                 </button>

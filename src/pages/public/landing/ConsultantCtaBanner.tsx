@@ -12,7 +12,7 @@ export function ConsultantCtaBanner({ onAskConsultant }: ConsultantCtaBannerProp
       <button
         type="button"
         onClick={onAskConsultant}
-        className="landing-press flex w-full items-center gap-3 rounded-[22px] p-4 text-left text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 focus-visible:ring-[#3F9A72]"
+        className="landing-press flex w-full items-center gap-3 rounded-[22px] p-4 text-left text-white focus-ring focus-visible:ring-offset-2"
         style={{ background: L.ctaBlack }}
       >
         <span aria-hidden="true" className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full" style={{ background: 'rgba(255,255,255,0.14)' }}>

@@ -24,7 +24,7 @@ export function FeaturedKnowledgeSection({ onNav }: FeaturedKnowledgeSectionProp
             <button
               type="button"
               onClick={() => onNav(`/knowledge/${a.id}`)}
-              className="landing-press flex w-full items-center gap-3 rounded-[18px] bg-white p-2.5 text-left outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+              className="landing-press flex w-full items-center gap-3 rounded-[18px] bg-white p-2.5 text-left focus-ring"
               style={{ boxShadow: TILE_SHADOW }}
             >
               <CoverImage src={a.cover} width={200} height={150} className="shrink-0 rounded-xl" style={{ width: 80, height: 60 }} />

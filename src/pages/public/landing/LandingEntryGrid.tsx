@@ -18,7 +18,7 @@ function Rise({ children, delay = 0, className = '' }: { children: ReactNode; de
   );
 }
 
-const cardButton = 'landing-press relative flex w-full items-center gap-3 overflow-hidden rounded-[22px] p-4 text-left outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]';
+const cardButton = 'landing-press relative flex w-full items-center gap-3 overflow-hidden rounded-[22px] p-4 text-left focus-ring';
 
 function Illustration({ src, size = 76 }: { src: string; size?: number }) {
   return <img src={src} alt="" aria-hidden="true" draggable={false} width={size} height={size} loading="lazy" className="pointer-events-none shrink-0 select-none object-contain" style={{ width: size, height: size }} />;
@@ -81,7 +81,7 @@ export function LandingEntryGrid({ onNav }: LandingEntryGridProps) {
           <button
             type="button"
             onClick={() => onNav(tile.path)}
-            className="landing-press relative flex h-full w-full flex-col overflow-hidden rounded-[22px] p-3.5 text-left outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="landing-press relative flex h-full w-full flex-col overflow-hidden rounded-[22px] p-3.5 text-left focus-ring"
             style={{ background: tile.cardBg, boxShadow: TILE_SHADOW, minHeight: 150 }}
           >
             <span

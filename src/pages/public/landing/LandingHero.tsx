@@ -45,7 +45,7 @@ export function LandingHero({ onStart, onAsk }: LandingHeroProps) {
         <button
           type="button"
           onClick={onAsk}
-          className="landing-enter-drop landing-press absolute -right-4 top-2 flex items-center gap-2 rounded-full bg-white py-1.5 pl-2.5 pr-2 text-left outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+          className="landing-enter-drop landing-press absolute -right-4 top-2 flex items-center gap-2 rounded-full bg-white py-1.5 pl-2.5 pr-2 text-left focus-ring"
           style={{ boxShadow: '0 8px 20px rgba(94, 76, 35, 0.16)' }}
         >
           <span aria-hidden="true" className="relative flex h-2.5 w-2.5">
@@ -81,7 +81,7 @@ export function LandingHero({ onStart, onAsk }: LandingHeroProps) {
       <button
         type="button"
         onClick={onStart}
-        className="landing-enter landing-enter-12 landing-press mt-4 flex w-full items-center gap-3 rounded-full px-3 py-3 text-left text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 focus-visible:ring-[#3F9A72]"
+        className="landing-enter landing-enter-12 landing-press mt-4 flex w-full items-center gap-3 rounded-full px-3 py-3 text-left text-white focus-ring focus-visible:ring-offset-2"
         style={{ ...enter(0.65, 0.55), background: L.ctaBlack }}
       >
         <span aria-hidden="true" className="flex h-9 w-9 items-center justify-center rounded-full" style={{ background: '#F5C451', color: L.ctaBlack }}>

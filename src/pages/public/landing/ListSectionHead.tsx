@@ -25,7 +25,7 @@ export function ListSectionHead({ id, title, lead, badge, onMore, moreLabel }: L
         type="button"
         onClick={onMore}
         aria-label={moreLabel}
-        className="ml-auto inline-flex shrink-0 items-center rounded-full px-1 py-1 text-[12px] font-medium outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+        className="ml-auto inline-flex shrink-0 items-center rounded-full px-1 py-1 text-[12px] font-medium focus-ring"
         style={{ color: theme.subInkText }}
       >
         {'查看更多 '}

@@ -50,7 +50,7 @@ export function OfferBoardSection({ onNav }: OfferBoardSectionProps) {
       ) : (
         // A row that scrolls sideways must be reachable from the keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-        <ul tabIndex={0} className="landing-scroll-row -mx-4 mt-3 flex gap-3 overflow-x-auto px-4 pb-2 outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]" aria-label="近 7 日 Offer">
+        <ul tabIndex={0} className="landing-scroll-row -mx-4 mt-3 flex gap-3 overflow-x-auto px-4 pb-2 focus-ring" aria-label="近 7 日 Offer">
           {items.map((item, i) => (
             <OfferBoardCard key={item.id} item={item} delay={0.04 * i} />
           ))}

@@ -27,7 +27,7 @@ export function PopularUniversitiesSection({ onNav }: PopularUniversitiesSection
             <button
               type="button"
               onClick={() => onNav('/universities')}
-              className="landing-press block w-full overflow-hidden rounded-[18px] bg-white text-left outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+              className="landing-press block w-full overflow-hidden rounded-[18px] bg-white text-left focus-ring"
               style={{ boxShadow: TILE_SHADOW }}
             >
               <span className="relative block">

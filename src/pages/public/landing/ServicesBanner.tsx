@@ -15,7 +15,7 @@ export function ServicesBanner({ onNav }: ServicesBannerProps) {
       <button
         type="button"
         onClick={() => onNav('/services')}
-        className="landing-press relative flex w-full items-center overflow-hidden rounded-[24px] p-4 text-left outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+        className="landing-press relative flex w-full items-center overflow-hidden rounded-[24px] p-4 text-left focus-ring"
         style={{ background: 'linear-gradient(135deg, #E3F3E9 0%, #E6EEFB 100%)', boxShadow: RAISED_CARD_SHADOW }}
       >
         <span aria-hidden="true" className="landing-glow absolute -right-10 -top-10 h-36 w-36 rounded-full" style={{ background: 'rgba(91, 141, 239, 0.25)', '--dur': '5s' } as CSSProperties} />

@@ -61,7 +61,7 @@ export function SmartAssessmentCard({ onNav, onAskConsultant }: SmartAssessmentC
           <button
             type="button"
             onClick={() => onNav('/assessment')}
-            className="landing-press relative flex flex-1 items-center justify-center gap-1 overflow-hidden rounded-full py-2.5 text-[13.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 focus-visible:ring-[#3F9A72]"
+            className="landing-press relative flex flex-1 items-center justify-center gap-1 overflow-hidden rounded-full py-2.5 text-[13.5px] font-bold text-white focus-ring focus-visible:ring-offset-2"
             style={{ background: L.ctaBlack }}
           >
             <span aria-hidden="true" className="landing-sheen pointer-events-none absolute inset-y-0 left-0 w-1/3" style={{ background: 'linear-gradient(90deg, transparent, rgba(255,255,255,0.3), transparent)', '--dur': '3.8s' } as CSSProperties} />
@@ -71,7 +71,7 @@ export function SmartAssessmentCard({ onNav, onAskConsultant }: SmartAssessmentC
           <button
             type="button"
             onClick={onAskConsultant}
-            className="landing-press rounded-full bg-white px-4 py-2.5 text-[13px] font-bold outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+            className="landing-press rounded-full bg-white px-4 py-2.5 text-[13px] font-bold focus-ring"
             style={{ color: L.ink }}
           >
             📱 扫码问顾问

@@ -33,7 +33,7 @@ export function StudentCasesSection({ onNav }: StudentCasesSectionProps) {
       ) : (
         // A row that scrolls sideways must be reachable from the keyboard to be scrolled.
         // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
-        <ul tabIndex={0} aria-label="学员案例" className="landing-scroll-row -mx-4 mt-3 flex gap-3 overflow-x-auto px-4 pb-2 outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]">
+        <ul tabIndex={0} aria-label="学员案例" className="landing-scroll-row -mx-4 mt-3 flex gap-3 overflow-x-auto px-4 pb-2 focus-ring">
           {items.map((item, i) => (
             <StudentCaseCard key={item.id} item={item} delay={0.05 * i} />
           ))}

@@ -28,8 +28,8 @@ export function LibraryCard({ uni, index, favorite, onOpen, onHeart }: LibraryCa
       <button
         type="button"
         onClick={onOpen}
-        className="flex w-full items-start gap-3 rounded-2xl bg-white p-3.5 pr-14 text-left outline-none focus-visible:ring-2"
-        style={{ boxShadow: CARD_SHADOW, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+        className="flex w-full items-start gap-3 rounded-2xl bg-white p-3.5 pr-14 text-left focus-ring"
+        style={{ boxShadow: CARD_SHADOW, border: `1px solid ${theme.line}` }}
       >
         <UniversityLogoAvatar uni={uni} />
         <span className="min-w-0 flex-1">
@@ -58,8 +58,8 @@ export function LibraryCard({ uni, index, favorite, onOpen, onHeart }: LibraryCa
         aria-label="收藏"
         aria-pressed={favorite}
         onClick={onHeart}
-        className="absolute right-3 top-3 inline-flex h-8 w-8 items-center justify-center rounded-full outline-none focus-visible:ring-2"
-        style={{ background: heart.background, ['--tw-ring-color' as string]: theme.brand }}
+        className="absolute right-3 top-3 inline-flex h-8 w-8 items-center justify-center rounded-full focus-ring"
+        style={{ background: heart.background }}
       >
         <Heart aria-hidden="true" size={16} strokeWidth={2.2} color={heart.color} fill={favorite ? heart.color : 'none'} />
       </button>

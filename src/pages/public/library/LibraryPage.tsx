@@ -5,6 +5,7 @@ import type { University } from '../../../core/api';
 import { encodedPath } from '../../../core/api/path';
 import { useAuth } from '../../../core/session';
 import { BackButton, ErrorNote } from '../../../ui/kit';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { useBackOr } from '../../../ui/hooks/useBackOr';
 import { theme } from '../../../ui/theme';
 import { PublicTabBar } from '../tabBar/PublicTabBar';
@@ -29,20 +30,9 @@ interface ChipProps {
 
 function FilterChip({ selected, onClick, children }: ChipProps) {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className="h-8 shrink-0 whitespace-nowrap rounded-full px-3.5 text-[12.5px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1"
-      style={{
-        background: selected ? theme.tolvGreenDeep : '#FFFFFF',
-        color: selected ? '#FFFFFF' : theme.ink,
-        border: `1px solid ${selected ? theme.tolvGreenDeep : theme.line}`,
-        ['--tw-ring-color' as string]: theme.brand,
-      }}
-    >
+    <ToggleChip selected={selected} onClick={onClick} fill={theme.tolvGreenDeep} className="shrink-0 whitespace-nowrap px-3.5">
       {children}
-    </button>
+    </ToggleChip>
   );
 }
 
@@ -100,8 +90,8 @@ export function LibraryPage() {
               type="button"
               aria-label="我的收藏"
               onClick={() => navigate('/student/universities')}
-              className="inline-flex h-9 w-9 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2"
-              style={{ border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+              className="inline-flex h-9 w-9 items-center justify-center rounded-full bg-white focus-ring"
+              style={{ border: `1px solid ${theme.line}` }}
             >
               <Heart aria-hidden="true" size={16} color="#E0705A" />
             </button>
@@ -126,8 +116,8 @@ export function LibraryPage() {
                 type="button"
                 aria-label="清空"
                 onClick={() => lib.changeFilter({ search: '' })}
-                className="inline-flex h-6 w-6 items-center justify-center rounded-full outline-none focus-visible:ring-2"
-                style={{ background: theme.soft, ['--tw-ring-color' as string]: theme.brand }}
+                className="inline-flex h-6 w-6 items-center justify-center rounded-full focus-ring"
+                style={{ background: theme.soft }}
               >
                 <X aria-hidden="true" size={13} color={theme.ink} />
               </button>
@@ -159,8 +149,8 @@ export function LibraryPage() {
                 <button
                   type="button"
                   onClick={lib.retry}
-                  className="mt-3 h-9 rounded-full px-5 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-                  style={{ background: theme.tolvGreenDeep, ['--tw-ring-color' as string]: theme.brand }}
+                  className="mt-3 h-9 rounded-full px-5 text-[13px] font-semibold text-white focus-ring focus-visible:ring-offset-2"
+                  style={{ background: theme.tolvGreenDeep }}
                 >
                   重试
                 </button>
@@ -202,8 +192,8 @@ export function LibraryPage() {
                 type="button"
                 onClick={lib.loadMore}
                 disabled={lib.loading}
-                className="mt-4 h-11 w-full rounded-2xl bg-white text-[13px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-60"
-                style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                className="mt-4 h-11 w-full rounded-2xl bg-white text-[13px] font-semibold focus-ring disabled:opacity-60"
+                style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
               >
                 {foot.label}
               </button>

@@ -41,8 +41,8 @@ export function MentorCard({ mentor, index, onOpen }: MentorCardProps) {
       <button
         type="button"
         onClick={() => onOpen(mentor.userId)}
-        className="mentor-press mentor-card flex w-full items-center gap-3 rounded-3xl bg-white p-3 text-left outline-none focus-visible:ring-2"
-        style={{ border: `1px solid ${C.border}`, boxShadow: SOFT_CARD_SHADOW, ['--tw-ring-color' as string]: C.brand }}
+        className="mentor-press mentor-card flex w-full items-center gap-3 rounded-3xl bg-white p-3 text-left focus-ring"
+        style={{ border: `1px solid ${C.border}`, boxShadow: SOFT_CARD_SHADOW, '--focus-ring-color': C.brand }}
       >
         <MentorPhoto mentor={mentor} eager={index < 3} />
         <span className="flex min-w-0 flex-1 flex-col gap-0.5">

@@ -98,12 +98,12 @@ export function MentorsPage() {
                   type="button"
                   aria-pressed={on}
                   onClick={() => choose(i)}
-                  className="mentor-press mentor-chip flex min-w-0 flex-col items-center gap-1 rounded-2xl px-0.5 py-2 outline-none focus-visible:ring-2"
+                  className="mentor-press mentor-chip flex min-w-0 flex-col items-center gap-1 rounded-2xl px-0.5 py-2 focus-ring"
                   style={{
                     background: on ? c.bg : C.paper,
                     border: `1px solid ${on ? `${c.color}55` : C.border}`,
                     boxShadow: on ? `0 6px 14px -8px ${c.color}` : 'none',
-                    ['--tw-ring-color' as string]: c.color,
+                    '--focus-ring-color': c.color,
                   }}
                 >
                   <span aria-hidden="true" className="inline-flex h-8 w-8 items-center justify-center rounded-xl" style={{ background: on ? C.paper : c.bg }}>

@@ -30,7 +30,7 @@ export function CommonServicesGrid({ onNav }: CommonServicesGridProps) {
               <button
                 type="button"
                 onClick={() => onNav(s.to)}
-                className="flex w-full flex-col items-center gap-1.5 rounded-xl py-1 outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] active:scale-95"
+                className="flex w-full flex-col items-center gap-1.5 rounded-xl py-1 focus-ring active:scale-95"
               >
                 <span aria-hidden="true" className="flex h-11 w-11 items-center justify-center rounded-full" style={{ background: tone.bg, color: tone.fg }}>
                   <Icon size={20} />

@@ -6,7 +6,7 @@ export interface PortalChooserHeaderProps {
   onSettings: () => void;
 }
 
-const roundButton = 'relative flex h-10 w-10 items-center justify-center rounded-full bg-white outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] active:scale-95';
+const roundButton = 'relative flex h-10 w-10 items-center justify-center rounded-full bg-white focus-ring active:scale-95';
 
 export function PortalChooserHeader({ onNotif, onSettings }: PortalChooserHeaderProps) {
   return (

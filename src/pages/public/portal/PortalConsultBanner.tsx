@@ -10,7 +10,7 @@ export function PortalConsultBanner({ onClick }: PortalConsultBannerProps) {
     <button
       type="button"
       onClick={onClick}
-      className="mt-5 flex w-full items-center gap-3 rounded-[22px] p-4 text-left text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 focus-visible:ring-[#3F9A72] active:scale-[0.98]"
+      className="mt-5 flex w-full items-center gap-3 rounded-[22px] p-4 text-left text-white focus-ring focus-visible:ring-offset-2 active:scale-[0.98]"
       style={{ background: 'linear-gradient(135deg, #2F7D5C 0%, #2C5AA8 100%)' }}
     >
       <span aria-hidden="true" className="portal-pulse flex h-12 w-12 shrink-0 items-center justify-center rounded-full" style={{ background: 'rgba(255,255,255,0.2)' }}>

@@ -25,7 +25,7 @@ export function PortalProfileCard({ token, role, onLogin }: PortalProfileCardPro
         <button
           type="button"
           onClick={onLogin}
-          className="shrink-0 rounded-full px-4 py-2 text-[13px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 focus-visible:ring-[#3F9A72] active:scale-95"
+          className="shrink-0 rounded-full px-4 py-2 text-[13px] font-bold text-white focus-ring focus-visible:ring-offset-2 active:scale-95"
           style={{ background: P.brandDeep }}
         >
           立即登录

@@ -23,7 +23,7 @@ export function WorkspaceCard({ target, icon: Icon, accent, title, subtitle, img
     <button
       type="button"
       onClick={() => onClick(target)}
-      className="relative block w-full overflow-hidden rounded-[22px] bg-white p-4 text-left outline-none transition-transform focus-visible:ring-2 focus-visible:ring-[#3F9A72] active:scale-[0.98]"
+      className="relative block w-full overflow-hidden rounded-[22px] bg-white p-4 text-left transition-transform focus-ring active:scale-[0.98]"
       style={{ boxShadow: SOFT_CARD_SHADOW, border: `1px solid ${P.borderLight}` }}
     >
       <span className="absolute right-4 top-4 rounded-full px-2.5 py-0.5 text-[11px] font-bold" style={{ background: accent.soft, color: accent.text }}>

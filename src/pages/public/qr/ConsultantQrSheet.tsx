@@ -1,5 +1,5 @@
-import { Lightbulb, MessageCircle, X } from 'lucide-react';
-import { FrameTitle, SheetFrame } from '../../../ui/overlay';
+import { Lightbulb, MessageCircle } from 'lucide-react';
+import { FrameTitle, SheetCloseButton, SheetFrame } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
 import { resolveQrImageUrl } from '../content/consultantQr';
 import { isMiniProgram } from '../content/miniProgram';
@@ -42,15 +42,7 @@ export function ConsultantQrSheet({ open, onClose, title, subtitle }: Consultant
       }}
     >
       <div aria-hidden="true" className="mx-auto rounded-full" style={{ width: 36, height: 4, background: theme.line }} />
-      <button
-        type="button"
-        aria-label="关闭"
-        onClick={onClose}
-        className="absolute right-4 top-4 flex h-8 w-8 items-center justify-center rounded-full outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-        style={{ background: theme.soft, color: theme.subInkText }}
-      >
-        <X size={16} aria-hidden="true" />
-      </button>
+      <SheetCloseButton onClose={onClose} color={theme.subInkText} className="absolute right-4 top-4" />
 
       <div className="mt-4 flex flex-col items-center text-center">
         <span

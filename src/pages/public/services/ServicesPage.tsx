@@ -331,7 +331,7 @@ export function ServicesPage() {
         {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
         <ul tabIndex={0}
           data-testid="success-cases"
-          className="services-cases -mx-4 flex gap-3 overflow-x-auto px-4 pb-2 outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+          className="services-cases -mx-4 flex gap-3 overflow-x-auto px-4 pb-2 focus-ring"
           aria-label="学生成功案例"
         >
           {SUCCESS_CASES.map((c, i) => (

@@ -45,7 +45,7 @@ export function PublicTabBar() {
               type="button"
               aria-current={active ? 'page' : undefined}
               onClick={() => navigate(publicTabTarget(tab.key, token, role))}
-              className="flex min-h-[48px] flex-1 flex-col items-center justify-center gap-0.5 rounded-[20px] outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
+              className="flex min-h-[48px] flex-1 flex-col items-center justify-center gap-0.5 rounded-[20px] focus-ring"
             >
               <span
                 aria-hidden="true"

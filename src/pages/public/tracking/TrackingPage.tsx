@@ -97,7 +97,7 @@ export function TrackingPage() {
                 aria-current={i === active ? 'true' : undefined}
                 onClick={() => scrollToSection(s.id)}
                 className={CHIP_PILL_CLASS}
-                style={{ ...chipPillStyle(i === active), ['--tw-ring-color' as string]: theme.brand }}
+                style={chipPillStyle(i === active)}
               >
                 {s.chip}
               </button>

@@ -1,5 +1,6 @@
 // Small pieces every section of the tracking showcase is built from.
 import type { CSSProperties, ReactNode } from 'react';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { ShowcaseEnter } from './showcase/ShowcaseEnter';
 import './showcase.css';
@@ -79,14 +80,14 @@ export function chipPillStyle(chosen: boolean): CSSProperties {
     : { background: '#FFFFFF', color: theme.subInkText, border: `1px solid ${theme.line}` };
 }
 
-export const CHIP_PILL_CLASS = 'shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold outline-none focus-visible:ring-2';
+export const CHIP_PILL_CLASS = 'shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold focus-ring';
 
 /** A choice chip of the showcase (the playground's and the personal-statement engine's). */
 export function ChoicePill({ chosen, onClick, children }: { chosen: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" aria-pressed={chosen} onClick={onClick} className={CHIP_PILL_CLASS} style={chipPillStyle(chosen)}>
+    <ToggleChip selected={chosen} onClick={onClick} shape="free" fill={theme.tolvGreenDeep} idleText={theme.subInkText} className="shrink-0 whitespace-nowrap rounded-full px-3 py-1 text-[12px] font-semibold">
       {children}
-    </button>
+    </ToggleChip>
   );
 }
 

@@ -1,6 +1,7 @@
 import { forwardRef } from 'react';
 import { FileText, Send } from 'lucide-react';
 import { REDUCED_MOTION_AT_LOAD } from '../components/motionAtLoad';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { RevealOnView } from '../components/RevealOnView';
 import { VISA_PALETTE as P } from '../content/publicPalettes';
 import type { VisaFiling } from './useVisaFiling';
@@ -71,15 +72,9 @@ export const VisaClosingCard = forwardRef<HTMLElement, VisaClosingCardProps>(fun
               预计出发日期
               <input type="date" className={`${inputClass} mt-1`} style={{ border: `1px solid ${P.border}`, color: P.ink }} value={form.travelDate} onChange={(e) => setField('travelDate')(e.target.value)} />
             </label>
-            <button
-              type="button"
-              aria-pressed={filing.refusalHistory}
-              onClick={() => filing.setRefusalHistory(!filing.refusalHistory)}
-              className="h-8 self-start rounded-full px-3 text-[12.5px] font-semibold"
-              style={filing.refusalHistory ? { background: P.redDeep, color: '#FFFFFF', border: `1px solid ${P.redDeep}` } : { background: P.paper, color: P.ink, border: `1px solid ${P.border}` }}
-            >
+            <ToggleChip selected={filing.refusalHistory} onClick={() => filing.setRefusalHistory(!filing.refusalHistory)} fill={P.redDeep} className="self-start px-3">
               {filing.refusalHistory ? '✓ 有拒签/签证历史' : '有拒签/签证历史'}
-            </button>
+            </ToggleChip>
             <textarea
               aria-label="简要情况"
               rows={3}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ChevronDown, ExternalLink } from 'lucide-react';
 import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../../core/links';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { theme } from '../../../ui/theme';
 import { CREDENTIAL_ORG_LOGOS, CredentialOrgLogo } from '../components/CredentialOrgLogo';
 import { PublicSectionCard } from '../components/PublicSectionCard';
@@ -23,15 +24,9 @@ const VISA_ORG_LOGOS = Object.fromEntries(
 function Chip({ selected, onClick, children, tone = 'brand' }: { selected: boolean; onClick: () => void; children: string; tone?: 'brand' | 'red' }) {
   const fill = tone === 'red' ? P.redDeep : P.brandDeep;
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className="h-8 shrink-0 whitespace-nowrap rounded-full px-3 text-[12.5px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-1"
-      style={{ background: selected ? fill : P.paper, color: selected ? '#FFFFFF' : P.ink, border: `1px solid ${selected ? fill : P.border}` }}
-    >
+    <ToggleChip selected={selected} onClick={onClick} fill={fill} className="shrink-0 whitespace-nowrap px-3">
       {children}
-    </button>
+    </ToggleChip>
   );
 }
 

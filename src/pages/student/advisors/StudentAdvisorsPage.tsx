@@ -1,6 +1,6 @@
 import { useNavigate } from 'react-router-dom';
 import { toast } from '../../../ui/toast/toast';
-import { ChevronRight, Clock, GraduationCap, LifeBuoy, MessageCircle, Phone, Star, Users } from 'lucide-react';
+import { Clock, GraduationCap, LifeBuoy, MessageCircle, Phone, Star, Users } from 'lucide-react';
 import { studentPortalApi } from '../../../core/api';
 import { useAsyncData } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
@@ -51,7 +51,7 @@ export function StudentAdvisorsPage() {
         }
         title="帮助中心"
         subtitle="常见问题 / 使用指南 / 反馈建议"
-        right={<ChevronRight size={16} aria-hidden="true" color={theme.subInkText} />}
+        chevron
       />
       {loading ? (
         <LoadingCard />
@@ -124,16 +124,16 @@ function AdvisorCard({ advisor: a, delay }: { advisor: PortalAdvisor; delay: num
         <button
           type="button"
           onClick={() => toast.info('在线沟通即将开放', { description: '现在可以先通过微信或站内消息联系顾问老师' })}
-          className="inline-flex h-9 items-center justify-center gap-1.5 rounded-xl text-[12.5px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-          style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="inline-flex h-9 items-center justify-center gap-1.5 rounded-xl text-[12.5px] font-semibold text-white focus-ring focus-visible:ring-offset-2"
+          style={{ background: theme.ink }}
         >
           <MessageCircle size={14} aria-hidden="true" /> 在线沟通
         </button>
         <button
           type="button"
           onClick={() => toast.info('预约通话即将开放', { description: '现在可以先通过微信与顾问老师约定通话时间' })}
-          className="inline-flex h-9 items-center justify-center gap-1.5 rounded-xl text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-          style={{ background: theme.soft, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="inline-flex h-9 items-center justify-center gap-1.5 rounded-xl text-[12.5px] font-semibold focus-ring"
+          style={{ background: theme.soft, color: theme.ink }}
         >
           <Phone size={14} aria-hidden="true" /> 预约通话
         </button>

@@ -73,8 +73,7 @@ function FaqItem({ question, answer, open, onToggle, delay }: { question: string
           aria-expanded={open}
           aria-controls={id}
           onClick={onToggle}
-          className="flex w-full items-center justify-between gap-3 py-3.5 text-left outline-none focus-visible:rounded-lg focus-visible:ring-2"
-          style={{ ['--tw-ring-color' as string]: theme.brand }}
+          className="flex w-full items-center justify-between gap-3 py-3.5 text-left focus-visible:rounded-lg focus-ring"
         >
           <span className="text-[13.5px] font-semibold" style={{ color: theme.ink }}>
             {question}

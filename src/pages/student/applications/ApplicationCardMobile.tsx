@@ -44,8 +44,8 @@ export function ApplicationCardMobile({ row, onSetFinalChoice }: ApplicationCard
 
   return (
     <article
-      className="anim-hover-lift relative rounded-3xl bg-white p-4 focus-within:ring-2"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: `${theme.brand}66` }}
+      className="anim-hover-lift relative rounded-3xl bg-white p-4 focus-ring-within"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, '--focus-ring-color': `${theme.brand}66` }}
     >
       <div className="flex gap-3">
         <UniversityLogo uni={row} sizePx={48} />

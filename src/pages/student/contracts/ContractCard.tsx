@@ -23,8 +23,7 @@ export function ContractCard({ contract: c, delay = 0 }: { contract: Contract; d
         type="button"
         aria-label={title || '合同'}
         onClick={() => navigate(`/student/contracts/${encodeURIComponent(String(c.id))}`)}
-        className="absolute inset-0 rounded-3xl outline-none focus-visible:ring-2"
-        style={{ ['--tw-ring-color' as string]: theme.brand }}
+        className="absolute inset-0 rounded-3xl focus-ring"
       />
       <div className="pointer-events-none relative">
         <div className="flex items-start justify-between gap-2">

@@ -16,12 +16,11 @@ export function EnrollmentChecklistRow({ item, done, onToggle, delay = 0 }: Enro
       type="button"
       aria-pressed={done}
       onClick={onToggle}
-      className="anim-fade-up flex w-full items-start gap-3 rounded-2xl px-3.5 py-3 text-left outline-none transition focus-visible:ring-2"
+      className="anim-fade-up flex w-full items-start gap-3 rounded-2xl px-3.5 py-3 text-left transition focus-ring"
       style={{
         background: done ? theme.successSoft : '#FFFFFF',
         border: `1px solid ${done ? `${theme.success}55` : theme.line}`,
         animationDelay: `${delay}s`,
-        ['--tw-ring-color' as string]: theme.brand,
       }}
     >
       {done ? (

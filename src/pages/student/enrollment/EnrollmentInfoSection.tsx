@@ -82,12 +82,11 @@ export function EnrollmentInfoSection({ info }: { info: EnrollmentInfoFormState 
               aria-labelledby={`${registeredLabelId} ${registeredButtonId}`}
               aria-pressed={form.isRegistered}
               onClick={() => edit('isRegistered', !form.isRegistered)}
-              className="h-[42px] w-full rounded-xl text-[13.5px] font-semibold outline-none focus-visible:ring-2"
+              className="h-[42px] w-full rounded-xl text-[13.5px] font-semibold focus-ring"
               style={{
                 background: form.isRegistered ? theme.successSoft : '#FFFFFF',
                 color: form.isRegistered ? theme.successText : theme.subInkText,
                 border: `1px solid ${form.isRegistered ? `${theme.success}66` : theme.line}`,
-                ['--tw-ring-color' as string]: theme.brand,
               }}
             >
               {form.isRegistered ? '已注册' : '未注册'}
@@ -108,8 +107,8 @@ export function EnrollmentInfoSection({ info }: { info: EnrollmentInfoFormState 
             type="button"
             onClick={info.saveEnrollmentInfo}
             disabled={!info.dirty || info.saving}
-            className="inline-flex h-10 items-center gap-1.5 rounded-xl px-4 text-[13.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-50"
-            style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+            className="inline-flex h-10 items-center gap-1.5 rounded-xl px-4 text-[13.5px] font-bold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-50"
+            style={{ background: theme.ink }}
           >
             {info.saving ? <Loader2 aria-hidden="true" size={15} className="animate-spin" /> : null}
             保存入学信息

@@ -82,8 +82,8 @@ export function EnrollmentProofSection({ proofs, attachments }: { proofs: Enroll
         ))}
       </div>
       <label
-        className="mt-3 flex cursor-pointer flex-col items-center justify-center gap-1 rounded-2xl px-4 py-5 text-center transition focus-within:ring-2"
-        style={{ border: `1.5px dashed ${theme.line}`, background: theme.bg, ['--tw-ring-color' as string]: theme.brand, opacity: uploading ? 0.75 : 1 }}
+        className="mt-3 flex cursor-pointer flex-col items-center justify-center gap-1 rounded-2xl px-4 py-5 text-center transition focus-ring-within"
+        style={{ border: `1.5px dashed ${theme.line}`, background: theme.bg, opacity: uploading ? 0.75 : 1 }}
       >
         <input type="file" accept={UPLOAD_KINDS.studentEnrollmentProof.accept} disabled={uploading} onChange={proofs.onPick} className="sr-only" data-testid="enrollment-proof-input" />
         {uploading ? (

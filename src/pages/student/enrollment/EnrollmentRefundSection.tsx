@@ -83,8 +83,8 @@ export function EnrollmentRefundSection({ form, submittedAt }: { form: RefundFor
             type="button"
             onClick={form.handleRefundSubmit}
             disabled={form.sending}
-            className="inline-flex h-10 items-center gap-1.5 rounded-xl px-4 text-[13.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
-            style={{ background: theme.successText, ['--tw-ring-color' as string]: theme.brand }}
+            className="inline-flex h-10 items-center gap-1.5 rounded-xl px-4 text-[13.5px] font-bold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-60"
+            style={{ background: theme.successText }}
           >
             {form.sending ? <Loader2 aria-hidden="true" size={15} className="animate-spin" /> : null}
             提交退款信息

@@ -71,8 +71,8 @@ export function StudentEnrollmentAttachmentCard({ attachment: a, onDelete, disab
             target="_blank"
             rel={EXTERNAL_LINK_REL}
             onClick={openOnPlainClick(a.fileUrl)}
-            className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2"
-            style={{ color: theme.brandText, background: theme.brandSoft, ['--tw-ring-color' as string]: theme.brand }}
+            className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold focus-ring"
+            style={{ color: theme.brandText, background: theme.brandSoft }}
             aria-label={`下载 ${name}`}
           >
             <Download aria-hidden="true" size={13} />
@@ -84,8 +84,8 @@ export function StudentEnrollmentAttachmentCard({ attachment: a, onDelete, disab
             type="button"
             onClick={onDelete}
             disabled={disabled}
-            className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-50"
-            style={{ color: theme.dangerText, background: theme.dangerSoft, ['--tw-ring-color' as string]: theme.danger }}
+            className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold focus-ring disabled:opacity-50"
+            style={{ color: theme.dangerText, background: theme.dangerSoft, '--focus-ring-color': theme.danger }}
             aria-label={`删除 ${name}`}
           >
             <Trash2 aria-hidden="true" size={13} />

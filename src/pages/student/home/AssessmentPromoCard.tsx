@@ -59,8 +59,8 @@ export function AssessmentPromoCard({ onCta }: { onCta: () => void }) {
       <button
         type="button"
         onClick={onCta}
-        className="relative mt-3.5 inline-flex w-full items-center justify-center gap-1.5 overflow-hidden rounded-full py-2.5 text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-        style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+        className="relative mt-3.5 inline-flex w-full items-center justify-center gap-1.5 overflow-hidden rounded-full py-2.5 text-[14px] font-bold text-white focus-ring focus-visible:ring-offset-2"
+        style={{ background: theme.ink }}
       >
         <span
           aria-hidden="true"

@@ -146,8 +146,8 @@ const HomeBody = memo(function HomeBody({ data, loading, error }: ReadState<Home
           <button
             type="button"
             onClick={() => navigate('/student/notifications')}
-            className="anim-fade-up flex w-full flex-col items-start rounded-3xl bg-white px-4 py-4 text-left outline-none focus-visible:ring-2"
-            style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+            className="anim-fade-up flex w-full flex-col items-start rounded-3xl bg-white px-4 py-4 text-left focus-ring"
+            style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
           >
             <span className="text-[15px] font-bold" style={{ color: theme.ink }}>
               通知中心
@@ -301,8 +301,8 @@ function ServiceBanner({ title, badge, desc, img, onClick }: { title: string; ba
     <button
       type="button"
       onClick={onClick}
-      className="anim-fade-up anim-hover-lift flex w-full items-center gap-3 rounded-3xl bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+      className="anim-fade-up anim-hover-lift flex w-full items-center gap-3 rounded-3xl bg-white px-3.5 py-3 text-left focus-ring"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
     >
       <img src={img} width={56} height={56} alt="" aria-hidden="true" draggable={false} className="h-14 w-14 shrink-0 object-contain" />
       <span className="min-w-0 flex-1">

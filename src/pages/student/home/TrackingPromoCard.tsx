@@ -29,11 +29,10 @@ export function TrackingPromoCard({ onGo }: { onGo: () => void }) {
     <button
       type="button"
       onClick={onGo}
-      className="anim-fade-up relative w-full overflow-hidden rounded-3xl px-4 py-4 text-left outline-none focus-visible:ring-2"
+      className="anim-fade-up relative w-full overflow-hidden rounded-3xl px-4 py-4 text-left focus-ring"
       style={{
         background: `linear-gradient(135deg, #1F3A2F, #2F7D5C)`,
         boxShadow: '0 14px 30px -16px rgba(47,125,92,.7)',
-        ['--tw-ring-color' as string]: theme.brand,
       }}
     >
       <span className="relative z-10 block pr-24">

@@ -121,8 +121,8 @@ export function EditableRecordList<T extends EditableRecord>({
       type="button"
       onClick={startNew}
       disabled={busy}
-      className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-50"
-      style={{ background: theme.brandSoft, color: theme.brandText, ['--tw-ring-color' as string]: theme.brand }}
+      className="inline-flex h-8 items-center gap-1 rounded-full px-3 text-[12px] font-semibold focus-ring disabled:opacity-50"
+      style={{ background: theme.brandSoft, color: theme.brandText }}
     >
       <Plus size={13} aria-hidden="true" />
       {addLabel}
@@ -154,8 +154,8 @@ export function EditableRecordList<T extends EditableRecord>({
                     type="button"
                     onClick={() => startEdit(record)}
                     disabled={busy || open}
-                    className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg px-2.5 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-40"
-                    style={{ background: theme.soft, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                    className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg px-2.5 text-[12px] font-semibold focus-ring disabled:opacity-40"
+                    style={{ background: theme.soft, color: theme.ink }}
                   >
                     <Pencil size={12} aria-hidden="true" />
                     编辑
@@ -164,8 +164,8 @@ export function EditableRecordList<T extends EditableRecord>({
                     type="button"
                     onClick={() => void del(record)}
                     disabled={busy}
-                    className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg px-2.5 text-[12px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-40"
-                    style={{ background: theme.dangerSoft, color: theme.dangerText, ['--tw-ring-color' as string]: theme.danger }}
+                    className="inline-flex h-8 shrink-0 items-center gap-1 rounded-lg px-2.5 text-[12px] font-semibold focus-ring disabled:opacity-40"
+                    style={{ background: theme.dangerSoft, color: theme.dangerText, '--focus-ring-color': theme.danger }}
                   >
                     <Trash2 size={12} aria-hidden="true" />
                     删除

@@ -8,12 +8,12 @@ export interface InfoFieldProps {
   onChange: (text: string) => void;
 }
 
-const CONTROL = 'h-10 w-full min-w-0 rounded-xl bg-white px-3 text-[13.5px] outline-none focus-visible:ring-2';
+const CONTROL = 'h-10 w-full min-w-0 rounded-xl bg-white px-3 text-[13.5px] focus-ring';
 
 /** One field of the personal form: its label over a 40-px control. */
 export function InfoField({ field, value, onChange }: InfoFieldProps) {
   const id = useId();
-  const style = { border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand };
+  const style = { border: `1px solid ${theme.line}`, color: theme.ink };
   return (
     <div className="flex min-w-0 flex-col gap-1">
       <label htmlFor={id} className="text-[12px] font-medium" style={{ color: theme.subInkText }}>

@@ -49,8 +49,8 @@ export function InfoSaveBar({ message, dirty, saving, onSave, wide }: InfoSaveBa
           type="button"
           onClick={onSave}
           disabled={saving || !dirty}
-          className="h-9 shrink-0 rounded-xl px-5 text-[13px] font-semibold text-white outline-none transition-opacity focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-40"
-          style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="h-9 shrink-0 rounded-xl px-5 text-[13px] font-semibold text-white transition-opacity focus-ring focus-visible:ring-offset-2 disabled:opacity-40"
+          style={{ background: theme.ink }}
         >
           {saving ? '保存中…' : '保存'}
         </button>

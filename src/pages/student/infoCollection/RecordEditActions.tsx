@@ -10,13 +10,13 @@ export interface RecordEditActionsProps {
 
 /** Save, cancel and (for a saved record) delete under an open editor. */
 export function RecordEditActions({ isNew, busy, onSave, onCancel, onDelete }: RecordEditActionsProps) {
-  const base = 'h-9 rounded-xl px-4 text-[12.5px] font-semibold outline-none transition-opacity focus-visible:ring-2 disabled:opacity-50';
+  const base = 'h-9 rounded-xl px-4 text-[12.5px] font-semibold transition-opacity focus-ring disabled:opacity-50';
   return (
     <div className="mt-3 flex items-center gap-2">
-      <button type="button" onClick={onSave} disabled={busy} className={`${base} text-white`} style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}>
+      <button type="button" onClick={onSave} disabled={busy} className={`${base} text-white`} style={{ background: theme.ink }}>
         {busy ? '保存中…' : isNew ? '新增' : '保存'}
       </button>
-      <button type="button" onClick={onCancel} disabled={busy} className={base} style={{ background: theme.soft, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}>
+      <button type="button" onClick={onCancel} disabled={busy} className={base} style={{ background: theme.soft, color: theme.ink }}>
         取消
       </button>
       {!isNew && onDelete ? (
@@ -25,7 +25,7 @@ export function RecordEditActions({ isNew, busy, onSave, onCancel, onDelete }: R
           onClick={onDelete}
           disabled={busy}
           className={`${base} ml-auto`}
-          style={{ background: theme.dangerSoft, color: theme.dangerText, ['--tw-ring-color' as string]: theme.danger }}
+          style={{ background: theme.dangerSoft, color: theme.dangerText, '--focus-ring-color': theme.danger }}
         >
           删除
         </button>

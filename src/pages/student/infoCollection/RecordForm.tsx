@@ -39,8 +39,8 @@ export function RecordForm({ fields, value, onChange }: RecordFormProps) {
                 value={text(value[f.key])}
                 placeholder={f.placeholder}
                 onChange={(e) => onChange(f.key, e.target.value)}
-                className="w-full min-w-0 resize-y rounded-xl bg-white px-2.5 py-2 text-[13px] outline-none focus-visible:ring-2"
-                style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                className="w-full min-w-0 resize-y rounded-xl bg-white px-2.5 py-2 text-[13px] focus-ring"
+                style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
               />
             </RecordFieldLabel>
           );

@@ -12,8 +12,8 @@ export function RecordSelect({ value, onChange, options }: RecordSelectProps) {
     <select
       value={value ?? ''}
       onChange={(e) => onChange(e.target.value)}
-      className="h-9 w-full min-w-0 rounded-xl bg-white px-2 text-[13px] outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+      className="h-9 w-full min-w-0 rounded-xl bg-white px-2 text-[13px] focus-ring"
+      style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     >
       {options.map((o) => (
         <option key={o.value} value={o.value}>

@@ -108,8 +108,8 @@ export function StudentInfoCollectionPage() {
         <button
           type="button"
           onClick={() => void refetch()}
-          className="h-10 self-start rounded-xl px-5 text-[13px] font-semibold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-          style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="h-10 self-start rounded-xl px-5 text-[13px] font-semibold text-white focus-ring focus-visible:ring-offset-2"
+          style={{ background: theme.ink }}
         >
           重试
         </button>

@@ -72,8 +72,8 @@ export function StudentMatchingPage() {
         <button
           type="button"
           onClick={() => navigate('/student/universities')}
-          className="anim-fade-up flex w-full items-center gap-3 rounded-3xl bg-white px-4 py-4 text-left outline-none focus-visible:ring-2"
-          style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+          className="anim-fade-up flex w-full items-center gap-3 rounded-3xl bg-white px-4 py-4 text-left focus-ring"
+          style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
         >
           <span className="flex h-10 w-10 items-center justify-center rounded-2xl" style={{ background: theme.brandSoft, color: theme.brand }}>
             <School size={20} aria-hidden="true" />

@@ -7,6 +7,7 @@ import { errorText } from '../../../core/errorText';
 import { useAsyncData, useMutation } from '../../../core/loaders';
 import { BottomTabBar, studentTabItems } from '../../../ui/BottomTabBar';
 import { EmptyState, ErrorNote, LoadingCard, SectionCard, SectionTitle, StatTile, TonePill } from '../../../ui/kit';
+import { ToggleChip } from '../../../ui/kit/ToggleChip';
 import { UPLOAD_KINDS } from '../../../core/files/uploadPipeline';
 import { FileLink } from '../../../ui/files/FileLink';
 import { PhoneBackPage } from '../../../ui/layouts/PhoneBackPage';
@@ -169,20 +170,15 @@ export function StudentMaterialsMobile() {
           {MATERIAL_UPLOAD_CATEGORY_CHIPS.map((chip) => {
             const selected = chip.key === category;
             return (
-              <button
+              <ToggleChip
                 key={chip.key}
-                type="button"
-                aria-pressed={selected}
+                selected={selected}
                 onClick={() => setCategory(chip.key)}
-                className="shrink-0 whitespace-nowrap rounded-full px-3 py-1.5 text-[11.5px] font-semibold outline-none focus-visible:ring-2"
-                style={
-                  selected
-                    ? { background: theme.ink, color: '#fff', border: `1px solid ${theme.ink}` }
-                    : { background: '#fff', color: theme.ink, border: `1px solid ${theme.line}` }
-                }
+                shape="free"
+                className="shrink-0 whitespace-nowrap rounded-full px-3 py-1.5 text-[11.5px] font-semibold"
               >
                 {chip.label}
-              </button>
+              </ToggleChip>
             );
           })}
         </div>

@@ -70,8 +70,8 @@ export function StudentNotificationDetailPage() {
             <button
               type="button"
               onClick={follow}
-              className="mt-4 inline-flex h-10 items-center gap-1.5 rounded-full px-5 text-[13.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-              style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+              className="mt-4 inline-flex h-10 items-center gap-1.5 rounded-full px-5 text-[13.5px] font-bold text-white focus-ring focus-visible:ring-offset-2"
+              style={{ background: theme.ink }}
             >
               {message.actionLabel || '去处理'}
               <ArrowRight aria-hidden="true" size={15} />

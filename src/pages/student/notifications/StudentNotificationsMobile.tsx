@@ -122,8 +122,8 @@ export function StudentNotificationsMobile() {
               <button
                 type="button"
                 onClick={() => void markAll(list)}
-                className="inline-flex h-8 shrink-0 items-center gap-1 rounded-full px-3 text-[12px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-                style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                className="inline-flex h-8 shrink-0 items-center gap-1 rounded-full px-3 text-[12px] font-bold text-white focus-ring focus-visible:ring-offset-2"
+                style={{ background: theme.ink }}
               >
                 <CheckCheck aria-hidden="true" size={14} />
                 全部已读

@@ -42,8 +42,7 @@ export function OfferCardMobile({ offer, index, selected, busy, onSelect, onDecl
         onClick={onSelect}
         aria-pressed={selected}
         aria-label={`选择 ${name}`}
-        className="absolute inset-0 z-0 rounded-3xl outline-none focus-visible:ring-2"
-        style={{ ['--tw-ring-color' as string]: theme.brand }}
+        className="absolute inset-0 z-0 rounded-3xl focus-ring"
       />
       {selected ? (
         <span
@@ -98,8 +97,8 @@ export function OfferCardMobile({ offer, index, selected, busy, onSelect, onDecl
             type="button"
             onClick={onDecline}
             disabled={busy}
-            className="rounded-full px-2.5 py-1 font-semibold outline-none focus-visible:ring-2 disabled:opacity-50"
-            style={{ color: theme.dangerText, background: theme.dangerSoft, ['--tw-ring-color' as string]: theme.danger }}
+            className="rounded-full px-2.5 py-1 font-semibold focus-ring disabled:opacity-50"
+            style={{ color: theme.dangerText, background: theme.dangerSoft, '--focus-ring-color': theme.danger }}
           >
             放弃此 Offer
           </button>

@@ -242,8 +242,8 @@ function OffersMobile({ state }: { state: OfferDecisions }) {
               <button
                 type="button"
                 onClick={state.replay}
-                className="w-full rounded-full py-2 text-[13px] font-bold outline-none focus-visible:ring-2"
-                style={{ background: theme.warnSoft, color: theme.warnText, ['--tw-ring-color' as string]: theme.warn }}
+                className="w-full rounded-full py-2 text-[13px] font-bold focus-ring"
+                style={{ background: theme.warnSoft, color: theme.warnText, '--focus-ring-color': theme.warn }}
               >
                 🎉 重温高光时刻
               </button>
@@ -252,8 +252,8 @@ function OffersMobile({ state }: { state: OfferDecisions }) {
               type="button"
               onClick={() => void state.confirmFinalChoice()}
               disabled={!selected || busy}
-              className="w-full truncate rounded-full px-4 py-3 text-[14px] font-extrabold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
-              style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+              className="w-full truncate rounded-full px-4 py-3 text-[14px] font-extrabold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-60"
+              style={{ background: theme.ink }}
             >
               确认 Final Choice: {selected?.universityName || '—'}
             </button>

@@ -353,8 +353,8 @@ function ProfileInput({
         onChange={(e) => onChange(field.key, e.target.value)}
         placeholder={`请输入${field.label}`}
         autoComplete={AUTOCOMPLETE[field.key]}
-        className="mt-1.5 h-11 w-full rounded-2xl px-3.5 text-[13.5px] outline-none focus-visible:ring-2"
-        style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+        className="mt-1.5 h-11 w-full rounded-2xl px-3.5 text-[13.5px] focus-ring"
+        style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}` }}
       />
     </label>
   );

@@ -23,8 +23,7 @@ export function QuestionnaireCardHead({ title, status, word, questionCount, sent
       onClick={onToggle}
       aria-expanded={!collapsed}
       aria-controls={bodyId}
-      className="flex w-full items-start gap-3 px-4 py-3.5 text-left outline-none focus-visible:ring-2 focus-visible:ring-inset"
-      style={{ ['--tw-ring-color' as string]: theme.brand }}
+      className="flex w-full items-start gap-3 px-4 py-3.5 text-left focus-ring focus-visible:ring-inset"
     >
       <span aria-hidden="true" className="grid h-10 w-10 shrink-0 place-items-center rounded-2xl" style={{ background: theme.brandSoft, color: theme.brandText }}>
         <ClipboardList size={18} strokeWidth={2.2} />

@@ -53,8 +53,8 @@ export function StudentApplicationRequestsPage() {
           type="button"
           aria-label="返回"
           onClick={() => navigate(-1)}
-          className="grid h-9 w-9 place-items-center rounded-full bg-white text-[20px] leading-none outline-none focus-visible:ring-2"
-          style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="grid h-9 w-9 place-items-center rounded-full bg-white text-[20px] leading-none focus-ring"
+          style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
         >
           <span aria-hidden="true">‹</span>
         </button>
@@ -73,8 +73,8 @@ export function StudentApplicationRequestsPage() {
           <button
             type="button"
             onClick={() => navigate('/student/universities')}
-            className="mt-4 h-10 rounded-full px-5 text-[13px] font-semibold outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-            style={{ background: GOLD, color: theme.ink, ['--tw-ring-color' as string]: GOLD }}
+            className="mt-4 h-10 rounded-full px-5 text-[13px] font-semibold focus-ring focus-visible:ring-offset-2"
+            style={{ background: GOLD, color: theme.ink, '--focus-ring-color': GOLD }}
           >
             去院校库选校
           </button>
@@ -142,16 +142,16 @@ function RequestCard({ request: r, onSupplement, onWithdraw }: { request: Applic
           <button
             type="button"
             onClick={onSupplement}
-            className="h-9 rounded-xl text-[13px] font-semibold outline-none focus-visible:ring-2"
-            style={{ background: theme.soft, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+            className="h-9 rounded-xl text-[13px] font-semibold focus-ring"
+            style={{ background: theme.soft, color: theme.ink }}
           >
             补充
           </button>
           <button
             type="button"
             onClick={onWithdraw}
-            className="h-9 rounded-xl text-[13px] font-semibold outline-none focus-visible:ring-2"
-            style={{ background: theme.dangerSoft, color: '#B23B3B', ['--tw-ring-color' as string]: theme.danger }}
+            className="h-9 rounded-xl text-[13px] font-semibold focus-ring"
+            style={{ background: theme.dangerSoft, color: '#B23B3B', '--focus-ring-color': theme.danger }}
           >
             撤回
           </button>

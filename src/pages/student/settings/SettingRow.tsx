@@ -22,8 +22,8 @@ export function SettingRow({ icon, iconStyle, label, desc, onClick, pressed, end
       type="button"
       aria-pressed={pressed}
       onClick={onClick}
-      className="flex w-full items-center gap-3 py-3 text-left outline-none focus-visible:rounded-xl focus-visible:ring-2"
-      style={{ borderBottom: last ? undefined : `1px solid ${theme.lineSoft}`, ['--tw-ring-color' as string]: theme.brand }}
+      className="flex w-full items-center gap-3 py-3 text-left focus-visible:rounded-xl focus-ring"
+      style={{ borderBottom: last ? undefined : `1px solid ${theme.lineSoft}` }}
     >
       <span aria-hidden="true" className="grid h-9 w-9 shrink-0 place-items-center rounded-xl" style={iconStyle}>
         {icon}

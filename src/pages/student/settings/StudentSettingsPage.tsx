@@ -125,8 +125,8 @@ export function StudentSettingsPage() {
           type="button"
           onClick={() => void onSave()}
           disabled={!dirty || save.loading}
-          className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[14px] font-semibold text-white outline-none transition-opacity focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-50"
-          style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl text-[14px] font-semibold text-white transition-opacity focus-ring focus-visible:ring-offset-2 disabled:opacity-50"
+          style={{ background: theme.ink }}
         >
           {save.loading ? (
             <LoadingDots color="#FFFFFF" label="保存中" />
@@ -147,8 +147,8 @@ export function StudentSettingsPage() {
         <button
           type="button"
           onClick={() => void signOut()}
-          className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-white text-[14px] font-semibold outline-none focus-visible:ring-2"
-          style={{ color: theme.dangerText, border: `1px solid ${theme.danger}55`, ['--tw-ring-color' as string]: theme.danger }}
+          className="flex h-12 w-full items-center justify-center gap-2 rounded-2xl bg-white text-[14px] font-semibold focus-ring"
+          style={{ color: theme.dangerText, border: `1px solid ${theme.danger}55`, '--focus-ring-color': theme.danger }}
         >
           <LogOut size={15} aria-hidden="true" /> 退出登录
         </button>
@@ -167,8 +167,8 @@ export function StudentSettingsPage() {
             type="button"
             onClick={onDelete}
             disabled={deleting}
-            className="h-10 rounded-xl px-5 text-[12.5px] font-semibold outline-none focus-visible:ring-2 disabled:opacity-60"
-            style={{ border: `1.5px dashed ${theme.danger}88`, color: theme.dangerText, ['--tw-ring-color' as string]: theme.danger }}
+            className="h-10 rounded-xl px-5 text-[12.5px] font-semibold focus-ring disabled:opacity-60"
+            style={{ border: `1.5px dashed ${theme.danger}88`, color: theme.dangerText, '--focus-ring-color': theme.danger }}
           >
             {deleting ? '注销中…' : '永久注销账号'}
           </button>
@@ -250,8 +250,8 @@ function LanguageRow({ value, onChange }: { value: string; onChange: (lang: 'zh-
               type="button"
               aria-pressed={chosen}
               onClick={() => onChange(c.value)}
-              className="h-8 rounded-full px-3 text-[12px] font-semibold outline-none focus-visible:ring-2"
-              style={{ background: chosen ? theme.ink : 'transparent', color: chosen ? '#FFFFFF' : theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+              className="h-8 rounded-full px-3 text-[12px] font-semibold focus-ring"
+              style={{ background: chosen ? theme.ink : 'transparent', color: chosen ? '#FFFFFF' : theme.ink }}
             >
               {c.label}
             </button>

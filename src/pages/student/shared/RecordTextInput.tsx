@@ -15,8 +15,8 @@ export function RecordTextInput({ value, onChange, type = 'text', placeholder }:
       value={value ?? ''}
       placeholder={placeholder}
       onChange={(e) => onChange(e.target.value)}
-      className="h-9 w-full min-w-0 rounded-xl bg-white px-2.5 text-[13px] outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+      className="h-9 w-full min-w-0 rounded-xl bg-white px-2.5 text-[13px] focus-ring"
+      style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
     />
   );
 }

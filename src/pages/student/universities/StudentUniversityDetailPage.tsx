@@ -68,11 +68,11 @@ export function StudentUniversityDetailPage() {
             type="button"
             onClick={() => void toggleFavorite()}
             aria-pressed={favorite}
-            className="inline-flex h-9 items-center gap-1.5 rounded-full px-3.5 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
+            className="inline-flex h-9 items-center gap-1.5 rounded-full px-3.5 text-[12.5px] font-semibold focus-ring"
             style={
               favorite
-                ? { background: theme.rose, color: '#FFFFFF', ['--tw-ring-color' as string]: theme.rose }
-                : { background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.rose }
+                ? { background: theme.rose, color: '#FFFFFF', '--focus-ring-color': theme.rose }
+                : { background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, '--focus-ring-color': theme.rose }
             }
           >
             <Heart size={14} aria-hidden="true" fill={favorite ? '#FFFFFF' : 'none'} />
@@ -165,16 +165,16 @@ export function StudentUniversityDetailPage() {
             type="button"
             onClick={() => void apply()}
             disabled={request.loading}
-            className="h-12 rounded-2xl text-[14px] font-bold outline-none transition-opacity focus-visible:ring-2 focus-visible:ring-offset-2"
-            style={{ background: GOLD, color: theme.ink, opacity: request.loading ? 0.6 : 1, ['--tw-ring-color' as string]: GOLD }}
+            className="h-12 rounded-2xl text-[14px] font-bold transition-opacity focus-ring focus-visible:ring-offset-2"
+            style={{ background: GOLD, color: theme.ink, opacity: request.loading ? 0.6 : 1, '--focus-ring-color': GOLD }}
           >
             {request.loading ? '提交中…' : '一键申请'}
           </button>
           <button
             type="button"
             onClick={() => void toggleFavorite()}
-            className="h-12 rounded-2xl text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-            style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.ink }}
+            className="h-12 rounded-2xl text-[14px] font-bold text-white focus-ring focus-visible:ring-offset-2"
+            style={{ background: theme.ink, '--focus-ring-color': theme.ink }}
           >
             {favorite ? '取消收藏' : '加入收藏'}
           </button>

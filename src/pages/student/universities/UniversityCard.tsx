@@ -29,8 +29,7 @@ export function UniversityCard({ row, favorite, onOpen, onToggleFavorite, delay 
         type="button"
         onClick={onOpen}
         aria-label={label}
-        className="absolute inset-0 rounded-3xl outline-none focus-visible:ring-2"
-        style={{ ['--tw-ring-color' as string]: theme.brand }}
+        className="absolute inset-0 rounded-3xl focus-ring"
       />
       <span className="pointer-events-none relative">
         <UniversityLogo uni={row as unknown as LogoRecord} sizePx={56} />
@@ -57,8 +56,8 @@ export function UniversityCard({ row, favorite, onOpen, onToggleFavorite, delay 
         aria-label={favorite ? '取消收藏' : '收藏'}
         aria-pressed={favorite}
         title={favorite ? '取消收藏' : '收藏'}
-        className="relative grid h-10 w-10 shrink-0 place-items-center rounded-full outline-none transition-transform active:scale-90 focus-visible:ring-2"
-        style={{ background: favorite ? `${theme.rose}1A` : theme.soft, ['--tw-ring-color' as string]: theme.rose }}
+        className="relative grid h-10 w-10 shrink-0 place-items-center rounded-full transition-transform active:scale-90 focus-ring"
+        style={{ background: favorite ? `${theme.rose}1A` : theme.soft, '--focus-ring-color': theme.rose }}
       >
         <Heart size={18} aria-hidden="true" color={favorite ? theme.rose : theme.subInkText} fill={favorite ? theme.rose : 'none'} strokeWidth={2.2} />
       </button>

@@ -51,8 +51,8 @@ export function FileLinkTile({ tone, label, name, url, compact = false }: FileLi
       target="_blank"
       rel={EXTERNAL_LINK_REL}
             onClick={openOnPlainClick(url)}
-      className={`${cls} outline-none transition hover:shadow-sm focus-visible:ring-2`}
-      style={{ ...style, ['--tw-ring-color' as string]: theme.brand }}
+      className={`${cls} transition hover:shadow-sm focus-ring`}
+      style={{ ...style }}
     >
       {body}
     </a>

@@ -79,7 +79,7 @@ export function VisaDepositCard({ visa, deposit28, onSaved }: VisaDepositCardPro
               type="button"
               onClick={save}
               disabled={saving || !date}
-              className="h-10 shrink-0 rounded-xl px-4 text-[13px] font-bold text-white outline-none transition focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
+              className="h-10 shrink-0 rounded-xl px-4 text-[13px] font-bold text-white transition focus-ring focus-visible:ring-offset-2 disabled:opacity-60"
               style={visaPrimaryButtonStyle}
             >
               {saving ? '登记中…' : visa.actualDepositDate ? '更新存款日期' : '我已存款'}

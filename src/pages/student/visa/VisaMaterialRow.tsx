@@ -42,8 +42,8 @@ export function VisaMaterialRow({ m, onDelete, deleting = false }: VisaMaterialR
             onClick={openOnPlainClick(m.fileUrl)}
           aria-label="下载"
           title="下载"
-          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none hover:bg-black/5 focus-visible:ring-2"
-          style={{ color: theme.brandText, ['--tw-ring-color' as string]: theme.brand }}
+          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full hover:bg-black/5 focus-ring"
+          style={{ color: theme.brandText }}
         >
           <Download size={16} aria-hidden="true" />
         </a>
@@ -55,8 +55,8 @@ export function VisaMaterialRow({ m, onDelete, deleting = false }: VisaMaterialR
           title="删除"
           onClick={onDelete}
           disabled={deleting}
-          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none hover:bg-black/5 focus-visible:ring-2 disabled:opacity-50"
-          style={{ color: theme.dangerText, ['--tw-ring-color' as string]: theme.danger }}
+          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full hover:bg-black/5 focus-ring disabled:opacity-50"
+          style={{ color: theme.dangerText, '--focus-ring-color': theme.danger }}
         >
           <Trash2 size={16} aria-hidden="true" />
         </button>

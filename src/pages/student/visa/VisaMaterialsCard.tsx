@@ -114,8 +114,8 @@ export function VisaMaterialsCard({ materialsByCategory, onChanged, notice = nul
               role="tab"
               aria-selected={selected}
               onClick={() => setTab(c.key)}
-              className="relative flex shrink-0 items-center gap-1 px-2.5 pb-2 pt-1 text-[13px] outline-none focus-visible:ring-2"
-              style={{ color: selected ? theme.ink : theme.subInkText, fontWeight: selected ? 700 : 500, ['--tw-ring-color' as string]: theme.brand }}
+              className="relative flex shrink-0 items-center gap-1 px-2.5 pb-2 pt-1 text-[13px] focus-ring"
+              style={{ color: selected ? theme.ink : theme.subInkText, fontWeight: selected ? 700 : 500 }}
             >
               {c.label}
               {count > 0 ? (
@@ -143,11 +143,10 @@ export function VisaMaterialsCard({ materialsByCategory, onChanged, notice = nul
         onDragLeave={() => setDragOver(false)}
         onDrop={onDrop}
         aria-label={`上传${current?.label ?? ''}材料`}
-        className="flex w-full flex-col items-center justify-center gap-1 rounded-2xl px-4 py-5 text-center outline-none transition focus-visible:ring-2"
+        className="flex w-full flex-col items-center justify-center gap-1 rounded-2xl px-4 py-5 text-center transition focus-ring"
         style={{
           border: `1.5px dashed ${dragOver ? theme.brand : theme.line}`,
           background: dragOver ? theme.brandSoft : theme.bg,
-          ['--tw-ring-color' as string]: theme.brand,
         }}
       >
         <UploadCloud aria-hidden="true" size={22} style={{ color: theme.brand }} />

@@ -61,7 +61,7 @@ export function VisaSubmissionCard({ visa, onSaved }: VisaSubmissionCardProps) {
             type="button"
             onClick={save}
             disabled={saving || !date}
-            className="h-11 w-full rounded-xl text-[14px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
+            className="h-11 w-full rounded-xl text-[14px] font-bold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-60"
             style={visaPrimaryButtonStyle}
           >
             {saving ? '提交中…' : visa.submissionDate ? '更新递签信息' : '我已递签'}

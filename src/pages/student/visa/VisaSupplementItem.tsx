@@ -67,8 +67,8 @@ export function VisaSupplementItem({ s, onChanged }: VisaSupplementItemProps) {
             type="button"
             onClick={() => inputRef.current?.click()}
             disabled={uploading}
-            className="mt-2.5 inline-flex h-9 items-center gap-1.5 rounded-full px-4 text-[12.5px] font-bold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2 disabled:opacity-60"
-            style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+            className="mt-2.5 inline-flex h-9 items-center gap-1.5 rounded-full px-4 text-[12.5px] font-bold text-white focus-ring focus-visible:ring-offset-2 disabled:opacity-60"
+            style={{ background: theme.ink }}
           >
             <Upload aria-hidden="true" size={14} />
             {uploading ? '上传中…' : '上传补件'}

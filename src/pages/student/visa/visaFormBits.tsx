@@ -2,17 +2,16 @@ import type { CSSProperties } from 'react';
 import { theme } from '../../../ui/theme';
 
 export const visaDateInputClass =
-  'h-10 min-w-0 flex-1 rounded-xl bg-white px-3 text-[14px] tabular-nums outline-none focus-visible:ring-2';
+  'h-10 min-w-0 flex-1 rounded-xl bg-white px-3 text-[14px] tabular-nums focus-ring';
 
 export const visaDateInputStyle: CSSProperties = {
   border: `1px solid ${theme.line}`,
   color: theme.ink,
-  ['--tw-ring-color' as string]: `${theme.brand}66`,
+  '--focus-ring-color': `${theme.brand}66`,
 };
 
 export const visaPrimaryButtonStyle: CSSProperties = {
   background: theme.ink,
-  ['--tw-ring-color' as string]: theme.brand,
 };
 
 /** The card's failure line, announced when it appears. */

@@ -4,6 +4,7 @@ import { useId, useState } from 'react';
 import { consultantApi, type EnrollmentRecord } from '../../../../core/api';
 import { useDraft } from '../../../../core/drafts';
 import { errorText } from '../../../../core/errorText';
+import { ToggleChip } from '../../../../ui/kit/ToggleChip';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet } from '../BottomSheet';
 import { FieldLabel } from '../FieldLabel';
@@ -104,12 +105,11 @@ export function EnrollmentInfoSheet({ record, onClose, onDone }: EnrollmentSheet
           <FieldLabel htmlFor={ids.guide}>报到说明</FieldLabel>
           <textarea id={ids.guide} rows={2} value={form.registrationGuide} onChange={(e) => edit({ registrationGuide: e.target.value })} className={TEXTAREA_CLASS} style={INPUT_STYLE} />
         </div>
-        <button
-          type="button"
-          aria-pressed={form.isRegistered}
+        <ToggleChip
+          selected={form.isRegistered}
           onClick={() => edit({ isRegistered: !form.isRegistered })}
-          className="flex h-11 w-full items-center justify-between rounded-xl border px-3.5 text-[13px] font-semibold outline-none focus-visible:ring-2"
-          style={form.isRegistered ? { background: theme.ink, borderColor: theme.ink, color: '#FFFFFF' } : { background: '#FFFFFF', borderColor: theme.line, color: theme.ink }}
+          shape="free"
+          className="flex h-11 w-full items-center justify-between rounded-xl px-3.5 text-[13px] font-semibold"
         >
           <span>已注册</span>
           <span
@@ -118,7 +118,7 @@ export function EnrollmentInfoSheet({ record, onClose, onDone }: EnrollmentSheet
           >
             {form.isRegistered ? '是' : '否'}
           </span>
-        </button>
+        </ToggleChip>
         <div>
           <FieldLabel htmlFor={ids.note}>内部备注</FieldLabel>
           <textarea id={ids.note} rows={2} value={form.internalNote} onChange={(e) => edit({ internalNote: e.target.value })} className={TEXTAREA_CLASS} style={INPUT_STYLE} />

@@ -56,8 +56,8 @@ export function RefundCard({ record, refresh, onEditRefund }: RefundCardProps) {
           aria-labelledby={captionId}
           disabled={busy}
           onClick={() => void toggle()}
-          className="relative ml-auto h-6 w-11 shrink-0 rounded-full outline-none transition-colors focus-visible:ring-2 focus-visible:ring-offset-1 disabled:cursor-not-allowed disabled:opacity-55"
-          style={{ background: eligible ? theme.tolvGreenDeep : theme.slate, ['--tw-ring-color' as string]: theme.brand }}
+          className="relative ml-auto h-6 w-11 shrink-0 rounded-full transition-colors focus-ring focus-visible:ring-offset-1 disabled:cursor-not-allowed disabled:opacity-55"
+          style={{ background: eligible ? theme.tolvGreenDeep : theme.slate }}
         >
           <span aria-hidden="true" className="absolute top-0.5 h-5 w-5 rounded-full bg-white shadow transition-[left]" style={{ left: eligible ? 22 : 2 }} />
         </button>

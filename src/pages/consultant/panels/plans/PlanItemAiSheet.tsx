@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { AlertTriangle, Bot, Check, Loader2, MessageCircleQuestion, RefreshCw, X } from 'lucide-react';
+import { AlertTriangle, Bot, Check, Loader2, MessageCircleQuestion, RefreshCw } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
 import type { Id, PlanItem } from '../../../../core/api/types';
 import { errorText } from '../../../../core/errorText';
 import { BrandLoader } from '../../../../ui/kit';
-import { FrameTitle, SheetFrame } from '../../../../ui/overlay';
+import { SheetFrame, SheetHeader } from '../../../../ui/overlay';
 import { theme } from '../../../../ui/theme';
 import { formatDateTime } from '../../../../ui/formatters';
 import { SHEET_MASK, SHEET_SPRING } from '..';
@@ -167,30 +167,26 @@ export function PlanItemAiSheet({ open, onClose, itemId, item, onSaved }: PlanIt
       className="flex max-h-[92vh] w-full flex-col rounded-t-3xl bg-white"
       style={{ boxShadow: '0 -12px 40px rgba(20, 16, 8, 0.18)' }}
     >
-      <header className="flex items-start gap-3 border-b px-5 pb-3 pt-4" style={{ borderColor: theme.line }}>
-        <div className="min-w-0 flex-1">
+      <SheetHeader
+        as="header"
+        className="items-start gap-3 border-b px-5 pb-3 pt-4"
+        style={{ borderColor: theme.line }}
+        eyebrow={
           <div className="text-[10.5px] font-semibold uppercase tracking-[0.08em]" style={{ color: theme.subInkText }}>
             小C大数据分析 / 备注 · 顾问端
           </div>
-          <FrameTitle className="m-0 mt-0.5 truncate text-[16px] font-bold" style={{ color: theme.ink }}>
-            {title}
-          </FrameTitle>
-          {subtitle ? (
+        }
+        title={title}
+        titleClassName="m-0 mt-0.5 truncate text-[16px] font-bold"
+        subtitle={
+          subtitle ? (
             <p className="m-0 truncate text-[12px]" style={{ color: theme.subInkText }}>
               {subtitle}
             </p>
-          ) : null}
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={onClose}
-          className="flex h-8 w-8 shrink-0 items-center justify-center rounded-full outline-none focus-visible:ring-2"
-          style={{ background: theme.soft, color: theme.ink }}
-        >
-          <X aria-hidden="true" size={16} />
-        </button>
-      </header>
+          ) : null
+        }
+        onClose={onClose}
+      />
       <div className="min-h-[200px] flex-1 overflow-y-auto px-5 py-2">
         {message ? (
           <div

@@ -45,8 +45,8 @@ export function ProjectCard({ project: p, index, onOpen }: ProjectCardProps) {
     <button
       type="button"
       onClick={() => onOpen(p)}
-      className="anim-fade-up relative block w-full overflow-hidden rounded-2xl bg-white py-3 pl-4 pr-3 text-left outline-none focus-visible:ring-2"
-      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, animationDelay: `${index * 30}ms`, ['--tw-ring-color' as string]: theme.brand }}
+      className="anim-fade-up relative block w-full overflow-hidden rounded-2xl bg-white py-3 pl-4 pr-3 text-left focus-ring"
+      style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, animationDelay: `${index * 30}ms` }}
     >
       <span aria-hidden="true" className="absolute inset-y-0 left-0 w-1" style={{ background: plan?.color ?? theme.line }} />
       <div className="flex items-start gap-2">

@@ -7,6 +7,7 @@ import { useDraft } from '../../../../core/drafts';
 import type { ApplicationProject } from '../../../../core/api/types';
 import { errorText } from '../../../../core/errorText';
 import { toneColors } from '../../../../ui/kit';
+import { ToggleChip } from '../../../../ui/kit/ToggleChip';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, SheetSaveFooter } from '..';
 import {
@@ -36,8 +37,8 @@ export interface EditSheetProps {
 }
 
 const CONTROL =
-  'block w-full rounded-xl border bg-white px-3 py-2 text-[13px] outline-none focus-visible:ring-2 focus:border-transparent';
-const controlStyle = { borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand };
+  'block w-full rounded-xl border bg-white px-3 py-2 text-[13px] focus-ring focus:border-transparent';
+const controlStyle = { borderColor: theme.line, color: theme.ink };
 
 /** Check, send, tell; the saving mark holds the primary button while the request runs. */
 function useSave(onSaved: () => void, drafts: ReadonlyArray<{ discard: () => void }> = []) {
@@ -185,16 +186,18 @@ export function ResultSheet({ target, onClose, onSaved }: EditSheetProps) {
             const on = form.resultType === c.value;
             const colors = toneColors(c.tone);
             return (
-              <button
+              <ToggleChip
                 key={c.value}
-                type="button"
-                aria-pressed={on}
+                selected={on}
                 onClick={() => set('resultType')(c.value)}
-                className="h-10 rounded-xl border text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-                style={on ? { background: colors.bg, color: colors.text, borderColor: colors.fg } : { background: '#FFFFFF', color: theme.ink, borderColor: theme.line }}
+                shape="free"
+                fill={colors.bg}
+                fillText={colors.text}
+                fillLine={colors.fg}
+                className="h-10 rounded-xl text-[12.5px] font-semibold"
               >
                 {c.label}
-              </button>
+              </ToggleChip>
             );
           })}
         </div>

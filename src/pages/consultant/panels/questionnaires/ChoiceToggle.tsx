@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { theme } from '../../../../ui/theme';
+import { ToggleChip } from '../../../../ui/kit/ToggleChip';
 import { solidFill } from '../kitStyles';
 
 export interface ChoiceToggleProps {
@@ -12,18 +12,14 @@ export interface ChoiceToggleProps {
 /** One of two equal choices; the chosen one is filled in its tone. */
 export function ChoiceToggle({ selected, onClick, label, tone = 'ink' }: ChoiceToggleProps) {
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
+    <ToggleChip
+      selected={selected}
       onClick={onClick}
-      className="h-10 min-w-0 flex-1 rounded-xl border text-[13px] font-semibold outline-none transition-colors focus-visible:ring-2 focus-visible:ring-offset-1"
-      style={
-        selected
-          ? { background: solidFill(tone), borderColor: solidFill(tone), color: '#FFFFFF', ['--tw-ring-color' as string]: theme.brand }
-          : { background: '#FFFFFF', borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }
-      }
+      shape="free"
+      fill={solidFill(tone)}
+      className="h-10 min-w-0 flex-1 rounded-xl text-[13px] font-semibold transition-colors focus-visible:ring-offset-1"
     >
       {label}
-    </button>
+    </ToggleChip>
   );
 }

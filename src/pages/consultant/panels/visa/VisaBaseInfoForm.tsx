@@ -79,8 +79,8 @@ export function VisaBaseInfoForm({ visa, onRefresh }: VisaTabProps) {
           rows={3}
           value={form.internalNote}
           onChange={(e) => set('internalNote', e.target.value)}
-          className="w-full resize-none rounded-xl border bg-white px-3 py-2 text-[13.5px] outline-none focus-visible:ring-2"
-          style={{ borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+          className="w-full resize-none rounded-xl border bg-white px-3 py-2 text-[13.5px] focus-ring"
+          style={{ borderColor: theme.line, color: theme.ink }}
         />
       </VisaSection>
       <button

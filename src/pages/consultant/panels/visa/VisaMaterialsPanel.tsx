@@ -5,6 +5,7 @@ import type { Id } from '../../../../core/api/types';
 import { downloadStoredFile, openStoredFile } from '../../../../core/files/download';
 import { errorText } from '../../../../core/errorText';
 import { EmptyState, TonePill } from '../../../../ui/kit';
+import { ToggleChip } from '../../../../ui/kit/ToggleChip';
 import { VISA_MATERIAL_CATEGORIES } from '../../../../ui/vocab/visaMaterialCategories';
 import { CARD_BORDER, theme } from '../../../../ui/theme';
 import { ActionButton, BottomSheet, FileDropButton, SheetFooter, useSheetRequest } from '..';
@@ -90,16 +91,15 @@ export function VisaMaterialsPanel({ visaRecordId, materials, onRefresh }: VisaM
           const selected = c.key === category;
           const n = materialsIn(materials, c.key).length;
           return (
-            <button
+            <ToggleChip
               key={c.key}
-              type="button"
-              aria-pressed={selected}
+              selected={selected}
               onClick={() => setCategory(c.key)}
-              className="shrink-0 whitespace-nowrap rounded-full border px-3 py-1.5 text-[12px] font-semibold outline-none focus-visible:ring-2"
-              style={{ background: selected ? theme.ink : '#FFFFFF', color: selected ? '#FFFFFF' : theme.ink, borderColor: selected ? theme.ink : theme.line }}
+              shape="free"
+              className="shrink-0 whitespace-nowrap rounded-full px-3 py-1.5 text-[12px] font-semibold"
             >
               {n > 0 ? `${c.label} · ${n}` : c.label}
-            </button>
+            </ToggleChip>
           );
         })}
       </div>

@@ -121,8 +121,8 @@ export function VisaStatusSheet({ visa, onClose, onDone }: VisaSheetProps) {
         id={id}
         value={status}
         onChange={(e) => setStatus(e.target.value)}
-        className="w-full rounded-xl border bg-white px-3 py-2 text-[13.5px] outline-none focus-visible:ring-2"
-        style={{ borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+        className="w-full rounded-xl border bg-white px-3 py-2 text-[13.5px] focus-ring"
+        style={{ borderColor: theme.line, color: theme.ink }}
       >
         {VISA_STATUS_OPTIONS.map((o) => (
           <option key={o.code} value={o.code}>

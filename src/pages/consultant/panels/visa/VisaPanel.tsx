@@ -5,6 +5,7 @@ import { ClipboardCheck, FileStack, FilePlus2, History, LayoutDashboard, Plane, 
 import type { ComponentType } from 'react';
 import { consultantApi, type VisaRecord } from '../../../../core/api';
 import { EmptyState, ErrorNote, LoadingCard } from '../../../../ui/kit';
+import { ToggleChip } from '../../../../ui/kit/ToggleChip';
 import { theme } from '../../../../ui/theme';
 import { usePanelData } from '..';
 import { alertFailure } from './visaBits';
@@ -92,18 +93,12 @@ export default function VisaPanel({ caseId = '' }: VisaPanelProps) {
             const Icon = TAB_ICONS[t.key];
             const badge = badges[t.key] ?? 0;
             return (
-              <button
+              <ToggleChip
                 key={t.key}
-                type="button"
-                aria-pressed={selected}
+                selected={selected}
                 onClick={() => setTab(t.key)}
-                className="flex shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full border px-3 py-1.5 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-                style={{
-                  background: selected ? theme.ink : '#FFFFFF',
-                  color: selected ? '#FFFFFF' : theme.ink,
-                  borderColor: selected ? theme.ink : theme.line,
-                  ['--tw-ring-color' as string]: theme.brand,
-                }}
+                shape="free"
+                className="flex shrink-0 items-center gap-1.5 whitespace-nowrap rounded-full px-3 py-1.5 text-[12.5px] font-semibold"
               >
                 <Icon size={14} aria-hidden />
                 {t.label}
@@ -115,7 +110,7 @@ export default function VisaPanel({ caseId = '' }: VisaPanelProps) {
                     {badge}
                   </span>
                 ) : null}
-              </button>
+              </ToggleChip>
             );
           })}
         </div>

@@ -3,6 +3,7 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { CARD_BORDER, CARD_SHADOW, theme, type Tone } from '../../../../ui/theme';
 import { toneColors } from '../../../../ui/kit';
+import { ToggleChip } from '../../../../ui/kit/ToggleChip';
 import { errorText } from '../../../../core/errorText';
 import { AMBER_TEXT, FieldLabel } from '..';
 import { CLOCK_TICK_MS } from './visaPanelModel';
@@ -56,8 +57,8 @@ export function MetricTile({ label, value, hint, tone }: { label: string; value:
   );
 }
 
-const FIELD = 'w-full rounded-xl border bg-white px-3 py-2 text-[13.5px] outline-none focus-visible:ring-2';
-const fieldStyle = { borderColor: theme.line, color: theme.ink, ['--tw-ring-color' as string]: theme.brand };
+const FIELD = 'w-full rounded-xl border bg-white px-3 py-2 text-[13.5px] focus-ring';
+const fieldStyle = { borderColor: theme.line, color: theme.ink };
 
 interface FieldProps {
   label: string;
@@ -107,18 +108,17 @@ export function TextAreaField({ label, value, onChange, required, placeholder, r
 /** A yes/no switch: the label and a small "是"/"否" pill; a press reports the opposite value. */
 export function YesNoToggle({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }) {
   return (
-    <button
-      type="button"
-      aria-pressed={checked}
+    <ToggleChip
+      selected={checked}
       onClick={() => onChange(!checked)}
-      className="flex items-center justify-between gap-2 rounded-xl border px-3 py-2.5 text-[13px] font-semibold outline-none focus-visible:ring-2"
-      style={{ background: checked ? theme.ink : '#FFFFFF', color: checked ? '#FFFFFF' : theme.ink, borderColor: checked ? theme.ink : theme.line, ['--tw-ring-color' as string]: theme.brand }}
+      shape="free"
+      className="flex items-center justify-between gap-2 rounded-xl px-3 py-2.5 text-[13px] font-semibold"
     >
       <span className="truncate">{label}</span>
       <span className="shrink-0 rounded-full px-2 py-0.5 text-[11px]" style={{ background: checked ? 'rgba(255,255,255,0.18)' : theme.soft, color: checked ? '#FFFFFF' : theme.subInkText }}>
         {checked ? '是' : '否'}
       </span>
-    </button>
+    </ToggleChip>
   );
 }
 

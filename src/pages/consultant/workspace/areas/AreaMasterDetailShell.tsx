@@ -114,11 +114,10 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
                       type="button"
                       aria-pressed={on}
                       onClick={() => choose(e)}
-                      className="flex w-full flex-col gap-0.5 rounded-2xl px-3 py-2.5 text-left outline-none focus-visible:ring-2"
+                      className="flex w-full flex-col gap-0.5 rounded-2xl px-3 py-2.5 text-left focus-ring"
                       style={{
                         background: on ? theme.ink : theme.bg,
                         color: on ? '#FFFFFF' : theme.ink,
-                        ['--tw-ring-color' as string]: theme.brand,
                       }}
                     >
                       <span className="flex min-w-0 items-center gap-1.5">
@@ -152,8 +151,8 @@ export function AreaMasterDetailShell({ eyebrow, title, Icon, illus, mode, hint,
                   <button
                     type="button"
                     onClick={() => navigate(studentWorkspacePath(shown.studentId))}
-                    className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold text-white outline-none focus-visible:ring-2"
-                    style={{ background: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+                    className="inline-flex shrink-0 items-center gap-1.5 rounded-full px-3.5 py-2 text-[12.5px] font-semibold text-white focus-ring"
+                    style={{ background: theme.ink }}
                   >
                     进入工作台
                     <ArrowRight size={14} aria-hidden="true" />

@@ -57,8 +57,8 @@ export function PhoneBackLink({ label, onClick }: { label: string; onClick: () =
     <button
       type="button"
       onClick={onClick}
-      className="inline-flex items-center gap-1 self-start rounded-full px-1 py-1 text-[13px] font-semibold outline-none focus-visible:ring-2"
-      style={{ color: theme.ink, ['--tw-ring-color' as string]: theme.brand }}
+      className="inline-flex items-center gap-1 self-start rounded-full px-1 py-1 text-[13px] font-semibold focus-ring"
+      style={{ color: theme.ink }}
     >
       <ChevronLeft aria-hidden="true" size={16} />
       {label}

@@ -1,9 +1,9 @@
 // The phone documents page: find a student by a server search, then work that student's archive.
 import { useEffect, useState, type ReactNode } from 'react';
-import { ChevronRight } from 'lucide-react';
 import { consultantApi } from '../../../../core/api';
 import { useSettledText } from '../../../../ui/hooks/useSettledText';
 import { EmptyState } from '../../../../ui/kit/EmptyState';
+import { ListRow } from '../../../../ui/kit/ListRow';
 import { PageHeader } from '../../../../ui/kit/PageHeader';
 import { SearchField } from '../../../../ui/kit/SearchField';
 import { theme } from '../../../../ui/theme';
@@ -75,8 +75,8 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
             <button
               type="button"
               onClick={change}
-              className="shrink-0 rounded-full px-3.5 py-2 text-[12.5px] font-semibold outline-none focus-visible:ring-2"
-              style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}`, ['--tw-ring-color' as string]: theme.brand }}
+              className="shrink-0 rounded-full px-3.5 py-2 text-[12.5px] font-semibold focus-ring"
+              style={{ background: '#FFFFFF', color: theme.ink, border: `1px solid ${theme.line}` }}
             >
               换一位
             </button>
@@ -104,25 +104,17 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
         <ul className="m-0 flex list-none flex-col gap-2 p-0" aria-label="搜索结果">
           {results.map((s) => (
             <li key={s.id}>
-              <button
-                type="button"
+              <ListRow
                 onClick={() => {
                   setChosen(s);
                   window.scrollTo(0, 0);
                 }}
-                className="flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2"
-                style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }}
-              >
-                <span className="min-w-0 flex-1">
-                  <span className="block truncate text-[14px] font-semibold" style={{ color: theme.ink }}>
-                    {s.listName}
-                  </span>
-                  <span className="block truncate text-[11.5px]" style={{ color: theme.subInkText }}>
-                    {s.line}
-                  </span>
-                </span>
-                <ChevronRight aria-hidden="true" size={16} color={theme.subInkText} />
-              </button>
+                title={s.listName}
+                subtitle={s.line}
+                size="md"
+                spring={false}
+                chevron
+              />
             </li>
           ))}
         </ul>

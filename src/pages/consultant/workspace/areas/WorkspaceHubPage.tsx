@@ -47,8 +47,8 @@ export function WorkspaceHubPage() {
               <li key={t.to} className="anim-scale-in" style={{ animationDelay: tileDelay(i) }}>
                 <Link
                   to={t.to}
-                  className="anim-hover-lift flex h-full flex-col items-center gap-1.5 rounded-2xl bg-white px-2 py-3.5 text-center outline-none focus-visible:ring-2"
-                  style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW, ['--tw-ring-color' as string]: theme.brand }}
+                  className="anim-hover-lift flex h-full flex-col items-center gap-1.5 rounded-2xl bg-white px-2 py-3.5 text-center focus-ring"
+                  style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}
                 >
                   <span aria-hidden="true" className="flex h-10 w-10 items-center justify-center rounded-2xl" style={{ background: t.soft, color: t.strong }}>
                     <Icon size={19} />

@@ -15,12 +15,11 @@ function RadarRow({ entry, selected, onSelect }: { entry: RadarEntry; selected: 
       aria-pressed={selected}
       onClick={onSelect}
       data-testid="radar-row"
-      className="flex w-full items-center gap-2.5 rounded-xl px-2.5 py-2 text-left outline-none transition-colors focus-visible:ring-2"
+      className="flex w-full items-center gap-2.5 rounded-xl px-2.5 py-2 text-left transition-colors focus-ring"
       style={{
         background: selected ? '#F1F8F3' : '#FFFFFF',
         border: `1px solid ${selected ? '#BFE0CC' : theme.lineSoft}`,
         boxShadow: selected ? '0 6px 16px -10px rgba(63,154,114,.55)' : 'none',
-        ['--tw-ring-color' as string]: theme.brand,
       }}
     >
       <RadarLogo code={entry.u} color={entry.c} />

@@ -62,8 +62,8 @@ export function ShowcaseHero({ isStudent, onAssess, onMyTracking }: ShowcaseHero
         <button
           type="button"
           onClick={onAssess}
-          className="mt-3 w-full rounded-full px-4 py-2.5 text-[14px] font-extrabold text-white outline-none focus-visible:ring-2 focus-visible:ring-offset-2"
-          style={{ background: theme.tolvGreenDeep, ['--tw-ring-color' as string]: theme.brand }}
+          className="mt-3 w-full rounded-full px-4 py-2.5 text-[14px] font-extrabold text-white focus-ring focus-visible:ring-offset-2"
+          style={{ background: theme.tolvGreenDeep }}
         >
           ⚡ 免费评估,匹配我的梦校 →
         </button>
@@ -71,8 +71,8 @@ export function ShowcaseHero({ isStudent, onAssess, onMyTracking }: ShowcaseHero
           <button
             type="button"
             onClick={onMyTracking}
-            className="mt-2 w-full rounded-full px-4 py-2.5 text-[13.5px] font-bold outline-none focus-visible:ring-2"
-            style={{ background: theme.brandSoft, color: theme.brandText, ['--tw-ring-color' as string]: theme.brand }}
+            className="mt-2 w-full rounded-full px-4 py-2.5 text-[13.5px] font-bold focus-ring"
+            style={{ background: theme.brandSoft, color: theme.brandText }}
           >
             📡 进入我的专属追踪(会员)
           </button>
@@ -111,7 +111,7 @@ export function HonorChips({ honors, version }: { honors: readonly string[]; ver
     <ShowcaseEnter delay={0.08}>
       {/* A row that scrolls sideways must be reachable from the keyboard to be scrolled. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-      <ul aria-label="资质与模型" tabIndex={0} className="trk-scroll-x outline-none focus-visible:ring-2 focus-visible:ring-[#3F9A72] -mx-4 flex gap-1.5 overflow-x-auto px-4 pb-0.5">
+      <ul aria-label="资质与模型" tabIndex={0} className="trk-scroll-x focus-ring -mx-4 flex gap-1.5 overflow-x-auto px-4 pb-0.5">
         {honors.map((h, i) => (
           <li
             key={`${h}-${i}`}

@@ -40,8 +40,8 @@ export function TourSection({ unis, onJump }: { unis: number; onJump: (id: Track
               <button
                 type="button"
                 onClick={() => onJump(card.goes)}
-                className="flex w-full items-center gap-3 rounded-2xl p-3 text-left outline-none focus-visible:ring-2"
-                style={{ background: card.tint, ['--tw-ring-color' as string]: theme.brand }}
+                className="flex w-full items-center gap-3 rounded-2xl p-3 text-left focus-ring"
+                style={{ background: card.tint }}
               >
                 <img src={card.image} alt="" aria-hidden="true" width={56} height={56} className="h-14 w-14 shrink-0 object-contain" />
                 <span className="min-w-0 flex-1">
