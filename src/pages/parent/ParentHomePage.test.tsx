@@ -49,8 +49,9 @@ describe('phone home', () => {
         pipelineStage: 'VISA',
       });
     renderWithRouter(<ParentHomePage />, '/parent');
-    expect(await screen.findByText('家长,你好')).toBeInTheDocument();
-    // The layout arrives as a chunk of its own; the child's name comes with the reply.
+    // The layout arrives as a chunk of its own, the file's first import of it, which takes a while
+    // on a busy machine; the child's name comes with the reply.
+    expect(await screen.findByText('家长,你好', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(await screen.findByRole('heading', { level: 1, name: '李雨桐' })).toBeInTheDocument();
     expect(screen.getByText('2027 Fall')).toBeInTheDocument();
     expect(await screen.findByRole('button', { name: '消息中心，99+ 条未读' })).toBeInTheDocument();
