@@ -8,9 +8,9 @@ import zlib from 'node:zlib';
 // Raised from 100 KB when the first load took on the in-frame recovery of code that fails to load,
 // the drafts' sign-out sweep and the storage wrapper; the ceiling is 1.05 times the 98.7 KB it had before.
 const BUDGET_KB = Number(process.env.FIRST_LOAD_BUDGET_KB ?? 102);
-// 62 KB since the replies are decoded beside their API methods: that code left the pages for the
-// shared API chunk, which every page loads whole.
-const ROUTE_BUDGET_KB = Number(process.env.ROUTE_BUDGET_KB ?? 62);
+// 63 KB since the replies are decoded beside their API methods (that code left the pages for the
+// shared API chunk, which every page loads whole) and the sheets share one header and chip.
+const ROUTE_BUDGET_KB = Number(process.env.ROUTE_BUDGET_KB ?? 63);
 // The pages the performance bench measures (scripts/bench/pages.ts), by their page module.
 const MEASURED_PAGES = [
   'src/pages/public/landing/LandingPage.tsx',
