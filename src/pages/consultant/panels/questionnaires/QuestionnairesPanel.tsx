@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SheetPresence } from '../../../../ui/overlay';
 import { Plus } from 'lucide-react';
 import { consultantApi, type Id, type Questionnaire } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
+import { useAsyncData } from '../../../../core/loaders';
 import { EmptyState, ErrorNote, LoadingCard, TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { usePanelData } from '../usePanelData';
@@ -34,6 +35,8 @@ type SheetKind = 'send' | 'remind' | 'upload' | 'review' | 'detail';
 type Open = { kind: 'create' } | { kind: SheetKind; questionnaire: Questionnaire } | null;
 
 /** The questionnaires of a case (or, without one, of the student) with the actions each status allows. */
+const NO_TEMPLATES: QuestionnaireTemplate[] = [];
+
 export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPanelProps) {
   const caseText = caseId === null || caseId === undefined ? '' : String(caseId);
   // One key for both ids, so a switch of either loads again and drops a late reply.
@@ -44,18 +47,8 @@ export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPa
   }, [caseText, studentId]);
   const { data, loading, error, reload } = usePanelData(key, load);
 
-  const [templates, setTemplates] = useState<QuestionnaireTemplate[]>([]);
-  useEffect(() => {
-    let live = true;
-    consultantApi.listQuestionnaireTemplates({ status: 1 }).then(
-      (reply) => live && setTemplates(readTemplateList(reply)),
-      // Without templates the create sheet's own checks stop a creation.
-      () => live && setTemplates([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without templates (a failure included) the create sheet's own checks stop a creation.
+  const templates = useAsyncData(async () => readTemplateList(await consultantApi.listQuestionnaireTemplates({ status: 1 })), { fallback: NO_TEMPLATES }).data;
 
   const [open, setOpen] = useState<Open>(null);
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());
