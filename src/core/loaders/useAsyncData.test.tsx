@@ -137,4 +137,23 @@ describe('useAsyncData', () => {
     rerender({ id: '' });
     expect(result.current).toMatchObject({ data: null, loading: false, error: null });
   });
+  it('aborts the signal of a load once a newer one starts, its deps change or the page unmounts', async () => {
+    const signals: AbortSignal[] = [];
+    const { result, rerender, unmount } = renderHook(
+      ({ id }) =>
+        useAsyncData(
+          (signal) => {
+            signals.push(signal);
+            return new Promise<string>(() => {});
+          },
+          { deps: [id] },
+        ),
+      { initialProps: { id: 1 } },
+    );
+    act(() => void result.current.refetch());
+    rerender({ id: 2 });
+    expect(signals.map((s) => s.aborted)).toEqual([true, true, false]);
+    unmount();
+    expect(signals[2].aborted).toBe(true);
+  });
 });

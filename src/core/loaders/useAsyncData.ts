@@ -44,14 +44,18 @@ function sameDeps(a: DependencyList, b: DependencyList): boolean {
 
 const NO_DEPS: DependencyList = [];
 
+/** A page read. The signal aborts once the read is overtaken (a newer load, new deps, unmount). */
+export type Loader<T> = (signal: AbortSignal) => Promise<T>;
+
 /**
  * Loads data for a page. Only the newest load may write: a reply that arrives after a newer
- * load started, or after the page unmounted, is dropped. Failures never throw; they land in
- * `error` as `ApiError`, with `data` back at the fallback.
+ * load started, or after the page unmounted, is dropped (and its request aborted when the
+ * loader passes the signal on). Failures never throw; they land in `error` as `ApiError`,
+ * with `data` back at the fallback.
  */
-export function useAsyncData<T>(loader: () => Promise<T>, options: AsyncDataOptions<T> & { fallback: T }): AsyncData<T>;
-export function useAsyncData<T>(loader: () => Promise<T>, options?: AsyncDataOptions<T>): AsyncData<T | null>;
-export function useAsyncData<T>(loader: () => Promise<T>, options: AsyncDataOptions<T> = {}): AsyncData<T | null> {
+export function useAsyncData<T>(loader: Loader<T>, options: AsyncDataOptions<T> & { fallback: T }): AsyncData<T>;
+export function useAsyncData<T>(loader: Loader<T>, options?: AsyncDataOptions<T>): AsyncData<T | null>;
+export function useAsyncData<T>(loader: Loader<T>, options: AsyncDataOptions<T> = {}): AsyncData<T | null> {
   const { immediate = true, deps = NO_DEPS, fallback, keepOnError = false, clearOnChange = false } = options;
 
   const [state, setState] = useState<LoaderState<T | null>>(() => ({
@@ -62,6 +66,7 @@ export function useAsyncData<T>(loader: () => Promise<T>, options: AsyncDataOpti
   }));
 
   const runRef = useRef(0);
+  const abortRef = useRef<AbortController | null>(null);
   const mountedRef = useRef(false);
   const loaderRef = useRef(loader);
   const fallbackRef = useRef(fallback);
@@ -77,9 +82,12 @@ export function useAsyncData<T>(loader: () => Promise<T>, options: AsyncDataOpti
   const refetch = useCallback(async () => {
     const run = ++runRef.current;
     const forDeps = depsRef.current;
+    abortRef.current?.abort();
+    const controller = new AbortController();
+    abortRef.current = controller;
     setState((s) => ({ ...s, loading: true, error: null }));
     try {
-      const data = await loaderRef.current();
+      const data = await loaderRef.current(controller.signal);
       if (!mountedRef.current || run !== runRef.current) return;
       setState({ data, loading: false, error: null, forDeps });
     } catch (failure) {
@@ -102,6 +110,8 @@ export function useAsyncData<T>(loader: () => Promise<T>, options: AsyncDataOpti
       mountedRef.current = false;
       // A load still on its way belongs to the old deps (or to a page that is gone).
       runRef.current += 1;
+      abortRef.current?.abort();
+      abortRef.current = null;
     };
     // The caller's `deps` decide when to reload, like an effect's own list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
