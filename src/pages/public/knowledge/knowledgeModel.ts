@@ -34,11 +34,6 @@ export function articleQuery(category: string, keyword: string): Fields {
   return query;
 }
 
-/** How long the list waits before it asks: typing rests for 300 ms, anything else goes at once. */
-export function articleLoadDelay(keyword: string): number {
-  return keyword ? KEYWORD_REST_MS : 0;
-}
-
 export function readArticles(raw: unknown): ArticleSummary[] {
   const list = raw && typeof raw === 'object' ? (raw as { list?: unknown }).list : undefined;
   if (!Array.isArray(list)) return [];
