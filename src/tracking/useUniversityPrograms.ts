@@ -1,6 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
-import { useAliveRef } from '../ui/hooks/useAliveRef';
+import { useCallback, useState } from 'react';
+import { useAsyncData } from '../core/loaders';
 import { studentTrackingApi, type TrackingProgramOption, type TrackingUniversityHit } from './studentTrackingApi';
+
+const NO_PROGRAMS: TrackingProgramOption[] = [];
 
 /**
  * The university chosen from the search and its catalogued programmes. A failed load offers
@@ -8,30 +10,15 @@ import { studentTrackingApi, type TrackingProgramOption, type TrackingUniversity
  */
 export function useUniversityPrograms() {
   const [university, setUniversity] = useState<TrackingUniversityHit | null>(null);
-  const [programs, setPrograms] = useState<TrackingProgramOption[]>([]);
-  const chosen = useRef<number | null>(null);
-  const alive = useAliveRef();
+  const id = university?.id ?? null;
+  const read = useAsyncData(() => studentTrackingApi.universityPrograms(id!).catch(() => NO_PROGRAMS), {
+    deps: [id],
+    immediate: id !== null,
+    clearOnChange: true,
+  });
 
-  const choose = useCallback(
-    (u: TrackingUniversityHit) => {
-      setUniversity(u);
-      chosen.current = u.id;
-      setPrograms([]);
-      studentTrackingApi
-        .universityPrograms(u.id)
-        .catch(() => [] as TrackingProgramOption[])
-        .then((list) => {
-          if (alive.current && chosen.current === u.id) setPrograms(list);
-        });
-    },
-    [alive],
-  );
+  const choose = useCallback((u: TrackingUniversityHit) => setUniversity(u), []);
+  const clear = useCallback(() => setUniversity(null), []);
 
-  const clear = useCallback(() => {
-    setUniversity(null);
-    chosen.current = null;
-    setPrograms([]);
-  }, []);
-
-  return { university, programs, choose, clear };
+  return { university, programs: read.data ?? NO_PROGRAMS, choose, clear };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAliveRef } from '../ui/hooks/useAliveRef';
+import { useSettledText } from '../ui/hooks/useSettledText';
 import { studentTrackingApi, type TrackingUniversityHit } from './studentTrackingApi';
 
 /** How long typing must pause before the university search goes out. */
@@ -24,41 +25,38 @@ export function useUniversitySearch(keyword: string, { onlyNewest = false, repor
   const started = useRef(0);
   const shown = useRef(0);
   const alive = useAliveRef();
+  const text = useSettledText(keyword, UNIVERSITY_SEARCH_QUIET_MS, { blankAtOnce: true });
 
   useEffect(() => {
-    const text = keyword.trim();
     if (!text) {
       setHits([]);
       shown.current = started.current;
-      return undefined;
+      return;
     }
-    const timer = window.setTimeout(() => {
-      const seq = ++started.current;
-      const current = () => alive.current && seq > shown.current && (!onlyNewest || seq === started.current);
-      const show = (found: TrackingUniversityHit[]) => {
-        shown.current = seq;
-        setHits(found);
-      };
-      setPending((n) => n + 1);
-      setFailed(false);
-      studentTrackingApi
-        .searchUniversities(text)
-        .then(
-          (found) => {
-            if (current()) show(found);
-          },
-          () => {
-            if (!current()) return;
-            if (reportFailure) setFailed(true);
-            else show([]);
-          },
-        )
-        .finally(() => {
-          if (alive.current) setPending((n) => n - 1);
-        });
-    }, UNIVERSITY_SEARCH_QUIET_MS);
-    return () => window.clearTimeout(timer);
-  }, [keyword, onlyNewest, reportFailure, alive]);
+    const seq = ++started.current;
+    const current = () => alive.current && seq > shown.current && (!onlyNewest || seq === started.current);
+    const show = (found: TrackingUniversityHit[]) => {
+      shown.current = seq;
+      setHits(found);
+    };
+    setPending((n) => n + 1);
+    setFailed(false);
+    studentTrackingApi
+      .searchUniversities(text)
+      .then(
+        (found) => {
+          if (current()) show(found);
+        },
+        () => {
+          if (!current()) return;
+          if (reportFailure) setFailed(true);
+          else show([]);
+        },
+      )
+      .finally(() => {
+        if (alive.current) setPending((n) => n - 1);
+      });
+  }, [text, onlyNewest, reportFailure, alive]);
 
   return { hits, searching: pending > 0, failed };
 }

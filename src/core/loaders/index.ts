@@ -1,5 +1,5 @@
 export { useAsyncData, useReadState } from './useAsyncData';
-export type { AsyncData, AsyncDataOptions, ReadState } from './useAsyncData';
+export type { AsyncData, AsyncDataOptions, Loader, ReadState } from './useAsyncData';
 export { useMutation } from './useMutation';
 export type { Mutation } from './useMutation';
 export { toApiError } from './toApiError';

@@ -102,4 +102,58 @@ describe('useAsyncData', () => {
     await act(() => result.current.refetch());
     expect(result.current.data).toBe('b');
   });
+  it('drops a running load and stops loading when the new deps load nothing', async () => {
+    const reply = deferred<string>();
+    const { result, rerender } = renderHook(({ on }) => useAsyncData(() => reply.promise, { deps: [on], immediate: on }), {
+      initialProps: { on: true },
+    });
+    rerender({ on: false });
+    expect(result.current.loading).toBe(false);
+    await act(async () => reply.resolve('late'));
+    expect(result.current).toMatchObject({ data: null, loading: false });
+  });
+
+  it('keeps the last reply through a failed reload when asked to', async () => {
+    let fail = false;
+    const { result } = renderHook(() => useAsyncData(async () => (fail ? Promise.reject(new Error('down')) : 'shown'), { keepOnError: true }));
+    await waitFor(() => expect(result.current.data).toBe('shown'));
+    fail = true;
+    await act(() => result.current.refetch());
+    expect(result.current).toMatchObject({ data: 'shown', error: expect.objectContaining({ message: 'down' }) });
+  });
+
+  it('never shows what was loaded for older deps when asked to clear on change', async () => {
+    const replies: Record<string, ReturnType<typeof deferred<string>>> = { a: deferred(), b: deferred() };
+    const { result, rerender } = renderHook(
+      ({ id }) => useAsyncData(() => (id ? replies[id].promise : Promise.resolve('none')), { deps: [id], immediate: id !== '', clearOnChange: true }),
+      { initialProps: { id: 'a' } },
+    );
+    await act(async () => replies.a.resolve('for a'));
+    expect(result.current.data).toBe('for a');
+    rerender({ id: 'b' });
+    expect(result.current).toMatchObject({ data: null, loading: true, error: null });
+    await act(async () => replies.b.reject(new Error('down')));
+    expect(result.current.error?.message).toBe('down');
+    rerender({ id: '' });
+    expect(result.current).toMatchObject({ data: null, loading: false, error: null });
+  });
+  it('aborts the signal of a load once a newer one starts, its deps change or the page unmounts', async () => {
+    const signals: AbortSignal[] = [];
+    const { result, rerender, unmount } = renderHook(
+      ({ id }) =>
+        useAsyncData(
+          (signal) => {
+            signals.push(signal);
+            return new Promise<string>(() => {});
+          },
+          { deps: [id] },
+        ),
+      { initialProps: { id: 1 } },
+    );
+    act(() => void result.current.refetch());
+    rerender({ id: 2 });
+    expect(signals.map((s) => s.aborted)).toEqual([true, true, false]);
+    unmount();
+    expect(signals[2].aborted).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Loader2, Plus, Radar } from 'lucide-react';
+import { useAsyncData } from '../../core/loaders';
 import { useAuth } from '../../core/session';
 import { UniversityLogo } from '../../ui/logo';
 import { consultantTrackingApi } from '../consultantTrackingApi';
@@ -78,8 +79,12 @@ export function StudentTrackingPanel({ studentId }: StudentTrackingPanelProps) {
   const [visibilityItem, setVisibilityItem] = useState<TrackingItem | null>(null);
   const [noteItem, setNoteItem] = useState<TrackingItem | null>(null);
   const [insightItem, setInsightItem] = useState<TrackingItem | null>(null);
-  const [insightDetail, setInsightDetail] = useState<unknown>(null);
-  const insightOpening = useRef(0);
+  // Each opening loads afresh; the detail of an item no longer open is dropped, a failure leaves none.
+  const insightDetail: unknown = useAsyncData(async () => (await consultantTrackingApi.subjectRaw(insightItem!.subject.id, studentId)) ?? null, {
+    deps: [insightItem, studentId],
+    immediate: insightItem !== null,
+    clearOnChange: true,
+  }).data;
   const [busyItem, setBusyItem] = useState<number | null>(null);
   const busyRef = useRef(false);
   const [rowError, setRowError] = useState<{ id: number; message: string } | null>(null);
@@ -124,20 +129,8 @@ export function StudentTrackingPanel({ studentId }: StudentTrackingPanelProps) {
     }
   };
 
-  const openInsight = (item: TrackingItem) => {
-    const opening = ++insightOpening.current;
-    setInsightItem(item);
-    setInsightDetail(null);
-    consultantTrackingApi.subjectRaw(item.subject.id, studentId).then(
-      (raw) => opening === insightOpening.current && setInsightDetail(raw ?? null),
-      () => undefined,
-    );
-  };
-  const closeInsight = () => {
-    insightOpening.current++;
-    setInsightItem(null);
-    setInsightDetail(null);
-  };
+  const openInsight = (item: TrackingItem) => setInsightItem(item);
+  const closeInsight = () => setInsightItem(null);
 
   if (list.status === 'forbidden') {
     return (

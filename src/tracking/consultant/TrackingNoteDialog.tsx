@@ -2,7 +2,9 @@ import { useEffect, useState } from 'react';
 import { consultantTrackingApi } from '../consultantTrackingApi';
 import type { TrackingItem } from '../trackingRecords';
 import { TRACKING_PALETTE } from '../trackingVocabulary';
-import { useAliveRef } from '../../ui/hooks/useAliveRef';
+import { useAsyncData } from '../../core/loaders';
+import { TrackingErrorRow } from '../TrackingErrorRow';
+import { classifyTrackingError } from '../trackingResult';
 import { CenteredDialog } from '../CenteredDialog';
 import { useTrackingAction } from '../useTrackingAction';
 import { INITIAL_NOTE, noteFieldsOf, noteHistoryOf, type NoteVersion } from './consultantTrackingModel';
@@ -25,10 +27,15 @@ export function TrackingNoteDialog({ item, studentId, onClose, onSaved }: Tracki
   const [parentVisible, setParentVisible] = useState(INITIAL_NOTE.parentVisible);
   const [version, setVersion] = useState(INITIAL_NOTE.version);
   const [historyOpen, setHistoryOpen] = useState(false);
-  const [history, setHistory] = useState<NoteVersion[]>([]);
+  // Loaded afresh at each opening of the history; a failure says so instead of "还没有历史版本".
+  const historyRead = useAsyncData(async () => noteHistoryOf(await consultantTrackingApi.noteHistory(studentId, item.id)), {
+    deps: [historyOpen, studentId, item.id],
+    immediate: historyOpen,
+    clearOnChange: true,
+  });
+  const history: NoteVersion[] = historyRead.data ?? [];
   const { running, error, setError, run } = useTrackingAction();
   const saving = running !== null;
-  const alive = useAliveRef();
 
   useEffect(() => {
     if (!approved) return;
@@ -55,10 +62,6 @@ export function TrackingNoteDialog({ item, studentId, onClose, onSaved }: Tracki
       return;
     }
     setHistoryOpen(true);
-    consultantTrackingApi.noteHistory(studentId, item.id).then(
-      (reply) => alive.current && setHistory(noteHistoryOf(reply)),
-      () => alive.current && setHistory([]),
-    );
   };
 
   const save = () => {
@@ -137,7 +140,9 @@ export function TrackingNoteDialog({ item, studentId, onClose, onSaved }: Tracki
             </div>
             {historyOpen ? (
               <div className="flex flex-col gap-2 pt-3" style={{ borderTop: `1px dashed ${P.line}` }}>
-                {history.length === 0 ? (
+                {historyRead.error ? (
+                  <TrackingErrorRow msg={classifyTrackingError(historyRead.error).message} retry={() => void historyRead.refetch()} />
+                ) : historyRead.loading ? null : history.length === 0 ? (
                   <div className="text-[12.5px]" style={{ color: P.mutedText }}>
                     还没有历史版本
                   </div>

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Activity, ChevronRight, Link2, ShieldAlert } from 'lucide-react';
+import { useAsyncData } from '../../core/loaders';
 import { useAliveRef } from '../../ui/hooks/useAliveRef';
 import { UniversityLogo } from '../../ui/logo';
 import { consultantTrackingApi, type TrackingReviewBody } from '../consultantTrackingApi';
@@ -54,28 +55,32 @@ const muted = (text: string) => (
 
 /** The consultant's detail of one tracked programme, where detected changes are reviewed. */
 export function TrackingSubjectDrawer({ subjectId, studentId, canPublish, onClose }: TrackingSubjectDrawerProps) {
-  const [result, setResult] = useState<DetailState>({ status: 'loading' });
   const [breakdownOpen, setBreakdownOpen] = useState(false);
   const [busyEvent, setBusyEvent] = useState<number | null>(null);
   const busyRef = useRef(false);
   const [form, setForm] = useState<PublishForm | null>(null);
   const alive = useAliveRef();
-  const ids = useRef({ subjectId, studentId });
-  ids.current = { subjectId, studentId };
 
-  // A reply is stored only while the drawer is still open on the same programme and student.
+  // A reply is shown only while the drawer is still open on the same programme and student.
+  const read = useAsyncData(() => consultantTrackingApi.subjectDetail(subjectId, studentId), {
+    deps: [subjectId, studentId],
+    clearOnChange: true,
+  });
+  // A reload after a review keeps the detail on screen; the error row's retry passes through loading.
+  const [retrying, setRetrying] = useState(false);
+  let result: DetailState;
+  if (read.error) result = { status: 'error', message: read.error.message };
+  else if (!read.data || (read.loading && retrying)) result = { status: 'loading' };
+  else result = read.data;
+  const { refetch } = read;
   const fetchDetail = useCallback(() => {
-    const asked = { subjectId, studentId };
-    void consultantTrackingApi.subjectDetail(subjectId, studentId).then((r) => {
-      if (alive.current && ids.current.subjectId === asked.subjectId && ids.current.studentId === asked.studentId) setResult(r);
-    });
-  }, [subjectId, studentId, alive]);
+    setRetrying(false);
+    void refetch();
+  }, [refetch]);
 
   useEffect(() => {
-    setResult({ status: 'loading' });
     setForm(null);
-    fetchDetail();
-  }, [fetchDetail]);
+  }, [subjectId, studentId]);
 
   const review = async (eventId: number, body: TrackingReviewBody) => {
     if (busyRef.current) return;
@@ -151,8 +156,8 @@ export function TrackingSubjectDrawer({ subjectId, studentId, canPublish, onClos
         <TrackingErrorRow
           msg={result.message}
           retry={() => {
-            setResult({ status: 'loading' });
-            fetchDetail();
+            setRetrying(true);
+            void refetch();
           }}
         />
       </TrackingCard>

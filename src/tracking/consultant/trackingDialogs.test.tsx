@@ -259,6 +259,22 @@ describe('TrackingNoteDialog', () => {
     await waitFor(() => expect(onSaved).toHaveBeenCalled());
     expect(bodies).toEqual([{ content: '第三版', studentVisible: true, parentVisible: false }]);
   });
+
+  it('says a history that could not be read failed, not that there is none, and asks again on 重试', async () => {
+    let down = true;
+    server.use(
+      mock.get('*/v1/students/1/tracking/7/note', () => ok({ data: { content: '', version: 0 } })),
+      mock.get('*/v1/students/1/tracking/7/note/history', () => (down ? HttpResponse.json({ code: 500, message: '服务繁忙' }) : ok([{ id: 1, version: 1, content: '第一版', createdByStaffId: 1 }]))),
+    );
+    const user = userEvent.setup();
+    render(<TrackingNoteDialog item={item()} studentId="1" onClose={() => {}} onSaved={() => {}} />);
+    await user.click(screen.getByRole('button', { name: '修改历史' }));
+    expect(await screen.findByRole('button', { name: '重试' })).toBeInTheDocument();
+    expect(screen.queryByText('还没有历史版本')).not.toBeInTheDocument();
+    down = false;
+    await user.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('第一版')).toBeInTheDocument();
+  });
 });
 
 describe('TrackingRequestDialog', () => {

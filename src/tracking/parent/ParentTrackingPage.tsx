@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { CircleAlert, Radar, ShieldCheck } from 'lucide-react';
 import { BackButton, EmptyState, InfoNote, SectionTitle } from '../../ui/kit';
 import { BottomTabBar, parentTabItems } from '../../ui/BottomTabBar';
@@ -7,6 +7,7 @@ import { theme } from '../../ui/theme';
 import { enterStyle } from '../../ui/charts/enterStyle';
 import { useBackOr } from '../../ui/hooks/useBackOr';
 import { useIsWideScreen } from '../../ui/useIsWideScreen';
+import { useAsyncData } from '../../core/loaders';
 import { parentTrackingApi } from '../parentTrackingApi';
 import type { ParentTrackingItem } from '../trackingRecords';
 import type { TrackingResult } from '../trackingResult';
@@ -19,24 +20,12 @@ type ListState = TrackingResult<ParentTrackingItem[]> | { status: 'loading' };
 export function ParentTrackingPage() {
   const wide = useIsWideScreen();
   const back = useBackOr('/parent');
-  const [result, setResult] = useState<ListState>({ status: 'loading' });
-  const seq = useRef(0);
-  const alive = useRef(true);
-
-  const load = useCallback(() => {
-    const mine = ++seq.current;
-    setResult({ status: 'loading' });
-    void parentTrackingApi.list().then((r) => {
-      if (alive.current && mine === seq.current) setResult(r);
-    });
-  }, []);
-  useEffect(() => {
-    alive.current = true;
-    load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
+  const read = useAsyncData(() => parentTrackingApi.list());
+  const { refetch } = read;
+  const load = useCallback(() => void refetch(), [refetch]);
+  let result: ListState;
+  if (read.error) result = { status: 'error', message: read.error.message };
+  else result = read.loading || !read.data ? { status: 'loading' } : read.data;
 
   return (
     <div className="relative min-h-screen">

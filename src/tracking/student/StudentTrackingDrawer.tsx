@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ExternalLink } from 'lucide-react';
 import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../core/links';
-import { useAliveRef } from '../../ui/hooks/useAliveRef';
+import { useAsyncData } from '../../core/loaders';
 import { UniversityLogo } from '../../ui/logo';
 import { eventHeadline } from '../eventHeadline';
 import { studentTrackingApi } from '../studentTrackingApi';
@@ -73,18 +73,18 @@ function FactList({ rows, labelClass }: { rows: ReadonlyArray<readonly [string, 
 
 /** One tracked programme in detail for the student, or one pending request with its edit and withdrawal. */
 export function StudentTrackingDrawer({ stid, onClose, onRead }: StudentTrackingDrawerProps) {
-  const [result, setResult] = useState<DetailState>({ status: 'loading' });
-  const alive = useAliveRef();
+  // Another programme's detail is never shown under this one; a reload keeps the detail on screen.
+  const read = useAsyncData(() => studentTrackingApi.detail(stid), { deps: [stid], clearOnChange: true });
+  const result = useMemo<DetailState>(
+    () => (read.error ? { status: 'error', message: read.error.message } : (read.data ?? { status: 'loading' })),
+    [read.error, read.data],
+  );
   const marked = useRef(new Set<number>());
   const onReadRef = useRef(onRead);
   onReadRef.current = onRead;
 
-  const fetchDetail = useCallback(() => {
-    void studentTrackingApi.detail(stid).then((r) => {
-      if (alive.current) setResult(r);
-    });
-  }, [stid, alive]);
-  useEffect(() => fetchDetail(), [fetchDetail]);
+  const { refetch } = read;
+  const fetchDetail = useCallback(() => void refetch(), [refetch]);
 
   // The unread changes on screen are marked read once; the page then refreshes its counts.
   useEffect(() => {

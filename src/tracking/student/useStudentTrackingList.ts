@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useAsyncData } from '../../core/loaders';
 import { studentTrackingApi } from '../studentTrackingApi';
 import type { StudentTrackingItem } from '../trackingRecords';
 import type { TrackingResult } from '../trackingResult';
@@ -10,27 +11,24 @@ export type StudentListState = TrackingResult<StudentTrackingItem[]> | { status:
  * bring back a card that a later load (after a withdrawal, say) no longer has.
  */
 export function useStudentTrackingList() {
-  const [result, setResult] = useState<StudentListState>({ status: 'loading' });
-  const seq = useRef(0);
-  const mounted = useRef(true);
+  const read = useAsyncData(() => studentTrackingApi.list());
+  // Whether the running load passes through loading; the error block's retry does not.
+  const [showLoading, setShowLoading] = useState(true);
+  const { refetch } = read;
 
-  const fetchList = useCallback(async (showLoading: boolean) => {
-    const mine = ++seq.current;
-    if (showLoading) setResult({ status: 'loading' });
-    const next = await studentTrackingApi.list();
-    if (mounted.current && mine === seq.current) setResult(next);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void fetchList(true);
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchList]);
-
-  const reload = useCallback(() => fetchList(true), [fetchList]);
+  const reload = useCallback(() => {
+    setShowLoading(true);
+    return refetch();
+  }, [refetch]);
   /** The error block's retry: no pass through loading. */
-  const retry = useCallback(() => fetchList(false), [fetchList]);
+  const retry = useCallback(() => {
+    setShowLoading(false);
+    return refetch();
+  }, [refetch]);
+
+  let result: StudentListState;
+  if (read.error) result = { status: 'error', message: read.error.message };
+  else if (!read.data || (read.loading && showLoading)) result = { status: 'loading' };
+  else result = read.data;
   return { result, reload, retry };
 }

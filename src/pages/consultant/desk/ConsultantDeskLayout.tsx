@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LogOut } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { consultantApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { isNavItemActive } from '../../../ui/layouts/deskNav';
 import { ADMIN_STAFF_DESK_NAV, SALES_DESK_NAV, consultantContentWidth, filterNavByKeys } from './consultantDeskNav';
@@ -28,22 +29,8 @@ export function ConsultantDeskLayout({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
   const { userInfo } = useAuth();
   const logout = usePortalLogout('/consultant/login');
-  const [keys, setKeys] = useState<string[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    consultantApi.portalNav().then(
-      (reply: unknown) => {
-        if (live) setKeys(readKeys(reply));
-      },
-      () => {
-        // the full navigation stays
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Until the keys arrive, and when they cannot be read, the full navigation stays.
+  const keys = useAsyncData(async () => readKeys(await consultantApi.portalNav())).data;
 
   const kind = staffKind(userInfo);
   const colors = STAFF_KIND_COLORS[kind];

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell } from 'lucide-react';
 import { consultantApi, type StaffNotificationDispatch } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
 import { BrandLoader } from '../../../ui/brand';
 import { formatTimeAgo } from '../../../ui/formatters';
 
@@ -12,26 +13,21 @@ const BADGE = '#B14A28';
 
 /** The bell of the consultant sidebar: unread count every 60 s, and a panel of unread notifications. */
 export function ConsultantNotificationBell() {
-  const [count, setCount] = useState(0);
   const [open, setOpen] = useState(false);
   const [list, setList] = useState<StaffNotificationDispatch[]>([]);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
   const buttonRef = useRef<HTMLButtonElement>(null);
 
-  const loadCount = useCallback(async () => {
-    try {
-      const unread = await consultantApi.myUnreadCount();
-      if (mounted.current) setCount(unread);
-    } catch {
-      // keep the last count
-    }
-  }, []);
+  // A failed poll keeps the last count.
+  const countRead = useAsyncData(() => consultantApi.myUnreadCount(), { keepOnError: true });
+  const count = countRead.data ?? 0;
+  const { refetch: refetchCount } = countRead;
+  const loadCount = useCallback(() => void refetchCount(), [refetchCount]);
 
   useEffect(() => {
     mounted.current = true;
-    void loadCount();
-    const timer = setInterval(() => void loadCount(), BELL_POLL_MS);
+    const timer = setInterval(loadCount, BELL_POLL_MS);
     return () => {
       mounted.current = false;
       clearInterval(timer);

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { MessagesSquare, Send, Trash2 } from 'lucide-react';
 import { consultantApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
 import { useAuth } from '../../../core/session';
 import { BrandLoader } from '../../../ui/kit';
 import { formatFollowUpAge } from '../../../ui/formatters';
@@ -8,35 +8,21 @@ import { CARD_BORDER, CARD_SHADOW, theme } from '../../../ui/theme';
 import { feedAuthorName, feedAvatarColor, isOwnNote, isSendShortcut, type StudentNote } from './followUpModel';
 import { useNoteComposer } from './useNoteComposer';
 
+const NO_NOTES: StudentNote[] = [];
+
 /** The narrow side panel of a student's follow-up log with its quick composer. */
 export function FollowUpFeed({ studentId }: { studentId: string }) {
   const { userInfo } = useAuth();
-  const [notes, setNotes] = useState<StudentNote[]>([]);
-  const [loading, setLoading] = useState(true);
-  const run = useRef(0);
+  // A log that cannot be read looks empty. Another student's log is never shown under this
+  // one; a reload after a note keeps the list on screen instead of the loader.
+  const { data, refetch } = useAsyncData(
+    () => consultantApi.listNotes(studentId).catch(() => NO_NOTES),
+    { deps: [studentId], clearOnChange: true },
+  );
+  const loading = data === null;
+  const notes = data ?? NO_NOTES;
 
-  const load = useCallback(async () => {
-    const mine = ++run.current;
-    let next: StudentNote[] = [];
-    try {
-      next = await consultantApi.listNotes(studentId);
-    } catch {
-      // A log that cannot be read looks empty.
-    }
-    if (mine !== run.current) return;
-    setNotes(next);
-    setLoading(false);
-  }, [studentId]);
-
-  useEffect(() => {
-    setLoading(true);
-    void load();
-    return () => {
-      run.current += 1;
-    };
-  }, [load]);
-
-  const { text, setText, sending, send, remove } = useNoteComposer(studentId, () => void load(), {
+  const { text, setText, sending, send, remove } = useNoteComposer(studentId, () => void refetch(), {
     addFailed: '发送失败',
     confirmDelete: '删除这条跟进记录?',
   });
@@ -53,7 +39,7 @@ export function FollowUpFeed({ studentId }: { studentId: string }) {
           跟进动态
         </h2>
         <span className="text-[11.5px]" style={{ color: theme.subInkText }}>
-          {notes.length} 条
+          {loading ? null : `${notes.length} 条`}
         </span>
       </div>
       <div className="flex items-end gap-2 px-3 pb-3">

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { consultantApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { useAsyncData } from '../../../core/loaders';
 import { useSettledText } from '../../../ui/hooks/useSettledText';
 import { EMPTY_GROUPS, type SearchGroups } from './searchModel';
 
@@ -9,39 +9,15 @@ export const SEARCH_PAUSE_MS = 350;
 /** Searches the settled query; only the reply of the current query is applied. */
 export function useGlobalSearch(text: string) {
   const query = useSettledText(text, SEARCH_PAUSE_MS);
-  const [groups, setGroups] = useState<SearchGroups>(EMPTY_GROUPS);
-  // The query whose outcome is on screen. Searching is read from it, so the render in which a
-  // new query first shows already counts as searching and never flashes "未找到结果".
-  const [answered, setAnswered] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  // Cleared on each new query, so the render in which it first shows already counts as
+  // searching and never flashes "未找到结果" or an older query's results.
+  const read = useAsyncData(() => consultantApi.search(query), {
+    deps: [query],
+    immediate: query !== '',
+    clearOnChange: true,
+  });
+  const groups: SearchGroups = (query && read.data) || EMPTY_GROUPS;
+  const error = query && read.error ? errorText(read.error, '搜索失败') : null;
 
-  useEffect(() => {
-    let current = true;
-    if (!query) {
-      setGroups(EMPTY_GROUPS);
-      setError(null);
-      setAnswered('');
-      return;
-    }
-    setError(null);
-    consultantApi.search(query).then(
-      (reply) => {
-        if (!current) return;
-        setGroups(reply);
-        setAnswered(query);
-      },
-      (e: unknown) => {
-        if (!current) return;
-        setError(errorText(e, '搜索失败'));
-        setAnswered(query);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [query]);
-
-  const searching = query !== '' && answered !== query;
-
-  return { query, groups, searching, error };
+  return { query, groups, searching: read.loading, error };
 }

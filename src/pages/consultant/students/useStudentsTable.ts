@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { consultantApi } from '../../../core/api';
 import type { EnrollmentStatus, Student } from '../../../core/api';
 import type { ApiError } from '../../../core/http';
 import { readStatus, useAsyncData, type ReadStatus } from '../../../core/loaders';
+import { useSettledText } from '../../../ui/hooks/useSettledText';
 import { queryParams, tableQuery, type StudentsView } from './studentListModel';
 
 /** One page of the table: its rows and the team's total. */
@@ -35,37 +36,30 @@ export function useStudentsTable() {
   const [searchText, setSearchText] = useState('');
   const [status, setStatus] = useState<EnrollmentStatus | null>(null);
   const [view, setView] = useState<StudentsView>('list');
-  const [page, setPage] = useState(1);
-  const [searchRun, setSearchRun] = useState(0);
+  const keyword = useSettledText(searchText, TABLE_SEARCH_DELAY_MS, { untrimmed: true });
+  // The page chosen for a keyword; a newly settled keyword starts again from page 1.
+  const [paging, setPaging] = useState({ page: 1, keyword: '' });
+  const page = paging.keyword === keyword ? paging.page : 1;
+  const setPage = useCallback((next: number) => setPaging({ page: next, keyword }), [keyword]);
 
-  // The loads read the text as typed at that moment, without reloading on each keystroke.
-  const textRef = useRef('');
-  const timerRef = useRef<number | undefined>(undefined);
-  useEffect(() => () => window.clearTimeout(timerRef.current), []);
-
-  // A settled search, a page, a tab or a view: one load with the text as it is now.
+  // A settled search, a page, a tab or a view: one load.
   const load = useAsyncData(
     async (): Promise<ListReply> => {
-      const reply = await consultantApi.listStudents(queryParams(tableQuery(page, textRef.current, status, view)));
+      const reply = await consultantApi.listStudents(queryParams(tableQuery(page, keyword, status, view)));
       return { rows: reply.list, total: reply.total ?? 0 };
     },
-    { deps: [page, status, view, searchRun] },
+    { deps: [page, status, view, keyword] },
   );
 
-  const changeSearch = useCallback((text: string) => {
-    setSearchText(text);
-    textRef.current = text;
-    window.clearTimeout(timerRef.current);
-    timerRef.current = window.setTimeout(() => {
-      setPage(1);
-      setSearchRun((n) => n + 1);
-    }, TABLE_SEARCH_DELAY_MS);
-  }, []);
+  const changeSearch = useCallback((text: string) => setSearchText(text), []);
 
-  const chooseTab = useCallback((tab: EnrollmentStatus | null) => {
-    setStatus(tab);
-    setPage(1);
-  }, []);
+  const chooseTab = useCallback(
+    (tab: EnrollmentStatus | null) => {
+      setStatus(tab);
+      setPage(1);
+    },
+    [setPage],
+  );
 
   return {
     state: {

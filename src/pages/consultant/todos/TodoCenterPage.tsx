@@ -1,10 +1,11 @@
 // The wide to-do centre: the signed-in consultant's to-dos across all students, with quick actions.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { SheetPresence } from '../../../ui/overlay';
 import { CheckCircle2, Circle } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { consultantApi, type WorkflowTodo } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { useAsyncData } from '../../../core/loaders';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { BrandLoader, ErrorNote } from '../../../ui/kit';
 import { ToggleChip } from '../../../ui/kit/ToggleChip';
@@ -27,42 +28,21 @@ const TODAY_TEXT = '#8A5F12';
 
 const ROW_BUTTON = 'rounded-full border px-2.5 py-1 text-[11.5px] font-semibold outline-none focus-visible:ring-2 disabled:cursor-not-allowed disabled:opacity-50';
 
+const NO_TODOS: WorkflowTodo[] = [];
+
 export function TodoCenterPage() {
   const [filter, setFilter] = useState<Filter>('ACTIVE');
-  const [rows, setRows] = useState<WorkflowTodo[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
   const [running, setRunning] = useState<string | null>(null);
   const [transfer, setTransfer] = useState<WorkflowTodo | null>(null);
-  const [version, setVersion] = useState(0);
 
-  useEffect(() => {
-    let gone = false;
-    setLoading(true);
-    setFailure(null);
-    consultantApi
-      .listTodos(filter ? { status: filter, pageSize: 100 } : { pageSize: 100 })
-      .then(
-        (reply) => {
-          if (!gone) setRows(reply);
-        },
-        (e: unknown) => {
-          // A failed load is not an empty list: it says so and offers another try.
-          if (!gone) {
-            setRows([]);
-            setFailure(errorText(e, '加载失败'));
-          }
-        },
-      )
-      .finally(() => {
-        if (!gone) setLoading(false);
-      });
-    return () => {
-      gone = true;
-    };
-  }, [filter, version]);
-
-  const reload = useCallback(() => setVersion((v) => v + 1), []);
+  const list = useAsyncData(() => consultantApi.listTodos(filter ? { status: filter, pageSize: 100 } : { pageSize: 100 }), {
+    deps: [filter],
+    fallback: NO_TODOS,
+  });
+  const { data: rows, loading, refetch } = list;
+  // A failed load is not an empty list: it says so and offers another try.
+  const failure = list.error ? errorText(list.error, '加载失败') : null;
+  const reload = useCallback(() => void refetch(), [refetch]);
 
   const run = async (t: WorkflowTodo, request: () => Promise<unknown>, fallback: string) => {
     const key = String(t.id);

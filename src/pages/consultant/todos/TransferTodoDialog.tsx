@@ -1,8 +1,9 @@
-import { useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { consultantApi, type StaffUser, type WorkflowTodo } from '../../../core/api';
 import { useDraft } from '../../../core/drafts';
 import { useAuth } from '../../../core/session';
 import { errorText } from '../../../core/errorText';
+import { useAsyncData } from '../../../core/loaders';
 import { DialogFrame, FramePanel, SheetHeader } from '../../../ui/overlay';
 import { theme } from '../../../ui/theme';
 import { staffOptionLabel, transferCandidates, todoTitle } from '../panels/todos/todoRules';
@@ -15,27 +16,19 @@ export interface TransferTodoDialogProps {
 
 const FIELD = 'w-full rounded-xl border px-3 py-2 text-[13.5px] outline-none focus-visible:ring-2';
 
+const NO_STAFF: StaffUser[] = [];
+
 /** Hands a to-do to a colleague, with an optional message. */
 export function TransferTodoDialog({ todo, onClose, onDone }: TransferTodoDialogProps) {
   const id = useId();
   const { userInfo } = useAuth();
-  const [staff, setStaff] = useState<StaffUser[]>([]);
+  // Without the list (a failure included) the picker offers no one.
+  const staff = useAsyncData(() => consultantApi.listStaffUsers({ page: 1, pageSize: 200 }), {
+    fallback: NO_STAFF,
+  }).data;
   const [target, setTarget] = useState('');
   const [message, setMessage, messageDraft] = useDraft(`todo:${todo.id}:transfer`, '');
   const [busy, setBusy] = useState(false);
-
-  useEffect(() => {
-    let gone = false;
-    consultantApi.listStaffUsers({ page: 1, pageSize: 200 }).then(
-      (reply) => {
-        if (!gone) setStaff(reply);
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
-  }, []);
 
   const confirm = async () => {
     if (!target || busy) return;

@@ -14,11 +14,6 @@ export function articleQuery(category: string, keyword: string): Fields {
   return query;
 }
 
-/** How long the list waits before it asks: typing rests for 300 ms, anything else goes at once. */
-export function articleLoadDelay(keyword: string): number {
-  return keyword ? KEYWORD_REST_MS : 0;
-}
-
 /** The detail route's id as a number, or null when it is not a whole number. */
 export function articleRouteId(id: string | undefined): number | null {
   return id !== undefined && /^\d{1,9}$/.test(id) ? Number(id) : null;

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { ExternalLink, Heart } from 'lucide-react';
 import { universityPublicApi } from '../../../core/api';
 import { errorText } from '../../../core/errorText';
+import { useAsyncData } from '../../../core/loaders';
 import { EXTERNAL_LINK_REL } from '../../../core/links';
 import { useAuth } from '../../../core/session';
 import { PUBLIC_SITE_URL } from '../../../core/settings';
@@ -65,28 +66,12 @@ function LogoTile({ uni }: { uni: UniversityDetailRecord }) {
 }
 
 function useUniversityDetail(id: string | undefined) {
-  const [record, setRecord] = useState<UniversityDetailRecord | null>(null);
-  const [error, setError] = useState<string | null>(null);
-  const live = useRef(0);
-  const load = useCallback(async () => {
-    const ticket = ++live.current;
-    setError(null);
-    try {
-      const reply = await universityPublicApi.detail(id ?? '');
-      if (ticket === live.current) setRecord(reply);
-    } catch (e) {
-      if (ticket === live.current) setError(errorText(e, '网络异常'));
-    }
-  }, [id]);
+  // Another university's record is never shown under this one's address.
+  const read = useAsyncData(() => universityPublicApi.detail(id ?? ''), { deps: [id], clearOnChange: true });
   useEffect(() => {
     window.scrollTo(0, 0);
-    setRecord(null);
-    void load();
-    return () => {
-      live.current += 1;
-    };
-  }, [load]);
-  return { record, error, retry: load };
+  }, [id]);
+  return { record: read.data, error: read.error ? errorText(read.error, '网络异常') : null, retry: read.refetch };
 }
 
 /** One university of the public library, with the programme advisor and a way to a consultant. */

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { publicApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
 import { DEFAULT_CONSULTANT_QR, type ConsultantQrCard } from '../content/consultantQr';
 import { mergeQrCard } from './qrCardModel';
 
@@ -14,31 +15,12 @@ export interface QrCardState {
  * at the first opening. A failed load is silent and is not retried while the sheet stays mounted.
  */
 export function useConsultantQrCard(open: boolean): QrCardState {
-  const [card, setCard] = useState<ConsultantQrCard>(DEFAULT_CONSULTANT_QR);
-  const [imageFailed, setImageFailed] = useState(false);
-  const asked = useRef(false);
-  const mounted = useRef(true);
+  // Once opened, the sheet stays asked for.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const card = useAsyncData(async () => mergeQrCard(await publicApi.consultantQr()), { deps: [opened], immediate: opened }).data ?? DEFAULT_CONSULTANT_QR;
+  // The picture that failed; a new card's picture gets its chance.
+  const [failedFor, setFailedFor] = useState<ConsultantQrCard | null>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!open || asked.current) return;
-    asked.current = true;
-    publicApi.consultantQr().then(
-      (reply) => {
-        if (!mounted.current) return;
-        setCard(mergeQrCard(reply));
-        // The new picture gets its chance.
-        setImageFailed(false);
-      },
-      () => undefined,
-    );
-  }, [open]);
-
-  return { card, imageFailed, markImageFailed: () => setImageFailed(true) };
+  return { card, imageFailed: failedFor === card, markImageFailed: () => setFailedFor(card) };
 }

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { publicApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
 import { acceptOverview, TRACKING_DEMO_OVERVIEW, type TrackingOverview } from './trackingOverview';
 
 export interface ShownOverview {
@@ -14,33 +15,24 @@ export interface ShownOverview {
  * a failure or an unusable reply leaves what is shown, silently.
  */
 export function useTrackingOverview(): ShownOverview {
-  const [shown, setShown] = useState<ShownOverview>({ overview: TRACKING_DEMO_OVERVIEW, live: false });
+  // An unusable reply counts as a failure, so the built-in overview, or the last accepted one, stays.
+  const { data: accepted, refetch } = useAsyncData(
+    async () => acceptOverview(await publicApi.trackingOverview()) ?? Promise.reject(new Error('unusable overview')),
+    { keepOnError: true },
+  );
 
   useEffect(() => {
-    let alive = true;
-    const load = () => {
-      publicApi
-        .trackingOverview()
-        .then((reply) => {
-          const overview = acceptOverview(reply);
-          if (alive && overview) setShown({ overview, live: true });
-        })
-        .catch(() => {
-          // The built-in overview, or the last accepted one, stays.
-        });
-    };
+    const load = () => void refetch();
     const onVisibility = () => {
       if (document.visibilityState === 'visible') load();
     };
-    load();
     window.addEventListener('focus', load);
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
-      alive = false;
       window.removeEventListener('focus', load);
       document.removeEventListener('visibilitychange', onVisibility);
     };
-  }, []);
+  }, [refetch]);
 
-  return shown;
+  return accepted ? { overview: accepted, live: true } : { overview: TRACKING_DEMO_OVERVIEW, live: false };
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { publicApi } from '../../../core/api';
+import { useAsyncData } from '../../../core/loaders';
 import { theme } from '../../../ui/theme';
 import { IMG_UNIVERSITY_SEARCH } from '../../../ui/images';
 import { TRACKING_SIGNAL_START, trackingSignalText } from './trackingSignal';
@@ -7,23 +7,8 @@ import './studentHome.css';
 
 /** The student's programme tracking, with one live signal from the public overview. */
 export function TrackingPromoCard({ onGo }: { onGo: () => void }) {
-  const [signal, setSignal] = useState(TRACKING_SIGNAL_START);
-
-  useEffect(() => {
-    let alive = true;
-    publicApi
-      .trackingOverview()
-      .then((reply) => {
-        const text = trackingSignalText(reply);
-        if (alive && text) setSignal(text);
-      })
-      .catch(() => {
-        // The card keeps its starting line; the overview is decoration here.
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  // Without a usable reply the card keeps its starting line; the overview is decoration here.
+  const signal = useAsyncData(async () => trackingSignalText(await publicApi.trackingOverview())).data || TRACKING_SIGNAL_START;
 
   return (
     <button

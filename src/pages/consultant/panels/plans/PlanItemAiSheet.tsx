@@ -3,6 +3,7 @@ import { AlertTriangle, Bot, Check, Loader2, MessageCircleQuestion, RefreshCw } 
 import { consultantApi } from '../../../../core/api';
 import type { Id, PlanItem } from '../../../../core/api/types';
 import { errorText } from '../../../../core/errorText';
+import { useAsyncData } from '../../../../core/loaders';
 import { BrandLoader } from '../../../../ui/kit';
 import { SheetFrame, SheetHeader } from '../../../../ui/overlay';
 import { theme } from '../../../../ui/theme';
@@ -22,6 +23,7 @@ export interface PlanItemAiSheetProps {
 }
 
 const CLOSE_AFTER_SAVE_MS = 600;
+const NO_QA: PlanItemQa[] = [];
 
 function Section({ title, hint, icon, side, children }: { title: string; hint?: ReactNode; icon?: ReactNode; side?: ReactNode; children: ReactNode }) {
   return (
@@ -84,11 +86,17 @@ export function PlanItemAiSheet({ open, onClose, itemId, item, onSaved }: PlanIt
   const [generating, setGenerating] = useState(false);
   const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState<{ kind: 'ok' | 'error'; text: string } | null>(null);
-  const [history, setHistory] = useState<PlanItemQa[]>([]);
-  const [loadingHistory, setLoadingHistory] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const busy = useRef({ generating: false, saving: false });
   const hasItem = Boolean(itemId) && String(itemId) !== '0';
+  // A history that cannot be read looks empty; one for an item this sheet no longer shows is dropped.
+  const historyRead = useAsyncData(() => consultantApi.fetchPlanItemQaHistory(itemId).catch(() => NO_QA), {
+    deps: [open, item, itemId, hasItem],
+    immediate: open && hasItem,
+    clearOnChange: true,
+  });
+  const history = historyRead.data ?? NO_QA;
+  const loadingHistory = historyRead.loading;
 
   useEffect(() => {
     if (!open) return;
@@ -98,23 +106,7 @@ export function PlanItemAiSheet({ open, onClose, itemId, item, onSaved }: PlanIt
     setRiskNotes(item.riskNotes ?? '');
     setGeneratedAt(item.aiGeneratedAt ?? null);
     setMessage(null);
-    setHistory([]);
-    if (!hasItem) return;
-    let live = true;
-    setLoadingHistory(true);
-    consultantApi
-      .fetchPlanItemQaHistory(itemId)
-      .catch(() => [] as PlanItemQa[])
-      .then((list) => {
-        // A list for an item this sheet no longer shows is dropped.
-        if (!live) return;
-        setHistory(list);
-        setLoadingHistory(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [open, item, itemId, hasItem]);
+  }, [open, item]);
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -272,9 +264,11 @@ export function PlanItemAiSheet({ open, onClose, itemId, item, onSaved }: PlanIt
         <Section
           title="学生 / 家长 AI 问答历史"
           side={
-            <span className="rounded-full px-2 py-0.5 text-[11px] font-bold" style={{ background: theme.soft, color: theme.ink }} aria-label={`${history.length} 条问答`}>
-              {history.length}
-            </span>
+            loadingHistory ? null : (
+              <span className="rounded-full px-2 py-0.5 text-[11px] font-bold" style={{ background: theme.soft, color: theme.ink }} aria-label={`${history.length} 条问答`}>
+                {history.length}
+              </span>
+            )
           }
         >
           {loadingHistory ? (

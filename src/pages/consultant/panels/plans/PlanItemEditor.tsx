@@ -1,8 +1,10 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useDraft } from '../../../../core/drafts';
 import { consultantApi, type PlanItemForm } from '../../../../core/api';
 import type { Id, PlanItem } from '../../../../core/api/types';
 import { errorText } from '../../../../core/errorText';
+import { useAsyncData } from '../../../../core/loaders';
+import { useSettledText } from '../../../../ui/hooks/useSettledText';
 import { BrandLoader } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { BottomSheet, FieldLabel, SheetSaveFooter } from '..';
@@ -19,43 +21,23 @@ export interface PlanItemEditorProps {
 
 const SEARCH_DELAY_MS = 300;
 
+const NO_RECORDS: LibraryRecord[] = [];
+
 /**
- * The university search of the editor: runs 300 ms after the last change, and each change
- * aborts the search still waiting or on its way, so a late reply for an older text never
- * replaces the results of a newer one.
+ * The university search of the editor: runs 300 ms after the last change, and each new text
+ * aborts the search still on its way, so a late reply for an older text never replaces the
+ * results of a newer one. An emptied box clears the results at once.
  */
 function useUniversitySearch(text: string) {
-  const [results, setResults] = useState<LibraryRecord[]>([]);
-  const [searching, setSearching] = useState(false);
-  const turn = useRef(0);
-
-  useEffect(() => {
-    const mine = ++turn.current;
-    const keyword = text.trim();
-    if (!keyword) {
-      setResults([]);
-      setSearching(false);
-      return;
-    }
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      setSearching(true);
+  const keyword = useSettledText(text, SEARCH_DELAY_MS, { blankAtOnce: true });
+  const read = useAsyncData(
+    (signal) =>
       consultantApi
-        .searchUniversities({ keyword, pageSize: 10 }, { signal: controller.signal })
-        .catch(() => [] as LibraryRecord[])
-        .then((list) => {
-          if (mine !== turn.current) return;
-          setResults(list);
-          setSearching(false);
-        });
-    }, SEARCH_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
-  }, [text]);
-
-  return { results, searching, clear: () => setResults([]) };
+        .searchUniversities({ keyword, pageSize: 10 }, { signal })
+        .catch(() => NO_RECORDS),
+    { deps: [keyword], immediate: keyword !== '' },
+  );
+  return { results: (keyword && read.data) || NO_RECORDS, searching: read.loading };
 }
 
 function NamePill({ caption, text }: { caption: string; text: string }) {
@@ -77,38 +59,23 @@ export function PlanItemEditor({ planId, item, onClose, onSaved }: PlanItemEdito
   const [manual, setManual] = useState(false);
   const [query, setQuery] = useState('');
   const search = useUniversitySearch(query);
-  const [programs, setPrograms] = useState<LibraryRecord[]>([]);
-  const [loadingPrograms, setLoadingPrograms] = useState(false);
+  // The programmes of the chosen university (a kept draft may have chosen another than the
+  // item's); a failed load offers none.
+  const [programsOf, setProgramsOf] = useState<Id | null>(() => form.universityId ?? null);
+  const programsRead = useAsyncData(
+    () => consultantApi.searchPrograms(programsOf!).catch(() => NO_RECORDS),
+    { deps: [programsOf], immediate: programsOf != null, clearOnChange: true },
+  );
+  const programs = programsRead.data ?? NO_RECORDS;
+  const loadingPrograms = programsRead.loading;
   const [saving, setSaving] = useState(false);
-  const programTurn = useRef(0);
 
   const set = (patch: Partial<PlanItemForm>) => setForm((f) => ({ ...f, ...patch }));
 
-  const loadPrograms = (universityId: Id) => {
-    const mine = ++programTurn.current;
-    setLoadingPrograms(true);
-    consultantApi
-      .searchPrograms(universityId)
-      .catch(() => [] as LibraryRecord[])
-      .then((list) => {
-        if (mine !== programTurn.current) return;
-        setPrograms(list);
-        setLoadingPrograms(false);
-      });
-  };
-
-  useEffect(() => {
-    if (form.universityId != null) loadPrograms(form.universityId);
-    // Only the school the sheet opened with (a kept draft may have chosen another).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const pickUniversity = (u: LibraryRecord) => {
     set({ universityId: u.id, universityName: u.name ?? '', programId: null, programName: '' });
-    search.clear();
     setQuery('');
-    setPrograms([]);
-    loadPrograms(u.id);
+    setProgramsOf(u.id);
   };
 
   const pickProgram = (value: string) => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { useAsyncData } from '../../../../core/loaders';
 import type { ApplicationProject, ProjectTimelineEvent } from '../../../../core/api/types';
 import { LoadingCard, TonePill } from '../../../../ui/kit';
 import { formatDate, formatDateText } from '../../../../ui/formatters';
@@ -103,45 +104,19 @@ function TrailingButton({ label, onClick }: { label: string; onClick: Callback }
 }
 
 const NO_FILES: SplitAttachments = { offer: [], cas: [], other: [] };
+const NO_EVENTS: ProjectTimelineEvent[] = [];
 
 /** Everything about one project, with the chips that move it on. */
 export function ProjectDetailSheet(props: ProjectDetailSheetProps) {
   const { project: p, onClose } = props;
-  const [timeline, setTimeline] = useState<ProjectTimelineEvent[]>([]);
-  const [timelineLoading, setTimelineLoading] = useState(true);
-  const [files, setFiles] = useState<SplitAttachments>(NO_FILES);
-  const [filesLoading, setFilesLoading] = useState(true);
   const id = p.id;
-
-  const loadFiles = useCallback(async (alive: () => boolean = () => true) => {
-    setFilesLoading(true);
-    let next = NO_FILES;
-    try {
-      next = splitAttachments(await consultantApi.listProjectAttachments(id));
-    } catch {
-      // A failed load shows as no files.
-    }
-    if (!alive()) return;
-    setFiles(next);
-    setFilesLoading(false);
-  }, [id]);
-
-  useEffect(() => {
-    let alive = true;
-    setTimelineLoading(true);
-    consultantApi
-      .projectTimeline(id)
-      .then(newestFirst, () => [] as ProjectTimelineEvent[])
-      .then((events) => {
-        if (!alive) return;
-        setTimeline(events);
-        setTimelineLoading(false);
-      });
-    void loadFiles(() => alive);
-    return () => {
-      alive = false;
-    };
-  }, [id, loadFiles]);
+  // A failed load shows as no events and no files (the fallbacks).
+  const { data: timeline, loading: timelineLoading } = useAsyncData(async () => newestFirst(await consultantApi.projectTimeline(id)), {
+    deps: [id],
+    fallback: NO_EVENTS,
+  });
+  const filesRead = useAsyncData(async () => splitAttachments(await consultantApi.listProjectAttachments(id)), { deps: [id], fallback: NO_FILES });
+  const { data: files, loading: filesLoading } = filesRead;
 
   const chips = detailChips(p);
   const cells = statusCells(p);
@@ -150,7 +125,7 @@ export function ProjectDetailSheet(props: ProjectDetailSheetProps) {
   const days = daysUntil(p.depositDeadline);
   const amount = depositAmountText(p);
   const depositPill = depositStatusPill(p.depositStatus);
-  const reloadFiles = () => void loadFiles();
+  const reloadFiles = () => void filesRead.refetch();
 
   return (
     <BottomSheet title={projectTitle(p)} onClose={onClose}>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { consultantApi, type Questionnaire, type QuestionnaireQuestion, type QuestionnaireResponse } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
+import { useAsyncData } from '../../../../core/loaders';
 import { ErrorNote, LoadingCard, TonePill } from '../../../../ui/kit';
 import { formatDateText } from '../../../../ui/formatters';
 import { theme } from '../../../../ui/theme';
@@ -113,23 +113,10 @@ export interface QuestionnaireDetailSheetProps {
 
 /** The questionnaire as loaded now: its questions and answers, or its files. */
 export function QuestionnaireDetailSheet({ questionnaire, onClose }: QuestionnaireDetailSheetProps) {
-  const [state, setState] = useState<{ forId: Questionnaire['id']; record: Questionnaire | null; error: string | null }>({ forId: questionnaire.id, record: null, error: null });
   const id = questionnaire.id;
-
-  useEffect(() => {
-    let live = true;
-    setState({ forId: id, record: null, error: null });
-    consultantApi.getQuestionnaire(id).then(
-      (record) => live && setState({ forId: id, record, error: null }),
-      (e: unknown) => live && setState({ forId: id, record: null, error: errorText(e, '加载失败') }),
-    );
-    // A reply that arrives after the sheet closed, or for another questionnaire, is dropped.
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  const current = state.forId === id ? state : { record: null, error: null };
+  // What was loaded for another questionnaire is never shown for this one.
+  const read = useAsyncData(() => consultantApi.getQuestionnaire(id), { deps: [id], clearOnChange: true });
+  const current = { record: read.data, error: read.error ? errorText(read.error, '加载失败') : null };
   const q = current.record;
   const subtitle = questionnaireTitle(q ?? questionnaire);
   return (

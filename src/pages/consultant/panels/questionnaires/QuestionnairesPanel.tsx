@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SheetPresence } from '../../../../ui/overlay';
 import { Plus } from 'lucide-react';
 import { consultantApi, type Id, type Questionnaire } from '../../../../core/api';
 import { errorText } from '../../../../core/errorText';
+import { useAsyncData } from '../../../../core/loaders';
 import { EmptyState, ErrorNote, LoadingCard, TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
 import { usePanelData } from '../usePanelData';
@@ -31,6 +32,8 @@ export interface QuestionnairesPanelProps {
 type SheetKind = 'send' | 'remind' | 'upload' | 'review' | 'detail';
 type Open = { kind: 'create' } | { kind: SheetKind; questionnaire: Questionnaire } | null;
 
+const NO_TEMPLATES: QuestionnaireTemplate[] = [];
+
 /** The questionnaires of a case (or, without one, of the student) with the actions each status allows. */
 export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPanelProps) {
   const caseText = caseId === null || caseId === undefined ? '' : String(caseId);
@@ -42,18 +45,8 @@ export function QuestionnairesPanel({ studentId = '', caseId }: QuestionnairesPa
   }, [caseText, studentId]);
   const { data, loading, error, reload } = usePanelData(key, load);
 
-  const [templates, setTemplates] = useState<QuestionnaireTemplate[]>([]);
-  useEffect(() => {
-    let live = true;
-    consultantApi.listQuestionnaireTemplates({ status: 1 }).then(
-      (list) => live && setTemplates(list),
-      // Without templates the create sheet's own checks stop a creation.
-      () => live && setTemplates([]),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Without templates (a failure included) the create sheet's own checks stop a creation.
+  const templates = useAsyncData(() => consultantApi.listQuestionnaireTemplates({ status: 1 }), { fallback: NO_TEMPLATES }).data;
 
   const [open, setOpen] = useState<Open>(null);
   const [busy, setBusy] = useState<ReadonlySet<string>>(() => new Set());

@@ -1,8 +1,9 @@
 // One student's workflow to-dos grouped by stage, with counters and the four sheets.
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { SheetPresence } from '../../../../ui/overlay';
 import { AlarmClock, CheckCircle2, ChevronDown, ChevronRight, CircleDot, Hourglass, ListTodo, RefreshCw } from 'lucide-react';
 import { consultantApi, type WorkflowTodo } from '../../../../core/api';
+import { useAsyncData } from '../../../../core/loaders';
 import { LoadingCard } from '../../../../ui/brand';
 import { EmptyState, ErrorNote, TonePill } from '../../../../ui/kit';
 import { theme } from '../../../../ui/theme';
@@ -15,29 +16,21 @@ type Sheet = { kind: 'complete' | 'snooze' | 'transfer' | 'detail'; todo: Workfl
 
 const loadPipeline = (id: string) => consultantApi.studentTodoPipeline(id);
 
+const NO_STAFF: StaffChoice[] = [];
+
 export function StudentTodoPipeline({ studentId }: { studentId?: string | number }) {
   const id = String(studentId ?? '');
   const { data, loading, error, reload } = usePanelData(id, loadPipeline);
   const todos = useMemo(() => data ?? [], [data]);
-  const [staff, setStaff] = useState<StaffChoice[]>([]);
+  // The colleagues a to-do can go to: once per student, not on every reload.
+  const staff = useAsyncData(async () => staffChoices(await consultantApi.listStaffUsers({ page: 1, pageSize: 200 })), {
+    deps: [id],
+    fallback: NO_STAFF,
+    clearOnChange: true,
+  }).data;
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set());
   const [sheet, setSheet] = useState<Sheet>(null);
-
-  // The colleagues a to-do can go to: once per student, not on every reload.
-  useEffect(() => {
-    let gone = false;
-    setStaff([]);
-    consultantApi.listStaffUsers({ page: 1, pageSize: 200 }).then(
-      (reply) => {
-        if (!gone) setStaff(staffChoices(reply));
-      },
-      () => undefined,
-    );
-    return () => {
-      gone = true;
-    };
-  }, [id]);
 
   const counts = useMemo(() => pipelineCounts(todos), [todos]);
   const groups = useMemo(() => groupTodos(todos), [todos]);

@@ -1,6 +1,6 @@
 // The consultant's students for a chooser: the first page at once and, when the team has
 // more than that page, what the backend finds for the typed text among all of them.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { consultantApi, type Student } from '../../../../core/api';
 import type { ApiError } from '../../../../core/http';
 import { readStatus, useAsyncData, type ReadStatus } from '../../../../core/loaders';
@@ -34,26 +34,16 @@ export function useTeamStudents(pageSize: number, typed: string): TeamStudents {
   );
   const status = readStatus(load);
   const first = status === 'ready' ? load.data : null;
-  const [result, setResult] = useState<{ keyword: string; students: Student[] } | null>(null);
   const keyword = useSettledText(typed, TEAM_SEARCH_PAUSE_MS, { blankAtOnce: true });
   const remote = first?.more === true && keyword !== '';
-
-  useEffect(() => {
-    if (!remote) return;
-    let live = true;
-    consultantApi.listStudents({ pageSize, keyword }).then(
-      (reply) => {
-        if (live) setResult({ keyword, students: reply.list });
-      },
+  const { data: result } = useAsyncData(
+    async () => {
       // The local matches stay; a failed search only finds nothing more.
-      () => {
-        if (live) setResult({ keyword, students: [] });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [remote, keyword, pageSize]);
+      const students = await consultantApi.listStudents({ pageSize, keyword }).then((reply) => reply.list, () => [] as Student[]);
+      return { keyword, students };
+    },
+    { deps: [remote, keyword, pageSize], immediate: remote },
+  );
 
   // Only a search for the text in the box counts; one for an older text is not shown.
   const ready = remote && keyword === typed.trim() && result?.keyword === keyword;

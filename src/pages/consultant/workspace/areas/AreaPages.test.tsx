@@ -284,7 +284,7 @@ describe('the phone documents page', () => {
     expect(asked[1]).toContain(`keyword=${encodeURIComponent('王')}`);
   });
 
-  it('shows a failed search as no students, and applies only the reply of the current term', async () => {
+  it('says a failed search failed, and applies only the reply of the current term', async () => {
     let release = () => {};
     const slow = new Promise<void>((r) => (release = r));
     searchBackend(async (k) => {
@@ -300,11 +300,12 @@ describe('the phone documents page', () => {
     await screen.findByText('搜索中…');
     await userEvent.clear(box);
     await userEvent.type(box, '王');
-    expect(await screen.findByText('未找到学生')).toBeInTheDocument();
+    expect(await screen.findByText('搜索服务不可用')).toBeInTheDocument();
+    expect(screen.queryByText('未找到学生')).toBeNull();
     release();
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByText('李旧')).toBeNull();
-    expect(screen.queryByText('搜索服务不可用')).toBeNull();
+    expect(screen.getByText('搜索服务不可用')).toBeInTheDocument();
   });
 
   it('reads "搜索中…" from the first render of a new term: "未找到学生" only once its reply is in', async () => {

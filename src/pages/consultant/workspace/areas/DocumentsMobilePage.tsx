@@ -1,8 +1,11 @@
 // The phone documents page: find a student by a server search, then work that student's archive.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { consultantApi } from '../../../../core/api';
+import { errorText } from '../../../../core/errorText';
+import { useAsyncData } from '../../../../core/loaders';
 import { useSettledText } from '../../../../ui/hooks/useSettledText';
 import { EmptyState } from '../../../../ui/kit/EmptyState';
+import { ErrorNote } from '../../../../ui/kit/ErrorNote';
 import { ListRow } from '../../../../ui/kit/ListRow';
 import { PageHeader } from '../../../../ui/kit/PageHeader';
 import { SearchField } from '../../../../ui/kit/SearchField';
@@ -26,38 +29,15 @@ export interface DocumentsMobilePageProps {
 export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: DocumentsMobilePageProps) {
   const [text, setText] = useState('');
   const term = useSettledText(text, DOCUMENTS_SEARCH_PAUSE_MS, { blankAtOnce: true });
-  const [results, setResults] = useState<FoundStudent[]>([]);
   const [chosen, setChosen] = useState<FoundStudent | null>(null);
-  // The term whose outcome is shown. Searching is read from it, so the render in which a new
-  // term first shows already reads "搜索中…" and never flashes "未找到学生".
-  const [answered, setAnswered] = useState('');
-
-  useEffect(() => {
-    let current = true;
-    if (!term || chosen) {
-      setResults([]);
-      setAnswered('');
-      return;
-    }
-    consultantApi.listStudents({ keyword: term, pageSize: 10 }).then(
-      (reply) => {
-        if (!current) return;
-        setResults(reply.list.map(foundStudent));
-        setAnswered(term);
-      },
-      // A failed search shows as no results.
-      () => {
-        if (!current) return;
-        setResults([]);
-        setAnswered(term);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [term, chosen]);
-
-  const searching = term !== '' && !chosen && answered !== term;
+  // Cleared on each new term, so the render in which it first shows already reads "搜索中…"
+  // and never flashes "未找到学生".
+  const search = useAsyncData(
+    async () => (await consultantApi.listStudents({ keyword: term, pageSize: 10 })).list.map(foundStudent),
+    { deps: [term, chosen], immediate: term !== '' && !chosen, clearOnChange: true },
+  );
+  const results = search.data ?? [];
+  const searching = search.loading;
 
   const change = () => {
     setChosen(null);
@@ -97,6 +77,9 @@ export function DocumentsMobilePage({ eyebrow, title, prompt, illus, panel }: Do
       );
     } else if (!term) {
       list = <EmptyState title="请先搜索学生" desc="输入中文名 / 邮箱 / 学号以筛选" />;
+    } else if (search.error) {
+      // A failed search is not "no student": it says so and can be asked again.
+      list = <ErrorNote msg={errorText(search.error, '搜索失败')} onRetry={() => void search.refetch()} />;
     } else if (results.length === 0) {
       list = <EmptyState title="未找到学生" desc="换个关键词试试" />;
     } else {
