@@ -23,8 +23,10 @@ export function usePanelData<T>(id: string, load: (id: string) => Promise<T>): P
   useLayoutEffect(() => {
     idRef.current = id;
   });
-  const read = useAsyncData(() => load(id), { deps: [id], immediate: Boolean(id), clearOnChange: true });
+  // Boxed, because a panel's loader may answer null ("this case has none yet"), which must not
+  // read as "nothing loaded".
+  const read = useAsyncData(async () => ({ value: await load(id) }), { deps: [id], immediate: Boolean(id), clearOnChange: true });
   const { refetch } = read;
   const reload = useCallback(() => (idRef.current ? refetch() : Promise.resolve()), [refetch]);
-  return { data: read.data ?? undefined, loading: read.loading, error: read.error, reload };
+  return { data: read.data ? read.data.value : undefined, loading: read.loading, error: read.error, reload };
 }
