@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ChevronLeft, ChevronRight, Search, X } from 'lucide-react';
+import { ChevronRight } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import type { Id, Student } from '../../../core/api';
 import { useAuth } from '../../../core/session';
@@ -21,6 +21,7 @@ import { useStudentsTable } from './useStudentsTable';
 import { NewStudentButton } from './NewStudentButton';
 import { StudentNameCell } from './StudentNameCell';
 import { StudentStatusPill } from './StudentStatusPill';
+import { StudentsPager, StudentsTableHead, TableSearchField } from './StudentsTableParts';
 
 const NO_ROWS: Student[] = [];
 
@@ -167,29 +168,7 @@ export function StudentsTableWide() {
         </header>
 
         <div className="flex flex-wrap items-center gap-3">
-          <div className="relative min-w-[240px] flex-1">
-            <Search aria-hidden="true" size={15} className="pointer-events-none absolute left-3 top-1/2 -translate-y-1/2" style={{ color: theme.subInkText }} />
-            <input
-              type="search"
-              aria-label="搜索学生"
-              value={searchText}
-              onChange={(e) => changeSearch(e.target.value)}
-              placeholder="搜索姓名 / 编号 / 邮箱 / 手机"
-              className="w-full rounded-full bg-white py-2 pl-9 pr-9 text-[13px] outline-none focus-visible:ring-2"
-              style={{ border: `1px solid ${theme.line}`, color: theme.ink, ['--tw-ring-color' as string]: accent.main }}
-            />
-            {searchText ? (
-              <button
-                type="button"
-                aria-label="清空搜索"
-                onClick={() => changeSearch('')}
-                className="absolute right-2 top-1/2 flex h-6 w-6 -translate-y-1/2 items-center justify-center rounded-full outline-none hover:bg-[#F5EEDF] focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-                style={{ color: theme.subInkText }}
-              >
-                <X aria-hidden="true" size={14} />
-              </button>
-            ) : null}
-          </div>
+          <TableSearchField text={searchText} accent={accent} onSearch={changeSearch} />
           {view === 'list' ? (
             <Segmented
               label="入学状态"
@@ -211,26 +190,7 @@ export function StudentsTableWide() {
         ) : (
           <div className="overflow-hidden rounded-3xl bg-white" style={{ border: `1px solid ${CARD_BORDER}`, boxShadow: CARD_SHADOW }}>
             <table className="w-full table-fixed border-collapse text-left">
-              <colgroup>
-                <col style={{ width: '26%' }} />
-                <col style={{ width: '22%' }} />
-                <col style={{ width: '16%' }} />
-                <col style={{ width: '14%' }} />
-                <col style={{ width: '10%' }} />
-                <col style={{ width: '12%' }} />
-              </colgroup>
-              <thead>
-                <tr className="text-[11.5px] font-semibold" style={{ color: theme.subInkText, background: '#FFFDF8' }}>
-                  <th scope="col" className="px-4 py-2.5 font-semibold">学生</th>
-                  <th scope="col" className="px-4 py-2.5 font-semibold">联系方式</th>
-                  <th scope="col" className="px-4 py-2.5 font-semibold">申请季 · 学位</th>
-                  <th scope="col" className="px-4 py-2.5 font-semibold">{isAdminStaff ? '销售顾问' : '行政顾问'}</th>
-                  <th scope="col" className="px-4 py-2.5 font-semibold">阶段</th>
-                  <th scope="col" className="px-3 py-2.5">
-                    <span className="sr-only">操作</span>
-                  </th>
-                </tr>
-              </thead>
+              <StudentsTableHead isAdminStaff={isAdminStaff} />
               <tbody>
                 {loading ? (
                   <tr>
@@ -259,33 +219,7 @@ export function StudentsTableWide() {
                 )}
               </tbody>
             </table>
-            {pages > 1 ? (
-              <nav aria-label="分页" className="flex items-center justify-end gap-2 px-4 py-3" style={{ borderTop: `1px solid ${theme.lineSoft}` }}>
-                <button
-                  type="button"
-                  aria-label="上一页"
-                  disabled={page <= 1}
-                  onClick={() => setPage(page - 1)}
-                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white outline-none disabled:opacity-40 focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-                  style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
-                >
-                  <ChevronLeft aria-hidden="true" size={16} />
-                </button>
-                <span className="min-w-[52px] text-center text-[12.5px] font-semibold" style={{ color: theme.ink }} data-testid="students-page">
-                  {page} / {pages}
-                </span>
-                <button
-                  type="button"
-                  aria-label="下一页"
-                  disabled={page >= pages}
-                  onClick={() => setPage(page + 1)}
-                  className="flex h-8 w-8 items-center justify-center rounded-full bg-white outline-none disabled:opacity-40 focus-visible:ring-2 focus-visible:ring-[#3F9A72]"
-                  style={{ border: `1px solid ${theme.line}`, color: theme.ink }}
-                >
-                  <ChevronRight aria-hidden="true" size={16} />
-                </button>
-              </nav>
-            ) : null}
+            {pages > 1 ? <StudentsPager page={page} pages={pages} onPage={setPage} /> : null}
           </div>
         )}
       </div>
