@@ -1,28 +1,23 @@
 // The phone chooser of a student, or of one case of a student: one page of the consultant's
 // students filtered as the consultant types, and an id typed or pasted by hand.
 import { useMemo, useState } from 'react';
-import { Briefcase, ChevronRight, Keyboard } from 'lucide-react';
+import { Keyboard } from 'lucide-react';
 import { errorText } from '../../../../core/errorText';
 import { BrandLoader } from '../../../../ui/brand';
 import { EmptyState } from '../../../../ui/kit';
 import { SearchField } from '../../../../ui/kit/SearchField';
 import { theme } from '../../../../ui/theme';
 import {
-  avatarText,
   caseEntries,
-  caseSecondLine,
-  caseStatusChip,
   filterCases,
   filterStudents,
-  pickName,
   pickerEmptyTexts,
-  studentRowName,
-  studentSecondLine,
   withFound,
   type CaseEntry,
   type PickRecord,
   type PickerMode,
 } from './studentCasePickerModel';
+import { CasePickRow, StudentPickRow } from './PickerRows';
 import { useTeamStudents } from './useTeamStudents';
 
 export interface StudentCasePickerProps {
@@ -30,8 +25,6 @@ export interface StudentCasePickerProps {
   /** The chosen id as text (a student id in mode student, else a case id); a pick from the list adds its record. */
   onSelect: (id: string, record?: PickRecord) => void;
 }
-
-const ROW = 'flex w-full items-center gap-3 rounded-2xl border bg-white px-3.5 py-3 text-left outline-none focus-visible:ring-2';
 
 export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
   const studentMode = mode === 'student';
@@ -80,20 +73,7 @@ export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
       <ul className="m-0 flex list-none flex-col gap-2 p-0" aria-label="学生">
         {studentRows.map((s) => (
           <li key={s.id}>
-            <button type="button" className={ROW} style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }} onClick={() => onSelect(String(s.id), { studentName: pickName(s) })}>
-              <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-full text-[14px] font-bold" style={{ background: theme.brandSoft, color: theme.brandText }}>
-                {avatarText(s)}
-              </span>
-              <span className="min-w-0 flex-1">
-                <span className="block truncate text-[14px] font-semibold" style={{ color: theme.ink }}>
-                  {studentRowName(s)}
-                </span>
-                <span className="block truncate text-[11.5px]" style={{ color: theme.subInkText }}>
-                  {studentSecondLine(s)}
-                </span>
-              </span>
-              <ChevronRight aria-hidden="true" size={16} color={theme.subInkText} />
-            </button>
+            <StudentPickRow student={s} onSelect={onSelect} />
           </li>
         ))}
       </ul>
@@ -101,44 +81,11 @@ export function StudentCasePicker({ mode, onSelect }: StudentCasePickerProps) {
   } else {
     body = (
       <ul className="m-0 flex list-none flex-col gap-2 p-0" aria-label="Case">
-        {caseRows.map((e: CaseEntry) => {
-          const chip = caseStatusChip(e);
-          return (
-            <li key={e.caseId}>
-              <button
-                type="button"
-                className={ROW}
-                style={{ borderColor: theme.line, ['--tw-ring-color' as string]: theme.brand }}
-                onClick={() => onSelect(e.caseId, { studentId: e.studentId, studentName: e.studentName, season: e.season })}
-              >
-                <span aria-hidden="true" className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl" style={{ background: theme.soft, color: theme.ink }}>
-                  <Briefcase size={16} />
-                </span>
-                <span className="min-w-0 flex-1">
-                  <span className="flex min-w-0 items-center gap-1.5">
-                    <span className="truncate text-[14px] font-semibold" style={{ color: theme.ink }}>
-                      {e.studentName}
-                    </span>
-                    {e.season ? (
-                      <span className="shrink-0 rounded-full px-1.5 py-0.5 text-[10.5px] font-semibold" style={{ background: theme.slateSoft, color: theme.slateText }}>
-                        {e.season}
-                      </span>
-                    ) : null}
-                    {chip ? (
-                      <span className="shrink-0 rounded-full px-1.5 py-0.5 text-[10.5px] font-semibold" style={{ background: theme.warnSoft, color: theme.warnText }} data-part="case-status">
-                        {chip}
-                      </span>
-                    ) : null}
-                  </span>
-                  <span className="block truncate text-[11.5px]" style={{ color: theme.subInkText }}>
-                    {caseSecondLine(e)}
-                  </span>
-                </span>
-                <ChevronRight aria-hidden="true" size={16} color={theme.subInkText} />
-              </button>
-            </li>
-          );
-        })}
+        {caseRows.map((e: CaseEntry) => (
+          <li key={e.caseId}>
+            <CasePickRow entry={e} onSelect={onSelect} />
+          </li>
+        ))}
       </ul>
     );
   }
