@@ -343,6 +343,169 @@ function useLayersInTurn(groups: number): number {
   return shown;
 }
 
+/** The first layers to arrive: the rising rule lines, the orbs and the large glows. */
+function DriftLayers({ height }: { height: number }) {
+  return (
+    <>
+      {/* 3. Rule lines drifting up; one 55-px period per loop, so there is no seam. */}
+      <RuleLines height={height} />
+      {/* 4. Orbs */}
+      {BACKDROP_ORBS.map((o, i) => (
+        <div
+          key={`orb-${i}`}
+          className="bd-orb absolute rounded-full"
+          style={{
+            left: `${o.left}%`,
+            top: `${o.top}%`,
+            width: o.size,
+            height: o.size,
+            background: `radial-gradient(circle, ${o.color}22 0%, ${o.color}11 45%, transparent 78%)`,
+            animation: loop('bd-orb', o.duration, o.delay),
+          }}
+        />
+      ))}
+      {/* 5. Large glows, drifting in percent of their own size */}
+      {GLOWS.map((g, i) => (
+        <div
+          key={`glow-${i}`}
+          className="bd-glow absolute left-0 top-0 rounded-full"
+          style={{
+            width: g.size,
+            height: g.size,
+            background: `radial-gradient(circle, ${g.color} 0%, transparent ${65 + g.blur / 4}%)`,
+            transform: `translate(${g.x[0]}%, ${g.y[0]}%) scale(${g.scale[0]})`,
+            animation: loop(`bd-glow-${i}`, g.duration, g.delay),
+          }}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The line icons and the sparkles. */
+function IconLayers() {
+  return (
+    <>
+      {/* 6. Line icons */}
+      {BACKDROP_ICONS.map(({ Icon, ...ic }, i) => (
+        <div
+          key={`icon-${i}`}
+          className="bd-icon absolute"
+          style={{ left: `${ic.left}%`, top: `${ic.top}%`, color: ic.color, transform: `rotate(${ic.rotate}deg)`, animation: loop(`bd-icon-${i}`, ic.duration, ic.delay) }}
+        >
+          <Icon size={ic.size} strokeWidth={1.5} absoluteStrokeWidth />
+        </div>
+      ))}
+      {/* 7. Sparkles */}
+      {BACKDROP_SPARKLES.map((s, i) => (
+        <div key={`sparkle-${i}`} className="bd-sparkle absolute" style={{ left: `${s.left}%`, top: `${s.top}%`, animation: loop('bd-sparkle', s.duration, s.delay) }}>
+          <Sparkle />
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The logo marks and the glyphs. */
+function MarkLayers() {
+  return (
+    <>
+      {/* 9. Logo marks */}
+      {BACKDROP_LOGO_MARKS.map((m, i) => (
+        <div key={`mark-${i}`} className="bd-mark absolute" style={{ left: `${m.left}%`, top: `${m.top}%`, opacity: m.opacity, animation: loop('bd-mark', m.duration, m.delay) }}>
+          <BrandMark size={m.size} decorative />
+        </div>
+      ))}
+      {/* 10. Glyphs */}
+      {BACKDROP_GLYPHS.map((g, i) => (
+        <div
+          key={`glyph-${i}`}
+          className="bd-glyph absolute whitespace-nowrap"
+          style={
+            {
+              left: `${g.left}%`,
+              top: `${g.top}%`,
+              color: g.color,
+              fontSize: g.size,
+              fontWeight: 700,
+              fontVariantNumeric: 'tabular-nums',
+              transform: `rotate(${g.rotate}deg)`,
+              animation: loop(`bd-glyph-${i}`, g.duration, g.delay),
+            }
+          }
+        >
+          {g.text}
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The last layers: rings, trails, waves, edge streaks and the sheen. */
+function MotionLayers() {
+  return (
+    <>
+      {/* 11. Turning rings of dashed circles */}
+      {RINGS.map((ring, i) => (
+        <svg
+          key={`ring-${i}`}
+          className="absolute"
+          style={{ ...ring.place, width: ring.size, height: ring.size, opacity: ring.opacity, animation: loop(ring.turn > 0 ? 'bd-turn' : 'bd-turn-back', ring.duration, 0, 'linear') }}
+          viewBox="0 0 100 100"
+        >
+          {ring.circles.map((c) => (
+            <circle key={c.r} cx="50" cy="50" r={c.r} fill="none" stroke={c.color} strokeWidth="1" strokeDasharray={c.dash} />
+          ))}
+        </svg>
+      ))}
+      {/* 12. Dashed trails drawing and erasing themselves */}
+      {TRAILS.map((t, i) => (
+        <Trail key={t.points} index={i} {...t} />
+      ))}
+      {/* 13. Waves */}
+      {(['top', 'bottom'] as const).map((band) => (
+        <div key={band} className="absolute left-0 w-full" style={{ [band]: 0, height: 80 }}>
+          {WAVES.map((w, i) =>
+            w.band === band ? (
+              <svg
+                key={i}
+                className="absolute inset-0 h-full w-full"
+                viewBox="0 0 1200 80"
+                preserveAspectRatio="none"
+                style={{ opacity: WAVE_BAND_OPACITY[band], transformOrigin: `50% ${w.y0}px`, animation: loop(`bd-wave-${i}`, w.duration, w.delay) }}
+              >
+                <path d={wave(w.y0, w.cx, w.cy, w.step)} fill="none" stroke={w.color} strokeWidth={w.width} vectorEffect="non-scaling-stroke" />
+              </svg>
+            ) : null,
+          )}
+        </div>
+      ))}
+      {/* 14. Edge streaks */}
+      <div
+        className="absolute left-0 top-0"
+        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.brand}, transparent)`, animation: loop('bd-streak', 7, 0, 'linear') }}
+      />
+      <div
+        className="absolute bottom-0 right-0"
+        style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.success}, transparent)`, animation: loop('bd-streak-back', 9, 2, 'linear') }}
+      />
+      {/* 15. Sheen: 14 s each way */}
+      <div
+        className="bd-sheen absolute"
+        style={{
+          left: '-50%',
+          top: '-50%',
+          width: '200%',
+          height: '200%',
+          opacity: 0.05,
+          background: `linear-gradient(115deg, transparent 42%, ${theme.brand} 50%, transparent 58%)`,
+          animation: loop('bd-sheen', 28),
+        }}
+      />
+    </>
+  );
+}
+
 /**
  * The decorative, animated background of the portal screens: fixed behind the
  * page, hidden from assistive technology and never taking pointer input.
@@ -382,61 +545,8 @@ export const PageBackdrop = memo(function PageBackdrop() {
           WebkitMaskImage: 'radial-gradient(ellipse at 50% 40%, #000 0%, transparent 80%)',
         }}
       />
-      {shown >= 1 ? (
-        <>
-          {/* 3. Rule lines drifting up; one 55-px period per loop, so there is no seam. */}
-          <RuleLines height={height} />
-          {/* 4. Orbs */}
-          {BACKDROP_ORBS.map((o, i) => (
-            <div
-              key={`orb-${i}`}
-              className="bd-orb absolute rounded-full"
-              style={{
-                left: `${o.left}%`,
-                top: `${o.top}%`,
-                width: o.size,
-                height: o.size,
-                background: `radial-gradient(circle, ${o.color}22 0%, ${o.color}11 45%, transparent 78%)`,
-                animation: loop('bd-orb', o.duration, o.delay),
-              }}
-            />
-          ))}
-          {/* 5. Large glows, drifting in percent of their own size */}
-          {GLOWS.map((g, i) => (
-            <div
-              key={`glow-${i}`}
-              className="bd-glow absolute left-0 top-0 rounded-full"
-              style={{
-                width: g.size,
-                height: g.size,
-                background: `radial-gradient(circle, ${g.color} 0%, transparent ${65 + g.blur / 4}%)`,
-                transform: `translate(${g.x[0]}%, ${g.y[0]}%) scale(${g.scale[0]})`,
-                animation: loop(`bd-glow-${i}`, g.duration, g.delay),
-              }}
-            />
-          ))}
-        </>
-      ) : null}
-      {shown >= 2 ? (
-        <>
-          {/* 6. Line icons */}
-          {BACKDROP_ICONS.map(({ Icon, ...ic }, i) => (
-            <div
-              key={`icon-${i}`}
-              className="bd-icon absolute"
-              style={{ left: `${ic.left}%`, top: `${ic.top}%`, color: ic.color, transform: `rotate(${ic.rotate}deg)`, animation: loop(`bd-icon-${i}`, ic.duration, ic.delay) }}
-            >
-              <Icon size={ic.size} strokeWidth={1.5} absoluteStrokeWidth />
-            </div>
-          ))}
-          {/* 7. Sparkles */}
-          {BACKDROP_SPARKLES.map((s, i) => (
-            <div key={`sparkle-${i}`} className="bd-sparkle absolute" style={{ left: `${s.left}%`, top: `${s.top}%`, animation: loop('bd-sparkle', s.duration, s.delay) }}>
-              <Sparkle />
-            </div>
-          ))}
-        </>
-      ) : null}
+      {shown >= 1 ? <DriftLayers height={height} /> : null}
+      {shown >= 2 ? <IconLayers /> : null}
       {/* 8. Watermark */}
       <div
         className="bd-watermark absolute whitespace-nowrap"
@@ -453,98 +563,8 @@ export const PageBackdrop = memo(function PageBackdrop() {
       >
         <span>{BRAND_WORD}</span>
       </div>
-      {shown >= 3 ? (
-        <>
-          {/* 9. Logo marks */}
-          {BACKDROP_LOGO_MARKS.map((m, i) => (
-            <div key={`mark-${i}`} className="bd-mark absolute" style={{ left: `${m.left}%`, top: `${m.top}%`, opacity: m.opacity, animation: loop('bd-mark', m.duration, m.delay) }}>
-              <BrandMark size={m.size} decorative />
-            </div>
-          ))}
-          {/* 10. Glyphs */}
-          {BACKDROP_GLYPHS.map((g, i) => (
-            <div
-              key={`glyph-${i}`}
-              className="bd-glyph absolute whitespace-nowrap"
-              style={
-                {
-                  left: `${g.left}%`,
-                  top: `${g.top}%`,
-                  color: g.color,
-                  fontSize: g.size,
-                  fontWeight: 700,
-                  fontVariantNumeric: 'tabular-nums',
-                  transform: `rotate(${g.rotate}deg)`,
-                  animation: loop(`bd-glyph-${i}`, g.duration, g.delay),
-                }
-              }
-            >
-              {g.text}
-            </div>
-          ))}
-        </>
-      ) : null}
-      {shown >= 4 ? (
-        <>
-          {/* 11. Turning rings of dashed circles */}
-          {RINGS.map((ring, i) => (
-            <svg
-              key={`ring-${i}`}
-              className="absolute"
-              style={{ ...ring.place, width: ring.size, height: ring.size, opacity: ring.opacity, animation: loop(ring.turn > 0 ? 'bd-turn' : 'bd-turn-back', ring.duration, 0, 'linear') }}
-              viewBox="0 0 100 100"
-            >
-              {ring.circles.map((c) => (
-                <circle key={c.r} cx="50" cy="50" r={c.r} fill="none" stroke={c.color} strokeWidth="1" strokeDasharray={c.dash} />
-              ))}
-            </svg>
-          ))}
-          {/* 12. Dashed trails drawing and erasing themselves */}
-          {TRAILS.map((t, i) => (
-            <Trail key={t.points} index={i} {...t} />
-          ))}
-          {/* 13. Waves */}
-          {(['top', 'bottom'] as const).map((band) => (
-            <div key={band} className="absolute left-0 w-full" style={{ [band]: 0, height: 80 }}>
-              {WAVES.map((w, i) =>
-                w.band === band ? (
-                  <svg
-                    key={i}
-                    className="absolute inset-0 h-full w-full"
-                    viewBox="0 0 1200 80"
-                    preserveAspectRatio="none"
-                    style={{ opacity: WAVE_BAND_OPACITY[band], transformOrigin: `50% ${w.y0}px`, animation: loop(`bd-wave-${i}`, w.duration, w.delay) }}
-                  >
-                    <path d={wave(w.y0, w.cx, w.cy, w.step)} fill="none" stroke={w.color} strokeWidth={w.width} vectorEffect="non-scaling-stroke" />
-                  </svg>
-                ) : null,
-              )}
-            </div>
-          ))}
-          {/* 14. Edge streaks */}
-          <div
-            className="absolute left-0 top-0"
-            style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.brand}, transparent)`, animation: loop('bd-streak', 7, 0, 'linear') }}
-          />
-          <div
-            className="absolute bottom-0 right-0"
-            style={{ width: 128, height: 1, background: `linear-gradient(90deg, transparent, ${theme.success}, transparent)`, animation: loop('bd-streak-back', 9, 2, 'linear') }}
-          />
-          {/* 15. Sheen: 14 s each way */}
-          <div
-            className="bd-sheen absolute"
-            style={{
-              left: '-50%',
-              top: '-50%',
-              width: '200%',
-              height: '200%',
-              opacity: 0.05,
-              background: `linear-gradient(115deg, transparent 42%, ${theme.brand} 50%, transparent 58%)`,
-              animation: loop('bd-sheen', 28),
-            }}
-          />
-        </>
-      ) : null}
+      {shown >= 3 ? <MarkLayers /> : null}
+      {shown >= 4 ? <MotionLayers /> : null}
     </div>
   );
 });

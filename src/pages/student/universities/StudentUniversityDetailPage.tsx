@@ -1,21 +1,19 @@
 import { useState } from 'react';
 import { useNavigate, useParams } from 'react-router-dom';
-import { BookOpen, Building2, CalendarDays, Check, ExternalLink, Heart, Landmark, MapPin, School, Trophy } from 'lucide-react';
+import { Heart, Landmark, MapPin } from 'lucide-react';
 import { studentPortalApi, type FavoriteUniversity, type StudentUniversity } from '../../../core/api';
-import { EXTERNAL_LINK_REL, safeExternalUrl } from '../../../core/links';
+import { safeExternalUrl } from '../../../core/links';
 import { useAsyncData, useMutation } from '../../../core/loaders';
-import { BackButton, PageHeader, SectionCard, TonePill } from '../../../ui/kit';
+import { BackButton, PageHeader } from '../../../ui/kit';
 import { PageBackdrop } from '../../../ui/PageBackdrop';
 import { safeFileHref } from '../../../core/files/safeFileHref';
 import { IMG_STUDENT_PORTAL } from '../../../ui/images';
 import { theme } from '../../../ui/theme';
 import { errorText } from '../../../core/errorText';
-import { UniversityStatTile } from './UniversityStatTile';
+import { UniversityAbout, UniversityIntake, UniversityOverview, UniversityRequirements } from './UniversityDetailSections';
 import { detailValues, findUniversity, isInFavorites } from './universityDetailModel';
 
 const GOLD = '#C9A24B';
-
-const REQUIREMENTS = ['本科 GPA 3.5+(4.0 制)', '雅思 7.0 / 托福 100(单项不低于 6.5 / 22)', '个人陈述、简历、2 封推荐信', '部分专业需作品集或附加测试'];
 
 /** One university: overview, fixed requirements and intake, favourite and the one-tap request. */
 export function StudentUniversityDetailPage() {
@@ -92,73 +90,13 @@ export function StudentUniversityDetailPage() {
           subtitle={`${values.country}${values.city ? ` · ${values.city}` : ''}`}
         />
 
-        <section
-          aria-label="Overview"
-          className="anim-fade-up relative overflow-hidden rounded-3xl p-4 text-white"
-          style={{ background: `linear-gradient(135deg, ${theme.ink} 0%, #3B3122 100%)`, boxShadow: '0 14px 32px -18px rgba(94, 76, 35, 0.6)' }}
-        >
-          <div className="flex items-center gap-3">
-            <span className="grid h-14 w-14 shrink-0 place-items-center overflow-hidden rounded-2xl bg-white text-[22px] font-bold" style={{ color: theme.ink }}>
-              {logo ? <img src={logo} alt={values.displayName} className="h-full w-full object-contain" /> : values.displayName.charAt(0)}
-            </span>
-            <div className="min-w-0">
-              <div className="text-[10px] font-semibold tracking-[0.22em] uppercase" style={{ color: 'rgba(255, 255, 255, 0.72)' }}>
-                Overview
-              </div>
-              <div className="truncate text-[17px] font-bold">{values.displayName}</div>
-              {values.showEnglishLine ? (
-                <div className="truncate text-[12px]" style={{ color: 'rgba(255, 255, 255, 0.78)' }}>
-                  {values.englishName}
-                </div>
-              ) : null}
-            </div>
-          </div>
-          <div className="mt-4 grid grid-cols-3 gap-2">
-            <UniversityStatTile icon={<Trophy size={11} />} label="QS" value={values.qs} />
-            <UniversityStatTile icon={<BookOpen size={11} />} label="专业" value={values.programCount} />
-            <UniversityStatTile icon={<Building2 size={11} />} label="学院" value={values.schoolCount} />
-          </div>
-        </section>
+        <UniversityOverview values={values} logo={logo} />
 
-        <SectionCard eyebrow="About" title="院校简介" icon={<School size={11} />} delay={0.05}>
-          <p className="whitespace-pre-line text-[13px] leading-relaxed" style={{ color: theme.ink }}>
-            {values.intro}
-          </p>
-          {website ? (
-            <a
-              href={website}
-              target="_blank"
-              rel={EXTERNAL_LINK_REL}
-              className="mt-3 inline-flex items-center gap-1 text-[12.5px] font-semibold underline-offset-2 hover:underline"
-              style={{ color: theme.brandText }}
-            >
-              访问官网 <ExternalLink size={12} aria-hidden="true" />
-            </a>
-          ) : null}
-        </SectionCard>
+        <UniversityAbout intro={values.intro} website={website} />
 
-        <SectionCard eyebrow="Requirements" title="申请要求" icon={<Check size={11} />} delay={0.1}>
-          <ul className="flex flex-col gap-2">
-            {REQUIREMENTS.map((line) => (
-              <li key={line} className="flex items-start gap-2 text-[13px]" style={{ color: theme.ink }}>
-                <Check size={14} aria-hidden="true" className="mt-[3px] shrink-0" color={theme.success} strokeWidth={2.6} />
-                {line}
-              </li>
-            ))}
-          </ul>
-        </SectionCard>
+        <UniversityRequirements />
 
-        <SectionCard eyebrow="Intake" title="2026 Fall 入学" icon={<CalendarDays size={11} />} delay={0.15}>
-          <p className="text-[13px]" style={{ color: theme.ink }}>
-            秋季入学 (9 月)
-          </p>
-          <p className="mt-1 text-[12.5px]" style={{ color: theme.subInkText }}>
-            常规截止: 2026-01-15 · Rolling 录取可提前提交
-          </p>
-          <div className="mt-2">
-            <TonePill tone="warn">建议提早 3 个月准备材料</TonePill>
-          </div>
-        </SectionCard>
+        <UniversityIntake />
 
         <div className="grid grid-cols-2 gap-2.5">
           <button
