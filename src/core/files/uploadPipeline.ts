@@ -109,6 +109,26 @@ export function uploadRefusal(file: { name: string; size: number }, kind: Upload
   return null;
 }
 
+/** What the consultant's panels say of an oversized file. */
+export const STAFF_TOO_LARGE_TEXT = '文件超过 20MB 上限';
+
+/**
+ * The consultant panels' refusal in words, or null: each panel names a wrong type its own way
+ * (`kindText`), while an empty or oversized file reads the same everywhere.
+ */
+export function staffRefusalText(file: { name: string; size: number }, kind: UploadKind, kindText: () => string | null): string | null {
+  switch (uploadRefusal(file, kind)) {
+    case 'kind':
+      return kindText();
+    case 'empty':
+      return EMPTY_UPLOAD_TEXT;
+    case 'tooLarge':
+      return STAFF_TOO_LARGE_TEXT;
+    default:
+      return null;
+  }
+}
+
 export type PreparedUpload = { ok: true; file: File } | { ok: false; reason: UploadRefusal | 'convertedTooLarge' };
 
 /**

@@ -1,6 +1,6 @@
 // Derivations of the student document archive: reading the list reply, category of a
 // document, counts, filter and search, the extension chip and the file address.
-import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
+import { UPLOAD_KINDS, staffRefusalText } from '../../../../core/files/uploadPipeline';
 import { API_BASE, buildFileUrl } from '../../../../core/http';
 import type { StudentDocument } from '../../../../core/api';
 
@@ -78,12 +78,5 @@ export function resolveFileUrl(path: string | null | undefined, apiBase: string 
 
 /** Why a file cannot be archived, or null: the archive takes any type, but no empty file and nothing over the limit. */
 export function archiveFileRefusal(file: { name: string; size: number }): string | null {
-  switch (uploadRefusal(file, UPLOAD_KINDS.archiveDocument)) {
-    case 'empty':
-      return EMPTY_UPLOAD_TEXT;
-    case 'tooLarge':
-      return '文件超过 20MB 上限';
-    default:
-      return null;
-  }
+  return staffRefusalText(file, UPLOAD_KINDS.archiveDocument, () => null);
 }

@@ -4,7 +4,7 @@
 import { formatDate } from '../../../../ui/formatters';
 import { isReviewStatus, reviewStatusTag, type ReviewStatus } from '../../../../ui/status/reviewStatus';
 import type { Tone } from '../../../../ui/theme';
-import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
+import { UPLOAD_KINDS, staffRefusalText } from '../../../../core/files/uploadPipeline';
 import type { MaterialFile, MaterialRequirement, RemindResult } from '../../../../core/api';
 
 export const MATERIAL_REQUIREMENT_CATEGORIES = ['学术', '语言', '身份', '财务', '文书', '签证', '其他'] as const;
@@ -268,16 +268,7 @@ const ACCEPTED = MATERIAL_FILE_ACCEPT.split(',');
 
 /** Why a staff upload is refused before sending, or null when it may go. */
 export function staffUploadRefusal(file: { name: string; size: number }): string | null {
-  switch (uploadRefusal(file, UPLOAD_KINDS.staffMaterial)) {
-    case 'kind':
-      return `不支持的文件类型 ${materialFileExtension(file.name)},允许:${ACCEPTED.map((e) => e.slice(1)).join(' / ')}`;
-    case 'empty':
-      return EMPTY_UPLOAD_TEXT;
-    case 'tooLarge':
-      return '文件超过 20MB 上限';
-    default:
-      return null;
-  }
+  return staffRefusalText(file, UPLOAD_KINDS.staffMaterial, () => `不支持的文件类型 ${materialFileExtension(file.name)},允许:${ACCEPTED.map((e) => e.slice(1)).join(' / ')}`);
 }
 
 // Reminder results.

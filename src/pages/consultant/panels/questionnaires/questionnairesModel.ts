@@ -4,7 +4,7 @@
 // bodies sent, the checks on a staff upload and how a response's answers are shown.
 import { numericId } from '../../../../core/api/pickList';
 import type { Id, Questionnaire, QuestionnaireCreate, QuestionnaireQuestion, QuestionnaireResponse, QuestionnaireTemplate } from '../../../../core/api';
-import { EMPTY_UPLOAD_TEXT, UPLOAD_KINDS, uploadRefusal } from '../../../../core/files/uploadPipeline';
+import { UPLOAD_KINDS, staffRefusalText } from '../../../../core/files/uploadPipeline';
 import type { DateTextOptions } from '../../../../ui/formatters';
 import { questionnaireStatusTag } from '../../../../ui/status/questionnaireStatus';
 import type { Tone } from '../../../../ui/theme';
@@ -253,16 +253,7 @@ export const QUESTIONNAIRE_FILE_ACCEPT = UPLOAD_KINDS.staffQuestionnaire.accept;
 
 /** Why a completed file cannot be uploaded, or null: its type first, then an empty file, then its size. */
 export function staffUploadRefusal(file: { name: string; size: number }): string | null {
-  switch (uploadRefusal(file, UPLOAD_KINDS.staffQuestionnaire)) {
-    case 'kind':
-      return `仅支持 ${QUESTIONNAIRE_FILE_ACCEPT}`;
-    case 'empty':
-      return EMPTY_UPLOAD_TEXT;
-    case 'tooLarge':
-      return '文件超过 20MB 上限';
-    default:
-      return null;
-  }
+  return staffRefusalText(file, UPLOAD_KINDS.staffQuestionnaire, () => `仅支持 ${QUESTIONNAIRE_FILE_ACCEPT}`);
 }
 
 export interface UploadedQuestionnaireFile {
